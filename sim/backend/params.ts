@@ -1,0 +1,46 @@
+/** A request the stand-in refuses as malformed; answered `{code: 400, msg}`. */
+export class BadRequest extends Error {}
+
+export type Params = { [name: string]: string };
+
+export function requireText(params: Params, name: string): string {
+  const v = params[name];
+  if (v === undefined || v === '') throw new BadRequest('missing parameter ' + name);
+  return v;
+}
+
+export function optionalText(params: Params, name: string): string | undefined {
+  const v = params[name];
+  return v === undefined || v === '' ? undefined : v;
+}
+
+/** Ids are decimal integers; anything else (blank, "1 OR 1", "0x1") is refused. */
+export function requireInt(params: Params, name: string): number {
+  return parseIntStrict(requireText(params, name), name);
+}
+
+export function optionalInt(params: Params, name: string): number | undefined {
+  const v = optionalText(params, name);
+  return v === undefined ? undefined : parseIntStrict(v, name);
+}
+
+export function parseIntStrict(text: string, name: string): number {
+  if (!/^-?\d{1,15}$/.test(text.trim())) throw new BadRequest('parameter ' + name + ' must be an integer');
+  return Number(text.trim());
+}
+
+/** A parameter carrying one JSON text (the legacy routes' `id`, `jsonParams`). */
+export function requireJson<T = unknown>(params: Params, name: string): T {
+  const text = requireText(params, name);
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new BadRequest('parameter ' + name + ' is not valid JSON');
+  }
+}
+
+export function requireOneOf<T extends string>(params: Params, name: string, allowed: readonly T[]): T {
+  const v = requireText(params, name);
+  if ((allowed as readonly string[]).indexOf(v) < 0) throw new BadRequest('parameter ' + name + ' must be one of ' + allowed.join(', '));
+  return v as T;
+}

@@ -1,0 +1,5 @@
+import type { RouteDef } from '../route.ts';
+import { staffListRoute } from './staff-list.ts';
+
+/** Every route the back-end stand-in answers; page issues add theirs here. */
+export const ALL_ROUTES: RouteDef[] = [staffListRoute];

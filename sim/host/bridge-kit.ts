@@ -1,0 +1,124 @@
+import type { BridgeName } from '../../src/contract/bridge.ts';
+import { STAND_IN_PREFIX } from '../../src/contract/server-roles.ts';
+import type { BridgeImpls, BridgeLogEntry, HostContext, MemberScript, SimHostConfig } from './host-types.ts';
+
+type AnyWindow = Window & { [name: string]: unknown };
+
+export interface SimHost {
+  log: BridgeLogEntry[];
+  script(qualifiedName: string, script: MemberScript | null): void;
+  /** Pushes a host event into the page (`set_ity`, `sao_ma`, ...), as the real host does. */
+  push(name: string, value: unknown): void;
+  calls(qualifiedName: string): unknown[][];
+}
+
+/** Builds the bridge objects from their implementations, with logging and scripting around every member. */
+export function installHost(impls: BridgeImpls, config: SimHostConfig): SimHost {
+  const w = window as unknown as AnyWindow;
+  const scripts: { [name: string]: MemberScript } = {};
+  const members = config.members || {};
+  for (const k in members) scripts[k] = members[k];
+  const log: BridgeLogEntry[] = [];
+  let seq = 0;
+
+  function record(direction: BridgeLogEntry['direction'], name: string, args: unknown[]): void {
+    const entry: BridgeLogEntry = { seq: ++seq, at: Date.now(), direction, name, args };
+    log.push(entry);
+    try {
+      if (window.parent && window.parent !== window) window.parent.postMessage({ type: 'sim-bridge-log', entry }, window.location.origin);
+    } catch {
+      /* the start page is optional */
+    }
+  }
+
+  function makeContext(qualified: string): HostContext {
+    return {
+      callPage(name, values, delayMs) {
+        const script = scripts[qualified];
+        const extra = script && script.kind === 'late' ? script.delayMs : 0;
+        window.setTimeout(() => {
+          record('host→page', name, values);
+          const fn = w[name];
+          if (typeof fn === 'function') (fn as (...a: unknown[]) => void).apply(window, values);
+          else console.warn('host stand-in: page has no function ' + name);
+        }, (delayMs || 0) + extra);
+      },
+      request(method, url, body) {
+        return new Promise((resolve, reject) => {
+          const xhr = new XMLHttpRequest();
+          xhr.open(method, url, true);
+          if (body !== undefined) xhr.setRequestHeader('Content-Type', 'application/json');
+          xhr.onload = () => {
+            try {
+              resolve(JSON.parse(xhr.responseText));
+            } catch {
+              reject(new Error('not JSON: ' + xhr.status + ' ' + xhr.responseText));
+            }
+          };
+          xhr.onerror = () => reject(new Error('request failed: ' + url));
+          xhr.send(body === undefined ? null : JSON.stringify(body));
+        });
+      },
+      base(role) {
+        return window.location.origin + STAND_IN_PREFIX[role];
+      },
+      answerDelay() {
+        const script = scripts[qualified];
+        return script && script.kind === 'late' ? script.delayMs : 0;
+      },
+      query() {
+        const out: { [name: string]: string } = {};
+        new URLSearchParams(window.location.search).forEach((v, k) => (out[k] = v));
+        return out;
+      },
+    };
+  }
+
+  function buildBridge(name: BridgeName): void {
+    const impl = impls[name];
+    const bridge: { [member: string]: unknown } = {};
+    for (const member in impl) {
+      const qualified = name + '.' + member;
+      const script = scripts[qualified];
+      if (script && script.kind === 'remove') continue;
+      const m = impl[member];
+      bridge[member] = function (...raw: unknown[]) {
+        const args = raw.map((a) => (a === undefined || a === null ? String(a) : String(a)));
+        record('page→host', qualified, raw);
+        const current = scripts[qualified];
+        if (current && current.kind === 'never') return undefined;
+        if (current && current.kind === 'answer') {
+          const target = m.answerTo ? m.answerTo(args) : null;
+          if (target) makeContext(qualified).callPage(target, [current.value], current.delayMs || 0);
+          else return current.value;
+          return undefined;
+        }
+        return m.run(makeContext(qualified), args);
+      };
+    }
+    w[name] = bridge;
+  }
+
+  (['opt', 'mat', 'jgrec', 'jgBridge', 'upt'] as BridgeName[]).forEach(buildBridge);
+
+  return {
+    log,
+    script(qualified, script) {
+      if (script) scripts[qualified] = script;
+      else delete scripts[qualified];
+      const [bridge, member] = qualified.split('.');
+      if (script && script.kind === 'remove') delete (w[bridge] as { [m: string]: unknown })[member];
+    },
+    push(name, value) {
+      window.setTimeout(() => {
+        record('host→page', name, [value]);
+        const fn = w[name];
+        if (typeof fn === 'function') (fn as (v: unknown) => void).call(window, value);
+        else console.warn('host stand-in: page has no function ' + name);
+      }, 0);
+    },
+    calls(qualified) {
+      return log.filter((e) => e.direction === 'page→host' && e.name === qualified).map((e) => e.args);
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import type { BridgeName } from '../../src/contract/bridge.ts';
+
+/** What a test or the panel makes a member do instead of its normal work. */
+export type MemberScript =
+  | { kind: 'remove' }
+  /** Answer with this value (after `delayMs`, default 0) without doing the work. */
+  | { kind: 'answer'; value: unknown; delayMs?: number }
+  /** Return at once and never answer. */
+  | { kind: 'never' }
+  /** Do the normal work but answer only after `delayMs`. */
+  | { kind: 'late'; delayMs: number };
+
+/** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
+export interface SimHostConfig {
+  members?: { [qualifiedName: string]: MemberScript };
+}
+
+export interface BridgeLogEntry {
+  seq: number;
+  at: number;
+  direction: 'page→host' | 'host→page';
+  /** "mat.scanDetail" for calls into the host, the page function's name for answers. */
+  name: string;
+  args: unknown[];
+}
+
+/** The page function that receives a member's answer, from the call's arguments. */
+export type AnswerTarget = (args: string[]) => string | null;
+
+export interface HostContext {
+  /** Calls a global page function later, never inside the bridge call. */
+  callPage(name: string, values: unknown[], delayMs?: number): void;
+  /** A request the host makes to the back end on the page's behalf (JSON answer). */
+  request(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown>;
+  /** Base of a server role on the stand-in. */
+  base(role: 'apiGateway' | 'webGateway' | 'orderService' | 'problemGoods' | 'pictureHost'): string;
+  /** Delay that a 'late' script adds to this member's answers. */
+  answerDelay(): number;
+  query(): { [name: string]: string };
+}
+
+export interface MemberImpl {
+  /** Which page function gets the answer (for scripted answers); null when the member has none. */
+  answerTo?: AnswerTarget;
+  run(ctx: HostContext, args: string[]): unknown;
+}
+
+export type BridgeImpl = { [member: string]: MemberImpl };
+
+export type BridgeImpls = { [B in BridgeName]: BridgeImpl };

@@ -1,0 +1,14 @@
+import { installHost, type SimHost } from './bridge-kit.ts';
+import type { BridgeImpls, SimHostConfig } from './host-types.ts';
+import { matImpl } from './members/mat.ts';
+
+const impls: BridgeImpls = {
+  opt: {},
+  mat: matImpl,
+  jgrec: {},
+  jgBridge: {},
+  upt: {},
+};
+
+const w = window as unknown as { __simHostConfig?: SimHostConfig; __simHost?: SimHost };
+w.__simHost = installHost(impls, w.__simHostConfig || {});

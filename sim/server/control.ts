@@ -1,0 +1,9 @@
+import type { Backend } from '../backend/backend.ts';
+
+/**
+ * Actions the start page's panel (and tests) take on the stand-in's state, under
+ * /__sim/control/<name>. Page issues add theirs (approving a change request, ...).
+ */
+export type ControlAction = (backend: Backend, params: { [name: string]: string }) => unknown;
+
+export const CONTROL_ACTIONS: { [name: string]: ControlAction } = {};

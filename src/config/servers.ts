@@ -1,0 +1,33 @@
+import type { ServerBases, ServerRole } from '../contract/server-roles';
+import { STAND_IN_PREFIX } from '../contract/server-roles';
+
+/**
+ * Base addresses of the five server roles, fixed at build time from `deploy.config.json` or
+ * the environment (see the README). A role left unset points at the back-end stand-in on the
+ * origin that served the page, which is how the pages run on a developer's machine.
+ */
+declare const __SERVER_BASES__: { [R in ServerRole]?: string };
+
+function configured(): { [R in ServerRole]?: string } {
+  return typeof __SERVER_BASES__ === 'undefined' ? {} : __SERVER_BASES__;
+}
+
+function trimSlash(base: string): string {
+  return base.replace(/\/+$/, '');
+}
+
+export function serverBase(role: ServerRole): string {
+  const set = configured()[role];
+  if (set) return trimSlash(set);
+  return window.location.protocol + '//' + window.location.host + STAND_IN_PREFIX[role];
+}
+
+export function serverBases(): ServerBases {
+  return {
+    apiGateway: serverBase('apiGateway'),
+    webGateway: serverBase('webGateway'),
+    orderService: serverBase('orderService'),
+    problemGoods: serverBase('problemGoods'),
+    pictureHost: serverBase('pictureHost'),
+  };
+}

@@ -1,0 +1,120 @@
+import { appendQuery, formEncode, type RequestData } from './form-encode';
+
+/**
+ * JSONP GET. The answer body is `callbackName({...})`, and the callback name is fixed by the
+ * route, so it is one global entry shared by every request that uses it: two requests under one
+ * name must never be open at once, or an answer could be taken for the other request's.
+ *
+ * Under one name at most one request is on the wire. `overlap` says what happens to a request
+ * made while another is open:
+ * - "queue": it waits and is sent when the open one ends (answer, load failure or time-out);
+ * - "latest": it replaces every waiting one, and the open request's answer is dropped unheard
+ *   because a newer request supersedes it.
+ * Only the answer of the script element that is waiting is accepted (`document.currentScript`),
+ * so a late answer of a request that timed out is never handed to the next one.
+ */
+export interface JsonpRequest<T = unknown> {
+  url: string;
+  data?: RequestData;
+  /** The route's callback name; also sent as `callback` unless `sendCallbackParam` is false. */
+  callbackName: string;
+  sendCallbackParam?: boolean;
+  success?: (answer: T) => void;
+  /** Script failed to load (network, HTTP error) or the time-out passed. */
+  error?: (reason: 'load' | 'timeout') => void;
+  overlap?: 'queue' | 'latest';
+  /** No time-out unless the calling screen asks for one. */
+  timeoutMs?: number;
+}
+
+interface OpenRequest {
+  request: JsonpRequest<unknown>;
+  script: HTMLScriptElement | null;
+  superseded: boolean;
+  timer: number | null;
+  done: boolean;
+}
+
+interface Channel {
+  open: OpenRequest | null;
+  waiting: Array<JsonpRequest<unknown>>;
+}
+
+const channels: { [name: string]: Channel } = {};
+
+type CallbackWindow = { [name: string]: unknown };
+
+function channelOf(name: string): Channel {
+  let ch = channels[name];
+  if (!ch) {
+    ch = { open: null, waiting: [] };
+    channels[name] = ch;
+  }
+  return ch;
+}
+
+export function jsonp<T = unknown>(request: JsonpRequest<T>): void {
+  if (!/^[A-Za-z_$][\w$]*$/.test(request.callbackName)) {
+    throw new Error('invalid JSONP callback name: ' + request.callbackName);
+  }
+  const ch = channelOf(request.callbackName);
+  const req = request as JsonpRequest<unknown>;
+  if (!ch.open) {
+    send(ch, req);
+    return;
+  }
+  if ((request.overlap || 'queue') === 'latest') {
+    ch.waiting = [req];
+    ch.open.superseded = true;
+  } else {
+    ch.waiting.push(req);
+  }
+}
+
+/** Whether a request under this callback name is open (for screens that must not stack them). */
+export function jsonpBusy(callbackName: string): boolean {
+  const ch = channels[callbackName];
+  return !!(ch && ch.open);
+}
+
+function send(ch: Channel, request: JsonpRequest<unknown>): void {
+  const name = request.callbackName;
+  const open: OpenRequest = { request: request, script: null, superseded: false, timer: null, done: false };
+  ch.open = open;
+  const query = formEncode(request.data);
+  const withCallback = request.sendCallbackParam === false ? query : (query ? query + '&' : '') + 'callback=' + encodeURIComponent(name);
+  const script = document.createElement('script');
+  open.script = script;
+
+  (window as unknown as CallbackWindow)[name] = function (answer: unknown) {
+    const current = (document as Document & { currentScript: Element | null }).currentScript;
+    const active = ch.open;
+    if (!active || active.done || (current && current !== active.script)) return;
+    finish(ch, active);
+    if (!active.superseded && active.request.success) active.request.success(answer);
+  };
+
+  script.onerror = function () {
+    if (open.done) return;
+    finish(ch, open);
+    if (!open.superseded && request.error) request.error('load');
+  };
+  if (request.timeoutMs && request.timeoutMs > 0) {
+    open.timer = window.setTimeout(function () {
+      if (open.done) return;
+      finish(ch, open);
+      if (!open.superseded && request.error) request.error('timeout');
+    }, request.timeoutMs);
+  }
+  script.src = appendQuery(request.url, withCallback);
+  (document.head || document.documentElement).appendChild(script);
+}
+
+function finish(ch: Channel, open: OpenRequest): void {
+  open.done = true;
+  if (open.timer !== null) window.clearTimeout(open.timer);
+  if (open.script && open.script.parentNode) open.script.parentNode.removeChild(open.script);
+  if (ch.open === open) ch.open = null;
+  const next = ch.waiting.shift();
+  if (next) send(ch, next);
+}

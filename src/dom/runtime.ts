@@ -1,0 +1,3 @@
+import { installShims } from './shims';
+
+installShims();

@@ -1,0 +1,58 @@
+import { exposeGlobal, pageWindow } from '../contract/globals';
+import type { TextTable } from '../contract/text-table';
+import { onTap } from '../dom/events';
+import { installDateFormat } from '../shared/date-format';
+import { applyTextTable } from '../shared/text-table-apply';
+import { closeAllDropdowns, createDropdowns } from './dropdown';
+import type { KitOptions } from './kit-options';
+import { OVERLAY_MS } from './kit-options';
+import { showOverlayMessage, showTransientMessage } from './messages';
+import type { Qor } from './qor-types';
+import { bindTapToEditCells } from './tap-edit';
+
+function notYet(name: string) {
+  return function (): never {
+    throw new Error('qor.' + name + ' is not available in this build');
+  };
+}
+
+/** Builds `qor` for one folder's copy and runs the kit's load steps. */
+export function installKit(options: KitOptions): Qor {
+  const dropdowns = createDropdowns(options);
+  const qor: Qor = {
+    selectFunc: dropdowns.selectFunc,
+    render: dropdowns.render,
+    confirm: function (text: unknown) {
+      showTransientMessage(text, options.confirmMs);
+    },
+    msg: function (text: unknown) {
+      showOverlayMessage(text, OVERLAY_MS);
+    },
+    toast: notYet('toast'),
+    jiagong: notYet('jiagong'),
+    createBarChart: notYet('createBarChart'),
+    picker: notYet('picker'),
+  };
+  if (options.loadTimeTable) {
+    qor.language = function (table: TextTable) {
+      applyTextTable(table);
+    };
+    // Kept for the older pages' contract; nothing calls it, so the switch stays Chinese.
+    qor.set_n = function () {
+      /* language switch from the host: never used */
+    };
+  }
+  exposeGlobal('qor', qor);
+
+  onTap(document.body, function () {
+    closeAllDropdowns();
+  });
+  bindTapToEditCells();
+  if (options.loadTimeTable) {
+    const ch = pageWindow().language_ch || {};
+    exposeGlobal('languageObj', ch);
+    applyTextTable(ch);
+  }
+  if (options.providesFormat) installDateFormat();
+  return qor;
+}

@@ -1,0 +1,56 @@
+import type { QueryMap } from '../contract/globals';
+
+/**
+ * URI decoding that survives a malformed escape: a run of escapes that is not valid UTF-8 (or a
+ * lone "%") stays as it was instead of stopping the page's script. Reserved characters stay
+ * escaped, as with the platform's decodeURI.
+ */
+export function decodeUriLenient(text: string): string {
+  try {
+    return decodeURI(text);
+  } catch (e) {
+    return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, function (run) {
+      try {
+        return decodeURI(run);
+      } catch (inner) {
+        return run;
+      }
+    });
+  }
+}
+
+/** The legacy un-escape: %XX and %uXXXX become their character; everything else stays. */
+export function unescapeLegacy(text: string): string {
+  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, function (_m, unit: string, byte: string) {
+    return String.fromCharCode(parseInt(unit || byte, 16));
+  });
+}
+
+/**
+ * Reads a query string ("?a=1&b=2") into a name-to-text map. The query is decoded once as a
+ * whole and each value un-escaped again, so a doubly escaped value reads as its plain text; a
+ * value stops at its second "=", a "+" stays a "+", names are not un-escaped, the last of
+ * repeated names wins and a piece without "=" reads as an empty value.
+ */
+export function parseQuery(search: string): QueryMap {
+  const map: QueryMap = {};
+  const hashAt = search.indexOf('#');
+  let query = hashAt >= 0 ? search.substring(0, hashAt) : search;
+  const qAt = query.indexOf('?');
+  if (qAt < 0) return map;
+  query = decodeUriLenient(query.substring(qAt));
+  const pieces = query.substring(1).split('&');
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i];
+    if (!piece) continue;
+    const parts = piece.split('=');
+    const name = parts[0];
+    map[name] = parts.length > 1 ? unescapeLegacy(parts[1]) : '';
+  }
+  return map;
+}
+
+/** `GetRequest`: the page's own query, read anew on every call. */
+export function GetRequest(): QueryMap {
+  return parseQuery(window.location.search);
+}

@@ -1,0 +1,70 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSimServer, type SimServer } from '../../sim/server/app.ts';
+import type { SimHostConfig } from '../../sim/host/host-types.ts';
+
+/** The tablet's screen. */
+export const VIEWPORT = { width: 1920, height: 1032 };
+
+/** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error('CHROMIUM_PATH does not exist: ' + configured);
+    return configured;
+  }
+  for (const dir of (process.env.PATH || '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const full = join(dir, name);
+      if (existsSync(full)) return full;
+    }
+  }
+  throw new Error('No chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  sim: SimServer;
+  browser: Browser;
+  /** Opens a built page as the host would: its query, and the host stand-in scripted before it loads. */
+  open(path: string, options?: { host?: SimHostConfig; clock?: boolean }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const sim = await startSimServer(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const pages: Page[] = [];
+  return {
+    sim,
+    browser,
+    async open(path, options) {
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+      const page = await context.newPage();
+      pages.push(page);
+      page.on('pageerror', (err) => {
+        (page as Page & { errors?: Error[] }).errors = ((page as Page & { errors?: Error[] }).errors || []).concat(err);
+      });
+      if (options && options.clock) await page.clock.install();
+      if (options && options.host) {
+        await page.addInitScript((config) => {
+          (window as unknown as { __simHostConfig: unknown }).__simHostConfig = config;
+        }, options.host);
+      }
+      await page.goto(sim.url + path);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await sim.close();
+    },
+  };
+}
+
+/** Errors the page raised, so that a test can insist there were none. */
+export function pageErrors(page: Page): Error[] {
+  return (page as Page & { errors?: Error[] }).errors || [];
+}

@@ -1,0 +1,4 @@
+import { installPageHelpers, chooseLanguage } from '../../../../src/shared/page-start';
+
+installPageHelpers();
+chooseLanguage();

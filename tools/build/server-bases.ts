@@ -1,0 +1,39 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SERVER_ROLES, type ServerRole } from '../../src/contract/server-roles.ts';
+
+const ENV_NAMES: { [R in ServerRole]: string } = {
+  apiGateway: 'JG_API_GATEWAY',
+  webGateway: 'JG_WEB_GATEWAY',
+  orderService: 'JG_ORDER_SERVICE',
+  problemGoods: 'JG_PROBLEM_GOODS',
+  pictureHost: 'JG_PICTURE_HOST',
+};
+
+/**
+ * Server bases for the build: `deploy.config.json` (or the file named by JG_DEPLOY_CONFIG),
+ * then one environment variable per role. Unset roles stay unset and point at the stand-in.
+ */
+export function readServerBases(root: string): { [R in ServerRole]?: string } {
+  const out: { [R in ServerRole]?: string } = {};
+  const file = process.env.JG_DEPLOY_CONFIG || join(root, 'deploy.config.json');
+  if (existsSync(file)) {
+    const parsed = JSON.parse(readFileSync(file, 'utf8')) as { [k: string]: unknown };
+    for (const role of SERVER_ROLES) {
+      const v = parsed[role];
+      if (typeof v === 'string' && v) out[role] = checkedBase(role, v);
+    }
+  }
+  for (const role of SERVER_ROLES) {
+    const v = process.env[ENV_NAMES[role]];
+    if (v) out[role] = checkedBase(role, v);
+  }
+  return out;
+}
+
+function checkedBase(role: ServerRole, value: string): string {
+  if (!/^https?:\/\/[^\s/]+(\/[^\s?#]*)?$/.test(value)) {
+    throw new Error('server base for ' + role + ' must be an http(s) address without query: ' + value);
+  }
+  return value.replace(/\/+$/, '');
+}

@@ -1,0 +1,28 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Where a text came from: the catalogue's own wording, or written by us from the key's meaning. */
+export type TextOrigin = 'given' | 'ours';
+
+/** One table's data file: key to [text, origin]. */
+export type TableData = { [key: string]: [string, TextOrigin] };
+
+export const TEXT_DATA_DIR = join(import.meta.dirname, '..', '..', 'src', 'texts', 'data');
+
+export function tableDataPath(folder: string, lang: 'ch' | 'en'): string {
+  return join(TEXT_DATA_DIR, folder + '.' + lang + '.json');
+}
+
+export function readTableData(folder: string, lang: 'ch' | 'en'): TableData {
+  const path = tableDataPath(folder, lang);
+  if (!existsSync(path)) return {};
+  return JSON.parse(readFileSync(path, 'utf8')) as TableData;
+}
+
+/** The table as the pages read it: key to text. */
+export function readTable(folder: string, lang: 'ch' | 'en'): { [key: string]: string } {
+  const data = readTableData(folder, lang);
+  const out: { [key: string]: string } = {};
+  for (const key of Object.keys(data)) out[key] = data[key][0];
+  return out;
+}
