@@ -55,6 +55,8 @@ export async function startHarness(): Promise<Harness> {
         }, options.host);
       }
       await page.goto(sim.url + path);
+      // Fake time stands still between steps, so a test decides exactly how much passes.
+      if (options && options.clock) await page.clock.pauseAt(Date.now() + 1000);
       return page;
     },
     async close() {

@@ -33,7 +33,8 @@ async function bundleEs5(entry: string, outFile: string, define: { [k: string]: 
     sourceMaps: false,
   });
   mkdirSync(dirname(outFile), { recursive: true });
-  writeFileSync(outFile, lowered.code);
+  // The lowering puts its helpers at the top level; one more function scope keeps them off the window.
+  writeFileSync(outFile, '(function () {\n' + lowered.code + '\n})();\n');
 }
 
 function scriptFile(slot: ScriptSlot, page: PageEntry): string {

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, pageErrors, type Harness } from './harness';
+import { readTable } from '../../tools/texts/load-table';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+
+const probe = (folder: string, query = '') => '/__test__/' + folder + '/KitProbe.html' + query;
+
+describe('page start-up', () => {
+  it.each([
+    ['matching', '?zyw=1', 'en'],
+    ['matching', '?zyw=01', 'en'],
+    ['matching', '?zyw=0', 'ch'],
+    ['matching', '?zyw=en', 'ch'],
+    ['matching', '', 'ch'],
+    ['setting', '?store_id=12&zyw=1', 'en'],
+    ['setting', '?zyw=2', 'ch'],
+    ['jiaojieban', '?zyw=1', 'en'],
+  ] as const)('%s%s shows the %s table', async (folder, query, lang) => {
+    const table = readTable(folder, lang);
+    const page = await h.open(probe(folder, query));
+    const title = await page.textContent('#title');
+    expect(title).toBe(table.a125);
+    expect(await page.textContent('#with-children')).toBe(table.a1);
+    expect(await page.locator('#with-children b').count()).toBe(0);
+    expect(await page.getAttribute('#field', 'placeholder')).toBe(table.a2);
+    expect(await page.inputValue('#field')).toBe('typed');
+    expect(await page.textContent('#empty-key')).toBe('keeps empty key');
+    expect(await page.textContent('#missing-key')).toBe('keeps missing key');
+    expect(await page.textContent('#other-kind')).toBe('section keeps');
+    expect(await page.title()).toBe('probe title');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reads the query and formats dates with the page helpers', async () => {
+    const page = await h.open(probe('setting', '?store_id=12&name=%E5%BC%A0%26%3D&bad=100%&q=1+2'));
+    const q = await page.evaluate(() => (window as unknown as { GetRequest(): object }).GetRequest());
+    expect(q).toEqual({ store_id: '12', name: '张&=', bad: '100%', q: '1+2' });
+    const formatted = await page.evaluate(() => (new Date(2026, 2, 1, 0, 0, 0) as Date & { Format(p: string): string }).Format('yyyy-MM-dd HH:mm:ss'));
+    expect(formatted).toBe('2026-03-01 00:00:00');
+    await page.context().close();
+  });
+
+  it('shows only the named globals', async () => {
+    const page = await h.open(probe('matching'));
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
+    });
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+    await page.context().close();
+  });
+});
+
+describe('transient messages', () => {
+  it.each([
+    ['matching', 3000],
+    ['setting', 1000],
+    ['jiaojieban', 1000],
+  ] as const)('%s strips stay %i ms', async (folder, ms) => {
+    const page = await h.open(probe(folder), { clock: true });
+    await page.evaluate(() => (window as unknown as { qor: { confirm(t: string): void } }).qor.confirm('<b>x</b> & 1'));
+    const strip = page.locator('.qor_msg');
+    expect(await strip.textContent()).toBe('<b>x</b> & 1');
+    const box = await strip.boundingBox();
+    const body = await page.locator('body').boundingBox();
+    expect(Math.round(body!.y + body!.height - (box!.y + box!.height))).toBe(100);
+    expect(Math.abs(box!.x + box!.width / 2 - (body!.x + body!.width / 2))).toBeLessThan(1);
+    await page.clock.runFor(ms - 10);
+    expect(await strip.count()).toBe(1);
+    await page.clock.runFor(20);
+    expect(await strip.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('removes a later strip with the earlier one', async () => {
+    const page = await h.open(probe('setting'), { clock: true });
+    const confirm = (t: string) => page.evaluate((text) => (window as unknown as { qor: { confirm(t: string): void } }).qor.confirm(text), t);
+    await confirm('first');
+    await page.clock.runFor(500);
+    await confirm('second');
+    expect(await page.locator('.qor_msg').count()).toBe(2);
+    await page.clock.runFor(510);
+    expect(await page.locator('.qor_msg').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('dims the page under the overlay message for 1000 ms', async () => {
+    const page = await h.open(probe('jiaojieban'), { clock: true });
+    await page.evaluate(() => (window as unknown as { qor: { msg(t: string): void } }).qor.msg('已保存'));
+    expect(await page.locator('.qor_bg .qor_msg').textContent()).toBe('已保存');
+    const bg = await page.locator('.qor_bg').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bg).toBe('rgba(0, 0, 0, 0.45)');
+    await page.clock.runFor(1010);
+    expect(await page.locator('.qor_bg').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('tap-to-edit cells', () => {
+  it('edits each cell through its own input', async () => {
+    const page = await h.open(probe('setting'));
+    await page.tap('#cell1');
+    const input = page.locator('#cell1 .qor_focusInput');
+    expect(await input.inputValue()).toBe('2.5');
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await input.fill('3');
+    await page.tap('#cell1 .qor_focusInput');
+    expect(await page.locator('#cell1 .qor_focusInput').count()).toBe(1);
+    await page.tap('#cell2');
+    expect(await page.textContent('#cell1')).toBe('3');
+    await page.locator('#cell2 .qor_focusInput').fill('<i>4</i>');
+    await page.tap('#elsewhere');
+    expect(await page.textContent('#cell2')).toBe('<i>4</i>');
+    expect(await page.locator('#cell2 i').count()).toBe(0);
+
+    await page.evaluate(() => {
+      const late = document.createElement('td');
+      late.id = 'late';
+      late.className = 'qor_inputNum';
+      late.textContent = '9';
+      document.querySelector('tr')!.appendChild(late);
+    });
+    await page.tap('#late');
+    expect(await page.locator('#late .qor_focusInput').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('JSONP through the DOM layer', () => {
+  it('round-trips two requests under one callback name without mixing them', async () => {
+    const page = await h.open(probe('matching'));
+    await page.tap('#jsonp');
+    await page.waitForFunction(() => (document.getElementById('jsonp-out')!.textContent || '').split('|').length === 2);
+    expect(await page.textContent('#jsonp-out')).toBe('12:王店长,李师傅,?,张师傅,?|30:赵店长,孙师傅');
+    const log = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('Jg/staffList'));
+    expect(log.slice(-2).map((e) => e.params.storeId)).toEqual(['12', '30']);
+    expect(log[log.length - 1].params).toEqual({ storeId: '30', excludeBoss: '0', distinct: '1', callback: 'successCallback2' });
+    await page.tap('#jsonp-missing');
+    await page.waitForFunction(() => document.getElementById('jsonp-out')!.textContent === 'error:load');
+    await page.context().close();
+  });
+});
+
+describe('workbench shell', () => {
+  it('loads inside the host stand-in at 1920 x 1032', async () => {
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=1');
+    expect(await page.evaluate(() => typeof (window as unknown as { mat: object }).mat)).toBe('object');
+    expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([1920, 1032]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
