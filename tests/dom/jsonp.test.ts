@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonp, jsonpBusy } from '../../src/dom/jsonp';
+
+type W = Window & { [name: string]: unknown };
+const w = window as unknown as W;
+
+/** Scripts the layer would have loaded, captured instead of fetched. */
+let sent: HTMLScriptElement[] = [];
+
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    sent.push(node as unknown as HTMLScriptElement);
+    return node;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The server's answer arriving for one captured script. */
+function answer(script: HTMLScriptElement, name: string, value: unknown): void {
+  Object.defineProperty(document, 'currentScript', { value: script, configurable: true });
+  (w[name] as (v: unknown) => void)(value);
+  Object.defineProperty(document, 'currentScript', { value: null, configurable: true });
+}
+
+describe('JSONP channels', () => {
+  it('sends the data in order with the callback name, and queues a second request under the same name', () => {
+    const got: string[] = [];
+    jsonp({ url: '/r?x=1', data: [['storeId', 12], ['excludeBoss', 0]], callbackName: 'cbQueue', success: (a) => got.push('first:' + JSON.stringify(a)) });
+    jsonp({ url: '/r', data: { storeId: 30 }, callbackName: 'cbQueue', success: (a) => got.push('second:' + JSON.stringify(a)) });
+    expect(sent.length).toBe(1);
+    expect(sent[0].src).toContain('/r?x=1&storeId=12&excludeBoss=0&callback=cbQueue');
+    expect(jsonpBusy('cbQueue')).toBe(true);
+    answer(sent[0], 'cbQueue', { code: 200 });
+    expect(sent.length).toBe(2);
+    expect(sent[1].src).toContain('storeId=30&callback=cbQueue');
+    // a stray answer from the first script must not be taken for the second request
+    answer(sent[0], 'cbQueue', { code: 999 });
+    answer(sent[1], 'cbQueue', { code: 201 });
+    expect(got).toEqual(['first:{"code":200}', 'second:{"code":201}']);
+    expect(jsonpBusy('cbQueue')).toBe(false);
+  });
+
+  it('lets the latest request supersede: the open answer and the waiting ones are dropped', () => {
+    const got: string[] = [];
+    jsonp({ url: '/r', data: { n: 1 }, callbackName: 'cbLatest', overlap: 'latest', success: () => got.push('1') });
+    jsonp({ url: '/r', data: { n: 2 }, callbackName: 'cbLatest', overlap: 'latest', success: () => got.push('2') });
+    jsonp({ url: '/r', data: { n: 3 }, callbackName: 'cbLatest', overlap: 'latest', success: () => got.push('3') });
+    answer(sent[0], 'cbLatest', {});
+    expect(sent.length).toBe(2);
+    expect(sent[1].src).toContain('n=3');
+    answer(sent[1], 'cbLatest', {});
+    expect(got).toEqual(['3']);
+  });
+
+  it('reports a failed load and a time-out, and then sends the next request', () => {
+    vi.useFakeTimers();
+    const events: string[] = [];
+    jsonp({ url: '/a', callbackName: 'cbFail', error: (r) => events.push('a:' + r) });
+    jsonp({ url: '/b', callbackName: 'cbFail', timeoutMs: 8000, error: (r) => events.push('b:' + r), success: () => events.push('b:answer') });
+    (sent[0].onerror as () => void)();
+    expect(sent.length).toBe(2);
+    vi.advanceTimersByTime(8000);
+    answer(sent[1], 'cbFail', {});
+    expect(events).toEqual(['a:load', 'b:timeout']);
+    vi.useRealTimers();
+  });
+
+  it('refuses a callback name that is not an identifier', () => {
+    expect(() => jsonp({ url: '/r', callbackName: 'a;alert(1)' })).toThrow();
+  });
+});
