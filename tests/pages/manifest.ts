@@ -1,8 +1,13 @@
 import { LOAD_ORDER, type PageEntry } from '../../src/pages/manifest.ts';
 
+/** A test page: built from `tests/pages/<source>/<page>.*` into the folder it probes. */
+export interface TestPageEntry extends PageEntry {
+  source: string;
+}
+
 /** Probe pages that load each folder's real kit copy and tables, for the browser tests. */
-export const TEST_PAGES: PageEntry[] = [
-  { folder: 'matching', page: 'KitProbe', scripts: LOAD_ORDER.kitAfterTablesChFirst },
-  { folder: 'setting', page: 'KitProbe', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
-  { folder: 'jiaojieban', page: 'KitProbe', scripts: LOAD_ORDER.kitBeforeTables },
+export const TEST_PAGES: TestPageEntry[] = [
+  { folder: 'matching', page: 'KitProbe', source: 'KitProbe', scripts: LOAD_ORDER.kitAfterTablesChFirst },
+  { folder: 'setting', page: 'KitProbe', source: 'KitProbe', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  { folder: 'jiaojieban', page: 'KitProbe', source: 'KitProbe', scripts: LOAD_ORDER.kitBeforeTables },
 ];

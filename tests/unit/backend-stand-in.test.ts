@@ -80,3 +80,27 @@ describe('dev server', () => {
     expect((await get('/..%2f..%2fpackage.json')).status).toBe(404);
   });
 });
+
+describe('POST routes', () => {
+  it('takes form and JSON bodies and refuses other methods and bad JSON', async () => {
+    const { createServer } = await import('node:http');
+    const backend = new Backend([
+      { role: 'apiGateway', path: '/android/push/echo', kind: 'form-post', handle: ({ params }) => ({ code: 200, data: params }) },
+      { role: 'orderService', path: '/wechat/echo', kind: 'json-post', handle: ({ body }) => ({ code: 1, data: body }) },
+    ]);
+    const { createSimApp } = await import('../../sim/server/app');
+    const server = createServer(createSimApp(backend));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const base = 'http://127.0.0.1:' + (server.address() as { port: number }).port;
+    try {
+      const form = await fetch(base + '/sim/api/android/push/echo', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'storeId=12&shiftTime=2026-12-28+10%3A00%3A00' });
+      expect(await form.json()).toEqual({ code: 200, data: { storeId: '12', shiftTime: '2026-12-28 10:00:00' } });
+      const json = await fetch(base + '/sim/order/wechat/echo', { method: 'POST', body: JSON.stringify({ orderNo: 'JG1' }) });
+      expect(await json.json()).toEqual({ code: 1, data: { orderNo: 'JG1' } });
+      expect((await fetch(base + '/sim/order/wechat/echo')).status).toBe(405);
+      expect(await (await fetch(base + '/sim/order/wechat/echo', { method: 'POST', body: '{' })).json()).toMatchObject({ code: 400 });
+    } finally {
+      await new Promise<void>((r) => server.close(() => r()));
+    }
+  });
+});

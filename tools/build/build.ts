@@ -113,9 +113,9 @@ async function main(): Promise<void> {
     if (existsSync(imgs)) cpSync(imgs, join(DIST, folder, 'imgs'), { recursive: true });
   }
 
-  const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: PageEntry[] };
+  const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: Array<PageEntry & { source: string }> };
   for (const page of TEST_PAGES) {
-    const dir = pageDir(page, TEST_PAGES_SRC);
+    const dir = join(TEST_PAGES_SRC, page.source);
     mkdirSync(join(TEST_DIST, page.folder, 'js'), { recursive: true });
     jobs.push(bundleEs5(join(dir, page.page + '.ts'), join(TEST_DIST, page.folder, 'js', page.page + '.js'), define));
     writeFileSync(join(TEST_DIST, page.folder, page.page + '.html'), buildHtml(page, dir));

@@ -1,11 +1,11 @@
-import { installPageHelpers, chooseLanguage } from '../../../../src/shared/page-start';
-import { byId, setText } from '../../../../src/dom/select';
-import { onTap } from '../../../../src/dom/events';
-import { jsonp } from '../../../../src/dom/jsonp';
-import { serverBase } from '../../../../src/config/servers';
-import { JAVA_INTERFACE_PATH } from '../../../../src/contract/server-roles';
-import { STAFF_LIST_ROUTE, type StaffMember } from '../../../../src/contract/staff';
-import type { ServerAnswer } from '../../../../src/contract/answer';
+import { installPageHelpers, chooseLanguage } from '../../../src/shared/page-start';
+import { byId, setText } from '../../../src/dom/select';
+import { onTap } from '../../../src/dom/events';
+import { jsonp } from '../../../src/dom/jsonp';
+import { serverBase } from '../../../src/config/servers';
+import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles';
+import { STAFF_LIST_ROUTE, type StaffMember } from '../../../src/contract/staff';
+import type { ServerAnswer } from '../../../src/contract/answer';
 
 installPageHelpers({ dateFormat: true });
 chooseLanguage();

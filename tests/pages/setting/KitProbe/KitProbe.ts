@@ -1,4 +1,0 @@
-import { installPageHelpers, chooseLanguage } from '../../../../src/shared/page-start';
-
-installPageHelpers({ dateFormat: true });
-chooseLanguage();
