@@ -54,9 +54,6 @@ export const TABLE_KEY_SETS: TableKeySet[] = [
  */
 export const KEYS_IN_NO_TABLE: string[] = expandRanges([r('b', 390, 398)]);
 
-/** Keys from here on mean different things in different folders. */
-export const FIRST_FOLDER_KEY = 'b264';
-
 export function expandRanges(ranges: KeyRange[]): string[] {
   const keys: string[] = [];
   for (let i = 0; i < ranges.length; i++) {
