@@ -7,14 +7,13 @@ import { closeAllDropdowns, createDropdowns } from './dropdown';
 import type { KitOptions } from './kit-options';
 import { OVERLAY_MS } from './kit-options';
 import { showOverlayMessage, showTransientMessage } from './messages';
-import type { Qor } from './qor-types';
+import type { Qor, ToastOptions, ToastOptionsA, ToastOptionsB } from './qor-types';
+import { showDialogA } from './dialog-a';
+import { showDialogB } from './dialog-b';
+import { renderCraftList } from './craft-list';
+import { drawBarChart } from './bar-chart';
+import { drawWheelPicker } from './wheel-picker';
 import { bindTapToEditCells } from './tap-edit';
-
-function notYet(name: string) {
-  return function (): never {
-    throw new Error('qor.' + name + ' is not available in this build');
-  };
-}
 
 /** Builds `qor` for one folder's copy and runs the kit's load steps. */
 export function installKit(options: KitOptions): Qor {
@@ -28,10 +27,13 @@ export function installKit(options: KitOptions): Qor {
     msg: function (text: unknown) {
       showOverlayMessage(text, OVERLAY_MS);
     },
-    toast: notYet('toast'),
-    jiagong: notYet('jiagong'),
-    createBarChart: notYet('createBarChart'),
-    picker: notYet('picker'),
+    toast: function (toastOptions: ToastOptions) {
+      if (options.dialog === 'A') showDialogA(toastOptions as ToastOptionsA);
+      else showDialogB(toastOptions as ToastOptionsB);
+    },
+    jiagong: renderCraftList,
+    createBarChart: drawBarChart,
+    picker: drawWheelPicker,
   };
   if (options.loadTimeTable) {
     qor.language = function (table: TextTable) {

@@ -52,12 +52,15 @@ export interface KitCraftItem {
   num?: string;
 }
 
+/** An option of a group; in the two tints the first is only the holder of the colours in `details`. */
+export interface KitCraftOption extends KitCraftItem {
+  details?: KitCraftItem[];
+}
+
 /** One catalogue entry: a craft, or a group whose options are in `gongyi`. */
 export interface KitCraftEntry extends KitCraftItem {
-  /**
-   * Options of a group; for the two tints, [holder of the colours in `details`, percentage item].
-   */
-  gongyi?: Array<KitCraftItem & { details?: KitCraftItem[] }>;
+  /** Options of a group; for the two tints, [holder of the colours, percentage item]. */
+  gongyi?: KitCraftOption[];
 }
 
 /** The craft catalogue in its fixed order; the kit addresses entries by position. */

@@ -1,0 +1,103 @@
+import { make } from '../dom/select';
+import { onTap } from '../dom/events';
+import { cssLength } from './css-length';
+import type { ToastOptionsA } from './qor-types';
+import { endTapHere } from './tap-end';
+
+const DEFAULT_TITLE = '标题';
+/** Bounds of a box that takes the size of its content. */
+const FIT_MIN_WIDTH = 600;
+const FIT_MAX_WIDTH = 1600;
+const FIT_MIN_HEIGHT = 160;
+const FIT_MAX_HEIGHT = 900;
+/** Title bar and foot bar, which the content area sits between. */
+const BARS_HEIGHT = 160;
+
+function removeDialog(mask: HTMLElement): void {
+  if (mask.parentNode) mask.parentNode.removeChild(mask);
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Variant A of `toast`: a lightly dimmed mask over the body with the box 216 px from the top.
+ * The mask is what `yes` receives; removing it removes the dialog.
+ */
+export function showDialogA(options: ToastOptionsA): void {
+  const body = document.body;
+  body.style.position = body.style.position || 'relative';
+
+  const mask = make('div', 'qor_toast_mask');
+  const box = make('div', 'qor_toast_main');
+  const area = options.area || [];
+  const width = cssLength(area[0]);
+  const height = cssLength(area[1]);
+  if (width) box.style.width = width;
+  else {
+    box.style.minWidth = FIT_MIN_WIDTH + 'px';
+    box.style.maxWidth = FIT_MAX_WIDTH + 'px';
+  }
+
+  const titleBar = make('div', 'qor_toast_title');
+  titleBar.appendChild(make('span', 'qor_toast_title_text', options.title === undefined || options.title === null ? DEFAULT_TITLE : String(options.title)));
+  let cross: HTMLElement | null = null;
+  if (options.dele === true) {
+    cross = make('div', 'qor_toast_title_close qor_btn_round');
+    titleBar.appendChild(cross);
+  }
+  const content = make('div', 'qor_toast_content');
+  // Markup by contract: every caller escapes the values it puts into it.
+  content.innerHTML = textOf(options.content);
+  if (height) {
+    box.style.height = height;
+  } else {
+    box.style.minHeight = FIT_MIN_HEIGHT + 'px';
+    box.style.maxHeight = FIT_MAX_HEIGHT + 'px';
+    // Longer content scrolls inside the box rather than push the foot bar off it.
+    content.style.maxHeight = FIT_MAX_HEIGHT - BARS_HEIGHT + 'px';
+  }
+
+  const foot = make('div', 'qor_toast_foot_bottom');
+  const btns = options.btns;
+  let yesBtn: HTMLElement | null = null;
+  let noBtn: HTMLElement | null = null;
+  if (btns && (btns.length === 1 || btns.length === 2)) {
+    yesBtn = make('div', 'qor_toast_foot_bottom_yes qor_btn', textOf(btns[0]));
+    foot.appendChild(yesBtn);
+    if (btns.length === 2) {
+      noBtn = make('div', 'qor_toast_foot_bottom_no qor_btn', textOf(btns[1]));
+      foot.appendChild(noBtn);
+    }
+  }
+
+  box.appendChild(titleBar);
+  box.appendChild(content);
+  box.appendChild(foot);
+  mask.appendChild(box);
+  body.appendChild(mask);
+
+  if (options.success) options.success();
+
+  if (yesBtn) {
+    onTap(yesBtn, function (event) {
+      endTapHere(event);
+      if (options.yes) options.yes(mask);
+    });
+  }
+  if (noBtn) {
+    onTap(noBtn, function (event) {
+      if (!options.no) return;
+      endTapHere(event);
+      options.no();
+      removeDialog(mask);
+    });
+  }
+  if (cross) {
+    onTap(cross, function (event) {
+      endTapHere(event);
+      removeDialog(mask);
+    });
+  }
+}

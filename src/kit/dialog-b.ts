@@ -1,0 +1,70 @@
+import { make } from '../dom/select';
+import { onTap } from '../dom/events';
+import { cssLength } from './css-length';
+import type { ToastOptionsB } from './qor-types';
+import { endTapHere } from './tap-end';
+
+const DEFAULT_TITLE = '标题';
+const DEFAULT_AREA = ['300px', '200px'];
+
+function removeDialog(layer: HTMLElement): void {
+  if (layer.parentNode) layer.parentNode.removeChild(layer);
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Variant B of `toast`: a dimmed layer over the whole screen with the box centred in it. The
+ * layer is what the handlers receive; removing it removes the dialog.
+ */
+export function showDialogB(options: ToastOptionsB): void {
+  const area = options.area || DEFAULT_AREA;
+  const btn = options.btn || [];
+
+  const layer = make('div', 'qor_toast');
+  const box = make('div', 'qor_toast_main');
+  const width = cssLength(area[0]);
+  const height = cssLength(area[1]);
+  if (width) box.style.width = width;
+  if (height) box.style.height = height;
+  else box.className += ' qor_toast_autoHeight';
+
+  const title = make('div', 'qor_toast_title', options.title === undefined || options.title === null ? DEFAULT_TITLE : String(options.title));
+  const content = make('div', 'qor_toast_content');
+  // Markup by contract: every caller escapes the values it puts into it.
+  content.innerHTML = textOf(options.content);
+  const bar = make('div', 'qor_toast_endBtn');
+  const cancel = make('div', 'qor_toast_cancel qor_toast_func_btn', textOf(btn[1]));
+  const confirm = make('div', 'qor_toast_yes qor_toast_func_btn', textOf(btn[0]));
+  const cross = make('div', 'qor_toast_closeBtn');
+  bar.appendChild(cancel);
+  bar.appendChild(confirm);
+  box.appendChild(title);
+  box.appendChild(content);
+  box.appendChild(bar);
+  box.appendChild(cross);
+  layer.appendChild(box);
+  document.body.appendChild(layer);
+
+  if (options.success) {
+    if (options.closebtn === false) cross.style.display = 'none';
+    options.success();
+  }
+
+  onTap(confirm, function (event) {
+    endTapHere(event);
+    if (options.yes) options.yes(layer);
+  });
+  onTap(cancel, function (event) {
+    if (!options.no) return;
+    endTapHere(event);
+    options.no(layer);
+    removeDialog(layer);
+  });
+  onTap(cross, function (event) {
+    endTapHere(event);
+    removeDialog(layer);
+  });
+}
