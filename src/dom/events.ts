@@ -13,6 +13,27 @@ const TAP_MAX_MS = 700;
 const CLICK_ECHO_MS = 800;
 
 let lastTouchTapAt = -Infinity;
+/** The element a touch tap was handled on, while its synthesised click may still come. */
+let lastTouchTarget: Node | null = null;
+let ghostGuardInstalled = false;
+
+/**
+ * The click the web view synthesises after a touch is hit-tested anew: when the tap handler
+ * hid, removed or covered what was touched, it lands on whatever now lies there and would
+ * act a second time. A click that follows a handled touch tap and does not hit the touched
+ * element is dropped.
+ */
+function installGhostClickGuard(): void {
+  if (ghostGuardInstalled) return;
+  ghostGuardInstalled = true;
+  document.addEventListener('click', function (event: Event) {
+    if (!lastTouchTarget || new Date().getTime() - lastTouchTapAt >= CLICK_ECHO_MS) return;
+    const target = event.target as Node | null;
+    if (target && (target === lastTouchTarget || lastTouchTarget.contains(target))) return;
+    event.preventDefault();
+    event.stopPropagation();
+  }, true);
+}
 
 export function on(target: EventTarget, type: string, handler: (event: Event) => void, capture?: boolean): void {
   target.addEventListener(type, handler, !!capture);
@@ -85,6 +106,8 @@ export function onTap(el: Element | Document, handlerOrSelector: TapHandler | st
     const target = resolve(event);
     if (!target) return;
     lastTouchTapAt = new Date().getTime();
+    lastTouchTarget = event.target as Node | null;
+    installGhostClickGuard();
     handler.call(target, event, target);
   }, false);
 

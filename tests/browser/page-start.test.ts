@@ -136,6 +136,20 @@ describe('tap-to-edit cells', () => {
   });
 });
 
+describe('taps', () => {
+  it('do not fall through to what a tap handler uncovered', async () => {
+    const page = await h.open(probe('setting'));
+    await page.tap('#ghost-top');
+    await page.waitForTimeout(400);
+    expect(await page.isVisible('#ghost-top')).toBe(false);
+    expect(await page.textContent('#ghost-count')).toBe('0');
+    await page.waitForTimeout(900);
+    await page.tap('#ghost-under');
+    expect(await page.textContent('#ghost-count')).toBe('1');
+    await page.context().close();
+  });
+});
+
 describe('JSONP through the DOM layer', () => {
   it('round-trips two requests under one callback name without mixing them', async () => {
     const page = await h.open(probe('matching'));

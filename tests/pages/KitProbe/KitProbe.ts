@@ -33,3 +33,12 @@ onTap(byId('jsonp-missing')!, function () {
     error: function (reason) { setText(out, 'error:' + reason); },
   });
 });
+
+// A tap that hides what was touched: the click that follows must not reach what lies beneath.
+onTap(byId('ghost-top')!, function (_e, el) {
+  el.style.display = 'none';
+});
+byId('ghost-under')!.addEventListener('click', function () {
+  const count = byId('ghost-count')!;
+  setText(count, Number(count.textContent) + 1);
+}, false);
