@@ -1,6 +1,6 @@
 import { build as esbuild } from 'esbuild';
 import { transform } from '@swc/core';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { FOLDERS, KIT_FOLDERS, PAGES, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
@@ -9,8 +9,12 @@ import { readServerBases } from './server-bases.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const SRC = join(ROOT, 'src');
-const DIST = join(ROOT, 'dist');
-const SIM_DIST = join(ROOT, 'sim-dist');
+const FINAL_DIST = join(ROOT, 'dist');
+const FINAL_SIM_DIST = join(ROOT, 'sim-dist');
+// Built beside the old output and swapped in at the end, so a server or test reading the old
+// output while a build runs never sees a half-written package.
+const DIST = FINAL_DIST + '.building-' + process.pid;
+const SIM_DIST = FINAL_SIM_DIST + '.building-' + process.pid;
 
 /** Bundles one entry to a classic script and lowers it to ES5 for the Chromium 44 web view. */
 async function bundleEs5(entry: string, outFile: string, define: { [k: string]: string }): Promise<void> {
@@ -130,11 +134,22 @@ async function main(): Promise<void> {
   jobs.push(bundleEs5(join(ROOT, 'sim', 'host', 'host.ts'), join(SIM_DIST, 'host.js'), define));
   jobs.push(bundleEs5(join(ROOT, 'sim', 'start', 'start.ts'), join(SIM_DIST, 'start.js'), define));
   await Promise.all(jobs);
-  const count = readdirSync(DIST).length;
+  swapIn(DIST, FINAL_DIST);
+  swapIn(SIM_DIST, FINAL_SIM_DIST);
+  const count = readdirSync(FINAL_DIST).length;
   console.log('built ' + PAGES.length + ' page(s) in ' + count + ' folders into dist/');
 }
 
+function swapIn(built: string, final: string): void {
+  const old = final + '.old-' + process.pid;
+  if (existsSync(final)) renameSync(final, old);
+  renameSync(built, final);
+  rmSync(old, { recursive: true, force: true });
+}
+
 main().catch((err) => {
+  rmSync(DIST, { recursive: true, force: true });
+  rmSync(SIM_DIST, { recursive: true, force: true });
   console.error(err);
   process.exit(1);
 });
