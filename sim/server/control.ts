@@ -1,4 +1,5 @@
 import type { Backend } from '../backend/backend.ts';
+import { WORKBENCH_CONTROL_ACTIONS } from './control-workbench.ts';
 
 /**
  * Actions the start page's panel (and tests) take on the stand-in's state, under
@@ -6,4 +7,4 @@ import type { Backend } from '../backend/backend.ts';
  */
 export type ControlAction = (backend: Backend, params: { [name: string]: string }) => unknown;
 
-export const CONTROL_ACTIONS: { [name: string]: ControlAction } = {};
+export const CONTROL_ACTIONS: { [name: string]: ControlAction } = { ...WORKBENCH_CONTROL_ACTIONS };

@@ -35,3 +35,21 @@ export const HOST_EVENTS: Array<{ name: string; example: string }> = [
   { name: 'set_sts', example: '{}' },
   { name: 'chengezhens', example: 'true' },
 ];
+
+/** Sample processing orders the workbench can scan, by short code or order number, with what each shows. */
+export const SAMPLE_ORDER_SCANS: Array<{ code: string; label: string }> = [
+  { code: 'A1B2C3D4', label: '等待加工 · lenses of the centre, store frame, crafts, PD with unit' },
+  { code: 'JG20260115001', label: 'the same order by its order number' },
+  { code: 'B2C3D4E5', label: '加工中 · ready to finish, customer frame, ADD without PD' },
+  { code: 'C3D4E5F6', label: '已申请 · self-processing, supply 0 / 3 / 1' },
+  { code: 'D4E5F6G7', label: '已派单 · unmarked supplies, nothing to deduct' },
+  { code: 'R1F2U3N4', label: '已作废 · refunded (refund block)' },
+  { code: 'R5F6U7N8', label: '已作废 · refunded (order header)' },
+  { code: 'R9F0U1N2', label: '等待加工 · refund flag 0 overrides the header' },
+  { code: 'S1T2M3X4', label: '等待加工 · another centre receives it (store mismatch)' },
+  { code: 'E5F6G7H8', label: '加工完成 · no goods, markup in texts' },
+  { code: 'F6G7H8J9', label: '派送中 · measurements all 0.00' },
+  { code: 'W1T2H3D4', label: '等待加工 · a withdrawn lens line' },
+  { code: 'OLD00001', label: 'old store only: 404 with a message' },
+  { code: 'OLD00002', label: 'old store only: 404, default text' },
+];

@@ -1,5 +1,6 @@
-import { ENTRY_PAGES, HOST_EVENTS } from './entry-pages.ts';
+import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
+import { installWorkbenchPanel } from './workbench-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -112,6 +113,13 @@ async function main(): Promise<void> {
   syncExample();
   $('open').addEventListener('click', openPage);
   $('push').addEventListener('click', () => push(eventSel.value, $<HTMLTextAreaElement>('event-arg').value));
+  const scanCodes = $('scan-codes');
+  SAMPLE_ORDER_SCANS.forEach((sample) => {
+    const opt = document.createElement('option');
+    opt.value = sample.code;
+    opt.label = sample.code + ' — ' + sample.label;
+    scanCodes.appendChild(opt);
+  });
   $('scan').addEventListener('click', () => push('set_ity', JSON.stringify({ uuid: $<HTMLInputElement>('scan-code').value })));
   $('reset').addEventListener('click', async () => {
     await fetch('/__sim/reset', { method: 'POST' });
@@ -123,6 +131,7 @@ async function main(): Promise<void> {
     const entry = ev.data.entry as BridgeLogEntry;
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });
+  installWorkbenchPanel($('control-actions'));
   window.addEventListener('resize', fit);
   fit();
   openPage();

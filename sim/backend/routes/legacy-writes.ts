@@ -1,0 +1,148 @@
+import { JAVA_INTERFACE_PATH, type ServerRole } from '../../../src/contract/server-roles.ts';
+import {
+  FINDGOODS2_CALLBACK,
+  FINDGOODS2_ROUTE,
+  JSON_PARAMS_CALLBACK,
+  JSON_PARAMS_ROUTE,
+  type QuestionGoodsRow,
+} from '../../../src/contract/legacy-writes.ts';
+import type { ServerAnswer } from '../../../src/contract/answer.ts';
+import { ORDER_STATUS } from '../../../src/workbench/status-table.ts';
+import { BadRequest, requireJson } from '../params.ts';
+import type { RouteDef } from '../route.ts';
+import type { SampleStore } from '../store.ts';
+import { orders, sameId, type StoredOrder } from './processing-order-store.ts';
+
+/**
+ * The legacy write routes `jsonParams` and `findgoods2`: one JSON operation object per request,
+ * answered under the route's fixed callback name. Only known operations with exactly their
+ * fields are taken, and every id must be a number; anything else is refused with code 400.
+ * Other screens add their operations to the tables below.
+ */
+
+export type Fields = { [field: string]: unknown };
+
+export interface LegacyOperation {
+  /** Every field the operation carries besides `operation`; each is required. */
+  fields: readonly string[];
+  handle(op: Fields, store: SampleStore): ServerAnswer;
+}
+
+function requireFields(op: Fields, fields: readonly string[]): void {
+  for (const key of Object.keys(op)) if (key !== 'operation' && fields.indexOf(key) < 0) throw new BadRequest('unknown field ' + key);
+  for (const key of fields) if (!(key in op)) throw new BadRequest('missing field ' + key);
+}
+
+function id(value: unknown, name: string, allowZero = false): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || (!allowZero && value === 0)) {
+    throw new BadRequest(name + ' must be a ' + (allowZero ? 'non-negative' : 'positive') + ' integer number');
+  }
+  return value;
+}
+
+function orderById(store: SampleStore, ityId: number): StoredOrder | undefined {
+  return orders(store).find((o) => sameId(o.orderInfo.ity_id, ityId));
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim();
+}
+
+const QUESTION_GOODS_FIELDS = ['store_id', 'qg_orderdetailid', 'stock_id', 'goodsType', 'goods_storeid', 'qg_status'];
+
+export function questionGoods(store: SampleStore): QuestionGoodsRow[] {
+  return store.collection<QuestionGoodsRow[]>('question-goods');
+}
+
+/** The workbench's loss report: order to 8, the lines withdrawn, one problem-goods row per line. */
+const lossReport: LegacyOperation = {
+  fields: ['ity_id', 'ity_operatPerson3', 'withdrawLines', 'questionGoods'],
+  handle(op, store) {
+    const ityId = id(op.ity_id, 'ity_id');
+    if (op.ity_operatPerson3 !== 8) throw new BadRequest('ity_operatPerson3 of a loss report must be 8');
+    const lines = op.withdrawLines;
+    const rows = op.questionGoods;
+    if (!Array.isArray(lines) || !lines.length) throw new BadRequest('withdrawLines must be a non-empty list');
+    if (!Array.isArray(rows) || rows.length !== lines.length) throw new BadRequest('questionGoods must have one row per withdrawn line');
+    const lineIds = lines.map((l, i) => id(l, 'withdrawLines[' + i + ']'));
+    const created: QuestionGoodsRow[] = rows.map((r: unknown, i: number) => {
+      if (!r || typeof r !== 'object' || Array.isArray(r)) throw new BadRequest('questionGoods[' + i + '] must be an object');
+      const row = r as Fields;
+      for (const key of Object.keys(row)) if (QUESTION_GOODS_FIELDS.indexOf(key) < 0) throw new BadRequest('unknown field questionGoods[' + i + '].' + key);
+      if (row.qg_status !== 0) throw new BadRequest('qg_status of a new problem-goods row must be 0');
+      if (id(row.qg_orderdetailid, 'qg_orderdetailid') !== lineIds[i]) throw new BadRequest('questionGoods[' + i + '] must be the row of withdrawLines[' + i + ']');
+      return {
+        store_id: id(row.store_id, 'store_id'),
+        qg_orderdetailid: lineIds[i],
+        stock_id: id(row.stock_id, 'stock_id', true),
+        goodsType: id(row.goodsType, 'goodsType'),
+        goods_storeid: id(row.goods_storeid, 'goods_storeid', true),
+        qg_status: 0,
+      };
+    });
+    const order = orderById(store, ityId);
+    if (!order) return { code: 400, msg: '单据不存在' };
+    const goods = order.goodsinfo || [];
+    const targets = lineIds.map((lineId) => goods.find((g) => sameId(g.ivtorderdetailid, lineId)));
+    if (targets.some((g) => !g || text(g.supply) !== '1' || text(g.order_status) === '-1')) return { code: 400, msg: '商品不是加工方提供或已经报损' };
+    for (const g of targets) g!.order_status = -1;
+    order.orderInfo.ity_operatPerson3 = 8;
+    questionGoods(store).push(...created);
+    return { code: 201, data: [], msg: '报损成功' };
+  },
+};
+
+const STATUS_CODES = ORDER_STATUS.map((s) => s.code);
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The workbench's legacy status write: status, time and operator of one order. */
+const updateStatus: LegacyOperation = {
+  fields: ['ity_id', 'ity_operatPerson3', 'ity_operatTime1', 'ity_operatPersonId'],
+  handle(op, store) {
+    const ityId = id(op.ity_id, 'ity_id');
+    const status = op.ity_operatPerson3;
+    if (typeof status !== 'number' || STATUS_CODES.indexOf(status) < 0) throw new BadRequest('ity_operatPerson3 must be a status code');
+    if (typeof op.ity_operatTime1 !== 'string' || !LOCAL_TIME.test(op.ity_operatTime1)) throw new BadRequest('ity_operatTime1 must be "yyyy-MM-dd HH:mm:ss"');
+    const person = id(op.ity_operatPersonId, 'ity_operatPersonId');
+    const order = orderById(store, ityId);
+    if (!order) return { code: 400, msg: '单据不存在' };
+    order.orderInfo.ity_operatPerson3 = status;
+    order.orderInfo.ity_operatTime1 = op.ity_operatTime1;
+    order.orderInfo.ity_operatPersonId = person;
+    return { code: 201, data: [], msg: '修改成功' };
+  },
+};
+
+export const JSON_PARAMS_OPERATIONS: { [name: string]: LegacyOperation } = { lossReport };
+export const FINDGOODS2_OPERATIONS: { [name: string]: LegacyOperation } = { updateStatus };
+
+function legacyWriteRoute(role: ServerRole, route: string, param: string, callback: string, operations: { [name: string]: LegacyOperation }): RouteDef {
+  return {
+    role,
+    path: JAVA_INTERFACE_PATH + route,
+    kind: 'jsonp',
+    callback: { fixed: callback },
+    handle({ params, store }) {
+      const op = requireJson<unknown>(params, param);
+      if (!op || typeof op !== 'object' || Array.isArray(op)) throw new BadRequest('parameter ' + param + ' must hold one operation object');
+      const name = (op as Fields).operation;
+      const known = typeof name === 'string' && Object.prototype.hasOwnProperty.call(operations, name) ? operations[name] : null;
+      if (!known) throw new BadRequest('unknown operation ' + String(name) + ' on ' + route);
+      requireFields(op as Fields, known.fields);
+      return known.handle(op as Fields, store);
+    },
+  };
+}
+
+/**
+ * The workbench reaches the two routes on the API gateway; the inspection and clock-in screens
+ * reach them on the web gateway. Both serve the same operations.
+ */
+export const LEGACY_WRITE_ROUTES: RouteDef[] = (['apiGateway', 'webGateway'] as ServerRole[]).reduce<RouteDef[]>(
+  (all, role) =>
+    all.concat([
+      legacyWriteRoute(role, JSON_PARAMS_ROUTE, 'jsonParams', JSON_PARAMS_CALLBACK, JSON_PARAMS_OPERATIONS),
+      legacyWriteRoute(role, FINDGOODS2_ROUTE, 'id', FINDGOODS2_CALLBACK, FINDGOODS2_OPERATIONS),
+    ]),
+  [],
+);

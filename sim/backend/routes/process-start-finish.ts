@@ -1,0 +1,115 @@
+import type { ServerAnswer } from '../../../src/contract/answer.ts';
+import { FINISH_PROCESS_PATH, FINISH_TARGET_STATUS, START_PROCESS_PATH, START_TARGET_STATUS, type ProcessRequest } from '../../../src/contract/process.ts';
+import { BadRequest } from '../params.ts';
+import type { RouteDef } from '../route.ts';
+import type { SampleStore } from '../store.ts';
+import { deductibleLines, findOrder, isRefunded, processingStoreId, stockKeyOf, stockRows, type StoredOrder } from './processing-order-store.ts';
+import { linesWithReplacements } from './replacement.ts';
+import { isProcessingStore, storeMismatchAnswer } from './store-mismatch.ts';
+
+/**
+ * Start and finish of processing as the order service performs them for the host: a start moves
+ * a startable order to 4, a finish moves 4 to 9 and debits the processing store's stock for the
+ * processor-supplied lines. The status changes only from the expected one, so a repeated request
+ * is answered as already processed; `dryRun` checks everything and writes nothing.
+ */
+
+const STARTABLE = [0, 1, 2, 3, 6, 7, 8];
+
+type Answer = ServerAnswer & { success?: boolean; alreadyProcessed?: boolean };
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v).trim();
+}
+
+function request(body: unknown, status: number): ProcessRequest {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('body must be a JSON object');
+  const b = body as { [field: string]: unknown };
+  if (typeof b.code !== 'string' || typeof b.ityNumber !== 'string' || typeof b.ityTargetId !== 'string') throw new BadRequest('code, ityNumber and ityTargetId must be texts');
+  for (const name of ['ityId', 'status', 'storeId', 'operatorId']) {
+    if (typeof b[name] !== 'number' || !Number.isInteger(b[name])) throw new BadRequest(name + ' must be an integer');
+  }
+  if (b.status !== status) throw new BadRequest('status must be ' + status);
+  if (typeof b.dryRun !== 'boolean') throw new BadRequest('dryRun must be a boolean');
+  if (!Array.isArray(b.items)) throw new BadRequest('items must be a list');
+  return b as unknown as ProcessRequest;
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => (n < 10 ? '0' : '') + n;
+  return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + ' ' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':' + p(d.getSeconds());
+}
+
+/** The checks both operations share; an answer when the request cannot go on. */
+function refusal(store: SampleStore, req: ProcessRequest): { order: StoredOrder } | { answer: Answer } {
+  const order = findOrder(store, req.code) || findOrder(store, req.ityNumber);
+  if (!order) return { answer: { code: 400, success: false, msg: '没有找到该加工单' } };
+  if (isRefunded(order)) return { answer: { code: 400, success: false, msg: '该订单客户已退款，加工单已作废，不能加工' } };
+  if (!isProcessingStore(order, req.storeId)) return { answer: storeMismatchAnswer(store, order, req.storeId) };
+  return { order };
+}
+
+function status(order: StoredOrder): number {
+  return Number(text(order.orderInfo.ity_operatPerson3));
+}
+
+export const startProcessRoute: RouteDef = {
+  role: 'orderService',
+  path: START_PROCESS_PATH,
+  kind: 'json-post',
+  handle({ body, store }): Answer {
+    const req = request(body, START_TARGET_STATUS);
+    const checked = refusal(store, req);
+    if ('answer' in checked) return checked.answer;
+    const order = checked.order;
+    if (STARTABLE.indexOf(status(order)) < 0) {
+      return { code: 1, success: true, alreadyProcessed: true, msg: '单据当前状态不能开始加工，未作修改', data: { status: order.orderInfo.ity_operatPerson3 } };
+    }
+    if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未修改单据', data: { dryRun: true } };
+    order.orderInfo.ity_operatPerson3 = START_TARGET_STATUS;
+    order.orderInfo.ity_operatPersonId = req.operatorId;
+    order.orderInfo.ity_operatTime1 = now();
+    return { code: 1, success: true, alreadyProcessed: false, msg: '已开始加工', data: { status: START_TARGET_STATUS } };
+  },
+};
+
+export const finishProcessRoute: RouteDef = {
+  role: 'orderService',
+  path: FINISH_PROCESS_PATH,
+  kind: 'json-post',
+  handle({ body, store }): Answer {
+    const req = request(body, FINISH_TARGET_STATUS);
+    const checked = refusal(store, req);
+    if ('answer' in checked) return checked.answer;
+    const order = checked.order;
+    if (status(order) !== START_TARGET_STATUS) {
+      return { code: 1, success: true, alreadyProcessed: true, msg: '单据不在加工中，未扣库存', data: { deductedLines: null } };
+    }
+    // The back end decides what is debited from its own copy of the order, exchanges included.
+    const lines = linesWithReplacements(store, order, deductibleLines(order));
+    const centre = Number(processingStoreId(order));
+    const need = new Map<number, number>();
+    for (const line of lines) {
+      if (Number(text(line.goods_storeid)) !== centre) return { code: 400, success: false, msg: '加工方商品不在本加工中心库存中，无法扣库' };
+      const counts = parseInt(text(line.goodsCounts), 10);
+      const key = stockKeyOf(line);
+      need.set(key, (need.get(key) || 0) + (counts > 0 ? counts : 1));
+    }
+    const rows = stockRows(store);
+    for (const [key, counts] of need) {
+      const row = rows.find((r) => r.store_id === centre && r.stock_key === key);
+      if (!row || row.counts < counts) {
+        return { code: 400, success: false, msg: '加工方门店库存不足：' + (row ? row.name + '（库存 ' + row.counts + '，需 ' + counts + '）' : '库存编号 ' + key) };
+      }
+    }
+    const data = { deductedLines: lines.length, noDeductNeeded: lines.length === 0 };
+    if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未扣库存', data: { ...data, dryRun: true } };
+    for (const [key, counts] of need) rows.find((r) => r.store_id === centre && r.stock_key === key)!.counts -= counts;
+    order.orderInfo.ity_operatPerson3 = FINISH_TARGET_STATUS;
+    order.orderInfo.ity_operatTime2 = now();
+    return { code: 1, success: true, alreadyProcessed: false, msg: '加工完成', data };
+  },
+};
+
+export const PROCESS_ROUTES: RouteDef[] = [startProcessRoute, finishProcessRoute];

@@ -1,0 +1,80 @@
+import type { ChangeTargetApplication } from '../../src/contract/change-target.ts';
+
+/**
+ * The panel's stand-in for the issuing store's owner: the change-of-store requests, newest
+ * first, with approve, reject (with a reason) and lapse for the waiting ones.
+ */
+
+type ListedRequest = ChangeTargetApplication & { toStoreName: string; fromStoreName: string; auditStoreName: string };
+
+const STATUS_TEXT: { [status: number]: string } = { 0: 'waiting', 1: 'approved', 2: 'rejected', 3: 'lapsed' };
+
+async function control(name: string, params: { [k: string]: string } = {}): Promise<unknown> {
+  const query = new URLSearchParams(params).toString();
+  return (await fetch('/__sim/control/' + name + (query ? '?' + query : ''))).json();
+}
+
+function button(label: string, onClick: () => void): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.className = 'small';
+  b.textContent = label;
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+export function installChangeTargetPanel(container: HTMLElement, log: (text: string) => void = () => {}): void {
+  const box = document.createElement('div');
+  box.className = 'change-target';
+  const heading = document.createElement('h3');
+  heading.textContent = 'Change-of-store requests (owner)';
+  const list = document.createElement('div');
+  box.appendChild(heading);
+  box.appendChild(list);
+  container.appendChild(box);
+
+  async function decide(action: string, r: ListedRequest, remark?: string): Promise<void> {
+    const result = (await control(action, remark === undefined ? { applyId: String(r.applyId) } : { applyId: String(r.applyId), remark })) as { ok: boolean; msg: string };
+    log(action + ' #' + r.applyId + ': ' + (result.ok ? 'done' : result.msg));
+    await refresh();
+  }
+
+  async function refresh(): Promise<void> {
+    let rows: ListedRequest[];
+    try {
+      rows = (await control('changeTargetList')) as ListedRequest[];
+    } catch {
+      return;
+    }
+    list.textContent = '';
+    if (!rows.length) {
+      list.textContent = 'none';
+      return;
+    }
+    rows
+      .slice()
+      .reverse()
+      .forEach((r) => {
+        const row = document.createElement('div');
+        row.className = 'row';
+        const label = document.createElement('span');
+        label.textContent = '#' + r.applyId + ' ' + r.orderNo + ' → ' + (r.toStoreName || r.toStoreId) + ' [' + STATUS_TEXT[r.status] + ']' + (r.remark ? ' ' + r.remark : '');
+        row.appendChild(label);
+        if (r.status === 0) {
+          const remark = document.createElement('input');
+          remark.placeholder = 'reason';
+          remark.size = 8;
+          row.appendChild(button('approve', () => void decide('changeTargetApprove', r)));
+          row.appendChild(remark);
+          row.appendChild(button('reject', () => void decide('changeTargetReject', r, remark.value)));
+          row.appendChild(button('lapse', () => void decide('changeTargetLapse', r)));
+        }
+        list.appendChild(row);
+      });
+  }
+
+  void refresh();
+  window.setInterval(() => {
+    // Keep a half-typed reason: only redraw while no input of the panel has focus.
+    if (!box.contains(document.activeElement)) void refresh();
+  }, 2000);
+}

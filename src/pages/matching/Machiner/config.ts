@@ -1,0 +1,24 @@
+import { serverBase } from '../../../config/servers';
+import { SCAN_DETAIL_PATH } from '../../../contract/order-record';
+import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
+
+/** Capability switches of the workbench; nothing changes them at run time. */
+/** true: start, finish, the legacy status write and the goods replacement do nothing (view only). */
+export const JG_READ_ONLY = false;
+/** true: the host's scan commands and the loss-report write return at once. */
+export const JG_READ_ONLY_SCAN = true;
+/** Sent as `dryRun` with every start, finish and replacement; true asks the back end for a preview. */
+export const JG_DEDUCT_DRY_RUN = false;
+/** Change-of-store request: poll interval and the number of polls before giving up (10 minutes). */
+export const JG_CT_POLL_MS = 5000;
+export const JG_CT_POLL_MAX = 120;
+
+/** Roots of the order service host and the API gateway. */
+export const jgHost = serverBase('orderService');
+/** The route the host calls behind `scanDetail`; the page never requests it itself. */
+export const scanDetailUrl = jgHost + SCAN_DETAIL_PATH;
+export const jgApiHost = serverBase('apiGateway');
+/** Base of the legacy routes `findgoods2` and `jsonParams`. */
+export const url = jgApiHost + JAVA_INTERFACE_PATH;
+/** Base of the service route "/Home/JavaInterface/Jg/staffList". */
+export const url_jjb = jgApiHost + '/qoryj/index.php';

@@ -1,0 +1,116 @@
+import { pageWindow } from '../../../contract/globals';
+import type { ServerAnswer } from '../../../contract/answer';
+import type { SetUserArgument } from '../../../contract/process';
+import { STAFF_LIST_ROUTE, type StaffMember } from '../../../contract/staff';
+import { byId, one } from '../../../dom/select';
+import { jsonp } from '../../../dom/jsonp';
+import { cleanStoreVal } from '../../../workbench/clean-value';
+import { nameToId, preselectedIndex, staffEntries } from '../../../workbench/staff-names';
+import { url_jjb } from './config';
+import { state } from './state';
+import { say, tx } from './texts';
+
+const STAFF_CALLBACK = 'successCallback2';
+
+/** The ids of the list's entries as the back end sent them, by the value their option carries. */
+let idsByValue: { [value: string]: StaffMember['user_id'] } = {};
+
+function select(): HTMLSelectElement | null {
+  return byId<HTMLSelectElement>('jgs');
+}
+
+/** The drop-down's field, which shows the machinist that a start will use. */
+function field(): HTMLInputElement | null {
+  return one<HTMLInputElement>('#dianyuan .android-select .selectInput');
+}
+
+/** The text shown in the drop-down's field; the start check reads it. */
+export function machinistFieldText(): string {
+  const f = field();
+  return f ? f.value : '';
+}
+
+function fillOptions(entries: Array<{ value: string; name: string }>): void {
+  const sel = select();
+  if (!sel) return;
+  while (sel.firstChild) sel.removeChild(sel.firstChild);
+  for (let i = 0; i < entries.length; i++) {
+    const option = document.createElement('option');
+    option.value = entries[i].value;
+    option.textContent = entries[i].name;
+    sel.appendChild(option);
+  }
+}
+
+/** The tapped entry is the one the kit marked chosen; its value tells apart members of the same name. */
+function pickedValue(text: string): string | null {
+  const chosen = one<HTMLElement>('#dianyuan .android-select .selectDl .check');
+  if (chosen && (chosen.textContent || '') === text) return chosen.getAttribute('value') || '';
+  return null;
+}
+
+function onPick(text: string): void {
+  let value = pickedValue(text);
+  if (value === null) value = Object.prototype.hasOwnProperty.call(state.uName_uid, text) ? state.uName_uid[text] : '';
+  const arg: SetUserArgument = {};
+  if (value !== '' && Object.prototype.hasOwnProperty.call(idsByValue, value)) {
+    state.ity_operatPersonId = cleanStoreVal(idsByValue[value]);
+    arg.user_id = idsByValue[value];
+  } else {
+    state.ity_operatPersonId = '';
+  }
+  const mat = pageWindow().mat;
+  if (mat && typeof mat.setuser === 'function') mat.setuser(JSON.stringify(arg));
+}
+
+function render(): void {
+  const qor = pageWindow().qor;
+  const sel = select();
+  if (qor && sel) qor.render(sel, onPick);
+}
+
+function showInField(name: string): void {
+  const f = field();
+  if (f) f.value = name;
+}
+
+function listArrived(answer: ServerAnswer<StaffMember[]>): void {
+  const ok = !!answer && cleanStoreVal(answer.code) === '200';
+  if (!ok) {
+    say(tx('a136', '获取定配师信息失败'));
+    idsByValue = {};
+    state.uName_uid = {};
+    state.ity_operatPersonId = '';
+    fillOptions([{ value: '', name: '' }]);
+    render();
+    return;
+  }
+  const list = Object.prototype.toString.call(answer.data) === '[object Array]' ? (answer.data as StaffMember[]) : [];
+  const entries = staffEntries(list);
+  state.uName_uid = nameToId(entries);
+  idsByValue = {};
+  const options: Array<{ value: string; name: string }> = [];
+  for (let i = 0; i < entries.length; i++) {
+    const value = cleanStoreVal(entries[i].user_id);
+    idsByValue[value] = entries[i].user_id;
+    options.push({ value: value, name: entries[i].name });
+  }
+  fillOptions(options);
+  const chosen = preselectedIndex(entries, state.muser_id, state.user_id);
+  state.ity_operatPersonId = chosen >= 0 ? cleanStoreVal(entries[chosen].user_id) : '';
+  render();
+  // The kit shows the first entry after a rebuild; the field must show the member a start will use.
+  showInField(chosen >= 0 ? entries[chosen].name : '');
+}
+
+/** Loads the store's staff into the machinist drop-down, once at start-up. The preselection is not reported. */
+export function load_user(): void {
+  jsonp<ServerAnswer<StaffMember[]>>({
+    url: url_jjb + '/Home/JavaInterface/' + STAFF_LIST_ROUTE,
+    data: { storeId: state.store_id, excludeBoss: 0, distinct: 1 },
+    callbackName: STAFF_CALLBACK,
+    success: listArrived,
+    // A list that fails to load changes nothing and shows nothing.
+    error: function () {},
+  });
+}

@@ -1,0 +1,198 @@
+import type { OrderDetailRecord, Prescription, ProcessDemand } from '../../../contract/order-record';
+import { all, byId, one, setText, show } from '../../../dom/select';
+import { asText, cleanStoreVal, isBlank } from '../../../workbench/clean-value';
+import { analyzeGoods } from '../../../workbench/goods-analysis';
+import { adaptJgGoodsFields } from '../../../workbench/goods-lines';
+import { lossReportSlots } from '../../../workbench/loss-report-slots';
+import { measurementTexts, measurementsWorthShowing } from '../../../workbench/frame-measurements';
+import { jgPrescription, recordCrafts, recordDemand, recordGoods, recordHeader } from '../../../workbench/order-record';
+import { pdTotal } from '../../../workbench/pd-total';
+import { gframeAllId, l_field, r_field, useCellText } from '../../../workbench/page-tables';
+import { load_pc } from './craft-list';
+import { jingjiaRender, jingpianRender, resetGoodsPanels } from './goods-panels';
+import { hooks } from './hooks';
+import { refreshStatusButtons } from './status-buttons';
+import { state } from './state';
+import { renderSourceStore, renderSupplyBadge } from './supply-marks';
+
+/** The fourteen prescription cells: the only elements a prescription's keys may write into. */
+const PRESCRIPTION_CELLS: readonly string[] = r_field.concat(l_field);
+
+function isPrescriptionCell(key: string): boolean {
+  return PRESCRIPTION_CELLS.indexOf(key) >= 0;
+}
+
+/** A prescription cell's text element: its `b` child, which the host's `setDp_json` also writes. */
+function cellText(id: string): HTMLElement | null {
+  const cell = byId(id);
+  if (!cell) return null;
+  return one<HTMLElement>('b', cell) || cell;
+}
+
+export function clearGframeTable(): void {
+  for (let i = 0; i < gframeAllId.length; i++) setText(byId(gframeAllId[i]), '');
+  show(byId('jg_gframe_block'), false);
+}
+
+export function syncGframeTable(): void {
+  const texts: string[] = [];
+  for (let i = 0; i < gframeAllId.length; i++) {
+    const cell = byId(gframeAllId[i]);
+    texts.push(cell ? cell.textContent || '' : '');
+  }
+  show(byId('jg_gframe_block'), measurementsWorthShowing(texts));
+}
+
+export function renderPdTotal(prescription: Prescription): void {
+  const row = byId('jg_pd_total');
+  try {
+    const total = pdTotal(prescription);
+    if (!total) {
+      show(row, false);
+      return;
+    }
+    setText(byId('jg_pd_sum'), total.total);
+    setText(byId('jg_pd_add'), total.add);
+    show(row, true);
+  } catch (e) {
+    show(row, false);
+  }
+}
+
+export function renderFrameType(demand: ProcessDemand): void {
+  const typeEl = byId('jg_frame_type');
+  const sep = byId('jg_frame_sep');
+  try {
+    const name = cleanStoreVal(demand ? demand.frame_type_name : '');
+    const lensItem = cleanStoreVal(byId('jg_lens_item') ? byId('jg_lens_item')!.textContent : '');
+    if (name === '') {
+      setText(typeEl, '');
+      show(typeEl, false);
+      show(sep, false);
+      return;
+    }
+    setText(typeEl, name);
+    show(typeEl, true);
+    show(sep, lensItem !== '');
+  } catch (e) {
+    show(typeEl, false);
+    show(sep, false);
+  }
+}
+
+function renderPrescription(p: Prescription): void {
+  for (let i = 0; i < PRESCRIPTION_CELLS.length; i++) setText(cellText(PRESCRIPTION_CELLS[i]), '');
+  const use = byId('jg_use');
+  setText(use, '');
+  for (const key in p) {
+    if (!Object.prototype.hasOwnProperty.call(p, key)) continue;
+    if (key === 'optometry_use') setText(use, useCellText(p[key]));
+    else if (isPrescriptionCell(key)) setText(cellText(key), asText(p[key]));
+  }
+  renderPdTotal(p);
+}
+
+function highlightShape(imageName: string): void {
+  const cells = all<HTMLElement>('#jg_shapes .jg_shape');
+  for (let i = 0; i < cells.length; i++) {
+    const img = one<HTMLImageElement>('img', cells[i]);
+    const on = imageName !== '' && !!img && img.getAttribute('src') === './imgs/' + imageName && cells[i].className.indexOf('jg_shapeNone') < 0;
+    cells[i].className = cells[i].className.replace(/\s*jg_shapeOn/g, '') + (on ? ' jg_shapeOn' : '');
+  }
+}
+
+/** Draws the cached record completely anew: whatever it lacks is emptied or hidden. */
+export function getJG(): void {
+  const record: OrderDetailRecord | null = state.scanRow;
+  if (!record) return;
+  const H = recordHeader(record);
+  const C = recordCrafts(record);
+  const G = recordGoods(record);
+  const P = jgPrescription(record);
+  const D = recordDemand(record);
+
+  state.jg_target_store_id = cleanStoreVal(H.ity_targetid);
+
+  const remark = asText(H.ity_remark);
+  const remarkBox = byId<HTMLTextAreaElement>('remark');
+  if (remarkBox) remarkBox.value = remark;
+  show(byId('jg_remark_block'), !isBlank(remark));
+
+  setText(byId('ity_Number'), asText(H.ity_Number));
+  setText(byId('ity_saleNum'), asText(H.ity_saleNum));
+
+  state.status = H.ity_operatPerson3;
+  refreshStatusButtons();
+
+  renderSourceStore(record.get_store || null, H, record.sourceStore || null);
+
+  // The deduction list is empty while the goods are being drawn, so it never holds a half-drawn order.
+  state.lastGoodsinfo = [];
+  clearGframeTable();
+  highlightShape('');
+  resetGoodsPanels();
+  state.goods_L = null;
+  state.goods_R = null;
+  state.goods_F = null;
+  state.goods_x = { L: null, R: null, F: null };
+  setText(byId('jg_lens_item'), '');
+
+  const first = G.length ? G[0] : null;
+  if (first) {
+    const texts = measurementTexts(first);
+    for (let i = 0; i < gframeAllId.length; i++) setText(byId(gframeAllId[i]), texts[gframeAllId[i]]);
+  }
+  syncGframeTable();
+
+  if (first && cleanStoreVal(first.gframe_type_img) !== '') highlightShape(String(first.gframe_type_img).replace(/^\s+|\s+$/g, ''));
+
+  const firstCraft = C.length ? C[0] : null;
+  const lensItem = firstCraft ? cleanStoreVal(firstCraft.pc_lensName) || cleanStoreVal(firstCraft.pc_name) : '';
+  setText(byId('jg_lens_item'), lensItem);
+  renderFrameType(D);
+
+  load_pc(lensItem, C);
+
+  state.goods_x = lossReportSlots(G);
+
+  adaptJgGoodsFields(G);
+  const shown = analyzeGoods(G, P);
+  state.goods_R = shown.R;
+  state.goods_L = shown.L;
+  state.goods_F = shown.F;
+  if (shown.R) jingpianRender(shown.R);
+  if (shown.L) jingpianRender(shown.L);
+  if (shown.F) jingjiaRender(shown.F);
+
+  renderSupplyBadge(G, H, record.get_store || null);
+
+  state.lastGoodsinfo = G;
+  hooks.renderReplaceButtons();
+
+  renderPrescription(P);
+
+  const demandText = asText(D.process_demand);
+  const demandRow = byId('jg_demand_row');
+  if (isBlank(demandText)) {
+    show(demandRow, false);
+  } else {
+    setText(byId('jg_demand_text'), demandText);
+    show(demandRow, true);
+  }
+}
+
+/** The host's entry: writes prescription values into the prescription block and nowhere else. */
+export function setDp_json(obj: unknown): void {
+  state.dp_json = obj;
+  if (!obj || typeof obj !== 'object') return;
+  const block = byId('jg_prescription');
+  if (!block) return;
+  const values = obj as { [key: string]: unknown };
+  for (const key in values) {
+    if (!Object.prototype.hasOwnProperty.call(values, key) || !isPrescriptionCell(key)) continue;
+    const cell = byId(key);
+    if (!cell || !block.contains(cell)) continue;
+    const bs = all('b', cell);
+    for (let i = 0; i < bs.length; i++) setText(bs[i], asText(values[key]));
+  }
+}

@@ -1,0 +1,66 @@
+import type { OrderDetailRecord } from '../../../contract/order-record';
+import { byId, make } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { jgIsRefunded as isRefundedRecord, jgRefundAmountText, jgRefundTimeText } from '../../../workbench/refund-gate';
+import { currentOrderNo } from './order-on-screen';
+import { state } from './state';
+import { dimProcessButtons } from './status-buttons';
+
+const NOTICE_ID = 'jg_refund_modal';
+
+export function jgIsRefunded(record: OrderDetailRecord | null): boolean {
+  return isRefundedRecord(record);
+}
+
+export function removeRefundNotice(): void {
+  const old = byId(NOTICE_ID);
+  if (old && old.parentNode) old.parentNode.removeChild(old);
+}
+
+function line(label: string, value: string, strong: boolean): HTMLElement {
+  const row = make('div', 'jg_refundLine');
+  row.appendChild(make('span', '', label));
+  row.appendChild(make('span', strong ? 'jg_refundStrong' : '', value));
+  return row;
+}
+
+/** The red notice for a refunded order; at most one exists. Also dims the two buttons. */
+export function jgShowRefunded(record: OrderDetailRecord | null): void {
+  removeRefundNotice();
+  const mask = make('div', 'jg_refundMask');
+  mask.id = NOTICE_ID;
+  const card = make('div', 'jg_refundCard');
+  card.appendChild(make('div', 'jg_refundTitle', '该订单客户已退款，请勿加工'));
+  const body = make('div', 'jg_refundBody');
+  const sentence = make('div', 'jg_refundSentence');
+  sentence.appendChild(make('span', '', '本单已由门店办理退货退款，加工单已作废。'));
+  sentence.appendChild(make('span', 'jg_refundStrong', '请不要上机、不要切片、不要交货。'));
+  body.appendChild(sentence);
+  const box = make('div', 'jg_refundBox');
+  const orderNo = currentOrderNo();
+  const amount = jgRefundAmountText(record);
+  const time = jgRefundTimeText(record);
+  if (orderNo !== '') box.appendChild(line('加工单号：', orderNo, false));
+  if (amount !== '') box.appendChild(line('退款金额：', amount, true));
+  if (time !== '') box.appendChild(line('退款时间：', time, false));
+  box.appendChild(make('div', 'jg_refundLine', '如果货已经做好，请联系开单门店处理，不要直接交货给顾客。'));
+  body.appendChild(box);
+  body.appendChild(make('div', 'jg_refundHint', '如认为退款有误，请联系开单门店核对；确认后请把纸质加工单交回门店。'));
+  card.appendChild(body);
+  const ok = make('div', 'jg_refundOk', '知道了');
+  card.appendChild(ok);
+  mask.appendChild(card);
+  document.body.appendChild(mask);
+  onTap(ok, function () {
+    removeRefundNotice();
+  });
+  dimProcessButtons();
+}
+
+/** false when the order on screen is not refunded; otherwise the notice again, and the caller stops. */
+export function jgGuardRefunded(): boolean {
+  if (!state.JG_REFUNDED) return false;
+  jgShowRefunded(state.JG_REFUND_INFO);
+  return true;
+}
+

@@ -1,0 +1,221 @@
+import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, type ChangeTargetRequest, type ChangeTargetStatusQuery } from '../../contract/change-target';
+import { cleanStoreVal } from '../clean-value';
+import { answerData, intOrZero, isChangeTargetOk, statusCodeOf } from './answers';
+import type { CtAction, CtDialog } from './dialog-model';
+import {
+  RESCAN_AFTER_CHANGE_TEXT,
+  approvedDialog,
+  lapsedDialog,
+  mismatchOrderNo,
+  noOrderNoDialog,
+  noRequestMemberDialog,
+  rejectedDialog,
+  requestAcceptedDialog,
+  storeMismatchDialog,
+  submitFailedDialog,
+  submittingDialog,
+  waitedTooLongDialog,
+} from './dialogs';
+
+/**
+ * The change of processing store as the page runs it: the mismatch dialog, the request, the
+ * poll for the owner's decision and the reload after it. Timers, the host and the dialog are
+ * handed in, so the whole road can be driven with fake timers and a scripted host.
+ */
+
+export interface ChangeTargetTimers {
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** The two `mat` members this flow uses; either may be missing on an older host. */
+export interface ChangeTargetHost {
+  requestChangeTarget?(argsJson: string, callback: string): void;
+  changeTargetStatus?(argsJson: string, callback: string): void;
+}
+
+export interface ChangeTargetDeps {
+  timers: ChangeTargetTimers;
+  /** Interval of the status polls (`JG_CT_POLL_MS`). */
+  pollMs: number;
+  /** Polls before the page stops waiting (`JG_CT_POLL_MAX`). */
+  pollMax: number;
+  /** How long "提交中" waits for the host's answer to the request. */
+  submitWatchdogMs: number;
+  /** The host bridge, looked up at every call. */
+  mat(): ChangeTargetHost | null | undefined;
+  /** The page's `store_id` URL value. */
+  storeId(): string;
+  /** `currentOrderNo` of the order on screen. */
+  currentOrderNo(): string;
+  /** The code of the last scan that loaded an order, else the last scanned code; "" for none. */
+  lastScanCode(): string;
+  /** The scan entry's lookup (`load_sao`). */
+  lookup(code: string): void;
+  /** The kit's transient message. */
+  message(text: string): void;
+  show(dialog: CtDialog): void;
+  close(): void;
+}
+
+/** The answer to a request sent from "提交中" may take this long before the page gives up on it. */
+export const CHANGE_TARGET_SUBMIT_WATCHDOG_MS = 15000;
+
+export class ChangeTargetFlow {
+  /** `jgCtOrderNo`: the order of the mismatch dialog last opened. */
+  orderNo = '';
+  /** `jgCtApplyId`. */
+  applyId = 0;
+  /** `jgCtTicks`. */
+  ticks = 0;
+  private tickTimer: unknown = null;
+  /** The order the running poll asks about; a later mismatch dialog does not change it. */
+  private pollOrderNo = '';
+  private sentOrderNo = '';
+  private watchdog: unknown = null;
+  private awaitingAnswer = false;
+
+  constructor(private readonly deps: ChangeTargetDeps) {}
+
+  polling(): boolean {
+    return this.tickTimer !== null;
+  }
+
+  submitting(): boolean {
+    return this.awaitingAnswer;
+  }
+
+  /** `jgShowStoreMismatch`: a start, finish or ledger record refused for a store mismatch. */
+  showStoreMismatch(answer: unknown): void {
+    this.orderNo = mismatchOrderNo(answer, this.deps.currentOrderNo());
+    this.deps.show(storeMismatchDialog(answer, this.orderNo));
+  }
+
+  /** What a dialog button does. */
+  act(action: CtAction): void {
+    if (action === 'request') this.request();
+    else if (action === 'reload') this.reload();
+    else this.deps.close();
+  }
+
+  /** `jgCtRequest`. */
+  request(): void {
+    if (this.orderNo === '') {
+      this.deps.show(noOrderNoDialog());
+      return;
+    }
+    const mat = this.deps.mat();
+    if (!mat || typeof mat.requestChangeTarget !== 'function') {
+      this.deps.show(noRequestMemberDialog());
+      return;
+    }
+    this.deps.show(submittingDialog());
+    this.awaitingAnswer = true;
+    this.sentOrderNo = this.orderNo;
+    this.clearWatchdog();
+    const self = this;
+    this.watchdog = this.deps.timers.setTimeout(function () {
+      self.watchdog = null;
+      if (!self.awaitingAnswer) return;
+      // The host never answered: release the wait; an answer that still comes is ignored.
+      self.awaitingAnswer = false;
+      self.deps.show(submitFailedDialog(null));
+    }, this.deps.submitWatchdogMs);
+    const args: ChangeTargetRequest = { orderNo: this.orderNo, storeId: intOrZero(this.deps.storeId()) };
+    mat.requestChangeTarget(JSON.stringify(args), CHANGE_TARGET_RESULT_FN);
+  }
+
+  /** `__onChangeTargetResult`. */
+  onRequestAnswer(answer: unknown): void {
+    if (!this.awaitingAnswer) return;
+    this.awaitingAnswer = false;
+    this.clearWatchdog();
+    if (!isChangeTargetOk(answer)) {
+      this.deps.show(submitFailedDialog(answer));
+      return;
+    }
+    this.applyId = intOrZero(answerData(answer).applyId);
+    this.deps.show(requestAcceptedDialog(answer));
+    this.startPoll(this.sentOrderNo);
+  }
+
+  /** `jgCtStartPoll`: (re)starts the poll from tick 0. */
+  startPoll(orderNo?: string): void {
+    this.stopPoll();
+    this.ticks = 0;
+    this.pollOrderNo = orderNo !== undefined ? orderNo : this.orderNo;
+    const self = this;
+    this.tickTimer = this.deps.timers.setInterval(function () {
+      self.tick();
+    }, this.deps.pollMs);
+  }
+
+  /** `jgCtStopPoll`; every scan lookup calls it before it asks the host for an order. */
+  stopPoll(): void {
+    if (this.tickTimer !== null) this.deps.timers.clearInterval(this.tickTimer);
+    this.tickTimer = null;
+  }
+
+  private tick(): void {
+    this.ticks++;
+    if (this.ticks > this.deps.pollMax) {
+      this.stopPoll();
+      this.deps.show(waitedTooLongDialog());
+      return;
+    }
+    const mat = this.deps.mat();
+    if (!mat || typeof mat.changeTargetStatus !== 'function') {
+      this.stopPoll();
+      return;
+    }
+    const query: ChangeTargetStatusQuery = { orderNo: this.pollOrderNo, applyId: this.applyId };
+    mat.changeTargetStatus(JSON.stringify(query), CHANGE_TARGET_STATUS_FN);
+  }
+
+  /** `__onChangeTargetStatus`. */
+  onStatusAnswer(answer: unknown): void {
+    // Without a running poll the answer belongs to a poll that was stopped.
+    if (!this.polling()) return;
+    if (!isChangeTargetOk(answer)) return;
+    if (!this.isAboutRunningPoll(answer)) return;
+    const status = statusCodeOf(answer);
+    if (status === 1) {
+      this.stopPoll();
+      this.deps.show(approvedDialog(answer));
+    } else if (status === 2) {
+      this.stopPoll();
+      this.deps.show(rejectedDialog(answer));
+    } else if (status === 3) {
+      this.stopPoll();
+      this.deps.show(lapsedDialog());
+    }
+  }
+
+  /**
+   * An answer that names another request or order is a late one of an earlier poll: a
+   * decision about one order must not be shown as the decision about another.
+   */
+  private isAboutRunningPoll(answer: unknown): boolean {
+    const d = answerData(answer);
+    const id = cleanStoreVal(d.applyId);
+    if (id !== '' && this.applyId !== 0 && intOrZero(id) !== this.applyId) return false;
+    const no = cleanStoreVal(d.orderNo);
+    if (no !== '' && this.pollOrderNo !== '' && no !== this.pollOrderNo) return false;
+    return true;
+  }
+
+  /** `jgCtReload`. */
+  reload(): void {
+    this.deps.close();
+    const code = this.deps.lastScanCode();
+    if (code !== '') this.deps.lookup(code);
+    else this.deps.message(RESCAN_AFTER_CHANGE_TEXT);
+  }
+
+  private clearWatchdog(): void {
+    if (this.watchdog !== null) this.deps.timers.clearTimeout(this.watchdog);
+    this.watchdog = null;
+  }
+}

@@ -1,0 +1,98 @@
+import type { OrderGoodsLine } from '../contract/order-record';
+import type { DeductItem } from '../contract/process';
+import { cleanStoreVal } from './clean-value';
+
+export const UNNAMED_GOODS = '未命名商品';
+
+/** "1" left, "2" right, from `send_goods_user_id`, or `eye_status` when the former is empty; else "". */
+export function eyeOf(line: OrderGoodsLine | null | undefined): string {
+  if (!line) return '';
+  let eye = cleanStoreVal(line.send_goods_user_id);
+  if (eye === '') eye = cleanStoreVal(line.eye_status);
+  return eye === '1' || eye === '2' ? eye : '';
+}
+
+/** The first candidate that yields an integer above 0 once everything but digits and "-" is removed; else 0. */
+export function firstPositiveId(...candidates: unknown[]): number {
+  for (let i = 0; i < candidates.length; i++) {
+    const c = candidates[i];
+    if (c === undefined || c === null) continue;
+    const text = String(c).replace(/^\s+|\s+$/g, '');
+    if (text === '') continue;
+    const m = /^-?\d+/.exec(text.replace(/[^0-9\-]/g, ''));
+    if (!m) continue;
+    const n = parseInt(m[0], 10);
+    if (n > 0) return n;
+  }
+  return 0;
+}
+
+function displayName(pinming: unknown): string {
+  const parts = (pinming === undefined || pinming === null ? '' : String(pinming)).split(';').slice(0, 2);
+  const kept: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const p = parts[i].replace(/^\s+|\s+$/g, '');
+    if (p !== '') kept.push(p);
+  }
+  return kept.length ? kept.join(' ') : UNNAMED_GOODS;
+}
+
+function lensSpec(line: OrderGoodsLine): string {
+  if (parseInt(String(line.goodsType), 10) !== 1) return '';
+  const degree = line.jobberName === undefined || line.jobberName === null ? '' : String(line.jobberName).replace(/^\s+|\s+$/g, '');
+  if (degree === '') return '';
+  const parts = degree.split(',');
+  for (let i = 0; i < parts.length; i++) parts[i] = parts[i].replace(/^\s+|\s+$/g, '');
+  return parts.join(' / ');
+}
+
+function isEmpty(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/**
+ * The goods lines that finishing debits from the processing store's stock: supply 1, in line
+ * order, withdrawn lines (`order_status` −1) left out. Keys the line lacks stay out of the JSON.
+ */
+export function collectDeductItems(lines: OrderGoodsLine[] | null | undefined, pageOrderId: number, orderNo: string): DeductItem[] {
+  const items: DeductItem[] = [];
+  if (!lines) return items;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    if (!line || cleanStoreVal(line.supply) !== '1') continue;
+    if (cleanStoreVal(line.order_status) === '-1') continue;
+    const eye = eyeOf(line);
+    const counts = parseInt(String(line.goodsCounts), 10);
+    const lineOrderId = line.ity_id;
+    items.push({
+      name: displayName(line.goods_pinming),
+      spec: lensSpec(line),
+      eye: eye === '1' ? '左眼' : eye === '2' ? '右眼' : '',
+      counts: counts > 0 ? counts : 1,
+      ivtorderdetailid: line.ivtorderdetailid,
+      sourceSaleItemId: line.ivtorderdetailid,
+      goods_storeid: line.goods_storeid,
+      goodsSeriesid: line.goodsSeriesid,
+      goodsType: line.goodsType,
+      supply: line.supply,
+      ity_id: !isEmpty(lineOrderId) && String(lineOrderId) !== '0' ? lineOrderId : pageOrderId,
+      ity_Number: !isEmpty(line.ity_Number) ? line.ity_Number : orderNo,
+    });
+  }
+  return items;
+}
+
+/** One row of the deduction dialog: the plain text, and the eye part that is shown in red. */
+export interface DeductRowText {
+  head: string;
+  eye: string;
+  tail: string;
+}
+
+export function deductRowText(item: DeductItem, n: number): DeductRowText {
+  return {
+    head: n + '. ' + item.name + (item.spec !== '' ? '\u3000' + item.spec : ''),
+    eye: item.eye !== '' ? '\u3000（' + item.eye + '）' : '',
+    tail: '\u3000×' + item.counts,
+  };
+}

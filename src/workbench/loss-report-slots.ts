@@ -1,0 +1,36 @@
+import type { OrderGoodsLine } from '../contract/order-record';
+import { cleanStoreVal } from './clean-value';
+
+/** One processor-supplied line that a scan command could report as lost. */
+export interface LossReportSlot {
+  ivtorderdetailid: unknown;
+  store_id: unknown;
+  goodsSeriesid: unknown;
+  goodsType: unknown;
+}
+
+export interface LossReportSlots {
+  L: LossReportSlot | null;
+  R: LossReportSlot | null;
+  F: LossReportSlot | null;
+}
+
+/** The last line of supply 1 that is not withdrawn, per slot: left lens, right lens, anything else. */
+export function lossReportSlots(lines: OrderGoodsLine[] | null | undefined): LossReportSlots {
+  const slots: LossReportSlots = { L: null, R: null, F: null };
+  if (!lines) return slots;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    if (!line || cleanStoreVal(line.supply) !== '1' || cleanStoreVal(line.order_status) === '-1') continue;
+    const eye = cleanStoreVal(line.send_goods_user_id);
+    const slot = eye === '1' ? 'L' : eye === '2' ? 'R' : 'F';
+    const series = cleanStoreVal(line.goodsSeriesid);
+    slots[slot] = {
+      ivtorderdetailid: line.ivtorderdetailid,
+      store_id: line.goods_storeid,
+      goodsSeriesid: series === '' ? 0 : line.goodsSeriesid,
+      goodsType: line.goodsType,
+    };
+  }
+  return slots;
+}

@@ -1,0 +1,62 @@
+import type { ProcessAnswer } from '../contract/process';
+import { cleanStoreVal } from './clean-value';
+
+/** Fixed texts of the start and finish answers. */
+export const PROCESS_TEXTS = {
+  dryRunOk: '预演通过：未实际扣库，请核对扣的是加工方门店与数量',
+  startFailed: '开始加工失败，请重试',
+  finishFailed: '完成加工失败，请重试',
+  startNoEffect: '本次开始加工未生效（可能已处理过），请刷新单据状态',
+  finishNoEffect: '本次未实际扣库（单据状态未满足完成条件），请确认是否已点过「开始加工」',
+  finishedNoDeduct: '加工已完成，单据已转入派送中。本单商品均由开单门店提供，未扣本加工中心库存。',
+  finished: '加工完成，单据已转入派送中',
+};
+
+/** Success: `code` "1", "200" or "201" (read as text), or `success` or `ok` the boolean true. */
+export function isProcessOk(answer: ProcessAnswer | null | undefined): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const code = answer.code === undefined || answer.code === null ? '' : String(answer.code);
+  return code === '1' || code === '200' || code === '201' || answer.success === true || answer.ok === true;
+}
+
+/** The answer's `msg`, else its `message`, else the fallback. */
+export function processMsg(answer: ProcessAnswer | null | undefined, fallback: string): string {
+  if (answer && typeof answer === 'object') {
+    const msg = answer.msg === undefined || answer.msg === null ? '' : String(answer.msg);
+    if (msg !== '') return msg;
+    const message = answer.message === undefined || answer.message === null ? '' : String(answer.message);
+    if (message !== '') return message;
+  }
+  return fallback;
+}
+
+/** A refusal because the tablet's store is not the order's processing store. */
+export function jgIsStoreMismatch(answer: ProcessAnswer | null | undefined): boolean {
+  return !!answer && typeof answer === 'object' && !!answer.data && cleanStoreVal(answer.data.errorType) === 'STORE_MISMATCH';
+}
+
+/** What a start or finish answer means for the page: a message, and the new status when it took effect. */
+export type ProcessOutcome = { kind: 'store-mismatch' } | { kind: 'message'; text: string; status?: number };
+
+export function startOutcome(answer: ProcessAnswer | null | undefined, dryRun: boolean, startedText: string): ProcessOutcome {
+  if (!isProcessOk(answer)) {
+    if (jgIsStoreMismatch(answer)) return { kind: 'store-mismatch' };
+    return { kind: 'message', text: processMsg(answer, PROCESS_TEXTS.startFailed) };
+  }
+  if (!dryRun && answer!.alreadyProcessed === true) return { kind: 'message', text: PROCESS_TEXTS.startNoEffect };
+  return { kind: 'message', text: dryRun ? PROCESS_TEXTS.dryRunOk : startedText, status: 4 };
+}
+
+export function finishOutcome(answer: ProcessAnswer | null | undefined, dryRun: boolean): ProcessOutcome {
+  if (!isProcessOk(answer)) {
+    if (jgIsStoreMismatch(answer)) return { kind: 'store-mismatch' };
+    return { kind: 'message', text: processMsg(answer, PROCESS_TEXTS.finishFailed) };
+  }
+  const data = answer!.data || {};
+  const noDeductNeeded = data.noDeductNeeded === true;
+  if (!dryRun && !noDeductNeeded && (answer!.alreadyProcessed === true || data.deductedLines === null || data.deductedLines === undefined)) {
+    return { kind: 'message', text: PROCESS_TEXTS.finishNoEffect };
+  }
+  const text = dryRun ? PROCESS_TEXTS.dryRunOk : noDeductNeeded ? PROCESS_TEXTS.finishedNoDeduct : PROCESS_TEXTS.finished;
+  return { kind: 'message', text: text, status: 9 };
+}

@@ -1,0 +1,102 @@
+import type { OrderGoodsLine } from '../../contract/order-record';
+import type { PickedGoodsRow } from '../../contract/picked-goods';
+import { cleanStoreVal } from '../clean-value';
+import { firstPositiveId } from '../deduct-items';
+import { clearLedgerState } from './ledger-state';
+
+/**
+ * `applyReplaceOne`: puts a picked row in place of one goods line, in the page's list (the
+ * scan record's `goodsinfo` is the same list, so every reader sees the new goods).
+ */
+
+export type ApplyOutcome =
+  | { ok: true; line: OrderGoodsLine }
+  /** "missing": no such line or no row; "other-store": the row is another store's stock; "no-stock-key": the row names no stock item. */
+  | { ok: false; reason: 'missing' | 'other-store' | 'no-stock-key' };
+
+/** The old goods' display fields; the panels derive them anew from the new goods. */
+const OLD_DISPLAY_FIELDS = [
+  'lens_brand',
+  'lens_model',
+  'lens_type',
+  'gframe_brand',
+  'gframe_model',
+  'gframe_style',
+  'gframe_color',
+  'gframe_material',
+  'degree_cyl',
+  'jobberName',
+  'gframe_frameType',
+  'gframe_type_img',
+];
+
+export const OTHER_STORE_TEXT = '所选商品不属于本加工中心的库存，已取消更换';
+
+function present(value: unknown): boolean {
+  return cleanStoreVal(value) !== '';
+}
+
+function intOrNaN(value: unknown): number {
+  return parseInt(cleanStoreVal(value), 10);
+}
+
+export function isLensLikeType(type: number): boolean {
+  return type === 1 || type === 4 || type === 5;
+}
+
+function newGoodsType(row: PickedGoodsRow, old: OrderGoodsLine): number {
+  let type = intOrNaN(present(row.stock_type) ? row.stock_type : row.goodsType);
+  if (isNaN(type)) type = intOrNaN(old.goodsType);
+  return isNaN(type) ? 1 : type;
+}
+
+function newStockKey(row: PickedGoodsRow, lensLike: boolean): number {
+  const detail = row.goodsDetail && typeof row.goodsDetail === 'object' ? row.goodsDetail : {};
+  return lensLike
+    ? firstPositiveId(row.degree_id, row.stock_id, row.goodsSeriesid, row.targetUserid, detail.degree_id, detail.stock_id)
+    : firstPositiveId(row.stock_id, row.goodsSeriesid, row.targetUserid, detail.stock_id, detail.degree_id);
+}
+
+export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, index: number, row: PickedGoodsRow | null | undefined, targetStoreId: string): ApplyOutcome {
+  if (!lines || index < 0 || index >= lines.length || !lines[index] || !row) return { ok: false, reason: 'missing' };
+  const old = lines[index];
+  const target = cleanStoreVal(targetStoreId);
+
+  let store = firstPositiveId(row.stock_storeId, row.store_id);
+  if (store === 0) {
+    const t = parseInt(target, 10);
+    store = isNaN(t) ? 0 : t;
+  }
+  // An exchange never brings in goods of another store.
+  if (target !== '' && String(store) !== target) return { ok: false, reason: 'other-store' };
+
+  const type = newGoodsType(row, old);
+  const lensLike = isLensLikeType(type);
+  const key = newStockKey(row, lensLike);
+  if (key === 0) return { ok: false, reason: 'no-stock-key' };
+
+  const line: OrderGoodsLine = {};
+  for (const field in old) if (Object.prototype.hasOwnProperty.call(old, field)) line[field] = old[field];
+  for (let i = 0; i < OLD_DISPLAY_FIELDS.length; i++) delete line[OLD_DISPLAY_FIELDS[i]];
+  clearLedgerState(line);
+
+  line.goods_storeid = store;
+  line.goodsType = type;
+  line.goods_pinming = present(row.goods_pinming) ? String(row.goods_pinming) : cleanStoreVal(row.lens_brand) + ';' + cleanStoreVal(row.lens_model) + ';';
+  const degree = cleanStoreVal(row.jobberName) || cleanStoreVal(row.degree_cyl);
+  line.jobberName = degree;
+  line.degree_cyl = degree;
+  if (row.price !== undefined && row.price !== null && row.price !== '') line.price = row.price as OrderGoodsLine['price'];
+
+  line.stock_id = key;
+  line.goodsSeriesid = key;
+  line.degree_id = lensLike ? key : '';
+
+  const counts = intOrNaN(old.goodsCounts);
+  line.goodsCounts = !isNaN(counts) && counts > 0 ? old.goodsCounts : 1;
+  line.supply = 1;
+  line.__replaced = true;
+
+  lines[index] = line;
+  return { ok: true, line: line };
+}

@@ -1,0 +1,110 @@
+import type { OrderGoodsLine } from '../../contract/order-record';
+import { cleanStoreVal } from '../clean-value';
+import { splitPinming } from '../goods-lines';
+import { eyeOf } from '../deduct-items';
+import { ledgerStateOf } from './ledger-state';
+
+/**
+ * The replace bar: one button per line that the processing party supplies, one for both lines
+ * of a lens pair, in list order.
+ */
+
+/** "plan": not exchanged yet; "replaced": exchanged on this page; "unrecorded": exchanged, but the ledger did not take it. */
+export type ReplaceLook = 'plan' | 'replaced' | 'unrecorded';
+
+export interface ReplaceButtonModel {
+  /** Index of the line in the goods list; a tap replaces it (and its pair partner). */
+  index: number;
+  /** The other eye's line of a lens pair; -1 for a single line. */
+  pairIndex: number;
+  text: string;
+  look: ReplaceLook;
+}
+
+function typeInt(line: OrderGoodsLine): number {
+  return parseInt(cleanStoreVal(line.goodsType), 10);
+}
+
+function isLensLike(type: number): boolean {
+  return type === 1 || type === 4 || type === 5;
+}
+
+function suppliedByProcessor(line: OrderGoodsLine | null | undefined): boolean {
+  return !!line && cleanStoreVal(line.supply) === '1';
+}
+
+/** `replaceBtnLabel`: brand and model of a line, for its button only. */
+export function replaceBtnLabel(line: OrderGoodsLine): string {
+  const parts = splitPinming(line.goods_pinming);
+  const brand = cleanStoreVal(line.lens_brand) || cleanStoreVal(line.gframe_brand) || parts.brand;
+  const model = cleanStoreVal(line.lens_model) || cleanStoreVal(line.gframe_model) || parts.model;
+  const label = (brand + ' ' + model).replace(/^\s+|\s+$/g, '');
+  return label === '' ? '未命名商品' : label;
+}
+
+/**
+ * `findPairEyeIndex`: the other eye's line of a lens pair (same lens-like type, both of supply
+ * 1, the same goods name), the first in list order; -1 when the line is exchanged alone.
+ */
+export function findPairEyeIndex(lines: OrderGoodsLine[] | null | undefined, index: number): number {
+  if (!lines) return -1;
+  const line = lines[index];
+  if (!line) return -1;
+  const type = typeInt(line);
+  if (!isLensLike(type) || !suppliedByProcessor(line)) return -1;
+  const eye = eyeOf(line);
+  if (eye === '') return -1;
+  const name = cleanStoreVal(line.goods_pinming);
+  if (name === '') return -1;
+  const otherEye = eye === '1' ? '2' : '1';
+  for (let j = 0; j < lines.length; j++) {
+    const other = lines[j];
+    if (j === index || !other) continue;
+    if (typeInt(other) === type && suppliedByProcessor(other) && eyeOf(other) === otherEye && cleanStoreVal(other.goods_pinming) === name) return j;
+  }
+  return -1;
+}
+
+function tagOf(line: OrderGoodsLine, pair: boolean): string {
+  const eye = eyeOf(line);
+  let tag = '';
+  if (eye === '1') tag = '[L] ';
+  else if (eye === '2') tag = '[R] ';
+  else if (typeInt(line) === 2 || typeInt(line) === 3) tag = '[镜架] ';
+  return pair ? tag + '[双眼] ' : tag;
+}
+
+function lookOf(line: OrderGoodsLine): ReplaceLook {
+  if (line.__replaced !== true) return 'plan';
+  const ledger = ledgerStateOf(line);
+  return ledger === 'refused' || ledger === 'local' ? 'unrecorded' : 'replaced';
+}
+
+/** A pair has one button: it says "not recorded" when either of its lines was not recorded. */
+function pairLook(line: OrderGoodsLine, partner: OrderGoodsLine | null): ReplaceLook {
+  const own = lookOf(line);
+  if (!partner || own === 'plan') return own;
+  return lookOf(partner) === 'unrecorded' ? 'unrecorded' : own;
+}
+
+/** The buttons of `renderReplaceButtons`; none when no line can be exchanged (the bar then stays hidden). */
+export function replaceButtons(lines: OrderGoodsLine[] | null | undefined): ReplaceButtonModel[] {
+  const out: ReplaceButtonModel[] = [];
+  if (!lines || !lines.length) return out;
+  const taken: { [index: number]: boolean } = {};
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    if (!suppliedByProcessor(line) || taken[i]) continue;
+    const pairIndex = findPairEyeIndex(lines, i);
+    if (pairIndex >= 0) taken[pairIndex] = true;
+    const tag = tagOf(line, pairIndex >= 0);
+    const look = pairLook(line, pairIndex >= 0 ? lines[pairIndex] : null);
+    const name = replaceBtnLabel(line);
+    let text: string;
+    if (look === 'plan') text = tag + '更换商品：' + name;
+    else if (look === 'replaced') text = tag + '已换为：' + name + '（点击重换）';
+    else text = tag + '换货未记录：' + name + '（点击重换）';
+    out.push({ index: i, pairIndex: pairIndex, text: text, look: look });
+  }
+  return out;
+}

@@ -1,0 +1,38 @@
+import { onTap } from '../../dom/events';
+import type { ReplaceButtonModel } from './replace-buttons';
+
+/**
+ * `renderReplaceButtons`' drawing: the buttons of the replace bar (the element `replaceGoodsBar`
+ * with its caption and a row that scrolls sideways). The bar is hidden when no button is made.
+ */
+
+const LOOK_CLASS: { [look: string]: string } = {
+  plan: 'jg_replaceBtn',
+  replaced: 'jg_replaceBtn jg_replaceDone',
+  unrecorded: 'jg_replaceBtn jg_replaceUnrecorded',
+};
+
+export function renderReplaceBar(bar: HTMLElement | null, buttons: ReplaceButtonModel[], onPick: (index: number) => void): void {
+  if (!bar) return;
+  const doc = bar.ownerDocument || document;
+  let row = bar.querySelector('.jg_replaceButtons') as HTMLElement | null;
+  if (!row) {
+    row = doc.createElement('div');
+    row.className = 'jg_replaceButtons';
+    bar.appendChild(row);
+  }
+  while (row.firstChild) row.removeChild(row.firstChild);
+  bar.style.display = 'none';
+  for (let i = 0; i < buttons.length; i++) {
+    const model = buttons[i];
+    const button = doc.createElement('div');
+    button.className = LOOK_CLASS[model.look];
+    button.setAttribute('data-index', String(model.index));
+    button.textContent = model.text;
+    onTap(button, function () {
+      onPick(model.index);
+    });
+    row.appendChild(button);
+  }
+  if (buttons.length) bar.style.display = 'block';
+}

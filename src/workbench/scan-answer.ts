@@ -1,0 +1,32 @@
+import type { OrderDetailRecord } from '../contract/order-record';
+import { cleanStoreVal } from './clean-value';
+
+/** The old-order notice's heading and its text when the server gives none. */
+export const OLD_ORDER_HEADING = '无法查看该加工单';
+export const OLD_ORDER_DEFAULT_TEXT = '该加工单为历史单据，请联系开单门店重新开单。';
+
+/** A scan answer either carries a viewable record or leads to the old-order notice. */
+export type ScanOutcome = { kind: 'record'; record: OrderDetailRecord } | { kind: 'notice'; text: string };
+
+/** The notice's text: the server's message trimmed, else the default. */
+export function oldOrderNoticeText(msg: unknown): string {
+  const text = cleanStoreVal(msg);
+  return text === '' ? OLD_ORDER_DEFAULT_TEXT : text;
+}
+
+/**
+ * Code "200" (or 200) with a first record that has `orderInfo` is viewable; everything else
+ * ("404", other codes, no record, no answer at all) is the notice with the answer's message.
+ */
+export function readScanAnswer(resp: unknown): ScanOutcome {
+  const answer = resp && typeof resp === 'object' ? (resp as { code?: unknown; data?: unknown; msg?: unknown }) : null;
+  if (!answer) return { kind: 'notice', text: OLD_ORDER_DEFAULT_TEXT };
+  if (cleanStoreVal(answer.code) === '200') {
+    const data = answer.data;
+    const first = Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[])[0] : undefined;
+    if (first && typeof first === 'object' && (first as OrderDetailRecord).orderInfo && typeof (first as OrderDetailRecord).orderInfo === 'object') {
+      return { kind: 'record', record: first as OrderDetailRecord };
+    }
+  }
+  return { kind: 'notice', text: oldOrderNoticeText(answer.msg) };
+}

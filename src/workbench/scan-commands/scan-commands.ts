@@ -1,0 +1,145 @@
+import { FINDGOODS2_CALLBACK, FINDGOODS2_ROUTE, JSON_PARAMS_CALLBACK, JSON_PARAMS_ROUTE } from '../../contract/legacy-writes';
+import type { JsonpRequest } from '../../dom/jsonp';
+import { formatDate } from '../../shared/date-format';
+import { cleanStoreVal } from '../clean-value';
+import type { LossReportSlot, LossReportSlots } from '../loss-report-slots';
+import type { TextLookup } from '../text-lookup';
+import { lossReportOperation, statusWriteOperation } from './legacy-write-payloads';
+import { decideScanCommand, type LossSlotName } from './scan-command-table';
+
+/**
+ * `sao_ma`, `changethis` and `update_status` as the page runs them. The page hands in its
+ * state, its JSONP sender and its drawing; with `readOnlyScan` (the default) everything returns
+ * at once.
+ */
+
+export interface ScanCommandDeps {
+  /** `JG_READ_ONLY_SCAN`: the commands and the loss report return at once. */
+  readOnlyScan: boolean;
+  /** `JG_READ_ONLY`: the legacy status write returns at once. */
+  readOnly: boolean;
+  /** Base of the legacy routes, ending in "/Home/JavaInterface/". */
+  legacyBase: string;
+  /** The DOM layer's JSONP GET; requests under one callback name are queued, never overlapped. */
+  jsonp(request: JsonpRequest): void;
+  /** `status` of the order on screen. */
+  status(): unknown;
+  /** `pd_status`. */
+  pdStatus(): unknown;
+  setPdStatus(value: 0 | 1): void;
+  /** `setpd` of `mat`, called without a presence check. */
+  setpd(json: string): void;
+  slots(): LossReportSlots;
+  /** `ity_id`, `store_id` and `user_id` of the page. */
+  ityId(): unknown;
+  storeId(): unknown;
+  userId(): unknown;
+  /** A machinist id is held and the machinist drop-down shows a name. */
+  machinistChosen(): boolean;
+  /** Which order is on screen; an answer that comes after another order was loaded changes nothing on the page. */
+  orderKey(): unknown;
+  /** A loss report was taken: empty the slot and set the status to 8 (the buttons keep their paint). */
+  lossReported(slot: LossSlotName): void;
+  /** A status write was taken: set the status and paint the two buttons by it. */
+  statusWritten(target: number): void;
+  say(text: string): void;
+  tx: TextLookup;
+  /** `get_status`. */
+  statusName(code: unknown): string;
+  now(): Date;
+}
+
+const LOSS_DONE: { [type: number]: string } = { 1: '左眼商品报损成功', 2: '右眼商品报损成功', 3: '镜架报损成功' };
+
+function answerCode(answer: unknown): string {
+  return answer && typeof answer === 'object' ? cleanStoreVal((answer as { code?: unknown }).code) : '';
+}
+
+export interface ScanCommands {
+  sao_ma(command: unknown): void;
+  changethis(slot: LossReportSlot | null, type: 1 | 2 | 3): void;
+  update_status(target: number): void;
+}
+
+export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
+  function slotOfType(type: 1 | 2 | 3): LossSlotName {
+    return type === 1 ? 'L' : type === 2 ? 'R' : 'F';
+  }
+
+  function changethis(slot: LossReportSlot | null, type: 1 | 2 | 3): void {
+    if (deps.readOnlyScan || !slot) return;
+    const operation = lossReportOperation(slot, deps.ityId(), deps.storeId());
+    const sentFor = deps.orderKey();
+    deps.jsonp({
+      url: deps.legacyBase + JSON_PARAMS_ROUTE,
+      data: { jsonParams: JSON.stringify(operation) },
+      callbackName: JSON_PARAMS_CALLBACK,
+      sendCallbackParam: false,
+      overlap: 'queue',
+      success: function (answer: unknown) {
+        if (answerCode(answer) !== '201') {
+          deps.say('报损失败');
+          return;
+        }
+        if (deps.orderKey() === sentFor) deps.lossReported(slotOfType(type));
+        deps.say(LOSS_DONE[type]);
+      },
+    });
+  }
+
+  function statusDoneText(target: number): string {
+    if (target === 4) return deps.tx('a139', '加工开始');
+    if (target === 5) return deps.tx('a140', '加工完成');
+    if (target === 1) return '单据确定成功';
+    if (target === 15) return '成品检测通过';
+    if (target === 16) return '成品检测不通过';
+    return '';
+  }
+
+  function update_status(target: number): void {
+    if (deps.readOnly) return;
+    if (!deps.machinistChosen()) {
+      deps.say('请先确定加工师');
+      return;
+    }
+    const operation = statusWriteOperation(target, deps.ityId(), deps.userId(), formatDate(deps.now(), 'yyyy-MM-dd HH:mm:ss'));
+    const sentFor = deps.orderKey();
+    deps.jsonp({
+      url: deps.legacyBase + FINDGOODS2_ROUTE,
+      data: { id: JSON.stringify(operation) },
+      // The staff list answers under the same name; the JSONP layer queues the two.
+      callbackName: FINDGOODS2_CALLBACK,
+      sendCallbackParam: false,
+      overlap: 'queue',
+      success: function (answer: unknown) {
+        const code = answerCode(answer);
+        if (code === '600') {
+          deps.say(deps.tx('a122', '获取token错误'));
+        } else if (code === '200' || code === '201') {
+          if (deps.orderKey() === sentFor) deps.statusWritten(target);
+          const text = statusDoneText(target);
+          if (text !== '') deps.say(text);
+        } else if (code === '400') {
+          deps.say(deps.tx('a141', '修改失败'));
+        }
+      },
+    });
+  }
+
+  function sao_ma(command: unknown): void {
+    if (deps.readOnlyScan) return;
+    const slots = deps.slots();
+    const decision = decideScanCommand(command, { status: deps.status(), pdStatus: deps.pdStatus(), slots: slots, tx: deps.tx, statusName: deps.statusName });
+    if (decision.kind === 'refuse') deps.say(decision.text);
+    else if (decision.kind === 'loss') changethis(slots[decision.slot], decision.type);
+    else if (decision.kind === 'status') update_status(decision.target);
+    else if (decision.kind === 'pd') {
+      deps.say(decision.text);
+      const value = decision.on ? 1 : 0;
+      deps.setPdStatus(value);
+      deps.setpd(JSON.stringify({ pd_status: value }));
+    }
+  }
+
+  return { sao_ma: sao_ma, changethis: changethis, update_status: update_status };
+}

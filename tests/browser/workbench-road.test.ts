@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, pageErrors, type Harness } from './harness';
+import { lastMessage, pickMachinist, push, staffLoaded } from './workbench-helpers';
+import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+
+describe('workbench through the real stand-ins', () => {
+  it('scans a sample order from the start page and draws it', async () => {
+    const page = await h.open('/');
+    const frame = page.frameLocator('#frame');
+    await frame.locator('.jg_title').waitFor();
+    await page.fill('#scan-code', 'JG20260115001');
+    await page.click('#scan');
+    await frame.locator('#ity_Number').filter({ hasText: 'JG20260115001' }).waitFor();
+    expect(await frame.locator('#ity_saleNum').textContent()).toBe('XS20260115088');
+    expect(await frame.locator('#jg_lens_R [data-field="brand"]').textContent()).toBe('明月');
+    expect(await frame.locator('#jg_frame_type').textContent()).toBe('半框标准');
+    const lookups = h.sim.backend.log.since(0).filter((e) => e.path === '/wechat/JiagongOrder/scanDetail');
+    expect(lookups.map((e) => [e.role, e.method, e.body])).toEqual([['orderService', 'POST', { code: 'JG20260115001' }]]);
+
+    // An order known only to the old store answers "404" with the server's message, trimmed.
+    await page.fill('#scan-code', 'OLD00001');
+    await page.click('#scan');
+    await frame.locator('#jg_old_tip .jg_oldTipText').filter({ hasText: '该单据在旧系统中，请到旧系统查看' }).waitFor();
+    expect(await frame.locator('#jg_old_tip .jg_oldTipText').textContent()).toBe('该单据在旧系统中，请到旧系统查看');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes an order from scan to finish and debits the processing store', async () => {
+    const store = h.sim.backend.store;
+    const stock = () => stockRows(store).filter((r) => r.store_id === 12 && (r.stock_key === 70011 || r.stock_key === 70012)).map((r) => r.counts);
+    const status = () => findOrder(store, 'A1B2C3D4')!.orderInfo.ity_operatPerson3;
+    expect([status(), stock()]).toEqual([3, [5, 4]]);
+
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=0&dry_run=1');
+    await staffLoaded(page, 5);
+    await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
+    await page.locator('#ity_Number').filter({ hasText: 'JG20260115001' }).waitFor();
+    await pickMachinist(page, 1);
+    await page.tap('.updateBtn.start');
+    await page.tap('#deduct_ok');
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    expect([status(), stock(), findOrder(store, 'A1B2C3D4')!.orderInfo.ity_operatPersonId]).toEqual([4, [5, 4], 21]);
+
+    await page.tap('.updateBtn.end');
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工完成，单据已转入派送中'));
+    expect([status(), stock()]).toEqual([9, [4, 3]]);
+    // The panel reads the same stock.
+    const panel = (await (await fetch(h.sim.url + '/__sim/control/workbenchStock?store_id=12')).json()) as Array<{ stock_key: number; counts: number }>;
+    expect(panel.filter((r) => r.stock_key === 70011)[0].counts).toBe(4);
+
+    // Scanned again, the order shows the back end's status; finishing again is refused on the page.
+    await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.updateBtn.end')!).backgroundColor === 'rgb(192, 192, 192)');
+    await page.tap('.updateBtn.end');
+    expect(await lastMessage(page)).toBe('无法完成加工，当前订单状态为：派送中');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('is refused by the back end at a centre that does not receive the order', async () => {
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
+    await staffLoaded(page, 5);
+    await push(page, 'set_ity', { uuid: 'S1T2M3X4' });
+    await page.locator('#ity_Number').filter({ hasText: 'JG20260118008' }).waitFor();
+    await page.tap('.updateBtn.start');
+    await page.tap('#deduct_ok');
+    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
+    expect(await lastMessage(page)).toBe('本店不是该单据的加工门店');
+    expect(findOrder(h.sim.backend.store, 'S1T2M3X4')!.orderInfo.ity_operatPerson3).toBe(3);
+    await page.context().close();
+  });
+});
