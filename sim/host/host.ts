@@ -1,10 +1,12 @@
 import { installHost, type SimHost } from './bridge-kit.ts';
 import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { matImpl } from './members/mat.ts';
+import { matChangeTargetImpl } from './members/mat-change-target.ts';
+import { matReplacementImpl } from './members/mat-replacement.ts';
 
 const impls: BridgeImpls = {
   opt: {},
-  mat: matImpl,
+  mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
   jgrec: {},
   jgBridge: {},
   upt: {},

@@ -1,4 +1,5 @@
 import type { Backend } from '../backend/backend.ts';
+import { CHANGE_TARGET_CONTROL_ACTIONS } from './control-change-target.ts';
 import { WORKBENCH_CONTROL_ACTIONS } from './control-workbench.ts';
 
 /**
@@ -7,4 +8,4 @@ import { WORKBENCH_CONTROL_ACTIONS } from './control-workbench.ts';
  */
 export type ControlAction = (backend: Backend, params: { [name: string]: string }) => unknown;
 
-export const CONTROL_ACTIONS: { [name: string]: ControlAction } = { ...WORKBENCH_CONTROL_ACTIONS };
+export const CONTROL_ACTIONS: { [name: string]: ControlAction } = { ...WORKBENCH_CONTROL_ACTIONS, ...CHANGE_TARGET_CONTROL_ACTIONS };

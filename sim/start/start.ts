@@ -1,6 +1,7 @@
 import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
+import { installChangeTargetPanel } from './change-target-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -132,6 +133,7 @@ async function main(): Promise<void> {
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });
   installWorkbenchPanel($('control-actions'));
+  installChangeTargetPanel($('control-actions'), (text) => addLog('server', text));
   window.addEventListener('resize', fit);
   fit();
   openPage();

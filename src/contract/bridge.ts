@@ -7,20 +7,39 @@
  * do without. Page issues add their members here; the host stand-in implements the same types.
  */
 
+import type { ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
+import type { ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
+import type { ProcessPayload, SetUserArgument } from './process';
+
 /** Name of a global page function that receives a host answer. */
 export type PageFunctionName = string;
 
+/**
+ * A JSON text made from a `T`. The host takes plain text, so any string is accepted; the type
+ * says what the text must hold.
+ */
+export type JsonText<T> = string & { readonly __jsonOf?: T };
+
+/** The status-jump mode handed to the host: 1 on, 0 off. */
+export interface SetPdArgument {
+  pd_status: 0 | 1;
+}
+
 export interface MatBridge {
   scanDetail?(code: string, callback: PageFunctionName): void;
-  startProcessing?(payloadJson: string, callback: PageFunctionName): void;
-  finishProcess?(payloadJson: string, callback: PageFunctionName): void;
-  pickGoods?(argsJson: string, callback: PageFunctionName): void;
-  replaceGoods?(recordJson: string, callback: PageFunctionName): void;
-  requestChangeTarget?(argsJson: string, callback: PageFunctionName): void;
-  changeTargetStatus?(argsJson: string, callback: PageFunctionName): void;
-  setuser?(userJson: string): void;
-  setpd?(pdJson: string): void;
+  startProcessing?(payloadJson: JsonText<ProcessPayload>, callback: PageFunctionName): void;
+  finishProcess?(payloadJson: JsonText<ProcessPayload>, callback: PageFunctionName): void;
+  /** The goods picker over the processing store's stock; answers a list of `PickedGoodsRow`. */
+  pickGoods?(argsJson: JsonText<ReplacePickerRequest>, callback: PageFunctionName): void;
+  /** One ledger record per exchanged line; answers once per record. */
+  replaceGoods?(recordJson: JsonText<ReplaceLedgerRecord>, callback: PageFunctionName): void;
+  requestChangeTarget?(argsJson: JsonText<ChangeTargetRequest>, callback: PageFunctionName): void;
+  changeTargetStatus?(argsJson: JsonText<ChangeTargetStatusQuery>, callback: PageFunctionName): void;
+  setuser?(userJson: JsonText<SetUserArgument>): void;
+  setpd?(pdJson: JsonText<SetPdArgument>): void;
+  /** The host takes the focus from the web view and keeps it from taking it again. */
   clearScanFocus?(): void;
+  /** The host lets the web view take the focus and show the soft keyboard. */
   enableScanInput?(): void;
   finishs?(): void;
   acceptDetail?(argsJson: string, callback: PageFunctionName): void;

@@ -1,5 +1,6 @@
 import type { OrderGoodsLine } from '../contract/order-record';
 import { cleanStoreVal } from './clean-value';
+import { eyeOf } from './deduct-items';
 
 /** One processor-supplied line that a scan command could report as lost. */
 export interface LossReportSlot {
@@ -15,14 +16,14 @@ export interface LossReportSlots {
   F: LossReportSlot | null;
 }
 
-/** The last line of supply 1 that is not withdrawn, per slot: left lens, right lens, anything else. */
+/** The last line of supply 1 that is not withdrawn, per slot: left lens, right lens, anything else (by `eyeOf`). */
 export function lossReportSlots(lines: OrderGoodsLine[] | null | undefined): LossReportSlots {
   const slots: LossReportSlots = { L: null, R: null, F: null };
   if (!lines) return slots;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     if (!line || cleanStoreVal(line.supply) !== '1' || cleanStoreVal(line.order_status) === '-1') continue;
-    const eye = cleanStoreVal(line.send_goods_user_id);
+    const eye = eyeOf(line);
     const slot = eye === '1' ? 'L' : eye === '2' ? 'R' : 'F';
     const series = cleanStoreVal(line.goodsSeriesid);
     slots[slot] = {

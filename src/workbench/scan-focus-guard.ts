@@ -1,3 +1,5 @@
+import type { MatBridge } from '../contract/bridge';
+
 /**
  * The barcode scanner types into the host like a keyboard; while the web view holds the input
  * focus, the input method swallows the code's symbols and digits. The page asks the host for
@@ -8,10 +10,7 @@
  * from an input the moment it is tapped.
  */
 
-interface FocusHost {
-  clearScanFocus?(): void;
-  enableScanInput?(): void;
-}
+type FocusHost = Pick<MatBridge, 'clearScanFocus' | 'enableScanInput'>;
 
 type GuardWindow = Window & { mat?: FocusHost };
 

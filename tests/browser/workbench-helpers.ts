@@ -50,6 +50,32 @@ export async function answerScan(page: Page, resp: unknown): Promise<void> {
   await page.evaluate((r) => (window as unknown as { __onScanDetail(v: unknown): void }).__onScanDetail(r), resp);
 }
 
+type PageFunctions = { [name: string]: (value: unknown) => void };
+
+/** Calls a global page function at once, as the host does; for a page on a standing fake clock. */
+export function callPage(page: Page, name: string, value: unknown): Promise<void> {
+  return page.evaluate(([n, v]) => (window as unknown as PageFunctions)[n as string](v), [name, value]);
+}
+
+/** A scan and, when given, its answer, without the host stand-in's timer (the fake clock may stand still). */
+export async function scanNow(page: Page, code: string, resp?: unknown): Promise<void> {
+  await callPage(page, 'set_ity', { uuid: code });
+  if (resp !== undefined) await callPage(page, '__onScanDetail', resp);
+}
+
+/**
+ * The workbench of the processing centre on a standing fake clock, with a sample order shown
+ * (changed by `change` first); the members given are scripted, the lookup is held back.
+ */
+export async function benchOnClock(h: Harness, code: string, members: SimHostConfig['members'] = {}, change?: (record: OrderDetailRecord) => void): Promise<Page> {
+  const page = await openBench(h, '', members, true);
+  await staffLoaded(page, 5);
+  const record = sampleRecord(code);
+  if (change) change(record);
+  await scanNow(page, code, answer200(record));
+  return page;
+}
+
 /** Scan and answer in one step. */
 export async function scan(page: Page, code: string, resp: unknown): Promise<void> {
   await pushScan(page, code);

@@ -183,7 +183,6 @@ describe('start', () => {
     [{ code: 400, msg: '<b>拒绝</b>' }, '<b>拒绝</b>', [RGB.start, RGB.grey]],
     [{ code: 400, msg: '', message: '' }, '开始加工失败，请重试', [RGB.start, RGB.grey]],
     [null, '开始加工失败，请重试', [RGB.start, RGB.grey]],
-    [{ code: 400, msg: '本店不是该单据的加工门店', data: { errorType: 'STORE_MISMATCH' } }, '本店不是该单据的加工门店', [RGB.start, RGB.grey]],
   ])('answer %j shows %j', async (answer, shown, colours) => {
     const page = await benchWithOrder('D4E5F6G7');
     await page.tap('.updateBtn.start');

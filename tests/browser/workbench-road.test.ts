@@ -66,16 +66,43 @@ describe('workbench through the real stand-ins', () => {
     await page.context().close();
   });
 
-  it('is refused by the back end at a centre that does not receive the order', async () => {
+  it('is refused at a centre that does not receive the order, asks for the change, and starts once the owner approved', async () => {
+    const store = h.sim.backend.store;
+    const order = () => findOrder(store, 'S1T2M3X4')!.orderInfo;
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
     await staffLoaded(page, 5);
     await push(page, 'set_ity', { uuid: 'S1T2M3X4' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260118008' }).waitFor();
     await page.tap('.updateBtn.start');
     await page.tap('#deduct_ok');
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    expect(await lastMessage(page)).toBe('本店不是该单据的加工门店');
-    expect(findOrder(h.sim.backend.store, 'S1T2M3X4')!.orderInfo.ity_operatPerson3).toBe(3);
+    const dialog = page.locator('#jg_ct_dialog');
+    await dialog.locator('.jg_ctTitle').filter({ hasText: '无法在本店加工该单据' }).waitFor();
+    expect(await dialog.locator('.jg_ctPanelLine').allTextContents()).toEqual(['单据接收门店：「西区加工中心（编号 JG050）」', '本店：「中心加工店（编号 JG001）」']);
+    expect(order().ity_operatPerson3).toBe(3);
+
+    await dialog.locator('.jg_ctBtn', { hasText: '修改目标店铺为本店' }).tap();
+    await dialog.locator('.jg_ctTitle').filter({ hasText: '申请已提交' }).waitFor();
+    expect(await dialog.locator('.jg_ctText').first().textContent()).toBe('已把申请发给开单门店 「南门店（编号 MD030）」 的老板，正在等待确认。');
+    await dialog.locator('.jg_ctBtn', { hasText: '继续等待' }).tap();
+
+    // The issuing store's owner approves, as the start page's panel does.
+    const control = async (name: string, query = '') => (await fetch(h.sim.url + '/__sim/control/' + name + query)).json();
+    const requests = (await control('changeTargetList')) as Array<{ applyId: number; orderNo: string; toStoreId: number; status: number }>;
+    const request = requests.filter((r) => r.orderNo === 'JG20260118008')[0];
+    expect([request.toStoreId, request.status]).toEqual([12, 0]);
+    expect(((await control('changeTargetApprove', '?applyId=' + request.applyId)) as { ok: boolean }).ok).toBe(true);
+    expect(order().ity_targetid).toBe(12);
+
+    // The next poll (at most 5 s later) learns the decision; the reload shows the order as this store's.
+    await dialog.locator('.jg_ctTitle').filter({ hasText: '开单门店已同意' }).waitFor({ timeout: 15000 });
+    await dialog.locator('.jg_ctBtn', { hasText: '刷新单据' }).tap();
+    expect(await dialog.count()).toBe(0);
+    await page.waitForFunction(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === 2);
+    await page.tap('.updateBtn.start');
+    await page.tap('#deduct_ok');
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    expect(order().ity_operatPerson3).toBe(4);
+    expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -2,7 +2,10 @@ import { LOAD_ORDER, type PageEntry } from '../../src/pages/manifest.ts';
 
 /** A test page: built from `tests/pages/<source>/<page>.*` into the folder it probes. */
 export interface TestPageEntry extends PageEntry {
+  /** Relative to `tests/pages`; a shipped page's own directory gives a test build of that page. */
   source: string;
+  /** Build switches of this page's script, over the shipped build's. */
+  define?: { [name: string]: string };
 }
 
 /** Probe pages that load each folder's real kit copy and tables, for the browser tests. */
@@ -14,4 +17,12 @@ export const TEST_PAGES: TestPageEntry[] = [
   { folder: 'matching', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitAfterTablesChFirst },
   { folder: 'setting', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   { folder: 'jiaojieban', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitBeforeTables },
+  // The shipped workbench with its scan commands switched on, at /__test__/matching/Machiner.html.
+  {
+    folder: 'matching',
+    page: 'Machiner',
+    source: '../../src/pages/matching/Machiner',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    define: { __JG_TEST_SCAN_COMMANDS_ON__: 'true' },
+  },
 ];

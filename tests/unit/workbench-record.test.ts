@@ -105,6 +105,14 @@ describe('goods lines', () => {
     expect(slots.R).toBeNull();
     expect(slots.F).toMatchObject({ ivtorderdetailid: 4, goodsSeriesid: 9 });
   });
+
+  it('takes a lens slot by the line\'s eye, also when only eye_status names it', () => {
+    const slots = lossReportSlots([
+      { supply: 1, send_goods_user_id: '', eye_status: 2, ivtorderdetailid: 5, goodsType: 1 },
+      { supply: 1, send_goods_user_id: 1, eye_status: 2, ivtorderdetailid: 6, goodsType: 1 },
+    ]);
+    expect([slots.R && slots.R.ivtorderdetailid, slots.L && slots.L.ivtorderdetailid, slots.F]).toEqual([5, 6, null]);
+  });
 });
 
 describe('frame measurements', () => {

@@ -78,7 +78,8 @@ function textTableScript(name: 'language_ch' | 'language_en', table: { [key: str
 }
 
 async function main(): Promise<void> {
-  const define = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)) };
+  // The test switches are off in every shipped script; only a test page's own build turns one on.
+  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
   for (const folder of FOLDERS) mkdirSync(join(DIST, folder), { recursive: true });
@@ -117,11 +118,11 @@ async function main(): Promise<void> {
     if (existsSync(imgs)) cpSync(imgs, join(DIST, folder, 'imgs'), { recursive: true });
   }
 
-  const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: Array<PageEntry & { source: string }> };
+  const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: Array<PageEntry & { source: string; define?: { [k: string]: string } }> };
   for (const page of TEST_PAGES) {
     const dir = join(TEST_PAGES_SRC, page.source);
     mkdirSync(join(TEST_DIST, page.folder, 'js'), { recursive: true });
-    jobs.push(bundleEs5(join(dir, page.page + '.ts'), join(TEST_DIST, page.folder, 'js', page.page + '.js'), define));
+    jobs.push(bundleEs5(join(dir, page.page + '.ts'), join(TEST_DIST, page.folder, 'js', page.page + '.js'), { ...define, ...page.define }));
     writeFileSync(join(TEST_DIST, page.folder, page.page + '.html'), buildHtml(page, dir));
     const css = join(dir, page.page + '.css');
     if (existsSync(css)) {

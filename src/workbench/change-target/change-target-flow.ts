@@ -1,3 +1,4 @@
+import type { MatBridge } from '../../contract/bridge';
 import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, type ChangeTargetRequest, type ChangeTargetStatusQuery } from '../../contract/change-target';
 import { cleanStoreVal } from '../clean-value';
 import { answerData, intOrZero, isChangeTargetOk, statusCodeOf } from './answers';
@@ -31,10 +32,7 @@ export interface ChangeTargetTimers {
 }
 
 /** The two `mat` members this flow uses; either may be missing on an older host. */
-export interface ChangeTargetHost {
-  requestChangeTarget?(argsJson: string, callback: string): void;
-  changeTargetStatus?(argsJson: string, callback: string): void;
-}
+export type ChangeTargetHost = Pick<MatBridge, 'requestChangeTarget' | 'changeTargetStatus'>;
 
 export interface ChangeTargetDeps {
   timers: ChangeTargetTimers;
@@ -76,6 +74,8 @@ export class ChangeTargetFlow {
   private sentOrderNo = '';
   private watchdog: unknown = null;
   private awaitingAnswer = false;
+  /** A scan came while the request was on its way: its answer must not start a poll for the earlier order. */
+  private scannedSinceRequest = false;
 
   constructor(private readonly deps: ChangeTargetDeps) {}
 
@@ -113,6 +113,7 @@ export class ChangeTargetFlow {
     }
     this.deps.show(submittingDialog());
     this.awaitingAnswer = true;
+    this.scannedSinceRequest = false;
     this.sentOrderNo = this.orderNo;
     this.clearWatchdog();
     const self = this;
@@ -138,7 +139,7 @@ export class ChangeTargetFlow {
     }
     this.applyId = intOrZero(answerData(answer).applyId);
     this.deps.show(requestAcceptedDialog(answer));
-    this.startPoll(this.sentOrderNo);
+    if (!this.scannedSinceRequest) this.startPoll(this.sentOrderNo);
   }
 
   /** `jgCtStartPoll`: (re)starts the poll from tick 0. */
@@ -152,7 +153,17 @@ export class ChangeTargetFlow {
     }, this.deps.pollMs);
   }
 
-  /** `jgCtStopPoll`; every scan lookup calls it before it asks the host for an order. */
+  /**
+   * Every scan lookup, before it asks the host for an order: no decision about the earlier
+   * order may reach the screen of a later one, also when the request is still on its way.
+   * An open dialog stays open.
+   */
+  onNewScan(): void {
+    this.stopPoll();
+    if (this.awaitingAnswer) this.scannedSinceRequest = true;
+  }
+
+  /** `jgCtStopPoll`. */
   stopPoll(): void {
     if (this.tickTimer !== null) this.deps.timers.clearInterval(this.tickTimer);
     this.tickTimer = null;

@@ -1,3 +1,4 @@
+import type { MatBridge } from '../../contract/bridge';
 import type { OrderDetailRecord, OrderGoodsLine } from '../../contract/order-record';
 import type { ProcessAnswer } from '../../contract/process';
 import type { PickedGoodsRow } from '../../contract/picked-goods';
@@ -18,10 +19,7 @@ import { findPairEyeIndex, replaceButtons, type ReplaceButtonModel } from './rep
  */
 
 /** The two `mat` members of the replacement; either may be missing on an older host. */
-export interface ReplacementHost {
-  pickGoods?(argsJson: string, callback: string): void;
-  replaceGoods?(recordJson: string, callback: string): void;
-}
+export type ReplacementHost = Pick<MatBridge, 'pickGoods' | 'replaceGoods'>;
 
 export interface ReplacementDeps {
   /** `JG_READ_ONLY`. */

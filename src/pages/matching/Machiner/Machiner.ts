@@ -5,19 +5,22 @@ import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
 import { installDateFormat } from '../../../shared/date-format';
 import { buildStatusNames } from '../../../workbench/status-table';
-import { JG_READ_ONLY_SCAN } from './config';
+import { installScanFocusGuard } from '../../../workbench/scan-focus-guard';
+import { changeOfStore, installChangeOfStoreAnswers } from './change-of-store';
 import { goodsGongyiRender, load_pc } from './craft-list';
 import { hooks } from './hooks';
 import { load_user } from './machinist';
 import { setDp_json } from './order-view';
+import { installReplacementAnswers, renderReplaceButtons, replacement } from './goods-replacement';
 import { bindProcessButtons, installProcessAnswerFunctions } from './process-actions';
+import { scanCommands } from './scan-commands';
 import { __onScanDetail, set_ity } from './scan-entry';
 import { state } from './state';
 import { setStatusNames } from './status-names';
 import { tx } from './texts';
 
 // 1. The scanner focus listeners come first, before anything can take the focus.
-hooks.registerFocusGuard();
+installScanFocusGuard(window, document);
 
 // 2.-3. Constants and server bases are fixed in config; the status-jump switch and the language come from the URL.
 installPageHelpers();
@@ -37,16 +40,20 @@ setStatusNames(buildStatusNames(tx));
 state.user_id = query.user_id || '';
 state.muser_id = query.muser_id || '';
 state.store_id = query.store_id || '';
+// A scan stops what belongs to the previous order; an order's goods bring their replace bar.
+hooks.newScan = function () {
+  changeOfStore.onNewScan();
+  replacement.onNewScan();
+};
+hooks.renderReplaceButtons = renderReplaceButtons;
 exposeHostEntry('set_ity', set_ity);
-exposeHostEntry('sao_ma', function (command: unknown) {
-  if (JG_READ_ONLY_SCAN) return;
-  hooks.scanCommand(command);
-});
+// With JG_READ_ONLY_SCAN (the shipped setting) the scan commands return at once.
+exposeHostEntry('sao_ma', scanCommands.sao_ma);
 exposeHostEntry('setDp_json', setDp_json);
 exposeGlobal('goodsGongyiRender', goodsGongyiRender as (...args: unknown[]) => void);
 exposeHostEntry('load_pc', load_pc);
 exposeHostEntry('__onScanDetail', __onScanDetail);
-hooks.installChangeTargetAnswerFunctions();
+installChangeOfStoreAnswers();
 
 // 8. The return icon closes the page through the host.
 const back = byId('jg_back');
@@ -63,5 +70,5 @@ load_user();
 // 10.-11. Start and finish with the deduction dialog, their answer functions, and the date formatter.
 bindProcessButtons();
 installProcessAnswerFunctions();
-hooks.installReplacementAnswerFunctions();
+installReplacementAnswers();
 installDateFormat();

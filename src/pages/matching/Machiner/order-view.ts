@@ -1,4 +1,4 @@
-import type { OrderDetailRecord, Prescription, ProcessDemand } from '../../../contract/order-record';
+import type { OrderDetailRecord, OrderGoodsLine, Prescription, ProcessDemand } from '../../../contract/order-record';
 import { all, byId, one, setText, show } from '../../../dom/select';
 import { asText, cleanStoreVal, isBlank } from '../../../workbench/clean-value';
 import { analyzeGoods } from '../../../workbench/goods-analysis';
@@ -101,6 +101,37 @@ function highlightShape(imageName: string): void {
   }
 }
 
+/**
+ * The lens and frame panels, the supply marks and the replace bar from the goods lines, which
+ * become the page's `lastGoodsinfo` (the record's own list, so an exchange is seen by both).
+ */
+function drawGoods(record: OrderDetailRecord, G: OrderGoodsLine[]): void {
+  adaptJgGoodsFields(G);
+  const shown = analyzeGoods(G, jgPrescription(record));
+  state.goods_R = shown.R;
+  state.goods_L = shown.L;
+  state.goods_F = shown.F;
+  if (shown.R) jingpianRender(shown.R);
+  if (shown.L) jingpianRender(shown.L);
+  if (shown.F) jingjiaRender(shown.F);
+
+  renderSupplyBadge(G, recordHeader(record), record.get_store || null);
+
+  state.lastGoodsinfo = G;
+  hooks.renderReplaceButtons();
+}
+
+/** After an exchange: the goods drawn again from the changed lines of the order on screen. */
+export function redrawGoods(): void {
+  const record = state.scanRow;
+  if (!record || !state.lastGoodsinfo) return;
+  resetGoodsPanels();
+  state.goods_R = null;
+  state.goods_L = null;
+  state.goods_F = null;
+  drawGoods(record, state.lastGoodsinfo);
+}
+
 /** Draws the cached record completely anew: whatever it lacks is emptied or hidden. */
 export function getJG(): void {
   const record: OrderDetailRecord | null = state.scanRow;
@@ -155,19 +186,7 @@ export function getJG(): void {
 
   state.goods_x = lossReportSlots(G);
 
-  adaptJgGoodsFields(G);
-  const shown = analyzeGoods(G, P);
-  state.goods_R = shown.R;
-  state.goods_L = shown.L;
-  state.goods_F = shown.F;
-  if (shown.R) jingpianRender(shown.R);
-  if (shown.L) jingpianRender(shown.L);
-  if (shown.F) jingjiaRender(shown.F);
-
-  renderSupplyBadge(G, H, record.get_store || null);
-
-  state.lastGoodsinfo = G;
-  hooks.renderReplaceButtons();
+  drawGoods(record, G);
 
   renderPrescription(P);
 

@@ -1,12 +1,12 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { FINISH_TARGET_STATUS, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
-import { finishOutcome, processMsg, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
+import { finishOutcome, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../workbench/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { bindDeductDialog, deductItemsNow, showDeductConfirm } from './deduct-dialog';
-import { hooks } from './hooks';
+import { jgShowStoreMismatch } from './change-of-store';
 import { machinistFieldText } from './machinist';
 import { currentOrderNo, onScreenOrderKey } from './order-on-screen';
 import { jgGuardRefunded } from './refund-notice';
@@ -101,10 +101,9 @@ function onTapFinish(): void {
   else say(tx('a138', '无法完成加工，当前订单状态为：') + get_status(state.status));
 }
 
-function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: string | undefined, failText: string): void {
+function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: string | undefined): void {
   if (outcome.kind === 'store-mismatch') {
-    hooks.showStoreMismatch(answer);
-    if (!hooks.storeMismatchHandled) say(processMsg(answer, failText));
+    jgShowStoreMismatch(answer);
     return;
   }
   const stillOnScreen = forOrder === undefined || forOrder === onScreenOrderKey();
@@ -116,11 +115,11 @@ function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: string 
 }
 
 export function __onStartResult(answer: ProcessAnswer): void {
-  apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, sentFor.start.shift(), '开始加工失败，请重试');
+  apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, sentFor.start.shift());
 }
 
 export function __onFinishResult(answer: ProcessAnswer): void {
-  apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, sentFor.finish.shift(), '完成加工失败，请重试');
+  apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, sentFor.finish.shift());
 }
 
 /** Binds the start and finish buttons, then the deduction dialog's. */

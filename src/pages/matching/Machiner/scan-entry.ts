@@ -20,7 +20,7 @@ export function load_sao(code: unknown): void {
     renderOldOrderTip('');
     return;
   }
-  hooks.stopChangeTargetPoll();
+  hooks.newScan();
   const text = String(code);
   const mat = pageWindow().mat;
   // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
