@@ -61,6 +61,12 @@ export function createSimApp(backend = new Backend()) {
     const path = url.pathname;
     try {
       if (path === '/' || path === '/index.html') return sendFile(res, join(START_DIR, 'index.html'));
+      // The browser asks for an icon the package does not have; answer without a console error.
+      if (path === '/favicon.ico') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
       if (path === '/__sim/host.js') return sendFile(res, join(SIM_DIST, 'host.js'));
       if (path === '/__sim/start.js') return sendFile(res, join(SIM_DIST, 'start.js'));
       if (path === '/__sim/start.css') return sendFile(res, join(START_DIR, 'start.css'));
