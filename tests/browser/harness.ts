@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -69,4 +70,29 @@ export async function startHarness(): Promise<Harness> {
 /** Errors the page raised, so that a test can insist there were none. */
 export function pageErrors(page: Page): Error[] {
   return (page as Page & { errors?: Error[] }).errors || [];
+}
+
+/** One harness per test file: started before its tests, closed after them. */
+export function useHarness(): Harness {
+  let current: Harness | null = null;
+  beforeAll(async () => {
+    current = await startHarness();
+  });
+  afterAll(async () => {
+    if (current) await current.close();
+  });
+  const get = (): Harness => {
+    if (!current) throw new Error('the harness starts in beforeAll');
+    return current;
+  };
+  return {
+    get sim() {
+      return get().sim;
+    },
+    get browser() {
+      return get().browser;
+    },
+    open: (path, options) => get().open(path, options),
+    close: () => get().close(),
+  };
 }

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { useHarness, pageErrors } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 type Folder = 'jiaojieban' | 'matching' | 'setting';
 type Call = { from: string; args: unknown[] };

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, pageErrors } from './harness';
 import { readTable } from '../../tools/texts/load-table';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 const probe = (folder: string, query = '') => '/__test__/' + folder + '/KitProbe.html' + query;
 

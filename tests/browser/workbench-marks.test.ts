@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { useHarness } from './harness';
 import { RGB, TEXTS, answer200, buttonColours, calls, colour, lastMessage, messages, openBench, sampleRecord, scan, staffLoaded, text, visible } from './workbench-helpers';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 const HELD = { 'mat.startProcessing': { kind: 'never' as const }, 'mat.finishProcess': { kind: 'never' as const } };
 

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { useHarness, pageErrors } from './harness';
 import {
   RGB, TEXTS, answer200, buttonColours, calls, lastMessage, machinistEntries, machinistField, messages, openBench, openBenchWith, pickMachinist, sampleRecord, scan, staffLoaded, text, visible,
 } from './workbench-helpers';
 import type { StaffMember } from '../../src/contract/staff';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
+const h = useHarness();
+beforeAll(() => {
   const staff = h.sim.backend.store.collection<{ [store: string]: Array<StaffMember & { boss?: boolean }> }>('staff');
   staff['901'] = [
     { user_id: 7, user_realname: '王店长', boss: true },
@@ -22,9 +21,6 @@ beforeAll(async () => {
     { user_id: 33, user_realname: '周师傅' },
     { user_id: 34 },
   ];
-});
-afterAll(async () => {
-  await h.close();
 });
 
 type Win = { __onStartResult(a: unknown): void; __onFinishResult(a: unknown): void };

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { useHarness, pageErrors } from './harness';
 import { answer200, benchOnClock, callPage, calls, fields, messages, sampleRecord, scanNow, text } from './workbench-helpers';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 import type { SimHostConfig } from '../../sim/host/host-types';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 /** The picker, the ledger and the start held back; each test answers them itself, on a fake clock. */
 const HELD: SimHostConfig['members'] = {

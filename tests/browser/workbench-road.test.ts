@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useHarness, pageErrors } from './harness';
 import { lastMessage, pickMachinist, push, staffLoaded } from './workbench-helpers';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 describe('workbench through the real stand-ins', () => {
   it('scans a sample order from the start page and draws it', async () => {

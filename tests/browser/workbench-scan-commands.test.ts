@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { useHarness, pageErrors } from './harness';
 import { RGB, TEXTS, buttonColours, calls, messages, push, staffLoaded } from './workbench-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 beforeEach(() => {
   h.sim.backend.store.reset();
   h.sim.backend.log.clear();

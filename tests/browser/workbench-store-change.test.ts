@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { useHarness, pageErrors } from './harness';
 import { answer200, benchOnClock, callPage, calls, messages, openBench, sampleRecord, scanNow } from './workbench-helpers';
 import type { SimHostConfig } from '../../sim/host/host-types';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 /** The change-of-store calls held back, so that each test answers them itself, on a fake clock. */
 const HELD: SimHostConfig['members'] = {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startHarness, pageErrors, type Harness } from './harness';
+import { useHarness, pageErrors } from './harness';
 import { TEXTS, answer200, answerScan, calls, fields, openBench, pushScan, sampleRecord, scan, text, visible } from './workbench-helpers';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const h = useHarness();
 
 const DEFAULT_NOTICE = '该加工单为历史单据，请联系开单门店重新开单。';
 
