@@ -164,6 +164,18 @@ describe('workbench shell', () => {
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=1');
     expect(await page.evaluate(() => typeof (window as unknown as { mat: object }).mat)).toBe('object');
     expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([1920, 1032]);
+    // Only what the host calls and the names the kit and tables share are global.
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n) && !/^successCallback\d*$/.test(n)).sort();
+    });
+    expect(added).toEqual([
+      'GetRequest', '__onChangeTargetResult', '__onChangeTargetStatus', '__onFinishResult', '__onReplaceGoods', '__onReplaceResult',
+      '__onScanDetail', '__onStartResult', '__simHost', 'changeLanguage', 'goodsGongyiRender', 'jgBridge', 'jgrec', 'languageObj',
+      'language_ch', 'language_en', 'mat', 'opt', 'qor', 'sao_ma', 'setDp_json', 'set_ity', 'upt',
+    ]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
