@@ -26,6 +26,13 @@ let ghostGuardInstalled = false;
 function installGhostClickGuard(): void {
   if (ghostGuardInstalled) return;
   ghostGuardInstalled = true;
+  // The web view sends a touch's click before the next touch begins (the pages disable zoom, so
+  // it is not held back for a double tap): a new touch ends the echo window, and a quick second
+  // tap on something that listens for clicks still acts.
+  document.addEventListener('touchstart', function () {
+    lastTouchTarget = null;
+    lastTouchTapAt = -Infinity;
+  }, true);
   document.addEventListener('click', function (event: Event) {
     if (!lastTouchTarget || new Date().getTime() - lastTouchTapAt >= CLICK_ECHO_MS) return;
     const target = event.target as Node | null;

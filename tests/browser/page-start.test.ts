@@ -142,6 +142,15 @@ describe('taps', () => {
     expect(await page.textContent('#ghost-count')).toBe('1');
     await page.context().close();
   });
+
+  it('let the next touch act at once, however soon it follows', async () => {
+    const page = await h.open(probe('setting'));
+    await page.tap('#ghost-top');
+    await page.waitForTimeout(150);
+    await page.tap('#ghost-under');
+    expect(await page.textContent('#ghost-count')).toBe('1');
+    await page.context().close();
+  });
 });
 
 describe('JSONP through the DOM layer', () => {
@@ -174,7 +183,7 @@ describe('workbench shell', () => {
     expect(added).toEqual([
       'GetRequest', '__onChangeTargetResult', '__onChangeTargetStatus', '__onFinishResult', '__onReplaceGoods', '__onReplaceResult',
       '__onScanDetail', '__onStartResult', '__simHost', 'changeLanguage', 'goodsGongyiRender', 'jgBridge', 'jgrec', 'languageObj',
-      'language_ch', 'language_en', 'mat', 'opt', 'qor', 'sao_ma', 'setDp_json', 'set_ity', 'upt',
+      'language_ch', 'language_en', 'load_pc', 'mat', 'opt', 'qor', 'sao_ma', 'setDp_json', 'set_ity', 'upt',
     ]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

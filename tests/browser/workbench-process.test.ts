@@ -252,6 +252,19 @@ describe('answers and dialogs meant for an earlier order', () => {
     await page.context().close();
   });
 
+  it('asks about the order a refused start was sent for when the refusal names none and another order is shown', async () => {
+    const page = await benchWithOrder('D4E5F6G7');
+    const sentFor = sampleRecord('D4E5F6G7').orderInfo!.ity_Number as string;
+    await page.tap('.updateBtn.start');
+    await scan(page, 'C3D4E5F6', answer200(sampleRecord('C3D4E5F6')));
+    expect(await text(page, '#ity_Number')).not.toBe(sentFor);
+    await startResult(page, { code: 400, data: { errorType: 'STORE_MISMATCH' } });
+    expect(await page.locator('#jg_ct_dialog .jg_ctGrey').first().textContent()).toBe('加工单号：' + sentFor);
+    await page.locator('#jg_ct_dialog .jg_ctBtn', { hasText: '修改目标店铺为本店' }).tap();
+    expect(await calls(page, 'mat.requestChangeTarget')).toEqual([[JSON.stringify({ orderNo: sentFor, storeId: 12 }), '__onChangeTargetResult']]);
+    await page.context().close();
+  });
+
   it('refuses a confirmation when another order was scanned while the dialog was open', async () => {
     const page = await benchWithOrder('A1B2C3D4');
     await page.tap('.updateBtn.start');

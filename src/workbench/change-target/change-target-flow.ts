@@ -87,9 +87,13 @@ export class ChangeTargetFlow {
     return this.awaitingAnswer;
   }
 
-  /** `jgShowStoreMismatch`: a start, finish or ledger record refused for a store mismatch. */
-  showStoreMismatch(answer: unknown): void {
-    this.orderNo = mismatchOrderNo(answer, this.deps.currentOrderNo());
+  /**
+   * `jgShowStoreMismatch`: a start, finish or ledger record refused for a store mismatch. An
+   * answer that names no order is about the order its request was sent for (`sentForOrderNo`),
+   * which is not the order on screen when another one was scanned meanwhile.
+   */
+  showStoreMismatch(answer: unknown, sentForOrderNo?: string): void {
+    this.orderNo = mismatchOrderNo(answer, sentForOrderNo !== undefined ? sentForOrderNo : this.deps.currentOrderNo());
     this.deps.show(storeMismatchDialog(answer, this.orderNo));
   }
 

@@ -7,7 +7,7 @@ import { installDateFormat } from '../../../shared/date-format';
 import { buildStatusNames } from '../../../workbench/status-table';
 import { installScanFocusGuard } from '../../../workbench/scan-focus-guard';
 import { changeOfStore, installChangeOfStoreAnswers } from './change-of-store';
-import { goodsGongyiRender } from './craft-list';
+import { goodsGongyiRender, load_pc } from './craft-list';
 import { hooks } from './hooks';
 import { load_user } from './machinist';
 import { setDp_json } from './order-view';
@@ -51,6 +51,8 @@ exposeHostEntry('set_ity', set_ity);
 exposeHostEntry('sao_ma', scanCommands.sao_ma);
 exposeHostEntry('setDp_json', setDp_json);
 exposeGlobal('goodsGongyiRender', goodsGongyiRender as (...args: unknown[]) => void);
+// The craft list's builder and renderer are page functions by contract, as on the older pages.
+exposeHostEntry('load_pc', load_pc);
 exposeHostEntry('__onScanDetail', __onScanDetail);
 installChangeOfStoreAnswers();
 

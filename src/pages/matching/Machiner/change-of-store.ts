@@ -49,8 +49,8 @@ export const changeOfStore = new ChangeTargetFlow({
 });
 
 /** `jgShowStoreMismatch`: start, finish and ledger refusals of a store that does not process the order. */
-export function jgShowStoreMismatch(answer: unknown): void {
-  changeOfStore.showStoreMismatch(answer);
+export function jgShowStoreMismatch(answer: unknown, sentForOrderNo?: string): void {
+  changeOfStore.showStoreMismatch(answer, sentForOrderNo);
 }
 
 /** The host's two answer functions of the change of store. */

@@ -27,7 +27,18 @@ export const PROCESS_PAGE_TEXTS = {
  * buttons only while that order is still on screen. Answers come back in the order of the
  * requests, one each, so the oldest unanswered request is the one answered.
  */
-const sentFor: { start: string[]; finish: string[] } = { start: [], finish: [] };
+interface SentFor {
+  /** `onScreenOrderKey` when the request went out. */
+  key: string;
+  /** Its order number, for a refusal that names no order. */
+  orderNo: string;
+}
+
+const sentFor: { start: SentFor[]; finish: SentFor[] } = { start: [], finish: [] };
+
+function sentForOrderOnScreen(): SentFor {
+  return { key: onScreenOrderKey(), orderNo: currentOrderNo() };
+}
 
 function noOrderShown(): boolean {
   if (state.scanRow) return false;
@@ -55,7 +66,7 @@ export function callStartProcess(items: DeductItem[]): void {
     say(PROCESS_PAGE_TEXTS.noStartMember);
     return;
   }
-  sentFor.start.push(onScreenOrderKey());
+  sentFor.start.push(sentForOrderOnScreen());
   mat.startProcessing(payload(START_TARGET_STATUS, items), '__onStartResult');
 }
 
@@ -68,7 +79,7 @@ export function callFinishProcess(): void {
     return;
   }
   // No dialog at finish; goods exchanged since the start travel with their new stock keys.
-  sentFor.finish.push(onScreenOrderKey());
+  sentFor.finish.push(sentForOrderOnScreen());
   mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), '__onFinishResult');
 }
 
@@ -101,12 +112,13 @@ function onTapFinish(): void {
   else say(tx('a138', '无法完成加工，当前订单状态为：') + get_status(state.status));
 }
 
-function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: string | undefined): void {
+function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: SentFor | undefined): void {
   if (outcome.kind === 'store-mismatch') {
-    jgShowStoreMismatch(answer);
+    // The dialog and the change request it offers are about the order the request was sent for.
+    jgShowStoreMismatch(answer, forOrder ? forOrder.orderNo : undefined);
     return;
   }
-  const stillOnScreen = forOrder === undefined || forOrder === onScreenOrderKey();
+  const stillOnScreen = forOrder === undefined || forOrder.key === onScreenOrderKey();
   if (outcome.status !== undefined && stillOnScreen) {
     state.status = outcome.status;
     refreshStatusButtons();
