@@ -92,6 +92,7 @@ describe('the replacement road', () => {
   let mat: ReplacementHost | null;
   let target: string;
   let dryRun: boolean;
+  let onScreen: string;
 
   function road(readOnly = false): GoodsReplacement {
     return new GoodsReplacement({
@@ -101,11 +102,11 @@ describe('the replacement road', () => {
       record: () => record,
       lines: () => record.goodsinfo || null,
       targetStoreId: () => target,
-      orderNo: () => 'JG20260115001',
+      orderNo: () => onScreen,
       say: (t) => said.push(t),
       refreshView: () => refreshed++,
       renderBar: () => {},
-      showStoreMismatch: (a) => mismatches.push(a),
+      showStoreMismatch: (a, sentFor) => mismatches.push([a, sentFor]),
     });
   }
 
@@ -118,6 +119,7 @@ describe('the replacement road', () => {
     refreshed = 0;
     target = '12';
     dryRun = false;
+    onScreen = 'JG20260115001';
     mat = { pickGoods: (json, cb) => picks.push(json + ' ' + cb), replaceGoods: (json, cb) => ledger.push(json + ' ' + cb) };
   });
 
@@ -239,6 +241,17 @@ describe('the replacement road', () => {
     r.onLedgerAnswer({ code: 400, data: { errorType: 'STORE_MISMATCH', orderNo: 'JG20260115001' } });
     expect(mismatches).toHaveLength(1);
     expect(said.slice(-1)).toEqual(['换货提交失败，请重试']);
+  });
+
+  it('names the order a late store-mismatch refusal was sent for', () => {
+    const r = road();
+    r.tap(3);
+    r.onPicked([{ stock_storeId: 12, stock_type: 2, stock_id: 80033 }]);
+    r.onNewScan();
+    onScreen = 'JG20260115002';
+    const refusal = { code: 400, data: { errorType: 'STORE_MISMATCH' } };
+    r.onLedgerAnswer(refusal);
+    expect(mismatches).toEqual([[refusal, 'JG20260115001']]);
   });
 
   it('says that a rehearsal recorded nothing', () => {

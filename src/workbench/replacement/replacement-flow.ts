@@ -43,7 +43,8 @@ export interface ReplacementDeps {
   /** Redraws the replace bar only. */
   renderBar(): void;
   /** The change-of-store dialog for a refusal because of a store mismatch. */
-  showStoreMismatch(answer: unknown): void;
+  /** `sentForOrderNo`: the order the refused record was sent for, which may no longer be on screen. */
+  showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
 }
 
 export const NOT_REPLACEABLE_TEXT = '该商品由开单门店提供或顾客自带，不能在此更换';
@@ -72,6 +73,11 @@ export class GoodsReplacement {
   /** `pendingReplaceIndex` and `pendingReplacePairIndex`, with the order they belong to. */
   private pending: PendingPick | null = null;
   private outstanding: OutstandingRecord[] = [];
+  /**
+   * The order each ledger record was sent for, oldest first; kept across scans because the
+   * host answers every record, and a late refusal must name the order it was about.
+   */
+  private ledgerOrders: string[] = [];
   /** The lines of each batch of records, for refusals that do not say which line they are about. */
   private batchLines: { [batch: number]: OrderGoodsLine[] } = {};
   private batches = 0;
@@ -176,6 +182,7 @@ export class GoodsReplacement {
     setLedgerState(line, 'sent');
     (this.batchLines[batch] = this.batchLines[batch] || []).push(line);
     this.outstanding.push({ batch: batch, line: line, itemId: cleanStoreVal(line.itemId) });
+    this.ledgerOrders.push(this.deps.orderNo());
     mat.replaceGoods(JSON.stringify(record), REPLACE_RESULT_FN);
     return true;
   }
@@ -184,9 +191,10 @@ export class GoodsReplacement {
   onLedgerAnswer(value: unknown): void {
     const answer = value && typeof value === 'object' ? (value as ProcessAnswer) : null;
     const ok = isProcessOk(answer);
+    const sentFor = this.ledgerOrders.shift();
     this.markLines(answer, ok);
     if (!ok) {
-      if (jgIsStoreMismatch(answer)) this.deps.showStoreMismatch(answer);
+      if (jgIsStoreMismatch(answer)) this.deps.showStoreMismatch(answer, sentFor);
       else this.deps.say(processMsg(answer, LEDGER_FAILED_TEXT));
       return;
     }
