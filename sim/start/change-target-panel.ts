@@ -1,4 +1,5 @@
 import type { ChangeTargetApplication } from '../../src/contract/change-target.ts';
+import { control } from './control-client.ts';
 
 /**
  * The panel's stand-in for the issuing store's owner: the change-of-store requests, newest
@@ -8,11 +9,6 @@ import type { ChangeTargetApplication } from '../../src/contract/change-target.t
 type ListedRequest = ChangeTargetApplication & { toStoreName: string; fromStoreName: string; auditStoreName: string };
 
 const STATUS_TEXT: { [status: number]: string } = { 0: 'waiting', 1: 'approved', 2: 'rejected', 3: 'lapsed' };
-
-async function control(name: string, params: { [k: string]: string } = {}): Promise<unknown> {
-  const query = new URLSearchParams(params).toString();
-  return (await fetch('/__sim/control/' + name + (query ? '?' + query : ''))).json();
-}
 
 function button(label: string, onClick: () => void): HTMLButtonElement {
   const b = document.createElement('button');

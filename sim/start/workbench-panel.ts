@@ -1,8 +1,6 @@
-/** The panel's view of the workbench's effects: the processing store's stock and the orders' statuses. */
+import { control } from './control-client.ts';
 
-async function control(name: string, query = ''): Promise<unknown> {
-  return (await fetch('/__sim/control/' + name + (query ? '?' + query : ''))).json();
-}
+/** The panel's view of the workbench's effects: the processing store's stock and the orders' statuses. */
 
 export function installWorkbenchPanel(container: HTMLElement): void {
   const box = document.createElement('div');

@@ -5,7 +5,7 @@ import {
   type ChangeTargetStatusCode,
 } from '../../../src/contract/change-target.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
-import { BadRequest } from '../params.ts';
+import { BadRequest, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { findOrder, processingStoreId, storeRow, type StoredOrder } from './processing-order-store.ts';
@@ -20,10 +20,6 @@ const COLLECTION = 'change-target-requests';
 
 export function changeRequests(store: SampleStore): ChangeTargetApplication[] {
   return store.collection<ChangeTargetApplication[]>(COLLECTION);
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim();
 }
 
 function now(): string {
@@ -59,8 +55,8 @@ function orderOf(store: SampleStore, request: ChangeTargetApplication): StoredOr
 export function lapseIfOrderMoved(store: SampleStore, request: ChangeTargetApplication): void {
   if (request.status !== 0) return;
   const order = orderOf(store, request);
-  const current = order ? text(order.orderInfo.ity_operatPerson3) : '';
-  if (!order || current !== text(request.orderStatusAtApply)) decide(store, request, 3, '');
+  const current = order ? trimmedText(order.orderInfo.ity_operatPerson3) : '';
+  if (!order || current !== trimmedText(request.orderStatusAtApply)) decide(store, request, 3, '');
 }
 
 /**
@@ -85,8 +81,8 @@ export function decide(store: SampleStore, request: ChangeTargetApplication, sta
 function storeFields(store: SampleStore, id: unknown, prefix: 'audit' | 'to'): { [field: string]: unknown } {
   const row = storeRow(store, id);
   const out: { [field: string]: unknown } = {};
-  out[prefix + 'StoreName'] = row ? text(row.store_name) : '';
-  out[prefix + 'StoreNo'] = row ? text(row.store_NO) : '';
+  out[prefix + 'StoreName'] = row ? trimmedText(row.store_name) : '';
+  out[prefix + 'StoreNo'] = row ? trimmedText(row.store_NO) : '';
   out[prefix + 'StoreId'] = id;
   return out;
 }
@@ -105,7 +101,7 @@ export const changeTargetApplyRoute: RouteDef = {
     if (!order) return refusal('没有找到该加工单');
     if (processingStoreId(order) === String(storeId)) return refusal('本店已是该单据的加工门店，请刷新单据');
     const requests = changeRequests(store);
-    const number = text(order.orderInfo.ity_Number);
+    const number = trimmedText(order.orderInfo.ity_Number);
     let request = requests.find((r) => r.orderNo === number && r.toStoreId === storeId && r.status === 0);
     if (request) lapseIfOrderMoved(store, request);
     if (!request || request.status !== 0) {
@@ -141,7 +137,7 @@ export const changeTargetStatusRoute: RouteDef = {
     const orderNo = textField(b, 'orderNo');
     const applyId = intField(b, 'applyId');
     const order = findOrder(store, orderNo);
-    const number = order ? text(order.orderInfo.ity_Number) : orderNo;
+    const number = order ? trimmedText(order.orderInfo.ity_Number) : orderNo;
     const requests = changeRequests(store).filter((r) => r.orderNo === number);
     // Without an id the latest request of the order is meant.
     const request = applyId > 0 ? requests.find((r) => r.applyId === applyId) : requests[requests.length - 1];

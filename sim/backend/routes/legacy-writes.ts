@@ -8,7 +8,7 @@ import {
 } from '../../../src/contract/legacy-writes.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import { ORDER_STATUS } from '../../../src/workbench/status-table.ts';
-import { BadRequest, requireJson } from '../params.ts';
+import { BadRequest, requireJson, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, sameId, type StoredOrder } from './processing-order-store.ts';
@@ -42,10 +42,6 @@ function id(value: unknown, name: string, allowZero = false): number {
 
 function orderById(store: SampleStore, ityId: number): StoredOrder | undefined {
   return orders(store).find((o) => sameId(o.orderInfo.ity_id, ityId));
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim();
 }
 
 const QUESTION_GOODS_FIELDS = ['store_id', 'qg_orderdetailid', 'stock_id', 'goodsType', 'goods_storeid', 'qg_status'];
@@ -84,7 +80,7 @@ const lossReport: LegacyOperation = {
     if (!order) return { code: 400, msg: '单据不存在' };
     const goods = order.goodsinfo || [];
     const targets = lineIds.map((lineId) => goods.find((g) => sameId(g.ivtorderdetailid, lineId)));
-    if (targets.some((g) => !g || text(g.supply) !== '1' || text(g.order_status) === '-1')) return { code: 400, msg: '商品不是加工方提供或已经报损' };
+    if (targets.some((g) => !g || trimmedText(g.supply) !== '1' || trimmedText(g.order_status) === '-1')) return { code: 400, msg: '商品不是加工方提供或已经报损' };
     for (const g of targets) g!.order_status = -1;
     order.orderInfo.ity_operatPerson3 = 8;
     questionGoods(store).push(...created);

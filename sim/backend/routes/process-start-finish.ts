@@ -1,6 +1,7 @@
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import { FINISH_PROCESS_PATH, FINISH_TARGET_STATUS, START_PROCESS_PATH, START_TARGET_STATUS, type ProcessRequest } from '../../../src/contract/process.ts';
-import { BadRequest } from '../params.ts';
+import { formatDate } from '../../../src/shared/date-format.ts';
+import { BadRequest, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { deductibleLines, findOrder, isRefunded, processingStoreId, stockKeyOf, stockRows, type StoredOrder } from './processing-order-store.ts';
@@ -18,10 +19,6 @@ const STARTABLE = [0, 1, 2, 3, 6, 7, 8];
 
 type Answer = ServerAnswer & { success?: boolean; alreadyProcessed?: boolean };
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim();
-}
-
 function request(body: unknown, status: number): ProcessRequest {
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('body must be a JSON object');
   const b = body as { [field: string]: unknown };
@@ -36,9 +33,7 @@ function request(body: unknown, status: number): ProcessRequest {
 }
 
 function now(): string {
-  const d = new Date();
-  const p = (n: number) => (n < 10 ? '0' : '') + n;
-  return d.getFullYear() + '-' + p(d.getMonth() + 1) + '-' + p(d.getDate()) + ' ' + p(d.getHours()) + ':' + p(d.getMinutes()) + ':' + p(d.getSeconds());
+  return formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** The checks both operations share; an answer when the request cannot go on. */
@@ -51,7 +46,7 @@ function refusal(store: SampleStore, req: ProcessRequest): { order: StoredOrder 
 }
 
 function status(order: StoredOrder): number {
-  return Number(text(order.orderInfo.ity_operatPerson3));
+  return Number(trimmedText(order.orderInfo.ity_operatPerson3));
 }
 
 export const startProcessRoute: RouteDef = {
@@ -91,8 +86,8 @@ export const finishProcessRoute: RouteDef = {
     const centre = Number(processingStoreId(order));
     const need = new Map<number, number>();
     for (const line of lines) {
-      if (Number(text(line.goods_storeid)) !== centre) return { code: 400, success: false, msg: '加工方商品不在本加工中心库存中，无法扣库' };
-      const counts = parseInt(text(line.goodsCounts), 10);
+      if (Number(trimmedText(line.goods_storeid)) !== centre) return { code: 400, success: false, msg: '加工方商品不在本加工中心库存中，无法扣库' };
+      const counts = parseInt(trimmedText(line.goodsCounts), 10);
       const key = stockKeyOf(line);
       need.set(key, (need.get(key) || 0) + (counts > 0 ? counts : 1));
     }

@@ -1,5 +1,6 @@
 import type { OrderDetailRecord, OrderGoodsLine, OrderHeader, StoreRow } from '../../../src/contract/order-record.ts';
 import type { SampleStore } from '../store.ts';
+import { trimmedText } from '../params.ts';
 
 /**
  * The new order store of the stand-in: each order as its blocks are kept (header, prescription,
@@ -21,12 +22,8 @@ export interface StockRow {
   counts: number;
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim();
-}
-
 export function sameId(a: unknown, b: unknown): boolean {
-  return text(a) !== '' && text(a) === text(b);
+  return trimmedText(a) !== '' && trimmedText(a) === trimmedText(b);
 }
 
 export function orders(store: SampleStore): StoredOrder[] {
@@ -35,13 +32,13 @@ export function orders(store: SampleStore): StoredOrder[] {
 
 /** An order by its short code or its order number, the way the scanner hands either. */
 export function findOrder(store: SampleStore, code: string): StoredOrder | undefined {
-  const wanted = text(code).toUpperCase();
+  const wanted = trimmedText(code).toUpperCase();
   if (wanted === '') return undefined;
-  return orders(store).find((o) => text(o.orderInfo.ity_uuid).toUpperCase() === wanted || text(o.orderInfo.ity_Number).toUpperCase() === wanted);
+  return orders(store).find((o) => trimmedText(o.orderInfo.ity_uuid).toUpperCase() === wanted || trimmedText(o.orderInfo.ity_Number).toUpperCase() === wanted);
 }
 
 export function findOldStoreOrder(store: SampleStore, code: string): OldStoreOrder | undefined {
-  const wanted = text(code).toUpperCase();
+  const wanted = trimmedText(code).toUpperCase();
   return store.collection<OldStoreOrder[]>('old-store-orders').find((o) => o.code.toUpperCase() === wanted);
 }
 
@@ -51,8 +48,8 @@ export function storeRow(store: SampleStore, id: unknown): StoreRow | undefined 
 
 /** The receiving store, or the issuing store itself when the order names none. */
 export function processingStoreId(order: StoredOrder): string {
-  const target = text(order.orderInfo.ity_targetid);
-  return target !== '' && target !== '0' ? target : text(order.orderInfo.store_id);
+  const target = trimmedText(order.orderInfo.ity_targetid);
+  return target !== '' && target !== '0' ? target : trimmedText(order.orderInfo.store_id);
 }
 
 /** The record as a lookup answers it: a copy, so that a page can never change the store through it. */
@@ -83,18 +80,18 @@ export function detailRecord(store: SampleStore, order: StoredOrder): OrderDetai
 /** Refunded when the refund block's flag (present and not empty), else the header's, reads as 1. */
 export function isRefunded(order: StoredOrder): boolean {
   const own = order.refund ? order.refund.flag : undefined;
-  const flag = own !== undefined && own !== null && text(own) !== '' ? own : order.orderInfo.refund_flag;
-  return flag === true || Number(text(flag)) === 1;
+  const flag = own !== undefined && own !== null && trimmedText(own) !== '' ? own : order.orderInfo.refund_flag;
+  return flag === true || Number(trimmedText(flag)) === 1;
 }
 
 /** The processor-supplied lines that finishing debits: supply 1, not withdrawn. */
 export function deductibleLines(order: StoredOrder): OrderGoodsLine[] {
-  return (order.goodsinfo || []).filter((l) => text(l.supply) === '1' && text(l.order_status) !== '-1');
+  return (order.goodsinfo || []).filter((l) => trimmedText(l.supply) === '1' && trimmedText(l.order_status) !== '-1');
 }
 
 export function stockKeyOf(line: OrderGoodsLine): number {
-  const lensLike = [1, 4, 5].indexOf(Number(text(line.goodsType))) >= 0;
-  return Number(text(lensLike ? line.degree_id : line.stock_id)) || 0;
+  const lensLike = [1, 4, 5].indexOf(Number(trimmedText(line.goodsType))) >= 0;
+  return Number(trimmedText(lensLike ? line.degree_id : line.stock_id)) || 0;
 }
 
 export function stockRows(store: SampleStore): StockRow[] {

@@ -2,7 +2,7 @@ import { PICKER_STOCK_PATH, REPLACE_GOODS_PATH, type PickerStatus, type Replacem
 import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
-import { BadRequest } from '../params.ts';
+import { BadRequest, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { findOrder, stockRows, type StockRow, type StoredOrder } from './processing-order-store.ts';
@@ -34,12 +34,8 @@ export function replacementLedger(store: SampleStore): ReplacementLedgerEntry[] 
   return store.collection<ReplacementLedgerEntry[]>(LEDGER);
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim();
-}
-
 function isLensLike(type: unknown): boolean {
-  return [1, 4, 5].indexOf(Number(text(type))) >= 0;
+  return [1, 4, 5].indexOf(Number(trimmedText(type))) >= 0;
 }
 
 /** The orders' statuses from which processing can still finish: replacing goods after that changes nothing. */
@@ -81,18 +77,18 @@ export const replaceGoodsRoute: RouteDef = {
     const order = findOrder(store, b.code);
     if (!order) return refusal('没有找到该加工单');
     if (!isProcessingStore(order, storeId)) return storeMismatchAnswer(store, order, storeId);
-    if (REPLACEABLE_STATUSES.indexOf(text(order.orderInfo.ity_operatPerson3)) < 0) return refusal('单据当前状态不能换货');
-    const itemId = text(b.itemId);
+    if (REPLACEABLE_STATUSES.indexOf(trimmedText(order.orderInfo.ity_operatPerson3)) < 0) return refusal('单据当前状态不能换货');
+    const itemId = trimmedText(b.itemId);
     if (itemId === '') return refusal('缺少商品行标识，无法记录换货');
-    const line = (order.goodsinfo || []).find((l) => text(l.itemId) === itemId);
-    if (!line || text(line.supply) !== '1' || text(line.order_status) === '-1') return refusal('该商品行不能更换');
+    const line = (order.goodsinfo || []).find((l) => trimmedText(l.itemId) === itemId);
+    if (!line || trimmedText(line.supply) !== '1' || trimmedText(line.order_status) === '-1') return refusal('该商品行不能更换');
     if (String(newGoodsStoreId) !== String(storeId)) return refusal('换货商品必须是本加工中心的库存');
     const stock = stockRows(store).find((s) => s.store_id === newGoodsStoreId && s.stock_key === newStockId);
     if (!stock) return refusal('所选商品不在本加工中心库存中');
     if (stock.goodsType !== newGoodsType) return refusal('所选商品的类别与库存不符');
     if (b.dryRun) return { code: 1, success: true, msg: '预演：未记录换货', data: { itemId: line.itemId, dryRun: true } } as ServerAnswer;
 
-    const orderNo = text(order.orderInfo.ity_Number);
+    const orderNo = trimmedText(order.orderInfo.ity_Number);
     const ledger = replacementLedger(store);
     const entry: ReplacementLedgerEntry = { orderNo, itemId, newStockId, newGoodsType, newCounts, newGoodsStoreId, recordedAt: new Date().toISOString() };
     const at = ledger.findIndex((e) => e.orderNo === orderNo && e.itemId === itemId);
@@ -107,10 +103,10 @@ export const replaceGoodsRoute: RouteDef = {
  * goods' store, type, stock key and count. Copies; the order itself is not changed.
  */
 export function linesWithReplacements(store: SampleStore, order: StoredOrder, lines: OrderGoodsLine[]): OrderGoodsLine[] {
-  const orderNo = text(order.orderInfo.ity_Number);
+  const orderNo = trimmedText(order.orderInfo.ity_Number);
   const ledger = replacementLedger(store).filter((e) => e.orderNo === orderNo);
   return lines.map((line) => {
-    const entry = ledger.find((e) => e.itemId === text(line.itemId));
+    const entry = ledger.find((e) => e.itemId === trimmedText(line.itemId));
     if (!entry) return { ...line };
     const lensLike = isLensLike(entry.newGoodsType);
     return {
