@@ -14,7 +14,7 @@ const MISMATCH = { msg: '<b>本店</b>不是加工门店', data: { errorType: 'S
 
 describe('change-of-store dialog', () => {
   it('draws one dialog at a time, as plain text, with its buttons in order', () => {
-    const view = createChangeTargetDialog(document, (a) => actions.push(a));
+    const view = createChangeTargetDialog((a) => actions.push(a));
     view.show(submittingDialog());
     view.show(storeMismatchDialog(MISMATCH, 'JG1'));
     const layers = document.querySelectorAll('.jg_ctMask');
@@ -32,7 +32,7 @@ describe('change-of-store dialog', () => {
   });
 
   it('runs a button\'s action on a tap, and nothing else closes it', () => {
-    const view = createChangeTargetDialog(document, (a) => actions.push(a));
+    const view = createChangeTargetDialog((a) => actions.push(a));
     view.show(storeMismatchDialog(MISMATCH, 'JG1'));
     (document.querySelector('.jg_ctMask') as HTMLElement).click();
     (document.querySelector('.jg_ctTitle') as HTMLElement).click();

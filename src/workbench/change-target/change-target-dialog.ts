@@ -1,4 +1,5 @@
 import { onTap } from '../../dom/events';
+import { make } from '../../dom/select';
 import type { CtAction, CtBlock, CtDialog } from './dialog-model';
 
 /**
@@ -16,26 +17,17 @@ export interface ChangeTargetDialogView {
 
 const LAYER_ID = 'jg_ct_dialog';
 
-function block(doc: Document, b: CtBlock): HTMLElement {
+function block(b: CtBlock): HTMLElement {
   if (b.kind === 'panel') {
-    const panel = doc.createElement('div');
-    panel.className = 'jg_ctPanel';
-    for (let i = 0; i < b.lines.length; i++) {
-      const line = doc.createElement('div');
-      line.className = 'jg_ctPanelLine';
-      line.textContent = b.lines[i];
-      panel.appendChild(line);
-    }
+    const panel = make('div', 'jg_ctPanel');
+    for (let i = 0; i < b.lines.length; i++) panel.appendChild(make('div', 'jg_ctPanelLine', b.lines[i]));
     return panel;
   }
-  const p = doc.createElement('p');
-  p.className = b.kind === 'grey' ? 'jg_ctText jg_ctGrey' : 'jg_ctText';
-  p.textContent = b.text;
-  return p;
+  return make('p', b.kind === 'grey' ? 'jg_ctText jg_ctGrey' : 'jg_ctText', b.text);
 }
 
 /** `jgCtShow` / `jgCtClose`; the layer goes into `parent` (the body by default). */
-export function createChangeTargetDialog(doc: Document, onAction: (action: CtAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
+export function createChangeTargetDialog(onAction: (action: CtAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
   let layer: HTMLElement | null = null;
 
   function close(): void {
@@ -45,33 +37,23 @@ export function createChangeTargetDialog(doc: Document, onAction: (action: CtAct
 
   function show(dialog: CtDialog): void {
     close();
-    const mask = doc.createElement('div');
-    mask.className = 'jg_ctMask';
+    const mask = make('div', 'jg_ctMask');
     mask.id = LAYER_ID;
-    const cell = doc.createElement('div');
-    cell.className = 'jg_ctCell';
-    const card = doc.createElement('div');
-    card.className = 'jg_ctCard';
-    const title = doc.createElement('div');
-    title.className = 'jg_ctTitle';
-    title.textContent = dialog.title;
-    card.appendChild(title);
-    const body = doc.createElement('div');
-    body.className = 'jg_ctBody';
-    for (let i = 0; i < dialog.blocks.length; i++) body.appendChild(block(doc, dialog.blocks[i]));
+    const cell = make('div', 'jg_ctCell');
+    const card = make('div', 'jg_ctCard');
+    card.appendChild(make('div', 'jg_ctTitle', dialog.title));
+    const body = make('div', 'jg_ctBody');
+    for (let i = 0; i < dialog.blocks.length; i++) body.appendChild(block(dialog.blocks[i]));
     card.appendChild(body);
     if (dialog.buttons.length) {
-      const row = doc.createElement('div');
-      row.className = 'jg_ctButtons';
+      const row = make('div', 'jg_ctButtons');
       for (let i = 0; i < dialog.buttons.length; i++) {
-        const spec = dialog.buttons[i];
-        const button = doc.createElement('div');
-        button.className = spec.primary ? 'jg_ctBtn jg_ctPrimary' : 'jg_ctBtn';
-        button.textContent = spec.label;
+        const choice = dialog.buttons[i];
+        const button = make('div', choice.primary ? 'jg_ctBtn jg_ctPrimary' : 'jg_ctBtn', choice.label);
         onTap(button, function () {
           // A button of a dialog that another one has replaced does nothing.
           if (layer !== mask) return;
-          onAction(spec.action);
+          onAction(choice.action);
         });
         row.appendChild(button);
       }
@@ -79,7 +61,7 @@ export function createChangeTargetDialog(doc: Document, onAction: (action: CtAct
     }
     cell.appendChild(card);
     mask.appendChild(cell);
-    (parent || doc.body).appendChild(mask);
+    (parent || document.body).appendChild(mask);
     layer = mask;
   }
 

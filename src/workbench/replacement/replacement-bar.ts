@@ -1,4 +1,5 @@
 import { onTap } from '../../dom/events';
+import { make } from '../../dom/select';
 import type { ReplaceButtonModel } from './replace-buttons';
 
 /**
@@ -14,21 +15,17 @@ const LOOK_CLASS: { [look: string]: string } = {
 
 export function renderReplaceBar(bar: HTMLElement | null, buttons: ReplaceButtonModel[], onPick: (index: number) => void): void {
   if (!bar) return;
-  const doc = bar.ownerDocument || document;
   let row = bar.querySelector('.jg_replaceButtons') as HTMLElement | null;
   if (!row) {
-    row = doc.createElement('div');
-    row.className = 'jg_replaceButtons';
+    row = make('div', 'jg_replaceButtons');
     bar.appendChild(row);
   }
   while (row.firstChild) row.removeChild(row.firstChild);
   bar.style.display = 'none';
   for (let i = 0; i < buttons.length; i++) {
     const model = buttons[i];
-    const button = doc.createElement('div');
-    button.className = LOOK_CLASS[model.look];
+    const button = make('div', LOOK_CLASS[model.look], model.text);
     button.setAttribute('data-index', String(model.index));
-    button.textContent = model.text;
     onTap(button, function () {
       onPick(model.index);
     });

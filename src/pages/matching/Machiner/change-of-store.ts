@@ -10,7 +10,7 @@ import { say } from './texts';
 
 /** The change-of-store dialog and the request, poll and reload behind it. */
 
-const dialog = createChangeTargetDialog(document, function (action) {
+const dialog = createChangeTargetDialog(function (action) {
   changeOfStore.act(action);
 });
 
