@@ -1,7 +1,7 @@
+import { answerCodeIs, type ServerAnswer } from '../../contract/answer';
 import { FINDGOODS2_CALLBACK, FINDGOODS2_ROUTE, JSON_PARAMS_CALLBACK, JSON_PARAMS_ROUTE } from '../../contract/legacy-writes';
 import type { JsonpRequest } from '../../dom/jsonp';
 import { formatDate } from '../../shared/date-format';
-import { cleanStoreVal } from '../clean-value';
 import type { LossReportSlot, LossReportSlots } from '../loss-report-slots';
 import type { TextLookup } from '../text-lookup';
 import { lossReportOperation, statusWriteOperation } from './legacy-write-payloads';
@@ -51,10 +51,6 @@ export interface ScanCommandDeps {
 
 const LOSS_DONE: { [type: number]: string } = { 1: '左眼商品报损成功', 2: '右眼商品报损成功', 3: '镜架报损成功' };
 
-function answerCode(answer: unknown): string {
-  return answer && typeof answer === 'object' ? cleanStoreVal((answer as { code?: unknown }).code) : '';
-}
-
 export interface ScanCommands {
   sao_ma(command: unknown): void;
   changethis(slot: LossReportSlot | null, type: 1 | 2 | 3): void;
@@ -77,7 +73,7 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       sendCallbackParam: false,
       overlap: 'queue',
       success: function (answer: unknown) {
-        if (answerCode(answer) !== '201') {
+        if (!answerCodeIs(answer as ServerAnswer, 201)) {
           deps.say('报损失败');
           return;
         }
@@ -112,14 +108,14 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       sendCallbackParam: false,
       overlap: 'queue',
       success: function (answer: unknown) {
-        const code = answerCode(answer);
-        if (code === '600') {
+        const reply = answer as ServerAnswer;
+        if (answerCodeIs(reply, 600)) {
           deps.say(deps.tx('a122', '获取token错误'));
-        } else if (code === '200' || code === '201') {
+        } else if (answerCodeIs(reply, 200) || answerCodeIs(reply, 201)) {
           if (deps.orderKey() === sentFor) deps.statusWritten(target);
           const text = statusDoneText(target);
           if (text !== '') deps.say(text);
-        } else if (code === '400') {
+        } else if (answerCodeIs(reply, 400)) {
           deps.say(deps.tx('a141', '修改失败'));
         }
       },

@@ -1,5 +1,5 @@
 import { pageWindow } from '../../../contract/globals';
-import type { ServerAnswer } from '../../../contract/answer';
+import { answerCodeIs, type ServerAnswer } from '../../../contract/answer';
 import type { SetUserArgument } from '../../../contract/process';
 import { STAFF_LIST_ROUTE, type StaffMember } from '../../../contract/staff';
 import { byId, one } from '../../../dom/select';
@@ -75,7 +75,7 @@ function showInField(name: string): void {
 }
 
 function listArrived(answer: ServerAnswer<StaffMember[]>): void {
-  const ok = !!answer && cleanStoreVal(answer.code) === '200';
+  const ok = answerCodeIs(answer, 200);
   if (!ok) {
     say(tx('a136', '获取定配师信息失败'));
     idsByValue = {};
