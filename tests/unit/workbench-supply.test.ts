@@ -42,7 +42,7 @@ describe('supply badges', () => {
     expect(supplyEntries([lens(2, 1)], { store_id: 30, ity_targetid: 77 }, stores).R[0].body).toBe('加工方提供');
   });
 
-  it('merges equal suppliers per block, taking the first non-empty specification', () => {
+  it('merges equal suppliers per block, taking the first non-empty goods detail', () => {
     const e = supplyEntries([lens(1, 1), lens(1, '1', { lens_brand: 'B', degree_cyl: '-2.00' }), lens(1, 1, { lens_brand: 'C', degree_cyl: '0.00,0.00' }), lens(1, 0)], byOther, stores);
     expect(e.L.map((x) => [x.sp, x.spec])).toEqual([['1', '品牌 B'], ['0', '']]);
     expect(supplyEntries([lens(1, 1, { degree_cyl: '0.00,0.00' })], byOther, stores).L[0].spec).toBe('SPH 0.00 ｜ CYL 0.00');
