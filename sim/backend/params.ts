@@ -3,10 +3,7 @@ export class BadRequest extends Error {}
 
 export type Params = { [name: string]: string };
 
-/** A stored or posted value as trimmed text; "" for absent and null. */
-export function trimmedText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v).trim();
-}
+export { trimmedText } from '../../src/shared/trimmed-text.ts';
 
 export function requireText(params: Params, name: string): string {
   const v = params[name];

@@ -8,5 +8,5 @@ export interface ServerAnswer<T = unknown> {
 /** Codes are compared by value: "200" and 200 are the same. */
 export function answerCodeIs(answer: { code?: unknown } | null | undefined, code: number): boolean {
   if (!answer || answer.code === undefined || answer.code === null) return false;
-  return String(answer.code).replace(/^\s+|\s+$/g, '') === String(code);
+  return String(answer.code).trim() === String(code);
 }

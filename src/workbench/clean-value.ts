@@ -3,14 +3,10 @@
  * null, blank, "null" or "undefined" is no value at all.
  */
 
-function trim(text: string): string {
-  return text.replace(/^\s+|\s+$/g, '');
-}
-
 /** "" for absent, null, blank, "null" and "undefined" (any letter case); else the trimmed text. */
 export function cleanStoreVal(value: unknown): string {
   if (value === undefined || value === null) return '';
-  const text = trim(String(value));
+  const text = String(value).trim();
   const lower = text.toLowerCase();
   if (text === '' || lower === 'null' || lower === 'undefined') return '';
   return text;
@@ -21,7 +17,7 @@ export function pickFirst(...values: unknown[]): string {
   for (let i = 0; i < values.length; i++) {
     const v = values[i];
     if (v === undefined || v === null) continue;
-    const text = trim(String(v));
+    const text = String(v).trim();
     if (text !== '' && text !== 'null' && text !== 'undefined') return text;
   }
   return '';
@@ -42,11 +38,11 @@ export function asText(value: unknown): string {
 /** A display value: the trimmed text, or "—" when there is no usable value. */
 export function displayOrDash(value: unknown): string {
   if (value === undefined || value === null) return '—';
-  const text = trim(String(value));
+  const text = String(value).trim();
   if (text === '' || text === 'null' || text === 'undefined') return '—';
   return text;
 }
 
 export function isBlank(text: string): boolean {
-  return trim(text) === '';
+  return text.trim() === '';
 }

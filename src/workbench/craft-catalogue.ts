@@ -1,5 +1,6 @@
 import type { OrderCraftRow } from '../contract/order-record';
 import type { TextLookup } from './text-lookup';
+import { trimmedText } from '../shared/trimmed-text';
 
 /**
  * The fixed list of lens-processing crafts, always built whole and in this order: other code
@@ -82,11 +83,11 @@ export function buildCatalogue(t: TextLookup): CraftCatalogue {
 }
 
 function sameType(a: unknown, id: string): boolean {
-  return a !== undefined && a !== null && String(a).replace(/^\s+|\s+$/g, '') === id;
+  return a !== undefined && a !== null && String(a).trim() === id;
 }
 
 function hasText(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).replace(/^\s+|\s+$/g, '') !== '';
+  return trimmedText(value) !== '';
 }
 
 function priceOf(row: OrderCraftRow): string | number {
@@ -149,5 +150,5 @@ export function catalogueForOrder(t: TextLookup, rows: OrderCraftRow[] | null | 
 /** A price counts as offered unless it is "-1" or −1. */
 export function isOffered(price: unknown): boolean {
   if (price === undefined || price === null) return true;
-  return String(price).replace(/^\s+|\s+$/g, '') !== NOT_OFFERED;
+  return String(price).trim() !== NOT_OFFERED;
 }

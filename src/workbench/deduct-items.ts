@@ -1,6 +1,7 @@
 import type { OrderGoodsLine } from '../contract/order-record';
 import type { DeductItem } from '../contract/process';
 import { cleanStoreVal } from './clean-value';
+import { trimmedText } from '../shared/trimmed-text';
 
 export const UNNAMED_GOODS = '未命名商品';
 
@@ -17,7 +18,7 @@ export function firstPositiveId(...candidates: unknown[]): number {
   for (let i = 0; i < candidates.length; i++) {
     const c = candidates[i];
     if (c === undefined || c === null) continue;
-    const text = String(c).replace(/^\s+|\s+$/g, '');
+    const text = String(c).trim();
     if (text === '') continue;
     const m = /^-?\d+/.exec(text.replace(/[^0-9\-]/g, ''));
     if (!m) continue;
@@ -31,7 +32,7 @@ function displayName(pinming: unknown): string {
   const parts = (pinming === undefined || pinming === null ? '' : String(pinming)).split(';').slice(0, 2);
   const kept: string[] = [];
   for (let i = 0; i < parts.length; i++) {
-    const p = parts[i].replace(/^\s+|\s+$/g, '');
+    const p = parts[i].trim();
     if (p !== '') kept.push(p);
   }
   return kept.length ? kept.join(' ') : UNNAMED_GOODS;
@@ -39,10 +40,10 @@ function displayName(pinming: unknown): string {
 
 function lensSpec(line: OrderGoodsLine): string {
   if (parseInt(String(line.goodsType), 10) !== 1) return '';
-  const degree = line.jobberName === undefined || line.jobberName === null ? '' : String(line.jobberName).replace(/^\s+|\s+$/g, '');
+  const degree = trimmedText(line.jobberName);
   if (degree === '') return '';
   const parts = degree.split(',');
-  for (let i = 0; i < parts.length; i++) parts[i] = parts[i].replace(/^\s+|\s+$/g, '');
+  for (let i = 0; i < parts.length; i++) parts[i] = parts[i].trim();
   return parts.join(' / ');
 }
 

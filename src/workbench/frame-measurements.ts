@@ -15,7 +15,7 @@ export function measurementTexts(firstLine: OrderGoodsLine | null | undefined): 
 /** The table is worth showing when one cell holds something other than blank, "null", "undefined" or "0.00". */
 export function measurementsWorthShowing(cellTexts: string[]): boolean {
   for (let i = 0; i < cellTexts.length; i++) {
-    const t = cellTexts[i].replace(/^\s+|\s+$/g, '');
+    const t = cellTexts[i].trim();
     if (t !== '' && t !== 'null' && t !== 'undefined' && t !== '0.00') return true;
   }
   return false;

@@ -26,7 +26,7 @@ export interface GoodsDisplay {
 }
 
 function is(value: unknown, code: number): boolean {
-  return value !== undefined && value !== null && String(value).replace(/^\s+|\s+$/g, '') === String(code);
+  return value !== undefined && value !== null && String(value).trim() === String(code);
 }
 
 /** The eye panel of a lens line: "L" for eye code 1 in either field, else "R" for 2, else none. */

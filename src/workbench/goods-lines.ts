@@ -14,7 +14,7 @@ export interface PinmingParts {
 export function splitPinming(pinming: unknown): PinmingParts {
   const text = pinming === undefined || pinming === null ? '' : String(pinming);
   const parts = text.split(';');
-  const part = (i: number) => (parts[i] === undefined ? '' : parts[i].replace(/^\s+|\s+$/g, ''));
+  const part = (i: number) => (parts[i] === undefined ? '' : parts[i].trim());
   return { brand: part(0), model: part(1), code: part(2) };
 }
 

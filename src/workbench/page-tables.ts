@@ -55,7 +55,7 @@ export const optType: { readonly [use: string]: string } = { '0': '/近用/', '1
 /** The use cell's text for a prescription's `optometry_use`; "" for a value outside the table. */
 export function useCellText(use: unknown): string {
   if (use === undefined || use === null) return '';
-  const key = String(use).replace(/^\s+|\s+$/g, '');
+  const key = String(use).trim();
   return Object.prototype.hasOwnProperty.call(optType, key) ? optType[key] : '';
 }
 

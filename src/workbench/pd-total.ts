@@ -1,4 +1,5 @@
 import type { Prescription } from '../contract/order-record';
+import { trimmedText } from '../shared/trimmed-text';
 
 /** What the PD total row shows; null hides the row. */
 export interface PdTotalRow {
@@ -28,8 +29,8 @@ export function pdTotal(p: Prescription | null | undefined): PdTotalRow | null {
     const left = readPd(rx.pd_left);
     const pdKnown = !isNaN(right) && !isNaN(left);
     let add = rx.optometry_ADD;
-    if (add === undefined || add === null || String(add).replace(/^\s+|\s+$/g, '') === '') add = rx.optometry_add_right;
-    const addText = add === undefined || add === null ? '' : String(add).replace(/^\s+|\s+$/g, '');
+    if (trimmedText(add) === '') add = rx.optometry_add_right;
+    const addText = trimmedText(add);
     if (!pdKnown && addText === '') return null;
     return { total: pdKnown ? roundHundredths(right + left) : '--', add: addText !== '' ? addText : '--' };
   } catch (e) {

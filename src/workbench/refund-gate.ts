@@ -17,7 +17,7 @@ export function jgIsRefunded(record: OrderDetailRecord | null | undefined): bool
   const flag = pick(record, 'flag', 'refund_flag');
   if (flag === true) return true;
   if (flag === undefined || flag === null || typeof flag === 'boolean') return false;
-  const text = String(flag).replace(/^\s+|\s+$/g, '');
+  const text = String(flag).trim();
   return text !== '' && Number(text) === 1;
 }
 

@@ -1,4 +1,5 @@
 import type { TextLookup } from './text-lookup';
+import { trimmedText } from '../shared/trimmed-text';
 
 /**
  * `OrderStatus`, the status code of a processing order, in the order that lists offering the
@@ -49,7 +50,7 @@ export function buildStatusNames(t: TextLookup): StatusNames {
 }
 
 function codeText(code: unknown): string {
-  return code === undefined || code === null ? '' : String(code).replace(/^\s+|\s+$/g, '');
+  return trimmedText(code);
 }
 
 /** A code's name; a code outside the table is "状态" followed by the code as received. */

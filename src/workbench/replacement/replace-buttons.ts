@@ -38,7 +38,7 @@ export function replaceBtnLabel(line: OrderGoodsLine): string {
   const parts = splitPinming(line.goods_pinming);
   const brand = cleanStoreVal(line.lens_brand) || cleanStoreVal(line.gframe_brand) || parts.brand;
   const model = cleanStoreVal(line.lens_model) || cleanStoreVal(line.gframe_model) || parts.model;
-  const label = (brand + ' ' + model).replace(/^\s+|\s+$/g, '');
+  const label = (brand + ' ' + model).trim();
   return label === '' ? '未命名商品' : label;
 }
 

@@ -175,7 +175,7 @@ export function getJG(): void {
   }
   syncGframeTable();
 
-  if (first && cleanStoreVal(first.gframe_type_img) !== '') highlightShape(String(first.gframe_type_img).replace(/^\s+|\s+$/g, ''));
+  if (first && cleanStoreVal(first.gframe_type_img) !== '') highlightShape(String(first.gframe_type_img).trim());
 
   const firstCraft = C.length ? C[0] : null;
   const lensItem = firstCraft ? cleanStoreVal(firstCraft.pc_lensName) || cleanStoreVal(firstCraft.pc_name) : '';

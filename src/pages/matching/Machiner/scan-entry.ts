@@ -7,6 +7,7 @@ import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { getJG } from './order-view';
 import { jgIsRefunded, jgShowRefunded, removeRefundNotice } from './refund-notice';
 import { state } from './state';
+import { trimmedText } from '../../../shared/trimmed-text';
 
 /** The host's scan entry: `jo.uuid` is a short code or an order number. */
 export function set_ity(jo: unknown): void {
@@ -16,7 +17,7 @@ export function set_ity(jo: unknown): void {
 
 /** Starts the lookup of one code; a blank code shows the old-order notice and sends nothing. */
 export function load_sao(code: unknown): void {
-  if (code === undefined || code === null || String(code).replace(/^\s+|\s+$/g, '') === '') {
+  if (trimmedText(code) === '') {
     renderOldOrderTip('');
     return;
   }
