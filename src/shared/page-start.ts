@@ -31,10 +31,3 @@ export function chooseLanguage(beforeApply?: () => void): TextTable {
   else applyTextTable(table);
   return table;
 }
-
-/** The active table's text for a key, or "" when the table lacks it. */
-export function t(key: string): string {
-  const table = pageWindow().languageObj;
-  if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return '';
-  return table[key];
-}

@@ -1,4 +1,5 @@
 import type { TextTable } from '../contract/text-table';
+import { lookupText } from '../shared/text-table-apply';
 
 /**
  * A table text by key, with the Chinese text to show when the active table lacks the key (a
@@ -8,7 +9,7 @@ export type TextLookup = (key: string, chinese: string) => string;
 
 export function tableLookup(table: TextTable | null | undefined): TextLookup {
   return function (key: string, chinese: string): string {
-    if (table && Object.prototype.hasOwnProperty.call(table, key)) return table[key];
-    return chinese;
+    const text = lookupText(table, key);
+    return text === undefined ? chinese : text;
   };
 }
