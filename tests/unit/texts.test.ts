@@ -182,14 +182,15 @@ describe('text check', () => {
     }
   });
 
-  it('finds the keys of markup, languageObj and t() but not look-alikes', () => {
+  it('finds the keys of markup, languageObj, t() and tx() but not look-alikes', () => {
     const ts = [
       "el.textContent = languageObj.a137 + name;",
       "html += '<span data-language=\"b22\"></span>';",
       "confirm(t('b45')); confirm(t(\"b46\"));",
-      "qor.t('zz'); format('a1'); languageObjX.b1;",
+      "qor.t('zz'); format('a1'); languageObjX.b1; ttx('a9', 'x');",
+      "say(tx('a139', '加工开始'));",
     ].join('\n');
-    expect(findKeyUses(ts, 'ts').map((u) => u.key + '@' + u.line).sort()).toEqual(['a137@1', 'b22@2', 'b45@3', 'b46@3']);
+    expect(findKeyUses(ts, 'ts').map((u) => u.key + '@' + u.line).sort()).toEqual(['a137@1', 'a139@5', 'b22@2', 'b45@3', 'b46@3']);
     expect(findKeyUses("<b data-language='a1'>x</b>\n<input data-language=\"b309\">", 'html').map((u) => u.key)).toEqual(['a1', 'b309']);
   });
 

@@ -104,7 +104,8 @@ const USE_PATTERNS: { [kind: string]: Array<{ how: string; re: RegExp }> } = {
   ts: [
     { how: 'data-language', re: /\bdata-language\s*=\s*(?:\\?"([^"\\]*)\\?"|\\?'([^'\\]*)\\?')/g },
     { how: 'languageObj', re: /\blanguageObj\s*\.\s*([A-Za-z_$][\w$]*)/g },
-    { how: 't()', re: /(?<![\w$.])t\(\s*(?:'([^']*)'|"([^"]*)")\s*\)/g },
+    // t('a1') and tx('a1', '中文'): a table text by key, the latter with its Chinese fallback.
+    { how: 't()', re: /(?<![\w$.])tx?\(\s*(?:'([^']*)'|"([^"]*)")\s*[,)]/g },
   ],
 };
 
