@@ -1,4 +1,4 @@
-import type { ServerBases, ServerRole } from '../contract/server-roles';
+import type { ServerRole } from '../contract/server-roles';
 import { STAND_IN_PREFIX } from '../contract/server-roles';
 
 /**
@@ -20,14 +20,4 @@ export function serverBase(role: ServerRole): string {
   const set = configured()[role];
   if (set) return trimSlash(set);
   return window.location.protocol + '//' + window.location.host + STAND_IN_PREFIX[role];
-}
-
-export function serverBases(): ServerBases {
-  return {
-    apiGateway: serverBase('apiGateway'),
-    webGateway: serverBase('webGateway'),
-    orderService: serverBase('orderService'),
-    problemGoods: serverBase('problemGoods'),
-    pictureHost: serverBase('pictureHost'),
-  };
 }

@@ -46,10 +46,6 @@ export function on(target: EventTarget, type: string, handler: (event: Event) =>
   target.addEventListener(type, handler, !!capture);
 }
 
-export function off(target: EventTarget, type: string, handler: (event: Event) => void, capture?: boolean): void {
-  target.removeEventListener(type, handler, !!capture);
-}
-
 function closestWithin(start: EventTarget | null, selector: string, root: Element): HTMLElement | null {
   let node = start as Node | null;
   while (node && node !== root.parentNode) {

@@ -15,12 +15,6 @@ export function all<T extends Element = HTMLElement>(selector: string, root?: Pa
   return out;
 }
 
-export function toArray<T>(list: { length: number; [index: number]: T }): T[] {
-  const out: T[] = [];
-  for (let i = 0; i < list.length; i++) out.push(list[i]);
-  return out;
-}
-
 /** Creates an element with classes and, optionally, a text (never markup). */
 export function make<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -36,10 +30,6 @@ export function make<K extends keyof HTMLElementTagNameMap>(
 export function setText(el: Element | null, text: unknown): void {
   if (!el) return;
   el.textContent = text === undefined || text === null ? '' : String(text);
-}
-
-export function hasClass(el: Element, name: string): boolean {
-  return el.classList.contains(name);
 }
 
 export function show(el: HTMLElement | null, visible: boolean, display?: string): void {
