@@ -25,6 +25,20 @@ export const PAGES: PageEntry[] = [
   { folder: 'matching', page: 'Machiner', scripts: LOAD_ORDER.kitAfterTablesChFirst },
 ];
 
+/** A script the package ships that no page of it loads: bundled alone into its folder. */
+export interface ScriptEntry {
+  folder: ScreenFolder | 'friend';
+  /** Path inside the folder, as its consumers load it. */
+  file: string;
+  /** Entry module, relative to `src/`. */
+  entry: string;
+}
+
+/** Non-page scripts: the back office's utility object. */
+export const SCRIPTS: ScriptEntry[] = [
+  { folder: 'friend', file: 'js/myMethod.js', entry: 'back-office/my-method.ts' },
+];
+
 /** The folders of the package, each shipped even while it has no page yet. */
 export const FOLDERS: Array<ScreenFolder | 'friend'> = ['jiaojieban', 'matching', 'setting', 'setup', 'systemsetting', 'friend'];
 
