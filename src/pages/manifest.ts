@@ -25,18 +25,20 @@ export const PAGES: PageEntry[] = [
   { folder: 'matching', page: 'Machiner', scripts: LOAD_ORDER.kitAfterTablesChFirst },
 ];
 
-/** A script the package ships that no page of it loads: bundled alone into its folder. */
-export interface ScriptEntry {
+/**
+ * Scripts outside any page's load order, built into a folder as they are: the back office's
+ * utility object (`friend/js/myMethod.js`), which pages outside this package load.
+ */
+export interface StandaloneScript {
   folder: ScreenFolder | 'friend';
-  /** Path inside the folder, as its consumers load it. */
+  /** Path in the folder, e.g. "js/myMethod.js". */
   file: string;
-  /** Entry module, relative to `src/`. */
-  entry: string;
+  /** The entry that builds it, relative to the repository. */
+  source: string;
 }
 
-/** Non-page scripts: the back office's utility object. */
-export const SCRIPTS: ScriptEntry[] = [
-  { folder: 'friend', file: 'js/myMethod.js', entry: 'back-office/my-method.ts' },
+export const STANDALONE_SCRIPTS: StandaloneScript[] = [
+  { folder: 'friend', file: 'js/myMethod.js', source: 'src/back-office/my-method.ts' },
 ];
 
 /** The folders of the package, each shipped even while it has no page yet. */

@@ -1,7 +1,7 @@
 import { build as esbuild } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { FOLDERS, KIT_FOLDERS, PAGES, SCRIPTS, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
+import { FOLDERS, KIT_FOLDERS, PAGES, STANDALONE_SCRIPTS, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { readTable } from '../texts/load-table.ts';
 import { readServerBases } from './server-bases.ts';
@@ -121,7 +121,7 @@ async function main(): Promise<void> {
       cpSync(css, join(DIST, page.folder, 'css', page.page + '.css'));
     }
   }
-  for (const script of SCRIPTS) jobs.push(bundleEs5(join(SRC, script.entry), join(DIST, script.folder, script.file), define));
+  for (const script of STANDALONE_SCRIPTS) jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
   for (const folder of FOLDERS) {
     const imgs = join(SRC, 'pages', folder, 'imgs');
     if (existsSync(imgs)) cpSync(imgs, join(DIST, folder, 'imgs'), { recursive: true });
