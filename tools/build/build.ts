@@ -121,7 +121,10 @@ async function main(): Promise<void> {
       cpSync(css, join(DIST, page.folder, 'css', page.page + '.css'));
     }
   }
-  for (const script of STANDALONE_SCRIPTS) jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+  for (const script of STANDALONE_SCRIPTS) {
+    jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+    if (script.assets) cpSync(join(ROOT, script.assets), join(DIST, script.folder), { recursive: true });
+  }
   for (const folder of FOLDERS) {
     const imgs = join(SRC, 'pages', folder, 'imgs');
     if (existsSync(imgs)) cpSync(imgs, join(DIST, folder, 'imgs'), { recursive: true });
