@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { FOLDERS, KIT_FOLDERS, PAGES, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { readTable } from '../texts/load-table.ts';
+import { FRIEND_GLOBALS, FRIEND_LANGUAGES, friendScriptFile, friendTable } from '../texts/friend-tables.ts';
 import { readServerBases } from './server-bases.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -72,7 +73,7 @@ function buildHtml(page: PageEntry, dir = pageDir(page)): string {
   return html;
 }
 
-function textTableScript(name: 'language_ch' | 'language_en', table: { [key: string]: string }): string {
+function textTableScript(name: 'language_ch' | 'language_cht' | 'language_en' | 'language_jp', table: { [key: string]: string }): string {
   // Plain data assigned to one named global; JSON is valid ES5 object syntax.
   return 'window.' + name + ' = ' + JSON.stringify(table, null, 1).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') + ';\n';
 }
@@ -102,6 +103,11 @@ async function main(): Promise<void> {
       const name = lang === 'ch' ? 'language_ch' : 'language_en';
       writeFileSync(join(DIST, folder, 'js', name + '.js'), textTableScript(name, readTable(folder, lang)));
     }
+  }
+  // The back office's tables: loaded by its own pages, none of ours.
+  mkdirSync(join(DIST, 'friend', 'js'), { recursive: true });
+  for (const lang of FRIEND_LANGUAGES) {
+    writeFileSync(join(DIST, 'friend', friendScriptFile(lang)), textTableScript(FRIEND_GLOBALS[lang], friendTable(lang)));
   }
   for (const page of PAGES) {
     const dir = pageDir(page);
