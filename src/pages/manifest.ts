@@ -1,4 +1,4 @@
-import type { KitFolder, ScreenFolder } from '../contract/text-table';
+import type { KitFolder, Language, ScreenFolder } from '../contract/text-table';
 
 /** One script slot of a page, in load order. */
 export type ScriptSlot = 'dom' | 'kit' | 'textsCh' | 'textsEn' | 'page';
@@ -31,7 +31,7 @@ export const FOLDERS: Array<ScreenFolder | 'friend'> = ['jiaojieban', 'matching'
 export const KIT_FOLDERS: KitFolder[] = ['jiaojieban', 'matching', 'setting'];
 
 /** Folders that ship text tables, and which languages each has. */
-export const TABLE_FOLDERS: Array<{ folder: ScreenFolder; languages: Array<'ch' | 'en'> }> = [
+export const TABLE_FOLDERS: Array<{ folder: ScreenFolder; languages: Language[] }> = [
   { folder: 'jiaojieban', languages: ['ch', 'en'] },
   { folder: 'matching', languages: ['ch', 'en'] },
   { folder: 'setting', languages: ['ch', 'en'] },

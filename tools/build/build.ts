@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, r
 import { dirname, join } from 'node:path';
 import { FOLDERS, KIT_FOLDERS, PAGES, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
+import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-table.ts';
 import { readTable } from '../texts/load-table.ts';
 import { readServerBases } from './server-bases.ts';
 
@@ -72,7 +73,7 @@ function buildHtml(page: PageEntry, dir = pageDir(page)): string {
   return html;
 }
 
-function textTableScript(name: 'language_ch' | 'language_en', table: { [key: string]: string }): string {
+function textTableScript(name: TableGlobalName, table: { [key: string]: string }): string {
   // Plain data assigned to one named global; JSON is valid ES5 object syntax.
   return 'window.' + name + ' = ' + JSON.stringify(table, null, 1).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') + ';\n';
 }
@@ -99,7 +100,7 @@ async function main(): Promise<void> {
   for (const { folder, languages } of TABLE_FOLDERS) {
     mkdirSync(join(DIST, folder, 'js'), { recursive: true });
     for (const lang of languages) {
-      const name = lang === 'ch' ? 'language_ch' : 'language_en';
+      const name = tableGlobalName(lang);
       writeFileSync(join(DIST, folder, 'js', name + '.js'), textTableScript(name, readTable(folder, lang)));
     }
   }
