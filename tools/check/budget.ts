@@ -13,7 +13,7 @@ import { KIND_BUDGETS, pageKind, type PageKind, type ScriptBudget } from './scri
 const ROOT = join(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
 
-export interface ScriptWeight {
+interface ScriptWeight {
   /** Relative to the page's folder, as the markup names it; "inline" for a script in the markup. */
   src: string;
   raw: number;
@@ -35,7 +35,7 @@ function weigh(src: string, bytes: Buffer): ScriptWeight {
 }
 
 /** The scripts a built page loads, in order: every `<script src>` and the text of inline ones. */
-export function pageScripts(html: string): Array<{ src: string } | { inline: string }> {
+function pageScripts(html: string): Array<{ src: string } | { inline: string }> {
   const out: Array<{ src: string } | { inline: string }> = [];
   const re = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
   let m: RegExpExecArray | null;
