@@ -41,9 +41,9 @@ export function startBenchServer(): Promise<{ url: string; close(): Promise<void
     if (path === REFERENCE_BARE) return send(res, html, EMPTY_PAGE);
     if (path === REFERENCE_PAGE) return send(res, html, EMPTY_PAGE.replace('</body>', '<script src="/__bench__/reference.js"></script>\n</body>'));
     if (path === '/__bench__/reference.js') return send(res, 'application/javascript; charset=utf-8', readFileSync(REFERENCE_SCRIPT));
-    const bare = /^\/([\w-]+)\/([\w-]+)\.bare\.html$/.exec(path);
+    const bare = /^\/((?:[\w-]+\/)+[\w-]+)\.bare\.html$/.exec(path);
     if (bare) {
-      const file = join(DIST, bare[1], bare[2] + '.html');
+      const file = join(DIST, bare[1] + '.html');
       if (existsSync(file)) return send(res, html, bareMarkup(readFileSync(file, 'utf8')));
     }
     void sim(req, res);

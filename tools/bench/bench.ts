@@ -16,7 +16,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../chromium-path.ts';
 import { weighPage } from '../check/budget.ts';
-import { PAGES } from '../../src/pages/manifest.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
 import { benchPages, pageUrl } from './bench-pages.ts';
 import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
@@ -214,10 +213,9 @@ async function main(): Promise<void> {
     console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' runs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
     const rows: BenchRow[] = [];
     for (const p of pages) {
-      const entry = PAGES.find((e) => e.folder === p.folder && e.page === p.page);
-      const weight = entry ? weighPage(entry) : { raw: 0, gzip: 0 };
+      const weight = weighPage(p.entry);
       const url = pageUrl(server.url, p);
-      const bare = bareUrl(server.url + '/' + p.folder + '/' + p.page + '.html');
+      const bare = bareUrl(server.url + '/' + p.name + '.html');
       const row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
       rows.push(row);
       console.log('  ' + p.name + ': ready ' + ms(row.readyMs) + ' ms, bare ' + ms(row.bareMs) + ' ms');
