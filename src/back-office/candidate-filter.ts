@@ -1,9 +1,10 @@
+import { textOf } from './lenient-values';
 /** The candidates as the box shows them: each one's text form, in the given order. */
 export function candidateTexts(candidates: unknown): string[] {
   if (!candidates || typeof candidates !== 'object' || typeof (candidates as unknown[]).length !== 'number') return [];
   const list = candidates as unknown[];
   const out: string[] = [];
-  for (let i = 0; i < list.length; i++) out.push(String(list[i]));
+  for (let i = 0; i < list.length; i++) out.push(textOf(list[i]));
   return out;
 }
 

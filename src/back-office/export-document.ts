@@ -1,4 +1,5 @@
 import { escapeHtml } from '../shared/escape';
+import { textOf } from './lenient-values';
 
 /**
  * The spreadsheet file of the back office's exports: an HTML table inside the Office document
@@ -45,7 +46,7 @@ function cellType(cell: unknown): unknown {
 /** "." stands for an empty cell; a missing value gives one too. */
 function cellText(cell: unknown): string {
   const value = cellValue(cell);
-  return value === '.' ? '' : escapeHtml(value);
+  return value === '.' ? '' : escapeHtml(value === undefined || value === null ? '' : textOf(value));
 }
 
 export function headerRow(cells: unknown, className?: string): string {

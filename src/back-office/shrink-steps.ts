@@ -1,3 +1,5 @@
+import { numberOf } from './lenient-values';
+
 /**
  * The passes that shrink a picture before upload. Sizes are counted in units of 1024 characters
  * of the data URL, not in decoded bytes.
@@ -17,12 +19,12 @@ export function answersUnchanged(dataUrl: string): boolean {
 
 /** Whether a pass's result is still longer than the largest size (a size that is no number never asks for more). */
 export function isTooLong(result: string, maxUnits: unknown): boolean {
-  return result.length > Number(maxUnits) * UNIT_CHARS;
+  return result.length > numberOf(maxUnits) * UNIT_CHARS;
 }
 
 /** The first pass's width bound: the given width, or the picture's own when the given one is no positive number. */
 export function firstBound(startWidth: unknown, pictureWidth: number): number {
-  const width = Number(startWidth);
+  const width = numberOf(startWidth);
   return isFinite(width) && width >= 1 ? width : pictureWidth;
 }
 

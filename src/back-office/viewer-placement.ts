@@ -1,3 +1,5 @@
+import { numberOf } from './lenient-values';
+
 /** Where the picture viewers put their pieces, in the layer's (the body's) coordinates. */
 
 export interface Size {
@@ -33,7 +35,7 @@ export function listPlacement(bodyWidth: number, scrollTop: number, picture: Siz
 
 /** The index to open at: a number or numeric text inside the list, else the first picture. */
 export function startIndex(index: unknown, count: number): number {
-  const i = Number(index);
+  const i = numberOf(index);
   return i >= 0 && i < count && i % 1 === 0 ? i : 0;
 }
 

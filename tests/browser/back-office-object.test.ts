@@ -59,4 +59,46 @@ describe('the back office utility file', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('takes odd arguments to its tools without throwing, now or later', async () => {
+    const { page, errors } = await openProbe(h);
+    const thrown = await page.evaluate(() => {
+      const z = (window as unknown as { zumelMethod: { [name: string]: (...a: unknown[]) => unknown } }).zumelMethod;
+      const calls: Array<[string, unknown[]]> = [
+        ['searchInput', []],
+        ['searchInput', [{}, 5, 'not a function']],
+        ['cutImageBase64', []],
+        ['cutImageBase64', [42, 'wide', {}, null]],
+        ['clickBigImg', [null]],
+        ['clickBigImg', ['#single']],
+        ['clickBigImgList', []],
+        ['clickBigImgList', [[null, undefined], 'el', {}]],
+        ['sealSmall', []],
+        ['sealSmall', [{ toString: null }, 'far', NaN]],
+        ['orderLoad', []],
+        ['orderLoad', ['3', 3]],
+        ['progress', []],
+        ['progress', ['soon']],
+        ['screenshot', []],
+        ['screenshot', [{}, null, undefined]],
+        ['timeFormat', [{}, {}]],
+      ];
+      // Values without a text or number form.
+      const bare = Object.create(null);
+      for (const name of ['searchInput', 'cutImageBase64', 'clickBigImgList', 'orderLoad', 'progress', 'screenshot']) calls.push([name, [bare, [bare], bare, bare]]);
+      const out: string[] = [];
+      for (const [name, args] of calls) {
+        try {
+          z[name].apply(null, args);
+        } catch (e) {
+          out.push(name + ': ' + String(e));
+        }
+      }
+      return out;
+    });
+    expect(thrown).toEqual([]);
+    await page.waitForTimeout(1500);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

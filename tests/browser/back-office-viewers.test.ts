@@ -170,6 +170,23 @@ describe('list viewer', () => {
     expect(at.picture.x).toBe(600 - 200);
   });
 
+  it('stands 300 px below the top of what is scrolled into view, over a layer as tall as the body', async () => {
+    const page = await probe();
+    await page.evaluate(() => {
+      const tall = document.createElement('div');
+      tall.style.cssText = 'height:3000px';
+      document.body.appendChild(tall);
+      window.scrollTo(0, 700);
+    });
+    await openList(page, 2);
+    await settle(page);
+    const at = await listPieces(page);
+    expect(at.counterText).toBe('3/3');
+    expect(at.layer.height).toBeGreaterThanOrEqual(3000);
+    expect(at.picture.y).toBe(700 + 300 - 200);
+    expect([at.left.y, at.right.y]).toEqual([1000, 1000]);
+  });
+
   it.each([[5], [-1], ['x'], [1.5], [null]])('opens at the first picture for index %j', async (index) => {
     const page = await probe();
     await openList(page, index);

@@ -1,6 +1,7 @@
 import { make } from '../../dom/select';
 import { COUNTER_WIDTH_PX, counterText, listPlacement, startIndex, stepIndex } from '../viewer-placement';
 import { openViewerLayer, viewerPicture } from './viewer-layer';
+import { textOf } from '../lenient-values';
 
 function scrollTop(): number {
   return window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0;
@@ -89,7 +90,7 @@ export function clickBigImgList(addresses: unknown, _clicked?: unknown, index?: 
   function step(by: -1 | 1): void {
     current = stepIndex(current, by, list.length);
     const address = list[current];
-    picture.src = address === undefined || address === null ? '' : String(address);
+    picture.src = address === undefined || address === null ? '' : textOf(address);
   }
 
   place();

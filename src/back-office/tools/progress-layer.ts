@@ -1,9 +1,10 @@
 import { make } from '../../dom/select';
 import { blockWheel, liftWheelBlock } from './wheel-block';
+import { numberOf } from '../lenient-values';
 
 /** Covers the page for the given number of seconds while a bar fills; it shows no text and takes no click. */
 export function progress(seconds: unknown): void {
-  const duration = Math.max(0, Number(seconds) || 0);
+  const duration = Math.max(0, numberOf(seconds) || 0);
   const layer = make('div');
   layer.id = 'progress';
   const s = layer.style;

@@ -1,9 +1,10 @@
 import html2canvas from 'html2canvas';
 import { make } from '../../dom/select';
+import { textOf } from '../lenient-values';
 
 function firstMatch(selector: unknown): HTMLElement | null {
   try {
-    return document.querySelector(String(selector)) as HTMLElement | null;
+    return document.querySelector(textOf(selector)) as HTMLElement | null;
   } catch (notASelector) {
     return null;
   }
@@ -29,7 +30,7 @@ function offer(dataUrl: string, fileName: string): void {
 export function screenshot(selector: unknown, name: unknown, ext: unknown): void {
   const element = firstMatch(selector);
   if (!element) return;
-  const fileName = String(name) + '.' + String(ext);
+  const fileName = textOf(name) + '.' + textOf(ext);
   let rendering: Promise<HTMLCanvasElement>;
   try {
     rendering = html2canvas(element, { logging: false });

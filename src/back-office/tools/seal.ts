@@ -1,11 +1,12 @@
 import { all, make } from '../../dom/select';
+import { textOf } from '../lenient-values';
 
 const DEFAULT_DISTANCE_PX = 30;
 export const SEAL_TEXT_CLASS = 'zumelMethodText';
 
 /** A distance in pixels; missing, 0 or no number gives the default. */
 function distance(value: unknown): number {
-  const px = parseFloat(String(value));
+  const px = parseFloat(textOf(value));
   return px ? px : DEFAULT_DISTANCE_PX;
 }
 
@@ -44,7 +45,7 @@ export function sealSmall(text: unknown, right?: unknown, top?: unknown): void {
   body.appendChild(box);
   body.style.position = 'absolute';
   body.style.zIndex = '0';
-  const label = text === undefined || text === null ? '' : String(text);
+  const label = text === undefined || text === null ? '' : textOf(text);
   const strips = all('.' + SEAL_TEXT_CLASS);
   for (let i = 0; i < strips.length; i++) {
     strips[i].textContent = label;

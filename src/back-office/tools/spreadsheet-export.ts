@@ -1,5 +1,6 @@
 import { make } from '../../dom/select';
 import { exportDocument, exportRows, headerRows, HEADER_ROWS, SINGLE_HEADER, singleHeader } from '../export-document';
+import { textOf } from '../lenient-values';
 
 export const SPREADSHEET_TYPE = 'application/vnd.ms-excel;charset=utf-8';
 /** The download has started well before this; the address is then given back. */
@@ -9,7 +10,7 @@ function offerFile(content: string, name: unknown): void {
   const url = URL.createObjectURL(new Blob([content], { type: SPREADSHEET_TYPE }));
   const link = make('a');
   link.href = url;
-  link.setAttribute('download', String(name) + '.xls');
+  link.setAttribute('download', textOf(name) + '.xls');
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();

@@ -1,5 +1,6 @@
 import { make } from '../../dom/select';
 import { blockWheel, liftWheelBlock } from './wheel-block';
+import { textOf } from '../lenient-values';
 
 /** Above the stamps (99) and below the progress layer (9999). */
 const LAYER_Z_INDEX = '1000';
@@ -74,6 +75,6 @@ export function viewerPicture(address: unknown): HTMLImageElement {
     event.preventDefault();
   }, false);
   picture.style.display = 'block';
-  if (address !== undefined && address !== null) picture.src = String(address);
+  if (address !== undefined && address !== null) picture.src = textOf(address);
   return picture;
 }
