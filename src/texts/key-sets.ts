@@ -1,4 +1,4 @@
-import type { Language, ScreenFolder } from '../contract/text-table';
+import type { ScreenLanguage, ScreenFolder } from '../contract/text-table';
 
 /**
  * A run of keys with one prefix: `a1`–`a141` is { prefix: 'a', from: 1, to: 141 }. The
@@ -12,7 +12,7 @@ export interface KeyRange {
 
 export interface TableKeySet {
   folder: ScreenFolder;
-  lang: Language;
+  lang: ScreenLanguage;
   /** In natural order; the data files list their keys in this same order. */
   ranges: KeyRange[];
   /** Size of the set, kept beside the ranges so that a slip in either shows up. */
