@@ -9,7 +9,9 @@ export type MemberScript =
   /** Return at once and never answer. */
   | { kind: 'never' }
   /** Do the normal work but answer only after `delayMs`. */
-  | { kind: 'late'; delayMs: number };
+  | { kind: 'late'; delayMs: number }
+  /** Throw from the call, as a broken bridge member does. */
+  | { kind: 'throw' };
 
 /** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
 export interface SimHostConfig {

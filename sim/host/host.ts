@@ -3,12 +3,14 @@ import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { matImpl } from './members/mat.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
+import { jgBridgeImpl } from './members/jg-bridge.ts';
+import { optDetailImpl } from './members/opt-detail.ts';
 
 const impls: BridgeImpls = {
-  opt: {},
+  opt: { ...optDetailImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
   jgrec: {},
-  jgBridge: {},
+  jgBridge: jgBridgeImpl,
   upt: {},
 };
 

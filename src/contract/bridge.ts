@@ -12,6 +12,7 @@
 import type { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
 import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
 import type { SCAN_DETAIL_FN } from './order-record';
+import type { PrintRequest, ReprintTicket } from './order-detail';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
 /**
@@ -49,11 +50,25 @@ export interface MatBridge {
  * The other bridges have no members yet: the issue of the first page that calls one adds it,
  * with its stand-in in sim/host/members/.
  */
-export interface OptBridge {}
+export interface OptBridge {
+  /** The candidate receiving stores of a store, answered through `onJiagongCustomers`. */
+  loadJiagongStores?(storeId: string): void;
+  /** Prints an order ticket again, with its receiving store as it now is. */
+  printJgNew?(ticketJson: JsonText<ReprintTicket>): void;
+  /** Prints the processing order. */
+  print?(orderJson: JsonText<PrintRequest>): void;
+  /** Closes the page. */
+  finishs?(): void;
+}
 
 export interface JgrecBridge {}
 
-export interface JgBridgeBridge {}
+export interface JgBridgeBridge {
+  /** Loads an order's detail by its id, answered through `jgOnDetailLoaded`. */
+  fetch?(ityId: string): void;
+  /** Changes the receiving store of the order with this number, answered through `jgOnTargetChanged`. */
+  changeTarget?(orderNo: string, storeId: string): void;
+}
 
 export interface UptBridge {}
 

@@ -17,6 +17,9 @@ export interface PageGlobals extends HostBridges {
   changeLanguage?: (table: TextTable) => void;
   goodsGongyiRender?: (...args: unknown[]) => void;
   switchFale?: (...args: unknown[]) => void;
+  /** The order detail's cover over an expired void code, and its empty-field pass. */
+  yingcang?: () => void;
+  jgHideEmpty?: () => void;
   /** The back office's utility object, the one global of `friend/js/myMethod.js`. */
   zumelMethod?: ZumelMethod;
 }

@@ -4,6 +4,8 @@ import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-rec
 import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
+import { DETAIL_LOADED_FN, TARGET_CHANGED_FN, type TargetChangedAnswer } from './order-detail';
+import { PROCESSING_CUSTOMERS_FN, type ProcessingCustomersAnswer } from './processing-customers';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -41,6 +43,11 @@ export interface HostEntries {
   [REPLACE_RESULT_FN]: (answer: ReplaceLedgerAnswer) => void;
   [CHANGE_TARGET_RESULT_FN]: (answer: ChangeTargetRequestAnswer) => void;
   [CHANGE_TARGET_STATUS_FN]: (answer: ChangeTargetStatusAnswer) => void;
+  /** The order detail, from the host's `fetch` or from the fall-back request. */
+  [DETAIL_LOADED_FN]: (answer: OrderDetailAnswer | null) => void;
+  [TARGET_CHANGED_FN]: (answer: TargetChangedAnswer | null) => void;
+  /** The processing-customer or candidate-store list; null when the host's request failed. */
+  [PROCESSING_CUSTOMERS_FN]: (answer: ProcessingCustomersAnswer | null) => void;
 }
 
 

@@ -107,6 +107,12 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
+  {
+    folder: 'setting',
+    page: 'jiagongDetail',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: '加工详情 order detail', params: { ...START_LOGIN, ity_id: '1001', version: '3', jia: '0' } },
+  },
 ];
 
 /**

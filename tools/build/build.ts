@@ -76,7 +76,7 @@ function textTableScript(name: TableGlobalName, table: { [key: string]: string }
 
 async function main(): Promise<void> {
   // The test switches are off in every shipped script; only a test page's own build turns one on.
-  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
+  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false', __JG_DETAIL_ACTIONS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
   rmSync(MAPS, { recursive: true, force: true });

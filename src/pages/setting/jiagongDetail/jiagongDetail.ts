@@ -1,0 +1,52 @@
+import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
+import { PROCESSING_CUSTOMERS_FN } from '../../../contract/processing-customers';
+import { onTap } from '../../../dom/events';
+import { byId, show } from '../../../dom/select';
+import { versionSwitches } from '../../../detail/version-buttons';
+import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
+import { GetRequest } from '../../../shared/query';
+import { bindActionButtons } from './actions';
+import { getJG, jgOnDetailLoaded } from './detail-load';
+import { jgHideEmpty } from './hide-empty';
+import { pageValues, readPageValues } from './page-values';
+import { bindStoreLayer, jgOnTargetChanged, onJiagongCustomers } from './store-layer';
+
+// The host's answer functions are in place before anything can be asked.
+exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
+exposeHostEntry(PROCESSING_CUSTOMERS_FN, onJiagongCustomers);
+exposeHostEntry(TARGET_CHANGED_FN, jgOnTargetChanged);
+exposeGlobal('jgHideEmpty', jgHideEmpty);
+exposeGlobal('yingcang', function () {
+  /* the void code's cover comes with the actions */
+});
+
+installPageHelpers({ dateFormat: true });
+readPageValues(GetRequest());
+chooseLanguage();
+
+// The client's version switches buttons; `jia` is read and not used here.
+const switches = versionSwitches(pageValues().version);
+if (switches.staffButtons) {
+  show(byId('jg_act_picker'), true);
+  show(byId('jg_act_deliverer'), true);
+}
+if (switches.hideRevise) show(byId('jg_act_revise'), false);
+if (switches.processButtons) {
+  show(byId('jg_act_start'), true);
+  show(byId('jg_act_finish'), true);
+}
+
+getJG();
+bindStoreLayer();
+
+// The back icon has the host close the page.
+const back = byId('jg_back');
+if (back) {
+  onTap(back, function () {
+    const opt = pageWindow().opt;
+    if (opt && typeof opt.finishs === 'function') opt.finishs();
+  });
+}
+
+bindActionButtons(null);
