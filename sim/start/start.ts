@@ -2,6 +2,7 @@ import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
+import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -43,11 +44,13 @@ function renderParams(): void {
 
 function openPage(): void {
   const entry = ENTRY_PAGES[Number($<HTMLSelectElement>('entry').value)];
-  const query = new URLSearchParams();
+  // Written as the pages write their links, so that GetRequest reads every value back exactly.
+  const params: LinkParam[] = [];
   document.querySelectorAll<HTMLInputElement>('#params input').forEach((input) => {
-    if (input.value !== '') query.set(input.dataset.param || '', input.value);
+    if (input.value !== '') params.push([input.dataset.param || '', input.value]);
   });
-  const address = '/' + entry.folder + '/' + entry.page + '.html' + (query.toString() ? '?' + query.toString() : '');
+  const address = writeLink('/' + entry.folder + '/' + entry.page + '.html', params);
+  $('closed').textContent = '';
   $('address').textContent = address;
   frame.src = address;
 }
@@ -128,7 +131,14 @@ async function main(): Promise<void> {
   });
   $('clear-log').addEventListener('click', () => (logEl.textContent = ''));
   window.addEventListener('message', (ev: MessageEvent) => {
-    if (ev.origin !== window.location.origin || !ev.data || ev.data.type !== 'sim-bridge-log') return;
+    if (ev.origin !== window.location.origin || !ev.data) return;
+    if (ev.data.type === 'sim-page-closed') {
+      $('closed').textContent = 'The host closed the page (' + ev.data.member + ').';
+      addLog('host', 'page closed by ' + ev.data.member);
+      frame.src = 'about:blank';
+      return;
+    }
+    if (ev.data.type !== 'sim-bridge-log') return;
     const entry = ev.data.entry as BridgeLogEntry;
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });

@@ -9,6 +9,7 @@
 
 import type { ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
 import type { ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
+import type { OrderEntryOpt } from './order-entry';
 import type { ProcessPayload, SetUserArgument } from './process';
 
 /** Name of a global page function that receives a host answer. */
@@ -47,7 +48,8 @@ export interface MatBridge {
   smsBalance?(argsJson: string, callback: PageFunctionName): void;
 }
 
-export interface OptBridge {
+/** The order pages' members are typed in `order-entry.ts`; the handover's stay open here. */
+export interface OptBridge extends OrderEntryOpt {
   getPayMethods?(): string;
   isHandoverStatsColumnReady?(): boolean;
   [member: string]: ((...args: string[]) => unknown) | undefined;

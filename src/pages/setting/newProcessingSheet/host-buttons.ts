@@ -1,0 +1,25 @@
+import { byId, setText } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG, tx } from './texts';
+
+/** The prescription block opens the host's editor: the cells cannot be edited on the page. */
+export function bindPrescriptionBlock(): void {
+  const block = byId('jg_rx_grid');
+  if (block) onTap(block, function () {
+    callHost('opt', 'show', [], LOG_TAG);
+  });
+}
+
+/** The return icon asks the host to close the page. */
+export function bindBackIcon(): void {
+  const back = byId('jg_back');
+  if (back) onTap(back, function () {
+    callHost('opt', 'finishs', [], LOG_TAG);
+  });
+}
+
+/** The processing-customer row starts on "请选择". */
+export function showCustomerPrompt(): void {
+  setText(byId('jgkh_name'), tx('b377', '请选择'));
+}
