@@ -1,7 +1,8 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { buildFrameSave, buildFrameView, buildLensSave, buildLensView, framePriceBasis, lensPriceBasis } from './goods-objects';
-import { jgRowIsLens, rowCategory, rowIsFrame, textOf } from './row-tests';
+import { jgRowIsLens, rowCategory, rowIsFrame } from './row-tests';
+import { textOf } from '../shared/values';
 import { rowTagText } from './source-tags';
 
 /**

@@ -1,7 +1,8 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { Loose } from '../contract/order-record';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { isSet, textOf } from './row-tests';
+import { isSet } from './row-tests';
+import { textOf } from '../shared/values';
 
 /**
  * The page-1 goods objects built from one goods row: a save object (what goes into the order)

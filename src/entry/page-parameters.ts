@@ -1,6 +1,6 @@
 import type { QueryMap } from '../contract/globals';
 import type { OrderDraft } from '../contract/order-entry';
-import { textOf } from './row-tests';
+import { textOf } from '../shared/values';
 
 /**
  * Page 1's scene and the values it takes from its address and from a draft handed back by

@@ -1,25 +1,19 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
+import { cleanText, parsedInt, textOf, trimmedText } from '../shared/values';
 
 /**
  * Tests on goods rows and store ids that every page-1 step shares. Values arrive as numbers or
  * texts and are compared by value.
  */
 
-/** The text of a value; "" for absent and null. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Empty, "null" and "undefined" (the texts a missing value turns into) after trimming. */
 export function isNullLike(value: unknown): boolean {
-  const text = textOf(value).trim();
-  return text === '' || text === 'null' || text === 'undefined';
+  return cleanText(value) === '';
 }
 
 /** A store id that names no store: missing, or its text empty, "0", "null" or "undefined". */
 export function isBlankId(value: unknown): boolean {
-  const text = textOf(value).trim();
-  return isNullLike(text) || text === '0';
+  return isNullLike(value) || trimmedText(value) === '0';
 }
 
 /** Goods that explicitly belong to no store (the customer's own): the id "0" or "0.0". */
@@ -39,16 +33,12 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-/** A value read as an integer; NaN when it does not start with one. */
-function intOf(value: unknown): number {
-  return parseInt(textOf(value).trim(), 10);
-}
 
 /** The row's category: `stock_type`, or `goodsType` when that is empty, as an integer. */
 export function rowCategory(row: PickedGoodsRow | null | undefined): number {
   if (!row || typeof row !== 'object') return NaN;
   const first = textOf(row.stock_type).trim() !== '' ? row.stock_type : row.goodsType;
-  return intOf(first);
+  return parsedInt(first);
 }
 
 export function jgRowIsLens(row: PickedGoodsRow | null | undefined): boolean {

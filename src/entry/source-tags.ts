@@ -1,5 +1,6 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { isNullLike, isSet, jgSourceIsZero, textOf } from './row-tests';
+import { isNullLike, isSet, jgSourceIsZero } from './row-tests';
+import { textOf } from '../shared/values';
 
 /**
  * Source tags of the sale scene: a read-only line on a goods panel saying who provides the goods.

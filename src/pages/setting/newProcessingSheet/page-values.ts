@@ -1,6 +1,6 @@
 import { GetRequest } from '../../../shared/query';
 import { jiaIsOne, saleIdOf, sceneFromAddress } from '../../../entry/page-parameters';
-import { textOf } from '../../../entry/row-tests';
+import { textOf } from '../../../shared/values';
 import { showSaleSource } from './order-source';
 import { state } from './state';
 

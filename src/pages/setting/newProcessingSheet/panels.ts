@@ -1,7 +1,8 @@
 import { serverBase } from '../../../config/servers';
 import type { FrameView, LensView } from '../../../contract/order-entry';
 import { all, byId, make, one, removeAll, setText } from '../../../dom/select';
-import { isNullLike, jgSourceIsZero, textOf } from '../../../entry/row-tests';
+import { isNullLike, jgSourceIsZero } from '../../../entry/row-tests';
+import { textOf } from '../../../shared/values';
 import { jgSourceText } from '../../../entry/source-tags';
 import { state } from './state';
 

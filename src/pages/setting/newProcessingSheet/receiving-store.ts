@@ -3,7 +3,7 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { all, byId, make, setText, show } from '../../../dom/select';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
-import { textOf } from '../../../entry/row-tests';
+import { textOf } from '../../../shared/values';
 import { LOG_TAG } from './texts';
 import { state } from './state';
 

@@ -1,5 +1,5 @@
 import { all, byId, one } from '../../../dom/select';
-import { textOf } from '../../../entry/row-tests';
+import { textOf } from '../../../shared/values';
 import { state } from './state';
 
 /**

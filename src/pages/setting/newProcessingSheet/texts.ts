@@ -1,5 +1,5 @@
 import { pageWindow } from '../../../contract/globals';
-import { tableLookup } from '../../../workbench/text-lookup';
+import { tableLookup } from '../../../orders/text-lookup';
 
 /** The active table's text for a key, with the Chinese text for a key the table lacks. */
 export function tx(key: string, chinese: string): string {
