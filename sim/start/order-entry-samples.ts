@@ -11,3 +11,18 @@ export const ORDER_ENTRY_SAMPLE_ENTRIES: EntryPage[] = [
   { path: 'setting/newProcessingSheet', label: '新建加工单 sale order', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1', itySaleId: '555', ity_Number: 'XS20260301001' } },
   { path: 'setting/newProcessingSheet', label: '新建加工单 back from page 2 (sample draft)', params: { jsonObj: SAMPLE_DRAFT, goods_RLF: SAMPLE_GOODS_RLF, ...DESK } },
 ];
+
+const lens = (key: number, store: number, brand: string, code: string, degree: string, price: number, img = '') => ({
+  stock_type: 1, stock_id: key, degree_id: key, stock_storeId: store, goods_storeid: store, lens_brand: brand, lens_model: '1.60 非球面',
+  goods_pinming: brand + ';1.60 非球面;1.60;', unicodes: code, degree_cyl: degree, degree_wholesalePrice: price, price: price + 70, stock_imgPath: img, numbers: 5,
+});
+
+/** Goods rows the host's scanner pushes into page 1 through `onScanGoods`. */
+export const SAMPLE_SCANNED_GOODS: Array<{ label: string; rows: unknown[] }> = [
+  { label: 'lens A (store 30)', rows: [lens(73001, 30, '明月', 'MY160-A', '-2.00,-0.50', 190, 'lens-a.png')] },
+  { label: 'lens B (store 30)', rows: [lens(73002, 30, '明月', 'MY160-B', '-1.75,-0.25', 190, 'lens-b.png')] },
+  { label: 'lens C (store 30)', rows: [lens(73003, 30, '依视路', 'YSL167-C', '-2.00,-0.50', 520)] },
+  { label: 'frame (store 30)', rows: [{ stock_type: 2, stock_id: 73101, stock_storeId: 30, gframe_brand: '雷朋', gframe_style: 'RB5154', colorNumber: 'C2', model_code: 'KJ-8821', gframe_frameType: '全框', stock_wholesalePrice: 420, numbers: 3 }] },
+  { label: 'lens row for both eyes (goodsCounts "2")', rows: [{ ...lens(73001, 30, '明月', 'MY160-A', '-2.00,-0.50', 190), goodsCounts: '2' }] },
+  { label: 'lens of store 40', rows: [lens(74001, 40, '北门', 'BM160-A', '-2.00,-0.50', 150)] },
+];

@@ -3,6 +3,7 @@ import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
+import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -110,6 +111,19 @@ async function main(): Promise<void> {
   };
   eventSel.addEventListener('change', syncExample);
   syncExample();
+  const scanGoods = $<HTMLSelectElement>('scan-goods');
+  SAMPLE_SCANNED_GOODS.forEach((sample, i) => {
+    const opt = document.createElement('option');
+    opt.value = String(i);
+    opt.textContent = sample.label;
+    scanGoods.appendChild(opt);
+  });
+  scanGoods.addEventListener('change', () => {
+    const sample = SAMPLE_SCANNED_GOODS[Number(scanGoods.value)];
+    if (!scanGoods.value || !sample) return;
+    eventSel.value = 'onScanGoods';
+    $<HTMLTextAreaElement>('event-arg').value = JSON.stringify(sample.rows);
+  });
   $('open').addEventListener('click', openPage);
   $('push').addEventListener('click', () => push(eventSel.value, $<HTMLTextAreaElement>('event-arg').value));
   const scanCodes = $('scan-codes');

@@ -59,3 +59,13 @@ export function hostCalls(page: Page, member: string): Promise<unknown[][]> {
 export function callPage(page: Page, name: string, ...values: unknown[]): Promise<void> {
   return page.evaluate(([n, v]) => (window as unknown as { [k: string]: (...a: unknown[]) => void })[n as string].apply(window, v as unknown[]), [name, values] as const);
 }
+
+/** Opens a start-page entry by a part of its label, as a person does on the start page. */
+export async function openEntry(page: Page, label: string): Promise<void> {
+  const options = await page.$$eval('#entry option', (els) => els.map((e) => [(e as HTMLOptionElement).value, e.textContent || '']));
+  const found = options.filter((o) => o[1].indexOf(label) >= 0)[0];
+  if (!found) throw new Error('no start-page entry ' + label);
+  await page.selectOption('#entry', found[0]);
+  await page.click('#open');
+  await page.frameLocator('#frame').locator('#save').waitFor();
+}

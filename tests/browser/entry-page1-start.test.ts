@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
-import { DESK, callPage, hostCalls, openPage1, panelCells, sceneView, supplyMarks } from './entry-helpers';
+import { DESK, callPage, hostCalls, openEntry, openPage1, panelCells, sceneView, supplyMarks } from './entry-helpers';
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { OrderDraft } from '../../src/contract/order-entry';
 
@@ -23,6 +23,7 @@ function draft(over: Partial<OrderDraft> = {}): OrderDraft {
       { stock_id: 8001, degree_id: 9001, goods_storeid: 12, price: 190, goodsType: 1, R_L: '2', eye_status: 2 },
     ],
     gframe_type_img: 'ic_oval.png', supply: { L: '1', R: '1', F: '0' }, recvStoreName: '中心加工店 & 分店', ity_saleNum: 'XS20260301001', linkage: 0,
+    optjson: { optometry_sph_right: '-2.00', optometry_PD_left: '31', optometry_use: 2 },
     ...over,
   };
 }
@@ -97,7 +98,7 @@ describe('order entry page 1: start-up and scene', () => {
       const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
       return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
     });
-    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'onMachiningFactories', 'opt', 'qor', 'upt']);
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'get_op', 'get_sp', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'onMachiningFactories', 'onScanGoods', 'opt', 'qor', 'upt']);
     await page.context().close();
   });
 
@@ -120,6 +121,7 @@ describe('order entry page 1: back from page 2', () => {
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_oval.png']);
     expect(await page.locator('.jg_linkage.onCheck').count()).toBe(0);
     expect([await page.textContent('#lens_price'), await page.textContent('#frame_price')]).toEqual(['380', '0']);
+    expect([await page.textContent('#optometry_sph_right'), await page.textContent('#optometry_PD_left'), await page.textContent('#yongtu')]).toEqual(['-2.00', '31', '多焦点']);
     expect(await panelCells(page, '#frame_fields')).toEqual({ brand: NAME, model: 'RB5154', Serial: '', OnlyCode: 'KJ-8821', type: '全框' });
     expect(await page.locator('#frame_fields b').count()).toBe(0);
     expect(await panelCells(page, '#lens_panel_R')).toMatchObject({ brand: '明月', OnlyCode: 'LN-A', SPH: '-2.00' });
@@ -180,13 +182,7 @@ describe('order entry page 1 from the start page', () => {
   it('opens the desk and the sale entry in their scenes, and a sample draft as it was left', async () => {
     const page = await h.open('/');
     const frame = page.frameLocator('#frame');
-    const options = await page.$$eval('#entry option', (els) => els.map((e) => [(e as HTMLOptionElement).value, e.textContent || '']));
-    const pick = async (label: string) => {
-      const found = options.filter((o) => o[1].indexOf(label) >= 0)[0];
-      await page.selectOption('#entry', found[0]);
-      await page.click('#open');
-      await frame.locator('#save').waitFor();
-    };
+    const pick = (label: string) => openEntry(page, label);
     await pick('desk order');
     await frame.locator('#jiagong_name').filter({ hasText: '中心加工店' }).waitFor();
     expect(await frame.locator('#jgkh_row').isVisible()).toBe(true);

@@ -1,4 +1,8 @@
 import { ORDER_ENTRY_ANSWERS } from '../../../src/contract/order-entry.ts';
+import { PICKER_STOCK_PATH, type PickerStatus } from '../../../src/contract/goods-replacement.ts';
+import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
+import { openGoodsPicker } from './goods-picker-screen.ts';
+import { pickedRows } from './mat-replacement.ts';
 import type { BridgeImpl, HostContext } from '../host-types.ts';
 import { STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
@@ -32,6 +36,27 @@ export const optEntryImpl: BridgeImpl = {
   finishs: {
     run() {
       reportPageClosed('opt.finishs');
+    },
+  },
+  /** The goods picker over the stock of the request's store; a cancelled picker answers nothing. */
+  jump: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.jump,
+    run(ctx, args) {
+      let request: { status?: unknown; store_id?: unknown } | null = null;
+      try {
+        request = JSON.parse(args[0]);
+      } catch {
+        request = null;
+      }
+      const status = request ? String(request.status) : '';
+      const storeId = request ? Number(request.store_id) : NaN;
+      if (['1', '2', '3', '4'].indexOf(status) < 0 || !(storeId > 0)) return;
+      ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, { storeId, status }).then((answer) => {
+        const rows = answer && Array.isArray((answer as { data?: unknown }).data) ? (answer as { data: PickedGoodsRow[] }).data : [];
+        openGoodsPicker(document, rows, status as PickerStatus, (chosen) => {
+          if (chosen) ctx.callPage(ORDER_ENTRY_ANSWERS.jump, [pickedRows(chosen, status as PickerStatus)]);
+        }, '门店 ' + storeId + ' 库存');
+      });
     },
   },
   loadMachiningFactories: {

@@ -1,4 +1,7 @@
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
+import { setDp_json } from '../../../views/prescription-cells';
 import { onTap } from '../../../dom/events';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG, tx } from './texts';
@@ -22,4 +25,11 @@ export function bindBackIcon(): void {
 /** The processing-customer row starts on "请选择". */
 export function showCustomerPrompt(): void {
   setText(byId('jgkh_name'), tx('b377', '请选择'));
+}
+
+/** The host's prescription editor answers with a record, or null when the user cancelled. */
+export function installPrescriptionAnswer(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.show, function (record: unknown) {
+    setDp_json(record);
+  });
 }

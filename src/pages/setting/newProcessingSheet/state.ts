@@ -1,6 +1,7 @@
 import type { QueryMap } from '../../../contract/globals';
 import type { FrameView, GoodsSaveObject, LensView, OrderDraft } from '../../../contract/order-entry';
 import { blankLensView } from '../../../entry/goods-objects';
+import type { LensSlots, SupplyJump } from '../../../entry/lens-placing';
 import type { PriceTotals } from '../../../entry/price-summary';
 
 /** The virtual processor chosen as the receiving party: a processing party without a store. */
@@ -48,6 +49,12 @@ export interface EntryPageState {
   jgRecvStoreRestored: boolean;
   /** The draft handed back by page 2, when the address carried one that parsed. */
   jsonObj: OrderDraft | null;
+  /** The "加工方提供" jump whose picker answer is outstanding. */
+  __jgLastSupplyJump: SupplyJump | null;
+  /** The eye the last single picked lens went to; 0 before the first. */
+  __scanLastEye: number;
+  /** The scan queue, made on the first scanned lens. */
+  __jgLensSlots: LensSlots | null;
 }
 
 export function freshState(): EntryPageState {
@@ -80,6 +87,9 @@ export function freshState(): EntryPageState {
     jgTargetVirtual: null,
     jgRecvStoreRestored: false,
     jsonObj: null,
+    __jgLastSupplyJump: null,
+    __scanLastEye: 0,
+    __jgLensSlots: null,
   };
 }
 
