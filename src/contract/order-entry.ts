@@ -1,5 +1,5 @@
 import type { CodeValue, Loose, Prescription } from './order-record';
-import type { PickedGoodsRow } from './picked-goods';
+import type { JsonText } from './bridge';
 
 /**
  * The order-entry wizard's records as they travel between its pages, the host and the back
@@ -131,13 +131,6 @@ export interface StoreRelationAnswer {
   data?: Array<{ groupname?: string; [group: string]: unknown }>;
 }
 
-/** The sale load's answer, relayed by the host: `data[0]` holds the sale's goods and prescription. */
-export interface SaleDetailAnswer {
-  code?: Loose;
-  msg?: string;
-  data?: Array<{ goods?: PickedGoodsRow[]; opt?: Prescription }>;
-}
-
 /** Members of `opt` that the order pages call; each answers through its fixed page function. */
 export interface OrderEntryOpt {
   /** The host's prescription editor; answers `get_op`. */
@@ -145,22 +138,9 @@ export interface OrderEntryOpt {
   /** Closes the page. */
   finishs?(): void;
   /** The goods picker; answers `get_sp` with the picked rows, or not at all on cancel. */
-  jump?(requestJson: string): void;
+  jump?(requestJson: JsonText<GoodsPickerRequest>): void;
+  /** The store's processing factories; answers `onMachiningFactories`, null when the host's request failed. */
   loadMachiningFactories?(storeId: string): void;
-  loadSaleDetailForJg?(saleNo: string): void;
-  loadJiagongCustomers?(storeId: string): void;
-  loadJiagongStores?(storeId: string): void;
-  jiagongFeeConfig?(storeId: string): void;
-  jiagongOrderSave?(payloadJson: string): void;
-  linkIvtCustomer?(linkJson: string): void;
-  printJgNew?(ticketJson: string): void;
-  print?(ticketJson: string): void;
-  showDingzhi?(ticketJson: string): void;
-  tuisong?(orderNo: string): void;
-  clearDialogSelection?(): void;
-  finishtoast?(): void;
-  cancelJiagongOrder?(argsJson: string): void;
-  startMachining?(ticketJson: string): void;
 }
 
 /** The page functions through which the host answers the order pages, by their global names. */
@@ -179,26 +159,3 @@ export const ORDER_ENTRY_ANSWERS = {
 
 /** The host's unasked push of scanned goods into page 1. */
 export const SCAN_GOODS_ENTRY = 'onScanGoods';
-
-/** Order query routes on the API gateway, below the gateway's root. */
-export const ORDER_QUERY_BASE = '/jg';
-
-export interface OrderQueryRoute {
-  path: string;
-  callback: string;
-  params: readonly string[];
-}
-
-export const ORDER_QUERY_ROUTES = {
-  getJGDetail: { path: ORDER_QUERY_BASE + '/getJGDetail', callback: 'successCallback', params: ['id'] },
-  matchStoreGoods: { path: ORDER_QUERY_BASE + '/matchStoreGoods', callback: 'successCallbackRematch', params: ['id'] },
-  transferPrice: { path: ORDER_QUERY_BASE + '/transferPrice', callback: 'successCallback4', params: ['storeId', 'otherStoreId', 'modelCodes'] },
-  goodsDetail: { path: ORDER_QUERY_BASE + '/goodsDetail', callback: 'successCallback5', params: ['storeId', 'stockId', 'goodsType'] },
-} as const;
-
-/** The push of a new order to its receiving store: a legacy route of the web gateway. */
-export const GET_JG_TUI_ROUTE: OrderQueryRoute = { path: 'getJGTui', callback: 'successCallback', params: ['id'] };
-
-/** The two wizard pages in the setting folder. */
-export const ORDER_ENTRY_PAGE_1 = 'newProcessingSheet.html';
-export const ORDER_ENTRY_PAGE_2 = 'newProcessingSheet1.html';

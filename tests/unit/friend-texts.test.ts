@@ -51,6 +51,48 @@ describe('back-office key list and tables', () => {
   });
 });
 
+describe('texts stated in the prose of the staff-record to stock-warning stretches', () => {
+  it.each([
+    ['distributor', 'ch', '经销商'],
+    ['Distributor', 'ch', '定配员'],
+    ['piece1', 'ch', '片'],
+    ['piece', 'ch', '件'],
+    ['day', 'ch', '天'],
+    ['year', 'ch', '年'],
+    ['optometry', 'ch', '验光'],
+    ['optometry', 'en', 'It'],
+    ['rejectSucc', 'ch', '操作成功'],
+    ['WhetherSave', 'ch', '是否确认保存'],
+    ['WhetherLocked', 'ch', '是否确认解锁该收银机'],
+    ['Insured', 'jp', ','],
+    ['currency', 'jp', 'gm'],
+    ['weChartPay', 'jp', 'wechat'],
+    ['Discount', 'ch', '折'],
+    ['add', 'ch', '新增'],
+    ['add1', 'ch', '添加'],
+    ['qzColorSize', 'ch', '球柱镜/颜色/规格'],
+    ['qzColorSize', 'jp', 'ボールの規格柱镜/色'],
+    ['tolNum', 'en', 'Unit'],
+    ['january', 'en', 'Month'],
+    ['open', 'en', 'A'],
+    ['oneTao', 'en', 'A'],
+    ['oneTao', 'cht', '壹套'],
+    ['middle', 'en', 'In'],
+    ['Noon', 'en', 'In'],
+    ['workType1', 'jp', '早く——夜'],
+    ['scopeUse', 'ch', '使用范围'],
+    ['andeMethod', 'ch', '和使用方法'],
+    ['andeMethod', 'jp', '使用方法'],
+    ['whetherAdvFinis', 'jp', '広報の広告が'],
+    ['monthOrOline', 'cht', '網點請與月結卡對應  請用 ,分隔'],
+    ['spePre', 'jp', '特殊,'],
+    ['spePre', 'en', 'Special price'],
+    ['goodsList2Right', 'ch', '】添加该商品'],
+  ] as const)('%s in %s is the given %j', (key, lang, text) => {
+    expect(TABLES[lang][key]).toEqual([text, 'given']);
+  });
+});
+
 describe('traditional Chinese by converter', () => {
   const converter = converterFromTables(TABLES.ch, TABLES.cht);
 

@@ -6,7 +6,7 @@ import type { Language } from '../../src/contract/text-table.ts';
  * - `same`: the keys carry one text in each of the languages named (a text serving two keys).
  * - `differ`: the two keys carry different texts in each language named.
  * - `text`: the key's text in one language is exactly this.
- * - `starts` / `ends`: the key's text in one language begins / ends so.
+ * - `starts` / `ends` / `holds`: the key's text in one language begins / ends with / holds this.
  * - `joined`: the key's text is the texts of `parts` joined by `sep`.
  */
 export type TextRule =
@@ -15,6 +15,7 @@ export type TextRule =
   | { kind: 'text'; key: string; lang: Language; text: string }
   | { kind: 'starts'; key: string; lang: Language; text: string }
   | { kind: 'ends'; key: string; lang: Language; text: string }
+  | { kind: 'holds'; key: string; lang: Language; text: string }
   | { kind: 'joined'; key: string; parts: [string, string]; sep: string; langs: Language[] };
 
 const ALL: Language[] = ['ch', 'cht', 'en', 'jp'];
@@ -116,6 +117,14 @@ export const TEXT_RULES: TextRule[] = [
     { kind: 'text', key, lang: 'ch', text: name + '升级' },
     { kind: 'ends', key, lang: 'en', text: ' upgrade' },
   ]),
+  // Odd texts that stay as they are.
+  differ('piece', 'piece1', CHINESE),
+  { kind: 'starts', key: 'andeMethod', lang: 'ch', text: '和' },
+  { kind: 'starts', key: 'andeMethod', lang: 'cht', text: '和' },
+  ...ALL.map((lang): TextRule => ({ kind: 'holds', key: 'sendPay', lang, text: '/' })),
+  { kind: 'holds', key: 'uplodeImgErr', lang: 'ch', text: 'jpg.png.bmp' },
+  { kind: 'holds', key: 'uplodeImgErr', lang: 'cht', text: 'jpg.png.bmp' },
+  { kind: 'ends', key: 'goodslist2Left', lang: 'jp', text: '[' },
   // Texts that the tables' description states.
   ...texts('ch', {
     yes: '确定', Yes: '是', no: '取消', No: '否', Distributor: '定配员', distributor: '经销商', Discount: '折', discount: '整单折扣',
@@ -125,16 +134,23 @@ export const TEXT_RULES: TextRule[] = [
     moneyYuan: '金额（元）', todayYuan: '今日总营业额(元)', payVer: '《支付服务协议》', onSub: '提交中。。。。', cl99: '平台新增',
     manufacturer: '制造商', open: '展开', oneTao: '一套', individual: '个', Myunit3: '件', Noon: '中', middle: '中', optometry: '验光',
     dataCal: '日计', storeMgt: '店铺管理', shopMgt: '店务管理', import: '导入', monthReport: '月报表', notHave: '暂无', notHaveAdress: '暂无地址',
+    add: '新增', add1: '添加', rejectSucc: '操作成功', WhetherLocked: '是否确认解锁该收银机', qzColorSize: '球柱镜/颜色/规格', scopeUse: '使用范围',
+    andeMethod: '和使用方法', monthOrOline: '网点请与月结卡对应  请用 ,分隔', spaceTime: '距离二维码过期还剩',
   }),
-  ...texts('cht', { monday: '星期壹', january: '壹月', oneTao: '壹套', cl99: '平台新增', manufacturer: '制造商', custShip: '客戶關系' }),
+  ...texts('cht', {
+    monday: '星期壹', january: '壹月', oneTao: '壹套', cl99: '平台新增', manufacturer: '制造商', custShip: '客戶關系',
+    monthOrOline: '網點請與月結卡對應  請用 ,分隔',
+  }),
   ...texts('en', {
     pageOper: 'operation', Wholesaler: 'wholesaler', onSub: 'In submission... ', pleWeet: 'Please look forward to... ', fourfiveD: '45 degrees ',
     clYe: 'page，respect', cldemo1: 'Is it in your【All shops】Add the item', cldemo2: 'Is it in your【', open: 'A', piece: 'A', oneTao: 'A',
     individual: 'A', Myunit3: 'A', Noon: 'In', middle: 'In', optometry: 'It', dataCal: ',', storeMgt: 'Store management',
+    january: 'Month', tolNum: 'Unit', spePre: 'Special price', countChange: 'MaLing',
   }),
   ...texts('jp', {
     state: '状态', import: '导入', monthReport: '月报表', Cancellation: 'ok', currency: 'gm', weChartPay: 'wechat', Insured: ',',
     wechartCode: 'wechat appid', wechartId: 'wechat id', notHave: 'ジャスミン', notHaveAdress: 'ジャスミン住所', refApplication: 'この友达の申请は断った。',
+    workType1: '早く——夜', andeMethod: '使用方法', whetherAdvFinis: '広報の広告が', spePre: '特殊,', qzColorSize: 'ボールの規格柱镜/色',
   }),
 ];
 

@@ -64,6 +64,7 @@ function describe(rule: TextRule): string {
     case 'text': return rule.key + ' is ' + JSON.stringify(rule.text);
     case 'starts': return rule.key + ' begins with ' + JSON.stringify(rule.text);
     case 'ends': return rule.key + ' ends with ' + JSON.stringify(rule.text);
+    case 'holds': return rule.key + ' holds ' + JSON.stringify(rule.text);
     case 'joined': return rule.key + ' is ' + rule.parts.join(' + ' + JSON.stringify(rule.sep) + ' + ');
   }
 }
@@ -83,6 +84,7 @@ export function checkRules(rules: TextRule[], text: (lang: Language, key: string
       else if (rule.kind === 'text') ok = v[0] === rule.text;
       else if (rule.kind === 'starts') ok = v[0].startsWith(rule.text) && v[0] !== rule.text;
       else if (rule.kind === 'ends') ok = v[0].endsWith(rule.text) && v[0] !== rule.text;
+      else if (rule.kind === 'holds') ok = v[0].indexOf(rule.text) >= 0;
       else if (rule.kind === 'joined') ok = v[0] === v[1] + rule.sep + v[2];
       if (!ok) problems.push('friend.' + lang + '.json: ' + describe(rule) + ' (' + ruleKeys(rule).map((k, i) => k + ' ' + JSON.stringify(v[i])).join(', ') + ')');
     }

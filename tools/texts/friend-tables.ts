@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BackOfficeTextGlobals, Language } from '../../src/contract/text-table.ts';
+import { tableGlobalName, type BackOfficeTextGlobals, type Language } from '../../src/contract/text-table.ts';
 import { TEXT_DATA_DIR, type TableData } from './load-table.ts';
 
 /**
@@ -11,12 +11,10 @@ import { TEXT_DATA_DIR, type TableData } from './load-table.ts';
  */
 export const FRIEND_LANGUAGES: Language[] = ['ch', 'cht', 'en', 'jp'];
 
-export const FRIEND_GLOBALS: { [L in Language]: keyof BackOfficeTextGlobals } = {
-  ch: 'language_ch',
-  cht: 'language_cht',
-  en: 'language_en',
-  jp: 'language_jp',
-};
+/** The global a table's script assigns. */
+export function friendGlobal(lang: Language): keyof BackOfficeTextGlobals {
+  return tableGlobalName(lang);
+}
 
 export const FRIEND_KEYS_PATH = join(TEXT_DATA_DIR, '..', 'friend-keys.json');
 export const FRIEND_LEDGER_FILE = 'friend.unwritten.json';
