@@ -1,5 +1,6 @@
 import type { CodeValue, Loose, Prescription } from './order-record';
 import type { JsonText } from './bridge';
+import type { PickedGoodsRow } from './picked-goods';
 
 /**
  * The order-entry wizard's records as they travel between its pages, the host and the back
@@ -141,7 +142,40 @@ export interface OrderEntryOpt {
   jump?(requestJson: JsonText<GoodsPickerRequest>): void;
   /** The store's processing factories; answers `onMachiningFactories`, null when the host's request failed. */
   loadMachiningFactories?(storeId: string): void;
+  /** The goods and prescription of a sale; answers `onSaleDetailForJg`, null when the host's request failed. */
+  loadSaleDetailForJg?(saleNo: string): void;
+  /** The processing store's customers, in groups; answers `onJiagongCustomers`. */
+  loadJiagongCustomers?(storeId: string): void;
+  /** The candidate receiving stores and virtual processors, in groups; answers `onJiagongCustomers`. */
+  loadJiagongStores?(storeId: string): void;
 }
+
+/** The sale load's answer, relayed by the host: `data[0]` holds the sale's goods and prescription. */
+export interface SaleDetailAnswer {
+  code?: Loose;
+  msg?: string;
+  data?: Array<{ goods?: PickedGoodsRow[]; opt?: Prescription }>;
+}
+
+/** The customer and store lists' answer: groups of rows, under `data.groups` or as `data` itself. */
+export interface CustomerListAnswer {
+  code?: Loose;
+  msg?: string;
+  data?: { total?: number; groups?: CustomerListGroup[] } | CustomerListGroup[];
+}
+
+export interface CustomerListGroup {
+  groupName?: string;
+  count?: number;
+  customers?: Array<{ [field: string]: unknown }>;
+}
+
+/** Order query routes on the API gateway: path, the JSONP callback name they answer under, their parameters. */
+export const ORDER_QUERY_ROUTES = {
+  getJGDetail: { path: '/jg/getJGDetail', callback: 'successCallback', params: ['id'] },
+  matchStoreGoods: { path: '/jg/matchStoreGoods', callback: 'successCallbackRematch', params: ['id'] },
+  transferPrice: { path: '/jg/transferPrice', callback: 'successCallback4', params: ['storeId', 'otherStoreId', 'modelCodes'] },
+} as const;
 
 /** The page functions through which the host answers the order pages, by their global names. */
 export const ORDER_ENTRY_ANSWERS = {

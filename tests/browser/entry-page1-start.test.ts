@@ -98,7 +98,7 @@ describe('order entry page 1: start-up and scene', () => {
       const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
       return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
     });
-    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'get_op', 'get_sp', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'onMachiningFactories', 'onScanGoods', 'opt', 'qor', 'upt']);
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'get_op', 'get_sp', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'onJiagongCustomers', 'onMachiningFactories', 'onSaleDetailForJg', 'onScanGoods', 'opt', 'qor', 'upt']);
     await page.context().close();
   });
 

@@ -5,7 +5,7 @@ import { openGoodsPicker } from './goods-picker-screen.ts';
 import { pickedRows } from './mat-replacement.ts';
 import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeImpl, HostContext } from '../host-types.ts';
-import { STORE_RELATION_HOST_PATH } from './opt-paths.ts';
+import { PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
 
 /** Tells the start page that the host closed the page. */
@@ -64,6 +64,24 @@ export const optEntryImpl: BridgeImpl<OptBridge> = {
     answerTo: () => ORDER_ENTRY_ANSWERS.loadMachiningFactories,
     run(ctx, args) {
       relay(ctx, ORDER_ENTRY_ANSWERS.loadMachiningFactories, STORE_RELATION_HOST_PATH, { storeId: args[0] });
+    },
+  },
+  loadSaleDetailForJg: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadSaleDetailForJg,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadSaleDetailForJg, SALE_DETAIL_HOST_PATH, { saleNo: args[0] });
+    },
+  },
+  loadJiagongCustomers: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadJiagongCustomers,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadJiagongCustomers, PROCESSING_CUSTOMERS_HOST_PATH, { storeId: args[0], kind: 'customers' });
+    },
+  },
+  loadJiagongStores: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadJiagongStores,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadJiagongStores, PROCESSING_CUSTOMERS_HOST_PATH, { storeId: args[0], kind: 'stores' });
     },
   },
 };

@@ -30,6 +30,7 @@ function placeLens(p: Placement): void {
   else state.goods_lens_L = save;
   drawSourceTag(lensPanel(side), state.scene === 1 ? p.tag : '', true);
   applyPriceRule(save, p.basis, state.store_id2, jgTargetIsRealStore());
+  state.unratedPrice[side] = save.price || 0;
   const view = p.view as LensView;
   if (side === 'R') state.goods_R = view;
   else state.goods_L = view;
@@ -42,6 +43,7 @@ function placeFrame(p: Placement): void {
   state.goods_F = p.view as FrameView;
   drawSourceTag(frameBlock(), state.scene === 1 ? p.tag : '', false);
   applyPriceRule(p.save, p.basis, state.store_id2, jgTargetIsRealStore());
+  state.unratedPrice.F = p.save.price || 0;
   jingjiaRender(state.goods_F);
   const group = supplyGroup('F');
   if (state.scene === 1 && selectedStatus(group) === '1') jgMarkSupplyGroup(group, '1');

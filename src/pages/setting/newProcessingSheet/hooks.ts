@@ -1,11 +1,14 @@
 /**
- * Where later steps join the goods road: the price rate runs after every placing of picked or
- * scanned goods. The start-up fills it; until then nothing runs.
+ * Where steps of the page meet that would otherwise import each other in a circle: the supply
+ * tap that a dialog performs, and the store picker that a refused proposal opens. The start-up
+ * fills them.
  */
 export interface EntryHooks {
-  afterGoodsPlaced(): void;
+  supplyTap(button: HTMLElement): void;
+  openStorePicker(): void;
 }
 
 export const hooks: EntryHooks = {
-  afterGoodsPlaced: function () {},
+  supplyTap: function () {},
+  openStorePicker: function () {},
 };

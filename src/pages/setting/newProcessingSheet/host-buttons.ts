@@ -1,10 +1,10 @@
 import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
-import { byId, setText } from '../../../dom/select';
+import { byId } from '../../../dom/select';
 import { setDp_json } from '../../../views/prescription-cells';
 import { onTap } from '../../../dom/events';
 import { callHost } from '../../../shared/host-call';
-import { LOG_TAG, tx } from './texts';
+import { LOG_TAG } from './texts';
 
 /** The prescription block opens the host's editor: the cells cannot be edited on the page. */
 export function bindPrescriptionBlock(): void {
@@ -20,11 +20,6 @@ export function bindBackIcon(): void {
   if (back) onTap(back, function () {
     callHost('opt', 'finishs', [], LOG_TAG);
   });
-}
-
-/** The processing-customer row starts on "请选择". */
-export function showCustomerPrompt(): void {
-  setText(byId('jgkh_name'), tx('b377', '请选择'));
 }
 
 /** The host's prescription editor answers with a record, or null when the user cancelled. */

@@ -9,13 +9,16 @@ import { state } from './state';
 export interface LensSnapshot {
   lens: GoodsSaveObject;
   view: LensView;
+  unrated: number | null;
 }
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-export function setLensSide(side: 'L' | 'R', lens: GoodsSaveObject, view: LensView): void {
+/** Replaces one eye's goods; `unrated` is the price a later rate applies to (null: none). */
+export function setLensSide(side: 'L' | 'R', lens: GoodsSaveObject, view: LensView, unrated: number | null): void {
+  state.unratedPrice[side] = unrated;
   if (side === 'L') {
     state.goods_lens_L = lens;
     state.goods_L = view;
@@ -28,13 +31,13 @@ export function setLensSide(side: 'L' | 'R', lens: GoodsSaveObject, view: LensVi
 export function jgSnapshotLensSide(side: 'L' | 'R'): LensSnapshot {
   const lens = side === 'L' ? state.goods_lens_L : state.goods_lens_R;
   const view = side === 'L' ? state.goods_L : state.goods_R;
-  return { lens: copy(lens || {}), view: copy(view || { args: {} }) };
+  return { lens: copy(lens || {}), view: copy(view || { args: {} }), unrated: state.unratedPrice[side] };
 }
 
 /** Empties the eye: no goods, a blank panel, and in the sale scene the customer-own tag. */
 export function jgClearLensSide(side: 'L' | 'R'): void {
   const view = emptyLensView(side === 'L' ? 1 : 0);
-  setLensSide(side, {}, view);
+  setLensSide(side, {}, view, null);
   jingpianRender(view);
   jgRenderSourceTag('', '', lensPanel(side), true, CUSTOMER_OWN_LENS_TAG);
 }
@@ -47,6 +50,6 @@ export function jgRestoreLensSide(side: 'L' | 'R', snap: LensSnapshot | null): v
   const view: LensView = snap.view && typeof snap.view === 'object' ? snap.view : { args: {} };
   if (!view.args || typeof view.args !== 'object') view.args = {};
   view.name = side === 'L' ? 1 : 0;
-  setLensSide(side, snap.lens, view);
+  setLensSide(side, snap.lens, view, snap.unrated === undefined ? null : snap.unrated);
   jingpianRender(view);
 }

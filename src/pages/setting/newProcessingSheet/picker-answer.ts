@@ -5,7 +5,7 @@ import { crossStoreRollback, decideNextEye, pushScannedLens, staleOtherEye } fro
 import { jgRowIsLens, rowCategory } from '../../../entry/row-tests';
 import { fillPrescriptionByDegree } from '../../../views/prescription-cells';
 import { analyze_goods, jgRecomputePrice } from './goods';
-import { hooks } from './hooks';
+import { load_zhek } from './price-rate';
 import { jgClearLensSide, jgRestoreLensSide, jgSnapshotLensSide } from './lens-sides';
 import { supplySideFilled } from './panels';
 import { state } from './state';
@@ -71,7 +71,7 @@ export function get_sp(answer: unknown, fromScan?: boolean): void {
   if (category === 1) lensDefaults();
   else if (category > 0) ensureSupplyChecked(supplyGroup('F'), 3);
   fillDegrees(rows);
-  hooks.afterGoodsPlaced();
+  load_zhek();
 }
 
 /** One scanned lens into the two-slot queue: the newest left, the one before it right. */

@@ -62,13 +62,14 @@ function customerOwn(put: boolean, sides: SupplyGroupName[]): void {
     if (side === 'F') {
       jgMarkSupplyGroup(supplyGroup('F'), put ? '3' : '');
       state.goods_frame = put ? customerOwnGoods(2, state.store_id1) : {};
+      state.unratedPrice.F = null;
       state.goods_F = put ? { brand: '', model: '', Serial: '', OnlyCode: '', type: '' } : {};
       jingjiaRender(EMPTY_FRAME);
       continue;
     }
     jgMarkSupplyGroup(supplyGroup(side), put ? '3' : '');
     const view = put ? customerOwnLensView(side) : emptyLensView(side === 'R' ? 0 : 1);
-    setLensSide(side, put ? customerOwnGoods(1, state.store_id1) : {}, view);
+    setLensSide(side, put ? customerOwnGoods(1, state.store_id1) : {}, view, null);
     jingpianRender(view);
   }
   // A placeholder carries no price; the totals must not keep the goods it replaced.

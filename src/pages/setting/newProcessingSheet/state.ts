@@ -1,5 +1,5 @@
 import type { QueryMap } from '../../../contract/globals';
-import type { FrameView, GoodsSaveObject, LensView, OrderDraft } from '../../../contract/order-entry';
+import type { DraftCustomer, FrameView, GoodsSaveObject, LensView, OrderDraft } from '../../../contract/order-entry';
 import { blankLensView } from '../../../entry/goods-objects';
 import type { LensSlots, SupplyJump } from '../../../entry/lens-placing';
 import type { PriceTotals } from '../../../entry/price-summary';
@@ -55,6 +55,15 @@ export interface EntryPageState {
   __scanLastEye: number;
   /** The scan queue, made on the first scanned lens. */
   __jgLensSlots: LensSlots | null;
+  /** The default receiving store was offered in this page load. */
+  recvDefaultAsked: boolean;
+  /** The chosen processing customer (desktop scene). */
+  selectedJiagongCustomer: DraftCustomer | null;
+  /**
+   * Each side's price before any rate, set when its goods are built from a row: a rate answer
+   * rates this, never a price that already carries a rate. null: the side's price stays as it is.
+   */
+  unratedPrice: { L: number | null; R: number | null; F: number | null };
 }
 
 export function freshState(): EntryPageState {
@@ -90,6 +99,9 @@ export function freshState(): EntryPageState {
     __jgLastSupplyJump: null,
     __scanLastEye: 0,
     __jgLensSlots: null,
+    recvDefaultAsked: false,
+    selectedJiagongCustomer: null,
+    unratedPrice: { L: null, R: null, F: null },
   };
 }
 
