@@ -8,7 +8,9 @@ export type MemberScript =
   /** Return at once and never answer. */
   | { kind: 'never' }
   /** Do the normal work but answer only after `delayMs`. */
-  | { kind: 'late'; delayMs: number };
+  | { kind: 'late'; delayMs: number }
+  /** Throw from the call, as a failing member of the real host does. */
+  | { kind: 'throw'; message?: string };
 
 /** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
 export interface SimHostConfig {

@@ -3,9 +3,10 @@ import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { matImpl } from './members/mat.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
+import { optHandoverImpl } from './members/opt-handover.ts';
 
 const impls: BridgeImpls = {
-  opt: {},
+  opt: { ...optHandoverImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
   jgrec: {},
   jgBridge: {},

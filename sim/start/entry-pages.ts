@@ -20,7 +20,7 @@ export const ENTRY_PAGES: EntryPage[] = [
   { folder: 'setting', page: 'returnGoodsOrder1', label: '问题商品 problem goods', params: { ...common, base_url: '' } },
   { folder: 'setting', page: 'daka', label: '打卡 clock-in dialog', params: { ...common } },
   { folder: 'setting', page: 'punch', label: '打卡 clock-in page', params: { ...common } },
-  { folder: 'jiaojieban', page: 'changeShifts', label: '交班 shift handover', params: { ...common } },
+  { folder: 'jiaojieban', page: 'changeShifts', label: '交班 shift handover', params: { ...common, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   { folder: 'jiaojieban', page: 'changeShifts1', label: '交班记录 handover record', params: { ...common, handover_id: '', handover_time: '' } },
   { folder: 'setup', page: 'setting', label: '设备设置 device settings (setup)', params: { ...common } },
   { folder: 'systemsetting', page: 'setting', label: '设备设置 device settings', params: { ...common } },

@@ -2,6 +2,7 @@ import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
+import { installHandoverPanel } from './handover-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -127,9 +128,11 @@ async function main(): Promise<void> {
     addLog('server', 'sample data reset');
   });
   $('clear-log').addEventListener('click', () => (logEl.textContent = ''));
+  const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => addLog('host', text));
   window.addEventListener('message', (ev: MessageEvent) => {
     if (ev.origin !== window.location.origin || !ev.data || ev.data.type !== 'sim-bridge-log') return;
     const entry = ev.data.entry as BridgeLogEntry;
+    handoverPanel.onBridgeCall(entry);
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });
   installWorkbenchPanel($('control-actions'));

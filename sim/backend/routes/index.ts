@@ -1,5 +1,6 @@
 import type { RouteDef } from '../route.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
+import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
@@ -14,4 +15,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...CHANGE_TARGET_ROUTES,
   ...REPLACEMENT_ROUTES,
   ...LEGACY_WRITE_ROUTES,
+  ...HANDOVER_ROUTES,
 ];
