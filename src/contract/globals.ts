@@ -1,6 +1,8 @@
 import type { HostBridges } from './bridge';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
+import type { ZumelMethod } from './zumel-method';
+import type { DialogKit } from '../dialog-kit/types';
 
 /**
  * The page-global names that the host, the kit and the page scripts share. Nothing else is
@@ -15,6 +17,10 @@ export interface PageGlobals extends HostBridges {
   changeLanguage?: (table: TextTable) => void;
   goodsGongyiRender?: (...args: unknown[]) => void;
   switchFale?: (...args: unknown[]) => void;
+  /** The back office's utility object, the one global of `friend/js/myMethod.js`. */
+  zumelMethod?: ZumelMethod;
+  /** The dialog and message kit, the one global of `js/dialog-kit.js`. */
+  dialogKit?: DialogKit;
 }
 
 export interface QueryMap {

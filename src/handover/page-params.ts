@@ -1,3 +1,5 @@
+import { cleanText } from '../shared/values';
+
 /** A store or user id from the URL: a positive decimal integer, else null. */
 export function positiveId(text: unknown): number | null {
   if (text === undefined || text === null) return null;
@@ -9,7 +11,6 @@ export function positiveId(text: unknown): number | null {
 
 /** A value that stands for nothing: absent, blank, or a placeholder such as "null". */
 export function isMissingValue(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  const t = String(value).trim().toLowerCase();
-  return t === '' || t === 'null' || t === 'undefined' || t === 'nan';
+  const t = cleanText(value);
+  return t === '' || t.toLowerCase() === 'nan';
 }

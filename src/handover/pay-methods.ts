@@ -1,5 +1,6 @@
 import type { PayMethod } from '../contract/handover';
 import type { TextOf } from './text-of';
+import { parsedInt } from '../shared/values';
 
 /** The slice of `opt` the takings set-up reads; both members answer at once. */
 export interface PayMethodsHost {
@@ -9,10 +10,7 @@ export interface PayMethodsHost {
 
 /** A payment type as the integer it starts with ("3", 3, "11abc"); NaN when it holds none. */
 export function payTypeCode(value: unknown): number {
-  if (value === undefined || value === null) return NaN;
-  const text = String(value).trim();
-  if (text === '') return NaN;
-  return parseInt(text, 10);
+  return parsedInt(value);
 }
 
 /** The standing columns refund and uncollected. */

@@ -2,6 +2,7 @@ import type { PaymentRow, PayMethod } from '../contract/handover';
 import { cents, money2, num } from './money';
 import { defaultPayTypeName, PAY_REFUND, PAY_UNCOLLECTED, payTypeCode } from './pay-methods';
 import type { TextOf } from './text-of';
+import { sameCode } from '../shared/values';
 
 /**
  * The takings of a shift period: amount and number of payments per payment type. Types 1 to 8
@@ -28,8 +29,7 @@ export function ensurePayType(t: Takings, type: number): void {
 }
 
 function isRefund(row: PaymentRow): boolean {
-  const v = row.payM_orderType;
-  return v !== undefined && v !== null && String(v).trim() === '4';
+  return sameCode(row.payM_orderType, 4);
 }
 
 /**
@@ -48,7 +48,7 @@ export function countPayments(t: Takings, rows: unknown): void {
     if (isRefund(row)) {
       t.moneyByType[PAY_REFUND] += price;
       t.countByType[PAY_REFUND] += 1;
-      if (num(row.payM_type) === 1) t.money7cash += price;
+      if (sameCode(row.payM_type, 1)) t.money7cash += price;
       continue;
     }
     const type = payTypeCode(row.payM_type);

@@ -1,3 +1,5 @@
+import { parsedInt } from '../shared/values';
+
 /**
  * `goodsType`, the goods categories of goods lines, statistics and document lines. Codes arrive
  * as numbers or texts and are read as integers.
@@ -29,8 +31,7 @@ export const OTHER_GOODS_SHORT_NAME = '其他';
 
 /** The code read as an integer ("2", 2, " 2 "); NaN when it holds none. */
 export function goodsTypeCode(value: unknown): number {
-  if (value === undefined || value === null) return NaN;
-  return parseInt(String(value).trim(), 10);
+  return parsedInt(value);
 }
 
 export function goodsTypeEntry(value: unknown): GoodsTypeEntry | null {

@@ -175,7 +175,7 @@ describe('shift handover start-up', () => {
       const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
       return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n) && !/^successCallback\d*$/.test(n)).sort();
     });
-    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'dialogKit', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
   });
 
   it('opens the host record list and closes the page through the host', async () => {

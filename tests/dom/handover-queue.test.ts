@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jjbJsonp, QUEUE_RELEASE_MS } from '../../src/views/handover/serial-queue';
+import { jjbJsonp, QUEUE_RELEASE_MS } from '../../src/handover/views/serial-queue';
 
 type W = Window & { [name: string]: unknown };
 const w = window as unknown as W;

@@ -3,13 +3,10 @@ import { byId } from '../../../dom/select';
 import { positiveId } from '../../../handover/page-params';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
-import { installScreenFit } from '../../../views/screen-fit/screen-fit';
 import { bindButtons } from './buttons';
 import { bindReserveInput } from './reserve';
 import { startLoad } from './start-load';
 import { state } from './state';
-
-installScreenFit(document, window);
 
 installPageHelpers();
 chooseLanguage();

@@ -1,7 +1,7 @@
 import { HANDOVER_CAT_SALES_ROUTE, HANDOVER_DOC_STATS_ROUTE } from '../../../contract/handover';
 import { dateTimeText } from '../../../handover/handover-time';
 import { buildOverviewRows, buildStatsPayload, buildStatsText, catTotal, readCatSales, readDocStats, type OverviewRow, type ShiftStatistics } from '../../../handover/shift-stats';
-import { jjbJsonp, type QueueParams } from '../../../views/handover/serial-queue';
+import { jjbJsonp, type QueueParams } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
 import { state } from './state';
 

@@ -4,7 +4,7 @@ import { HANDOVER_SUCCESSORS_ROUTE } from '../../../contract/handover';
 import type { StaffMember } from '../../../contract/staff';
 import { byId, one } from '../../../dom/select';
 import { isMissingValue } from '../../../handover/page-params';
-import { jjbJsonp } from '../../../views/handover/serial-queue';
+import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
 import { state } from './state';
 import { tx } from './texts';

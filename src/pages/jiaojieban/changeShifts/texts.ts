@@ -1,7 +1,6 @@
 import { pageWindow } from '../../../contract/globals';
 import { lookupText } from '../../../shared/text-table-apply';
 import type { TextOf } from '../../../handover/text-of';
-import { showMessage } from '../../../views/dialog-kit';
 
 /** The active table's text for a key, with the Chinese text for a key the table lacks. */
 export const tx: TextOf = function (key: string, chinese: string): string {
@@ -11,7 +10,8 @@ export const tx: TextOf = function (key: string, chinese: string): string {
 
 /** The dialog kit's short message. */
 export function toast(text: string): void {
-  showMessage(text);
+  const kit = pageWindow().dialogKit;
+  if (kit) kit.showMessage(text);
 }
 
 /** The kit's dimmed message of the handover folder (1000 ms). */

@@ -1,0 +1,75 @@
+import { onTap } from '../../dom/events';
+import { make } from '../../dom/select';
+import type { CtAction, CtBlock, CtDialog } from '../change-target/dialog-model';
+
+/**
+ * The change-of-store dialog: a full-screen dimmed layer with a centred card. Only one exists
+ * at a time; a tap on a button runs its action, a tap elsewhere does nothing, and it never
+ * closes by itself. The card is centred by table layout, not by transforms, which the
+ * reference web view misplaces. Every text is set as plain text.
+ */
+
+export interface ChangeTargetDialogView {
+  show(dialog: CtDialog): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+const LAYER_ID = 'jg_ct_dialog';
+
+function block(b: CtBlock): HTMLElement {
+  if (b.kind === 'panel') {
+    const panel = make('div', 'jg_ctPanel');
+    for (let i = 0; i < b.lines.length; i++) panel.appendChild(make('div', 'jg_ctPanelLine', b.lines[i]));
+    return panel;
+  }
+  return make('p', b.kind === 'grey' ? 'jg_ctText jg_ctGrey' : 'jg_ctText', b.text);
+}
+
+/** `jgCtShow` / `jgCtClose`; the layer goes into `parent` (the body by default). */
+export function createChangeTargetDialog(onAction: (action: CtAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
+  let layer: HTMLElement | null = null;
+
+  function close(): void {
+    if (layer && layer.parentNode) layer.parentNode.removeChild(layer);
+    layer = null;
+  }
+
+  function show(dialog: CtDialog): void {
+    close();
+    const mask = make('div', 'jg_ctMask');
+    mask.id = LAYER_ID;
+    const cell = make('div', 'jg_ctCell');
+    const card = make('div', 'jg_ctCard');
+    card.appendChild(make('div', 'jg_ctTitle', dialog.title));
+    const body = make('div', 'jg_ctBody');
+    for (let i = 0; i < dialog.blocks.length; i++) body.appendChild(block(dialog.blocks[i]));
+    card.appendChild(body);
+    if (dialog.buttons.length) {
+      const row = make('div', 'jg_ctButtons');
+      for (let i = 0; i < dialog.buttons.length; i++) {
+        const choice = dialog.buttons[i];
+        const button = make('div', choice.primary ? 'jg_ctBtn jg_ctPrimary' : 'jg_ctBtn', choice.label);
+        onTap(button, function () {
+          // A button of a dialog that another one has replaced does nothing.
+          if (layer !== mask) return;
+          onAction(choice.action);
+        });
+        row.appendChild(button);
+      }
+      card.appendChild(row);
+    }
+    cell.appendChild(card);
+    mask.appendChild(cell);
+    (parent || document.body).appendChild(mask);
+    layer = mask;
+  }
+
+  return {
+    show: show,
+    close: close,
+    isOpen: function () {
+      return layer !== null;
+    },
+  };
+}
