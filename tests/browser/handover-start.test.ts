@@ -189,6 +189,22 @@ describe('shift handover start-up', () => {
   });
 });
 
+describe('screen fit', () => {
+  it.each([
+    [1920, 1032, '', ''],
+    [1366, 768, '0.711458', '1079.47px'],
+  ])('at %i x %i px zooms the body by %j', async (width, height, zoom, minHeight) => {
+    const page = await h.browser.newContext({ viewport: { width, height } }).then((c) => c.newPage());
+    opened.push(page);
+    await page.goto(h.sim.url + PAGE + '?store_id=40&user_id=7', { waitUntil: 'domcontentloaded' });
+    const style = await page.evaluate(() => {
+      const b = document.body.style as CSSStyleDeclaration & { zoom: string };
+      return [b.zoom, b.minHeight, getComputedStyle(document.documentElement).overflowX];
+    });
+    expect(style).toEqual([zoom, minHeight, 'hidden']);
+  });
+});
+
 describe('shift handover through the start page', () => {
   it('opens a sample store\'s handover and shows the last reserve, successors and takings', async () => {
     const page = await h.open('/');
