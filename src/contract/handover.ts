@@ -70,3 +70,43 @@ export interface CatSaleRow {
   goodsType?: Loose;
   qty?: Loose;
 }
+
+export const HANDOVER_DETAIL_LIST_ROUTE = 'Jg/handoverDetailList';
+export const HANDOVER_SAVE_ROUTE = 'Jg/handoverSave';
+/** The save answers under the last-handover read's name; the DOM layer's channel keeps them apart. */
+export const HANDOVER_SAVE_CALLBACK = 'successCallback';
+
+/** The performance push on the API gateway (outside the service routes' base), a form POST. */
+export const SHIFT_PUSH_PATH = '/android/push/shiftPerformance';
+/** The page function the host answers a push into: (ok, msg). */
+export const SHIFT_PUSH_RESULT_FN = '__onShiftPushResult';
+
+/** The names of `Jg/handoverSave`'s parameters, in the order they are sent. */
+export const HANDOVER_SAVE_PARAMS = [
+  'storeId', 'handoverPerson', 'handoverUserId', 'successorId', 'successorName', 'handoverTime', 'lastHandoverTime', 'remark',
+  'cash', 'bankCard', 'wechat', 'alipay', 'total', 'pettyCash', 'uncollected', 'refund', 'goodsCount',
+] as const;
+
+/** The fields of the push, in their order. */
+export const SHIFT_PUSH_FIELDS = [
+  'store_id', 'user_id', 'user_name', 'store_name', 'store_no', 'total', 'counts', 'shift_time', 'successor_id', 'successor_name',
+  'doc_text', 'cat_text', 'content', 'negative', 'negative_amount', 'url',
+] as const;
+
+/**
+ * The handover members of `opt`. Record, link and body are JSON texts; only the two readers
+ * answer at once; `pushShiftPerformance` answers through `__onShiftPushResult`.
+ */
+export interface OptHandoverMembers {
+  getPayMethods?(): string;
+  isHandoverStatsColumnReady?(): boolean;
+  /** The pre-handover ticket. */
+  print?(recordJson: string): void;
+  /** The single handover ticket of older hosts. */
+  printfi?(recordJson: string): void;
+  /** The summary, goods and flow tickets as asked, each with a QR code of the link; then the sign-in screen. */
+  printHandoverBatch?(recordJson: string, link: string, summary: boolean, detail: boolean, flow: boolean): void;
+  pushShiftPerformance?(bodyJson: string): void;
+  finished?(): void;
+  jumpRecord?(): void;
+}

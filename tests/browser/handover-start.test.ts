@@ -1,43 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import type { SimHostConfig } from '../../sim/host/host-types';
+import { HANDOVER_PAGE, USER_NAME, handoverPages } from './handover-helpers';
 import { readTable } from '../../tools/texts/load-table';
 
 const h = useHarness();
-const PAGE = '/jiaojieban/changeShifts.html';
-const NAME = encodeURIComponent('王店长');
-const opened: Page[] = [];
-afterEach(async () => {
-  while (opened.length) await opened.pop()!.context().close();
-});
-
-interface Opened {
-  page: Page;
-  /** The back-end requests this page made, as route → params. */
-  requests(route?: string): Array<{ route: string; params: { [k: string]: string } }>;
-}
-
-async function open(query: string, options: { host?: SimHostConfig; before?: (page: Page) => Promise<unknown> } = {}): Promise<Opened> {
-  const from = h.sim.backend.log.since(0).reduce((m, e) => Math.max(m, e.seq), 0);
-  const page = await h.browser.newContext({ viewport: { width: 1920, height: 1032 }, hasTouch: true }).then((c) => c.newPage());
-  opened.push(page);
-  page.on('pageerror', (err) => ((page as Page & { errors?: Error[] }).errors = (pageErrors(page) || []).concat(err)));
-  if (options.host) await page.addInitScript((config) => ((window as unknown as { __simHostConfig: unknown }).__simHostConfig = config), options.host);
-  if (options.before) await options.before(page);
-  await page.goto(h.sim.url + PAGE + '?' + query, { waitUntil: 'domcontentloaded' });
-  const store = /store_id=([^&]*)/.exec(query);
-  return {
-    page,
-    requests(route) {
-      return h.sim.backend.log
-        .since(from)
-        .filter((e) => e.params.storeId === (store ? decodeURIComponent(store[1]) : undefined))
-        .map((e) => ({ route: e.path.replace(/^.*JavaInterface\//, ''), params: e.params }))
-        .filter((e) => !route || e.route === route);
-    },
-  };
-}
+const PAGE = HANDOVER_PAGE;
+const NAME = USER_NAME;
+const { open, track } = handoverPages(h);
 
 const takingsShown = (page: Page) => page.waitForFunction(() => document.getElementById('moneycounts')!.textContent !== '');
 const cells = (page: Page, row: string) => page.locator('#' + row + ' td').allTextContents();
@@ -80,10 +50,10 @@ describe('shift handover start-up', () => {
     await typeReserve(page, '');
     expect(await page.textContent('#upmoney')).toBe('480.00');
 
-    // The queue sends the successors, then the document statistics, then the category sales, over one period.
+    // The queue sends the successors, the document statistics, the document lines, then the category sales.
     expect(o.requests().map((r) => r.route + ':' + (r.params.callback || ''))).toEqual([
       'Jg/handoverLast:successCallback', 'Jg/handoverSuccessors:successCallback3', 'Jg/handoverPayDetail:successCallback2',
-      'Jg/handoverDocStats:successCallback3', 'Jg/handoverCatSales:successCallback3',
+      'Jg/handoverDocStats:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverCatSales:successCallback3',
     ]);
     const [docs, cats] = [o.requests('Jg/handoverDocStats')[0].params, o.requests('Jg/handoverCatSales')[0].params];
     expect([cats.startTime, cats.endTime]).toEqual([docs.startTime, docs.endTime]);
@@ -175,7 +145,7 @@ describe('shift handover start-up', () => {
       const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
       return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n) && !/^successCallback\d*$/.test(n)).sort();
     });
-    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'dialogKit', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+    expect(added).toEqual(['GetRequest', '__onShiftPushResult', '__simHost', 'changeLanguage', 'dialogKit', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
   });
 
   it('opens the host record list and closes the page through the host', async () => {
@@ -195,7 +165,7 @@ describe('screen fit', () => {
     [1366, 768, '0.711458', '1079.47px'],
   ])('at %i x %i px zooms the body by %j', async (width, height, zoom, minHeight) => {
     const page = await h.browser.newContext({ viewport: { width, height } }).then((c) => c.newPage());
-    opened.push(page);
+    track(page);
     await page.goto(h.sim.url + PAGE + '?store_id=40&user_id=7', { waitUntil: 'domcontentloaded' });
     const style = await page.evaluate(() => {
       const b = document.body.style as CSSStyleDeclaration & { zoom: string };
@@ -208,7 +178,7 @@ describe('screen fit', () => {
 describe('shift handover through the start page', () => {
   it('opens a sample store\'s handover and shows the last reserve, successors and takings', async () => {
     const page = await h.open('/');
-    opened.push(page);
+    track(page);
     const select = page.locator('#entry');
     await select.locator('option', { hasText: 'jiaojieban/changeShifts —' }).waitFor({ state: 'attached' });
     const value = await select.locator('option', { hasText: 'jiaojieban/changeShifts —' }).getAttribute('value');

@@ -28,14 +28,20 @@ export interface SampleDocument {
 }
 
 export interface ShiftStore {
+  /** Pushes of this store are refused (its owner has no account to receive them). */
+  pushFails?: boolean;
   successors: Array<StaffMember | null>;
   handovers: HandoverRecord[];
   payments: Array<PaymentRow & { time: string }>;
   documents: SampleDocument[];
 }
 
+/** One performance push the stand-in received, its fields as posted. */
+export type ShiftPushRecord = { [field: string]: string };
+
 interface ShiftData {
   stores: { [storeId: string]: ShiftStore };
+  pushes: ShiftPushRecord[];
   resolvedAt?: number;
 }
 

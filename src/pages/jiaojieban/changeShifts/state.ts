@@ -1,6 +1,7 @@
 import type { PayMethod } from '../../../contract/handover';
 import type { CatStat, DocStats } from '../../../handover/shift-stats';
 import { emptyTakings, payCopies, type PayCopies, type Takings } from '../../../handover/takings';
+import type { PrintGoodsLine, ShiftDetailModel } from '../../../handover/shift-documents';
 
 /** What the page holds for its life; nothing outlives it. Each group is written by one module. */
 export const state = {
@@ -36,4 +37,21 @@ export const state = {
   cats: [] as CatStat[],
   /** The shift's pieces; the document lines set it, the category sales fill it in when 0. */
   allcounts: 0,
+
+  /** The shift's documents (documents). Null until the first read has answered. */
+  detailModel: null as ShiftDetailModel | null,
+  dayingxq: [] as PrintGoodsLine[],
+  /** The silent read at start has answered or been released. */
+  detailReadOnce: false,
+
+  /** The save (save). */
+  jiaojieSubmitting: false,
+  /** A save was answered 201: the page waits for the host to leave it. */
+  handedOver: false,
+  /** Handover time of the save that succeeded. */
+  lastHandoverTime: '',
+  printFlags: { summary: true, detail: true, flow: true },
+
+  /** The push lock (push). */
+  tuiSubmitting: false,
 };
