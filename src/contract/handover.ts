@@ -30,19 +30,6 @@ export interface HandoverRecord {
   [field: string]: unknown;
 }
 
-/** `Jg/handoverLast`: the store's latest handover (before `beforeHandoverId` when given). */
-export interface HandoverLastQuery {
-  storeId: number;
-  beforeHandoverId?: number;
-}
-
-/** The shift period of a statistics read; `startTime` only when the period has a start. */
-export interface ShiftPeriodQuery {
-  storeId: number;
-  endTime: string;
-  startTime?: string;
-}
-
 /** One payment of the period. */
 export interface PaymentRow {
   payM_type?: Loose;
@@ -92,21 +79,3 @@ export const SHIFT_PUSH_FIELDS = [
   'store_id', 'user_id', 'user_name', 'store_name', 'store_no', 'total', 'counts', 'shift_time', 'successor_id', 'successor_name',
   'doc_text', 'cat_text', 'content', 'negative', 'negative_amount', 'url',
 ] as const;
-
-/**
- * The handover members of `opt`. Record, link and body are JSON texts; only the two readers
- * answer at once; `pushShiftPerformance` answers through `__onShiftPushResult`.
- */
-export interface OptHandoverMembers {
-  getPayMethods?(): string;
-  isHandoverStatsColumnReady?(): boolean;
-  /** The pre-handover ticket. */
-  print?(recordJson: string): void;
-  /** The single handover ticket of older hosts. */
-  printfi?(recordJson: string): void;
-  /** The summary, goods and flow tickets as asked, each with a QR code of the link; then the sign-in screen. */
-  printHandoverBatch?(recordJson: string, link: string, summary: boolean, detail: boolean, flow: boolean): void;
-  pushShiftPerformance?(bodyJson: string): void;
-  finished?(): void;
-  jumpRecord?(): void;
-}

@@ -27,7 +27,6 @@ export const DOC_RETURN = 4;
 export const DOC_TRANSFER = 5;
 export const DOC_PROCESSING = 8;
 export const DOC_OUTBOUND = 10;
-export const DOC_LOG_NUMBER = 11;
 export const DOC_LOSS = 16;
 
 /** The code as a number when the value holds exactly one; NaN otherwise. */

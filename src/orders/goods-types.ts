@@ -46,18 +46,7 @@ export function goodsTypeName(value: unknown): string {
   return entry ? entry.shortName : OTHER_GOODS_SHORT_NAME;
 }
 
-/** Long name; "" for a code outside the table. */
-export function goodsTypeLongName(value: unknown): string {
-  const entry = goodsTypeEntry(value);
-  return entry ? entry.longName : '';
-}
-
 export function isLensLikeGoods(value: unknown): boolean {
   const entry = goodsTypeEntry(value);
   return !!entry && entry.lensLike;
-}
-
-export function isFrameLikeGoods(value: unknown): boolean {
-  const entry = goodsTypeEntry(value);
-  return !!entry && entry.frameLike;
 }

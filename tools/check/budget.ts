@@ -7,13 +7,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { PAGES, type PageEntry } from '../../src/pages/manifest.ts';
-import { KIND_BUDGETS, pageKind, type PageKind, type ScriptBudget } from './script-budgets.ts';
+import { PAGES, STANDALONE_SCRIPTS, type PageEntry, type StandaloneScript } from '../../src/pages/manifest.ts';
+import { pageOutDir } from '../build/page-layout.ts';
+import { KIND_BUDGETS, pageKind, STANDALONE_BUDGETS, type PageKind, type ScriptBudget } from './script-budgets.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
 
-export interface ScriptWeight {
+interface ScriptWeight {
   /** Relative to the page's folder, as the markup names it; "inline" for a script in the markup. */
   src: string;
   raw: number;
@@ -35,7 +36,7 @@ function weigh(src: string, bytes: Buffer): ScriptWeight {
 }
 
 /** The scripts a built page loads, in order: every `<script src>` and the text of inline ones. */
-export function pageScripts(html: string): Array<{ src: string } | { inline: string }> {
+function pageScripts(html: string): Array<{ src: string } | { inline: string }> {
   const out: Array<{ src: string } | { inline: string }> = [];
   const re = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
   let m: RegExpExecArray | null;
@@ -48,13 +49,14 @@ export function pageScripts(html: string): Array<{ src: string } | { inline: str
 }
 
 /** Weighs one page of a built package against its kind's budget. */
-export function weighPage(page: Pick<PageEntry, 'folder' | 'page' | 'scripts'>, dist = DIST): PageWeight {
-  const name = page.folder + '/' + page.page;
+export function weighPage(page: Pick<PageEntry, 'folder' | 'subdir' | 'page' | 'scripts'>, dist = DIST): PageWeight {
+  const dir = pageOutDir(page as PageEntry);
+  const name = dir.split('\\').join('/') + '/' + page.page;
   const kind = pageKind(page);
   const budget = KIND_BUDGETS[kind];
   const problems: string[] = [];
   const scripts: ScriptWeight[] = [];
-  const htmlFile = join(dist, page.folder, page.page + '.html');
+  const htmlFile = join(dist, dir, page.page + '.html');
   if (!existsSync(htmlFile)) {
     problems.push(name + '.html is not built');
   } else {
@@ -63,7 +65,7 @@ export function weighPage(page: Pick<PageEntry, 'folder' | 'page' | 'scripts'>, 
         scripts.push(weigh('inline', Buffer.from(s.inline, 'utf8')));
         continue;
       }
-      const file = normalize(join(dist, page.folder, s.src.split(/[?#]/)[0]));
+      const file = normalize(join(dist, dir, s.src.split(/[?#]/)[0]));
       if (!existsSync(file)) problems.push(name + ' loads ' + s.src + ', which is not built');
       else scripts.push(weigh(s.src, readFileSync(file)));
     }
@@ -73,6 +75,21 @@ export function weighPage(page: Pick<PageEntry, 'folder' | 'page' | 'scripts'>, 
   if (raw > budget.raw) problems.push(name + ': scripts weigh ' + raw + ' bytes, over the ' + kind + ' budget of ' + budget.raw);
   if (gzip > budget.gzip) problems.push(name + ': scripts weigh ' + gzip + ' bytes gzipped, over the ' + kind + ' budget of ' + budget.gzip);
   return { page: name, kind, budget, scripts, raw, gzip, problems };
+}
+
+/** Weighs a script that no page loads against its own budget; one without a budget fails. */
+export function weighStandalone(script: Pick<StandaloneScript, 'folder' | 'file'>, dist = DIST): string[] {
+  const name = script.folder + '/' + script.file;
+  const budget = STANDALONE_BUDGETS[name];
+  const file = join(dist, script.folder, script.file);
+  if (!budget) return [name + ' has no budget in STANDALONE_BUDGETS'];
+  if (!existsSync(file)) return [name + ' is not built'];
+  const w = weigh(script.file, readFileSync(file));
+  console.log(name + ': ' + kb(w.raw) + ' of ' + kb(budget.raw) + ' KB raw, ' + kb(w.gzip) + ' of ' + kb(budget.gzip) + ' KB gzipped');
+  const problems: string[] = [];
+  if (w.raw > budget.raw) problems.push(name + ' weighs ' + w.raw + ' bytes, over its budget of ' + budget.raw);
+  if (w.gzip > budget.gzip) problems.push(name + ' weighs ' + w.gzip + ' bytes gzipped, over its budget of ' + budget.gzip);
+  return problems;
 }
 
 const kb = (n: number): string => (n / 1024).toFixed(1);
@@ -89,7 +106,8 @@ export function budgetTable(weights: PageWeight[]): string {
 function main(): void {
   const weights = PAGES.map((p) => weighPage(p));
   console.log('Script budgets (dist/, gzip per file at level 9):\n' + budgetTable(weights));
-  const problems = weights.reduce((all: string[], w) => all.concat(w.problems), []);
+  let problems = weights.reduce((all: string[], w) => all.concat(w.problems), []);
+  for (const script of STANDALONE_SCRIPTS) problems = problems.concat(weighStandalone(script));
   if (problems.length) {
     console.error('Script budget check failed:\n' + problems.join('\n'));
     process.exit(1);

@@ -1,12 +1,13 @@
 import { SHIFT_PUSH_PATH, SHIFT_PUSH_RESULT_FN } from '../../../src/contract/handover.ts';
-import type { BridgeImpl } from '../host-types.ts';
+import type { OptBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers } from '../host-types.ts';
 
 /**
  * The handover's tickets and push. The tickets are the host's own business: the stand-in only
  * records what it was given (the start page shows it). The push goes to the back end's push
  * route and is answered into `__onShiftPushResult`.
  */
-export const optHandoverPrintImpl: BridgeImpl = {
+export const optHandoverPrintImpl: BridgeMembers<OptBridge, 'print' | 'printfi' | 'printHandoverBatch' | 'pushShiftPerformance'> = {
   print: { run: () => undefined },
   printfi: { run: () => undefined },
   printHandoverBatch: { run: () => undefined },

@@ -1,5 +1,6 @@
 import type { PayMethod } from '../../../src/contract/handover.ts';
-import type { BridgeImpl } from '../host-types.ts';
+import type { OptBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers } from '../host-types.ts';
 
 /**
  * The store's enabled payment methods as the host lists them: in the host's order, one of them
@@ -13,7 +14,7 @@ export const SAMPLE_PAY_METHODS: PayMethod[] = [
 ];
 
 /** The handover members of `opt`. Closing the page and the record list are the host's own screens. */
-export const optHandoverImpl: BridgeImpl = {
+export const optHandoverImpl: BridgeMembers<OptBridge, 'getPayMethods' | 'isHandoverStatsColumnReady' | 'finished' | 'jumpRecord'> = {
   getPayMethods: {
     run() {
       return JSON.stringify(SAMPLE_PAY_METHODS);

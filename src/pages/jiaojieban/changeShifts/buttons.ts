@@ -28,6 +28,7 @@ export function bindButtons(): void {
 /** Members the page calls without a fall-back; an older host without one simply stays. */
 function callHost(member: 'jumpRecord' | 'finished'): void {
   const opt = pageWindow().opt;
-  const fn = opt ? opt[member] : undefined;
-  if (typeof fn === 'function') fn.call(opt);
+  if (!opt) return;
+  if (member === 'jumpRecord' && typeof opt.jumpRecord === 'function') opt.jumpRecord();
+  if (member === 'finished' && typeof opt.finished === 'function') opt.finished();
 }

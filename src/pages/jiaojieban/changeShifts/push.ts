@@ -1,7 +1,7 @@
 import { serverBase } from '../../../config/servers';
 import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
-import { SHIFT_PUSH_PATH, type OptHandoverMembers } from '../../../contract/handover';
+import { SHIFT_PUSH_PATH } from '../../../contract/handover';
 import { formPost } from '../../../dom/form-post';
 import { make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
@@ -53,7 +53,7 @@ export function startPush(): void {
   state.tuiSubmitting = true;
   toast(tx('b228', '数据推送中') + '......');
   const body = pushBody();
-  const opt = pageWindow().opt as OptHandoverMembers | undefined;
+  const opt = pageWindow().opt;
   if (opt && typeof opt.pushShiftPerformance === 'function') {
     const seq = ++pushSeq;
     waiting = {

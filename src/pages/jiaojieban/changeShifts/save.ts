@@ -1,6 +1,7 @@
 import { pageWindow } from '../../../contract/globals';
+import type { OptBridge } from '../../../contract/bridge';
 import { answerCodeIs } from '../../../contract/answer';
-import { HANDOVER_SAVE_CALLBACK, HANDOVER_SAVE_ROUTE, type OptHandoverMembers } from '../../../contract/handover';
+import { HANDOVER_SAVE_CALLBACK, HANDOVER_SAVE_ROUTE } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
 import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
@@ -23,8 +24,8 @@ import { dimmedMessage, toast, tx } from './texts';
 export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
 export const NO_SUCCESSOR_TEXT = '请先选择接班人';
 
-function opt(): OptHandoverMembers | null {
-  return (pageWindow().opt as OptHandoverMembers | undefined) || null;
+function opt(): OptBridge | null {
+  return pageWindow().opt || null;
 }
 
 /**
