@@ -1,3 +1,4 @@
+import type { JsonText } from './bridge';
 import type { CodeValue, Loose } from './order-record';
 
 /**
@@ -48,6 +49,12 @@ export interface TargetChangedAnswer {
 export interface ReprintTicket {
   ity_id: number;
   ity_uuid: string;
+}
+
+/** The detail page's own member of `opt`; it also prints (`print`), lists stores and closes through the order pages' members. */
+export interface OrderDetailOpt {
+  /** Prints an order ticket again, with its receiving store as it now is. */
+  printJgNew?(ticketJson: JsonText<ReprintTicket>): void;
 }
 
 /** `print` of `opt`: the order id as text. */

@@ -1,5 +1,4 @@
-import type { ProcessingCustomersAnswer } from '../contract/processing-customers';
-import { customerGroupsOf, customersAnswerMessage, customersAnswerOk, groupCustomers } from '../orders/processing-customers';
+import { customersAnswerOk, jgkhNormalize } from '../entry/customer-list';
 import { textOf, trimmedText } from '../shared/values';
 
 /** The detail page's list of candidate receiving stores, and the store it remembers. */
@@ -28,21 +27,38 @@ export type StoreListLoad = { ok: true; groups: StoreGroup[] } | { ok: false; me
 
 export const STORE_LIST_FAILED = '门店清单加载失败，请重试';
 
-/** The stores of a good answer, customers that are no store of the system left out, empty groups dropped. */
-export function storeListFromAnswer(answer: ProcessingCustomersAnswer | null | undefined): StoreListLoad {
-  const groups = customersAnswerOk(answer) ? customerGroupsOf(answer) : null;
-  if (!groups) return { ok: false, message: customersAnswerMessage(answer) || STORE_LIST_FAILED };
+function isList(value: unknown): boolean {
+  return Object.prototype.toString.call(value) === '[object Array]';
+}
+
+/** Whether the answer carries groups at all: `data.groups` or `data` itself as a list. */
+function hasGroups(answer: unknown): boolean {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
+  return isList(data) || (!!data && typeof data === 'object' && isList((data as { groups?: unknown }).groups));
+}
+
+function messageOf(answer: unknown): string {
+  const msg = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : '';
+}
+
+/**
+ * The stores of a good answer, read as the customer picker reads its list; customers that are
+ * no store of the system (no positive `storeId`) are left out, groups left empty dropped.
+ */
+export function storeListFromAnswer(answer: unknown): StoreListLoad {
+  if (!customersAnswerOk(answer) || !hasGroups(answer)) return { ok: false, message: messageOf(answer) || STORE_LIST_FAILED };
+  const groups = jgkhNormalize(answer);
   const out: StoreGroup[] = [];
   for (let g = 0; g < groups.length; g++) {
-    const group = groups[g];
     const rows: StoreRow[] = [];
-    const customers = groupCustomers(group);
+    const customers = groups[g].customers;
     for (let c = 0; c < customers.length; c++) {
       const id = positiveIdText(customers[c].storeId);
       if (id === '') continue;
-      rows.push({ id: id, name: textOf(customers[c].customerName), no: textOf(customers[c].customerNo) });
+      rows.push({ id: id, name: customers[c].customerName, no: customers[c].customerNo });
     }
-    if (rows.length) out.push({ name: group && typeof group === 'object' ? textOf(group.groupName) : '', rows: rows });
+    if (rows.length) out.push({ name: groups[g].groupName, rows: rows });
   }
   return { ok: true, groups: out };
 }

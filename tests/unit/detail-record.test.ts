@@ -56,7 +56,7 @@ describe('new-store adapter', () => {
 describe('header readers', () => {
   it('falls through by the rules of each field', () => {
     const record: OrderDetailRecord = {
-      orderInfo: { ity_targetid: '', ity_target_name: '', ity_Number: 0, ity_id: '', pickup_no: '' },
+      orderInfo: { ity_targetid: '', ity_target_name: '', ity_Number: 0 as unknown as string, ity_id: '', pickup_no: '' },
       baseinfo: { ity_targetid: 50, ity_target_name: '西区', ity_Number: 'JG9', ity_id: '88', ity_glassesNum: 'B2', store_id: 30 },
       get_store: [{ store_id: 30, store_name: '' }],
       sourceStore: { storeName: '南门店' },

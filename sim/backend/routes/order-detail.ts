@@ -1,8 +1,7 @@
 import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import { DETAIL_FALLBACK_PATH, STORE_RELATION_ROUTE, type StoreRelationRow, type TargetChangedAnswer } from '../../../src/contract/order-detail.ts';
-import type { ProcessingCustomerGroup } from '../../../src/contract/processing-customers.ts';
-import { HOST_CHANGE_TARGET_PATH, HOST_DETAIL_FETCH_PATH, HOST_JIAGONG_STORES_PATH, type HostChangeTarget, type HostDetailFetch, type HostStoreList } from '../../host/members/detail-paths.ts';
+import { HOST_CHANGE_TARGET_PATH, HOST_DETAIL_FETCH_PATH, type HostChangeTarget, type HostDetailFetch } from '../../host/members/detail-paths.ts';
 import { BadRequest, optionalInt, requireJson } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
@@ -10,8 +9,7 @@ import { detailRecord, findOrderById, orders, storeRow, type OldStoreOrder } fro
 
 /**
  * The order detail's routes: the lookup by id (the host's `fetch` and the page's fall-back share
- * it), the change of the receiving store the host performs, the candidate stores the host
- * lists, and the customer relation.
+ * it), the change of the receiving store the host performs, and the customer relation.
  */
 
 function strictId(value: unknown, name: string): number {
@@ -79,20 +77,6 @@ const hostChangeTargetRoute: RouteDef = {
   },
 };
 
-const hostStoresRoute: RouteDef = {
-  role: 'orderService',
-  path: HOST_JIAGONG_STORES_PATH,
-  kind: 'json-post',
-  handle({ body, store }) {
-    const id = body && (body as Partial<HostStoreList>).storeId;
-    if (typeof id !== 'string' || !/^\d*$/.test(id)) throw new BadRequest('storeId must be digits');
-    const lists = store.collection<{ [storeId: string]: ProcessingCustomerGroup[] }>('jiagong-stores');
-    const groups = lists[id] || lists.default;
-    const total = groups.reduce((n, g) => n + (g.customers ? g.customers.length : 0), 0);
-    return { code: 1, data: { total, groups }, msg: 'ok' } as ServerAnswer;
-  },
-};
-
 interface CustomerRelation {
   sts_id: number;
   store_id: number;
@@ -119,4 +103,4 @@ const storeRelationRoute: RouteDef = {
   },
 };
 
-export const ORDER_DETAIL_ROUTES: RouteDef[] = [fallbackRoute, hostFetchRoute, hostChangeTargetRoute, hostStoresRoute, storeRelationRoute];
+export const ORDER_DETAIL_ROUTES: RouteDef[] = [fallbackRoute, hostFetchRoute, hostChangeTargetRoute, storeRelationRoute];

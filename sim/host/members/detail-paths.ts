@@ -1,7 +1,6 @@
-/** Host-side routes of the back-end stand-in behind the order detail's `jgBridge` and `opt` members. */
+/** Host-side routes of the back-end stand-in behind the order detail's `jgBridge` members. */
 export const HOST_DETAIL_FETCH_PATH = '/host/jgBridge/fetch';
 export const HOST_CHANGE_TARGET_PATH = '/host/jgBridge/changeTarget';
-export const HOST_JIAGONG_STORES_PATH = '/host/opt/jiagongStores';
 
 /** What the host sends its order service for each. */
 export interface HostDetailFetch {
@@ -10,9 +9,5 @@ export interface HostDetailFetch {
 
 export interface HostChangeTarget {
   orderNo: string;
-  storeId: string;
-}
-
-export interface HostStoreList {
   storeId: string;
 }

@@ -1,6 +1,6 @@
 import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
-import { PROCESSING_CUSTOMERS_FN } from '../../../contract/processing-customers';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { onTap } from '../../../dom/events';
 import { byId, show } from '../../../dom/select';
 import { versionSwitches } from '../../../detail/version-buttons';
@@ -14,7 +14,7 @@ import { bindStoreLayer, jgOnTargetChanged, onJiagongCustomers } from './store-l
 
 // The host's answer functions are in place before anything can be asked.
 exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
-exposeHostEntry(PROCESSING_CUSTOMERS_FN, onJiagongCustomers);
+exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongStores, onJiagongCustomers);
 exposeHostEntry(TARGET_CHANGED_FN, jgOnTargetChanged);
 exposeGlobal('jgHideEmpty', jgHideEmpty);
 exposeGlobal('yingcang', function () {

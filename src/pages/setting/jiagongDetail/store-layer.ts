@@ -1,11 +1,11 @@
 import { pageWindow } from '../../../contract/globals';
 import type { TargetChangedAnswer } from '../../../contract/order-detail';
 import type { OrderDetailRecord } from '../../../contract/order-record';
-import type { ProcessingCustomersAnswer } from '../../../contract/processing-customers';
+import type { CustomerListAnswer } from '../../../contract/order-entry';
 import { on, onTap } from '../../../dom/events';
 import { byId, make, setText, show } from '../../../dom/select';
 import { listStores, recallStore, REMEMBERED_STORE_KEY, rememberStoreText, storeListFromAnswer, type RememberedStore, type StoreGroup } from '../../../detail/store-choice';
-import { customersAnswerOk } from '../../../orders/processing-customers';
+import { customersAnswerOk } from '../../../entry/customer-list';
 import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStoreName } from '../../../orders/order-header';
 import { textOf, trimmedText } from '../../../shared/values';
 import { state } from './order-state';
@@ -136,7 +136,7 @@ function closeLayer(): void {
 }
 
 /** `onJiagongCustomers`: taken only while the host was asked and has not answered yet. */
-export function onJiagongCustomers(answer: ProcessingCustomersAnswer | null): void {
+export function onJiagongCustomers(answer: CustomerListAnswer | null): void {
   if (!layer.loading) return;
   layer.loading = false;
   const load = storeListFromAnswer(answer);
@@ -180,7 +180,7 @@ export function jgStorePick(id: string, name: string): void {
 export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
   if (!layer.submitting) return;
   layer.submitting = false;
-  const good = !!answer && typeof answer === 'object' && customersAnswerOk(answer as ProcessingCustomersAnswer);
+  const good = !!answer && typeof answer === 'object' && customersAnswerOk(answer);
   if (!good) {
     jgStoreRender();
     const msg = answer && typeof answer === 'object' && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : '修改失败，请重试';
