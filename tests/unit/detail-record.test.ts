@@ -3,7 +3,7 @@ import type { OrderDetailRecord, OrderGoodsLine } from '../../src/contract/order
 import { jgAdaptNewShape } from '../../src/orders/new-shape-adapter';
 import { creatingStoreName, orderIdOf, orderNumber, pickupNumber, receivingStoreId, receivingStoreName } from '../../src/orders/order-header';
 import { statusBarMarks } from '../../src/orders/status-bar';
-import { getframe, frameParametersObject, fillFrameGrid } from '../../src/orders/frame-measurements';
+import { getframe, frameParametersObject, fillFrameGrid, clearFrameGrid } from '../../src/orders/frame-measurements';
 import { FRAME_MEASUREMENT_CELLS } from '../../src/orders/page-tables';
 import { sourceCells } from '../../src/detail/source-cells';
 import { pdLine } from '../../src/detail/pd-line';
@@ -123,6 +123,8 @@ describe('frame measurements', () => {
     expect(Object.keys(written)).toEqual(FRAME_MEASUREMENT_CELLS);
     expect(written.gframe_jiwan_L).toBe('<4>');
     expect(written.gframe_jiwan_R).toBe('');
+    clearFrameGrid((id, text) => (written[id] = text));
+    expect(Object.keys(written).filter((id) => written[id] !== '')).toEqual([]);
   });
 });
 
