@@ -1,6 +1,7 @@
 import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { afterLoad } from '../../../dom/after-load';
 import { onTap } from '../../../dom/events';
 import { byId, show } from '../../../dom/select';
 import { versionSwitches } from '../../../detail/version-buttons';
@@ -37,7 +38,8 @@ if (switches.processButtons) {
   show(byId('jg_act_finish'), true);
 }
 
-getJG();
+// Loaded once the page stands: a fall-back request would otherwise hold the load event back.
+afterLoad(getJG);
 bindStoreLayer();
 
 // The back icon has the host close the page.
