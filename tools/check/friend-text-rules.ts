@@ -245,6 +245,8 @@ export const TEXT_RULES: TextRule[] = [
   differ('cl64', 'cl65', ['ch', 'cht', 'jp']),
   differ('isFriend', 'isFriends'),
   differ('Bookings', 'Bookings1'),
+  differ('cldemo1', 'goodslist2Left1', ['en', 'jp']),
+  differ('cldemo2', 'goodslist2Left2', ['en', 'jp']),
   { kind: 'ends', key: 'closejgopen', lang: 'ch', text: '(已开启)' },
   { kind: 'ends', key: 'openjgclose', lang: 'ch', text: '(已关闭)' },
   { kind: 'holds', key: 'complete', lang: 'ch', text: '，' },
