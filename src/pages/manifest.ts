@@ -114,6 +114,12 @@ export const PAGES: PageEntry[] = [
     head: ['scaling'],
     start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   },
+  {
+    folder: 'setting',
+    page: 'newProcessingSheet',
+    scripts: LOAD_ORDER.kitAfterTablesEnFirst,
+    start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
+  },
 ];
 
 /**
