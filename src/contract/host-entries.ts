@@ -5,8 +5,8 @@ import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN, type TargetChangedAnswer } from './order-detail';
-import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -47,6 +47,8 @@ export interface HostEntries {
   /** The order detail, from the host's `fetch` or from the fall-back request. */
   [DETAIL_LOADED_FN]: (answer: OrderDetailAnswer | null) => void;
   [TARGET_CHANGED_FN]: (answer: TargetChangedAnswer | null) => void;
+  /** The host's answer to a performance push: whether it went out, and why not. */
+  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
   /** Order entry: the prescription editor's record, null when it was cancelled. */
   [ORDER_ENTRY_ANSWERS.show]: (prescription: Prescription | null) => void;
   /** Order entry: the goods picker's rows; the scan paths pass `fromScan`. */
@@ -56,8 +58,6 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.loadSaleDetailForJg]: (answer: SaleDetailAnswer | null) => void;
   /** Both the customer and the store list answer here. */
   [ORDER_ENTRY_ANSWERS.loadJiagongCustomers]: (answer: CustomerListAnswer | null) => void;
-  /** The host's answer to a performance push: whether it went out, and why not. */
-  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
 }
 
 
