@@ -17,3 +17,36 @@ export const DETAIL_SAMPLE_ENTRIES: EntryPage[] = DETAIL_SAMPLE_ORDERS.map((o) =
   label: '加工详情 ' + o.id + ' — ' + o.label,
   params: { ...START_LOGIN, ity_id: o.id, version: '3', jia: '0' },
 }));
+
+/** The detail with its read-only gate off, whose actions write to the stand-ins. */
+DETAIL_SAMPLE_ENTRIES.push(
+  { path: '__test__/setting/jiagongDetail', label: '加工详情 actions on (test copy) — 1003 已申请', params: { ...START_LOGIN, ity_id: '1003', version: '3', jia: '0' } },
+  { path: '__test__/setting/jiagongDetail', label: '加工详情 actions on (test copy) — 1004 已派单', params: { ...START_LOGIN, ity_id: '1004', version: '1', jia: '0' } },
+);
+
+/** The phone of the void authorisation: visits the address of the code the open page shows. */
+export function installPhoneButton(container: HTMLElement, frame: HTMLIFrameElement, log: (text: string) => void): void {
+  const box = document.createElement('div');
+  const heading = document.createElement('h3');
+  heading.textContent = 'Order detail: phone';
+  const button = document.createElement('button');
+  button.className = 'small';
+  button.id = 'phone-scan';
+  button.textContent = 'phone scans the void code';
+  box.appendChild(heading);
+  box.appendChild(button);
+  container.appendChild(box);
+  button.addEventListener('click', () => {
+    const doc = frame.contentDocument;
+    const code = doc ? doc.querySelector('[data-qr-text]') : null;
+    const address = code ? code.getAttribute('data-qr-text') || '' : '';
+    if (address === '') {
+      log('phone: no void code on the page');
+      return;
+    }
+    void fetch(address).then(
+      (r) => r.text().then((t) => log('phone: ' + t)),
+      () => log('phone: the visit failed'),
+    );
+  });
+}

@@ -3,6 +3,7 @@ import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installHandoverPanel } from './handover-panel.ts';
+import { installPhoneButton } from './detail-samples.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
@@ -155,6 +156,7 @@ async function main(): Promise<void> {
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });
   installWorkbenchPanel($('control-actions'));
+  installPhoneButton($('control-actions'), frame, (text) => addLog('server', text));
   installChangeTargetPanel($('control-actions'), (text) => addLog('server', text));
   window.addEventListener('resize', fit);
   fit();

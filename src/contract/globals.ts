@@ -3,6 +3,7 @@ import type { HostEntries } from './host-entries';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
 import type { ZumelMethod } from './zumel-method';
+import type { QrCodeFactory } from './qr-code';
 import type { DialogKit } from '../dialog-kit/types';
 
 /**
@@ -21,6 +22,8 @@ export interface PageGlobals extends HostBridges {
   /** The order detail's cover over an expired void code, and its empty-field pass. */
   yingcang?: () => void;
   jgHideEmpty?: () => void;
+  /** The QR-code renderer of the folder's QR slot. */
+  qrcode?: QrCodeFactory;
   /** The back office's utility object, the one global of `friend/js/myMethod.js`. */
   zumelMethod?: ZumelMethod;
   /** The dialog and message kit, the one global of `js/dialog-kit.js`. */

@@ -123,7 +123,7 @@ export const PAGES: PageEntry[] = [
   {
     folder: 'setting',
     page: 'jiagongDetail',
-    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    scripts: LOAD_ORDER.qrCodeAfterKit,
     start: { label: '加工详情 order detail', params: { ...START_LOGIN, ity_id: '1001', version: '3', jia: '0' } },
   },
 ];

@@ -27,4 +27,12 @@ export const TEST_PAGES: TestPageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
     define: { __JG_TEST_SCAN_COMMANDS_ON__: 'true' },
   },
+  // The order detail with its read-only gate off, at /__test__/setting/jiagongDetail.html.
+  {
+    folder: 'setting',
+    page: 'jiagongDetail',
+    source: '../../src/pages/setting/jiagongDetail',
+    scripts: LOAD_ORDER.qrCodeAfterKit,
+    define: { __JG_DETAIL_ACTIONS_ON__: 'true' },
+  },
 ];

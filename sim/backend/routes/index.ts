@@ -3,6 +3,7 @@ import { CHANGE_TARGET_ROUTES } from './change-target.ts';
 import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { ORDER_DETAIL_ROUTES } from './order-detail.ts';
+import { DETAIL_WRITE_ROUTES } from './detail-writes.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
@@ -19,6 +20,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...REPLACEMENT_ROUTES,
   ...LEGACY_WRITE_ROUTES,
   ...ORDER_DETAIL_ROUTES,
+  ...DETAIL_WRITE_ROUTES,
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,

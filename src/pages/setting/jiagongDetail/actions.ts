@@ -2,14 +2,10 @@ import { pageWindow } from '../../../contract/globals';
 import type { PrintRequest } from '../../../contract/order-detail';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
-import { JG_READ_ONLY, READ_ONLY_TIP } from './config';
+import { JG_READ_ONLY } from './config';
+import { jgReadOnlyTip } from './actions-gate';
 import { pageValues } from './page-values';
-import { say } from './texts';
 
-/** `jgReadOnlyTip`. */
-export function jgReadOnlyTip(): void {
-  say(READ_ONLY_TIP);
-}
 
 /** Print works in both states of the gate: the order id as text, as the host takes it. */
 export function printOrder(): void {

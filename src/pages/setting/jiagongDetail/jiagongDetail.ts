@@ -8,6 +8,10 @@ import { versionSwitches } from '../../../detail/version-buttons';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
 import { bindActionButtons } from './actions';
+import { createActionRunner } from './actions-run';
+import { onCoverTap, yingcang } from './void-auth';
+import { buildStatusNames } from '../../../orders/status-table';
+import { tx } from './texts';
 import { getJG, jgOnDetailLoaded } from './detail-load';
 import { jgHideEmpty } from './hide-empty';
 import { pageValues, readPageValues } from './page-values';
@@ -18,9 +22,7 @@ exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
 exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongStores, onJiagongCustomers);
 exposeHostEntry(TARGET_CHANGED_FN, jgOnTargetChanged);
 exposeGlobal('jgHideEmpty', jgHideEmpty);
-exposeGlobal('yingcang', function () {
-  /* the void code's cover comes with the actions */
-});
+exposeGlobal('yingcang', yingcang);
 
 installPageHelpers({ dateFormat: true });
 readPageValues(GetRequest());
@@ -51,4 +53,7 @@ if (back) {
   });
 }
 
-bindActionButtons(null);
+// The status names in the language just chosen, for the refusals.
+bindActionButtons(createActionRunner(buildStatusNames(tx)));
+// The void code's cover lies in a dialog made later: one tap handler on the document.
+onTap(document, '#offf', onCoverTap);
