@@ -27,6 +27,8 @@ export const TEST_PAGES: TestPageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
     define: { __JG_TEST_SCAN_COMMANDS_ON__: 'true' },
   },
+  // The editable craft list over the setting folder's kit, until the pages that choose crafts hold it.
+  { folder: 'setting', page: 'CraftListProbe', source: 'CraftListProbe', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   // The order detail with its read-only gate off, at /__test__/setting/jiagongDetail.html.
   {
     folder: 'setting',

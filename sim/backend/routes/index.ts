@@ -4,6 +4,7 @@ import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { ORDER_DETAIL_ROUTES } from './order-detail.ts';
 import { DETAIL_WRITE_ROUTES } from './detail-writes.ts';
+import { processConfigRoute } from './process-config.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
@@ -21,6 +22,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...LEGACY_WRITE_ROUTES,
   ...ORDER_DETAIL_ROUTES,
   ...DETAIL_WRITE_ROUTES,
+  processConfigRoute,
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
