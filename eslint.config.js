@@ -14,17 +14,8 @@ export default [
         document: 'readonly',
       },
     },
-    settings: {
-      // Installed by the DOM layer's runtime (src/dom/shims.ts) before any other script.
-      polyfills: [
-        'Object.assign',
-        'Array.prototype.find',
-        'Array.prototype.findIndex',
-        'Array.prototype.includes',
-        'String.prototype.padStart',
-        'NodeList.prototype.forEach',
-      ],
-    },
+    // The shimmed built-ins are given as polyfills by tools/check/legacy.ts, from src/dom/newer-builtins.ts,
+    // for the scripts that run where the shims are installed.
     rules: {
       'compat/compat': 'error',
     },
