@@ -5,6 +5,7 @@
  * shimmed and refuses every other newer built-in, by name for instance methods.
  */
 export const NEWER_BUILTINS = [
+  'Array.from',
   'Object.assign',
   'Array.prototype.find',
   'Array.prototype.findIndex',

@@ -31,9 +31,9 @@ describe('page type check', () => {
       'export const a = [1, 2].fill(0);',
       'export const b = [1].values();',
       'export const c = "ab".repeat(2);',
-      'export const d = Array.from([1]);',
+      'export const d = [[1]].flat();',
     ].join('\n');
-    expect(refusedNames(source)).toEqual(['fill', 'values', 'repeat', 'from']);
+    expect(refusedNames(source)).toEqual(['fill', 'values', 'repeat', 'flat']);
   });
 
   it('takes the shimmed built-ins and what Chromium 44 has of ES2015', () => {
@@ -46,6 +46,7 @@ describe('page type check', () => {
       'export function f(list: NodeList): void { list.forEach(function () {}); }',
       'export const g = new Map<string, number>();',
       'export const h = Promise.resolve(1);',
+      'export const i = Array.from([1], (n) => n + 1);',
     ].join('\n');
     expect(refusedNames(source)).toEqual([]);
   });

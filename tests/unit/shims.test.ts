@@ -27,6 +27,7 @@ describe('shims on a web view that lacks the built-ins', () => {
   });
 
   it.each([
+    ['JSON.stringify(Array.from({ length: 2, 0: "a", 1: "b" }, function (x, i) { return i + x; }))', '["0a","1b"]'],
     ['[3, 8, 9].find(function (n) { return n > 5; })', 8],
     ['[3, 8].find(function (n) { return n > 9; })', undefined],
     ['[3, 8, 9].findIndex(function (n) { return n > 5; })', 1],

@@ -6,13 +6,14 @@
  *
  * The shimmed built-ins (`NEWER_BUILTINS`) pass only in scripts that run where the shims are
  * installed: every script of a page runs after the DOM layer's runtime or bundles the shims
- * (the build sees to it), but a standalone script (`STANDALONE_SCRIPTS`) has none.
+ * (the build sees to it); a standalone script (`STANDALONE_SCRIPTS`) has them only when the
+ * build bundles them in (`withShims`), and may name newer features it uses only after testing for them.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ESLint, type Linter } from 'eslint';
-import { STANDALONE_SCRIPTS } from '../../src/pages/manifest.ts';
+import { STANDALONE_SCRIPTS, type StandaloneScript } from '../../src/pages/manifest.ts';
 import { compatPolyfillKeys, newerMethodProblems } from './newer-methods.ts';
 import postcss from 'postcss';
 import doiuse from 'doiuse';
@@ -74,8 +75,8 @@ export function cssProblems(css: string, file: string): string[] {
 }
 
 /** The compatibility rule over some scripts, with the shims as polyfills where they are installed. */
-export async function compatProblems(filesOrCode: string[] | { code: string; file: string }, shimmed: boolean): Promise<string[]> {
-  const settings: Linter.Config = { settings: { polyfills: shimmed ? compatPolyfillKeys() : [] } };
+export async function compatProblems(filesOrCode: string[] | { code: string; file: string }, shimmed: boolean, guarded: string[] = []): Promise<string[]> {
+  const settings: Linter.Config = { settings: { polyfills: (shimmed ? compatPolyfillKeys() : []).concat(guarded) } };
   const eslint = new ESLint({ cwd: ROOT, overrideConfig: settings });
   const results = Array.isArray(filesOrCode)
     ? await eslint.lintFiles(filesOrCode)
@@ -97,11 +98,16 @@ async function main(): Promise<void> {
     problems.push('ES5 syntax check failed:\n' + String(e.stdout || '') + String(e.stderr || ''));
   }
 
-  const standalone = new Set(STANDALONE_SCRIPTS.map((s) => join(DIST, s.folder, s.file)));
-  for (const shimmed of [true, false]) {
-    const group = js.filter((f) => standalone.has(f) !== shimmed);
-    if (group.length) problems.push(...(await compatProblems(group.map((f) => relative(ROOT, f)), shimmed)));
-    for (const f of group) problems.push(...newerMethodProblems(readFileSync(f, 'utf8'), relative(ROOT, f), shimmed));
+  const standalone: { [file: string]: StandaloneScript } = {};
+  for (const s of STANDALONE_SCRIPTS) standalone[join(DIST, s.folder, s.file)] = s;
+  const pageScripts = js.filter((f) => !standalone[f]);
+  problems.push(...(await compatProblems(pageScripts.map((f) => relative(ROOT, f)), true)));
+  for (const f of pageScripts) problems.push(...newerMethodProblems(readFileSync(f, 'utf8'), relative(ROOT, f), true));
+  for (const f of js.filter((file) => !!standalone[file])) {
+    const script = standalone[f];
+    const shimmed = !!script.withShims;
+    problems.push(...(await compatProblems([relative(ROOT, f)], shimmed, script.guardedFeatures)));
+    problems.push(...newerMethodProblems(readFileSync(f, 'utf8'), relative(ROOT, f), shimmed));
   }
 
   for (const file of files(DIST, '.css')) problems.push(...cssProblems(readFileSync(file, 'utf8'), relative(ROOT, file)));

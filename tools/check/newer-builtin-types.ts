@@ -5,6 +5,10 @@ import type { NewerBuiltin } from '../../src/dom/newer-builtins.ts';
  * provide them (`Array.prototype.includes` takes no start index there, so none is declared).
  */
 export const NEWER_BUILTIN_TYPES: { readonly [N in NewerBuiltin]: string } = {
+  'Array.from': `interface ArrayConstructor {
+  from<T>(arrayLike: ArrayLike<T>): T[];
+  from<T, U>(arrayLike: ArrayLike<T>, mapfn: (v: T, k: number) => U, thisArg?: any): U[];
+}`,
   'Object.assign': `interface ObjectConstructor {
   assign<T extends {}, U>(target: T, source: U): T & U;
   assign<T extends {}, U, V>(target: T, source1: U, source2: V): T & U & V;
