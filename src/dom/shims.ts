@@ -28,9 +28,11 @@ const SHIMS: { readonly [N in NewerBuiltin]: Shim } = {
       if (mapFn !== undefined && typeof mapFn !== 'function') throw new TypeError('Array.from: the map argument is not a function');
       const out: unknown[] = [];
       const source = Object(items) as { [key: string]: unknown; length?: unknown };
-      const iteratorOf = typeof Symbol === 'function' && Symbol.iterator ? (source as unknown as { [key: symbol]: unknown })[Symbol.iterator] : undefined;
+      // Chromium 44 has Symbol.iterator; the page typing leaves iteration out, so it is read untyped.
+      const iteratorKey = typeof Symbol === 'function' ? (Symbol as unknown as { iterator?: symbol }).iterator : undefined;
+      const iteratorOf = iteratorKey ? (source as unknown as { [key: symbol]: unknown })[iteratorKey] : undefined;
       if (typeof iteratorOf === 'function') {
-        const iterator = (iteratorOf as () => Iterator<unknown>).call(items);
+        const iterator = (iteratorOf as () => { next(): { done?: boolean; value: unknown } }).call(items);
         for (let step = iterator.next(); !step.done; step = iterator.next()) {
           out.push(mapFn ? mapFn.call(self, step.value, out.length) : step.value);
         }

@@ -34,8 +34,15 @@ const OLD_NAME_SOURCES = {
   api: ['Element', 'Node', 'Document', 'DocumentFragment', 'HTMLElement', 'HTMLInputElement', 'EventTarget', 'Window', 'Event', 'XMLHttpRequest', 'CSSStyleDeclaration', 'Storage'],
 };
 
+interface SupportEntry {
+  version_added?: string | boolean | null;
+  prefix?: string;
+  alternative_name?: string;
+  flags?: unknown[];
+}
+
 interface Compat {
-  support?: { chrome?: { version_added?: string | boolean | null } | Array<{ version_added?: string | boolean | null }> };
+  support?: { chrome?: SupportEntry | SupportEntry[] };
 }
 
 interface CompatTree {
@@ -43,16 +50,25 @@ interface CompatTree {
   [member: string]: CompatTree | Compat | undefined;
 }
 
-/** Chromium's first version with the feature; Infinity when it has none. */
-function chromeVersion(node: CompatTree): number {
-  const support = node.__compat && node.__compat.support ? node.__compat.support.chrome : undefined;
-  const first = Array.isArray(support) ? support[0] : support;
-  const added = first ? first.version_added : undefined;
+function versionOf(entry: SupportEntry): number {
+  // A prefixed or renamed entry is another name; one behind a flag is not there for the pages.
+  if (entry.prefix || entry.alternative_name || entry.flags) return Infinity;
+  const added = entry.version_added;
   if (added === true) return 0;
   if (typeof added !== 'string') return Infinity;
   if (added.charAt(0) === '≤') return 0;
   const n = parseFloat(added);
   return isNaN(n) ? Infinity : n;
+}
+
+/** Chromium's first version with the feature under its own name (a partial one counts); Infinity when it has none. */
+function chromeVersion(node: CompatTree): number {
+  const support = node.__compat && node.__compat.support ? node.__compat.support.chrome : undefined;
+  if (!support) return Infinity;
+  const entries = Array.isArray(support) ? support : [support];
+  let first = Infinity;
+  for (const entry of entries) first = Math.min(first, versionOf(entry));
+  return first;
 }
 
 let cached: Set<string> | null = null;
