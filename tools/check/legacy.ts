@@ -70,7 +70,7 @@ export function cssProblems(css: string, file: string): string[] {
         if (!CSS_FEATURES_ALLOWED.has(usage.feature)) problems.push(file + ': ' + usage.message);
       },
     }),
-  ]).process(css, { from: file }).css;
+  ]).process(css, { from: file }).toString();
   return problems;
 }
 
