@@ -20,6 +20,12 @@ describe('the back office utility file', () => {
     const { page, errors } = await openProbe(h);
     // The page lacked Array.from and Object.assign; the file brought its own.
     expect(await page.evaluate(() => [Array.from, Object.assign].map((f) => /\[native code\]/.test(String(f))))).toEqual([false, false]);
+    // The renderer hands Array.from iterables without a length as well as array-likes.
+    expect(await page.evaluate(() => {
+      const from = Array.from as (items: unknown, map?: (v: unknown, i: number) => unknown) => unknown[];
+      const threw = (() => { try { from(null); return false; } catch (e) { return e instanceof TypeError; } })();
+      return [from(new Set(['a', 'b'])), from({ length: 2, 0: 'x', 1: 'y' }), from('a😀'), from([1, 2], (v, i) => (v as number) * 10 + i), from({}), threw];
+    })).toEqual([['a', 'b'], ['x', 'y'], ['a', '😀'], [10, 21], [], true]);
     const found = await page.evaluate(() => {
       const frame = document.createElement('iframe');
       document.body.appendChild(frame);
