@@ -6,7 +6,7 @@ import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-table.ts';
 import { readTable } from '../texts/load-table.ts';
 import { FRIEND_LANGUAGES, friendGlobal, friendScriptFile, friendTable } from '../texts/friend-tables.ts';
-import { readServerBases } from './server-bases.ts';
+import { isReleaseBuild, readServerBases, unsetRolesReport } from './server-bases.ts';
 import { buildHtml, entryWithShims, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir, runsBeforeShims } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
 
@@ -80,7 +80,11 @@ function textTableScript(name: TableGlobalName, table: { [key: string]: string }
 
 async function main(): Promise<void> {
   // The test switches are off in every shipped script; only a test page's own build turns one on.
-  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
+  const bases = readServerBases(ROOT);
+  const roles = unsetRolesReport(bases, isReleaseBuild());
+  if (roles.error) throw new Error(roles.error);
+  if (roles.notice) console.log(roles.notice);
+  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(bases), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
   rmSync(MAPS, { recursive: true, force: true });
