@@ -3,9 +3,10 @@ import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { matImpl } from './members/mat.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
+import { optEntryImpl } from './members/opt-entry.ts';
 
 const impls: BridgeImpls = {
-  opt: {},
+  opt: { ...optEntryImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
   jgrec: {},
   jgBridge: {},
