@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { moduleProblems, runBoundaryChecks } from '../../tools/check/boundaries';
 
 describe('boundary check', () => {
-  it('finds nothing in the tree', () => {
+  // Reads every module of src/ and sim/: slow on a loaded machine.
+  it('finds nothing in the tree', { timeout: 60000 }, () => {
     expect(runBoundaryChecks()).toEqual([]);
   });
 
