@@ -11,6 +11,8 @@
 
 import type { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
 import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
+import type { OrderEntryOpt } from './order-entry';
+import type { HandoverOpt } from './handover';
 import type { SCAN_DETAIL_FN } from './order-record';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
@@ -45,11 +47,13 @@ export interface MatBridge {
   finishs?(): void;
 }
 
+/** The order pages' members of `opt` are declared with their records in `order-entry.ts`. */
+export interface OptBridge extends OrderEntryOpt, HandoverOpt {}
+
 /*
  * The other bridges have no members yet: the issue of the first page that calls one adds it,
  * with its stand-in in sim/host/members/.
  */
-export interface OptBridge {}
 
 export interface JgrecBridge {}
 
