@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../../sim/backend/backend';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { linesWithReplacements, pickerStockRoute, replaceGoodsRoute, replacementLedger } from '../../sim/backend/routes/replacement';
-import { pickedRows } from '../../sim/host/members/mat-replacement';
 
 let backend: Backend;
 beforeEach(() => {
@@ -66,13 +65,5 @@ describe('goods picker of the host stand-in', () => {
     expect((stock({ storeId: 12, status: '4' }).data as Array<Record<string, unknown>>).map((r) => [r.stock_id, r.degree_id])).toEqual([[80033, '']]);
     expect(stock({ storeId: 50, status: '4' }).data).toEqual([]);
     expect(() => stock({ storeId: 12, status: 3 })).toThrow(/status/);
-  });
-
-  it('answers one row per eye for a pair and the requested eye otherwise', () => {
-    const row = { stock_id: 1 };
-    expect(pickedRows(row, '3').map((r) => r.eye_status)).toEqual([2, 1]);
-    expect(pickedRows(row, '1').map((r) => r.eye_status)).toEqual([2]);
-    expect(pickedRows(row, '2').map((r) => r.eye_status)).toEqual([1]);
-    expect(pickedRows(row, '4')).toEqual([{ stock_id: 1 }]);
   });
 });

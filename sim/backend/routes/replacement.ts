@@ -98,9 +98,26 @@ export const replaceGoodsRoute: RouteDef = {
   },
 };
 
+/** The old goods' display fields; a replaced line takes the new goods' own. */
+const OLD_DISPLAY_FIELDS = [
+  'lens_brand',
+  'lens_model',
+  'lens_type',
+  'gframe_brand',
+  'gframe_model',
+  'gframe_style',
+  'gframe_color',
+  'gframe_material',
+  'degree_cyl',
+  'jobberName',
+  'gframe_frameType',
+  'gframe_type_img',
+];
+
 /**
- * The goods lines as the finish deducts them: each line that the ledger replaced takes the new
- * goods' store, type, stock key and count. Copies; the order itself is not changed.
+ * The goods lines with the ledger's exchanges in place: each replaced line takes the new goods'
+ * store, type, stock key, count and display fields, so that a lookup shows the goods the finish
+ * deducts. Copies; the order itself is not changed.
  */
 export function linesWithReplacements(store: SampleStore, order: StoredOrder, lines: OrderGoodsLine[]): OrderGoodsLine[] {
   const orderNo = trimmedText(order.orderInfo.ity_Number);
@@ -109,7 +126,7 @@ export function linesWithReplacements(store: SampleStore, order: StoredOrder, li
     const entry = ledger.find((e) => e.itemId === trimmedText(line.itemId));
     if (!entry) return { ...line };
     const lensLike = isLensLike(entry.newGoodsType);
-    return {
+    const replaced: OrderGoodsLine = {
       ...line,
       goods_storeid: entry.newGoodsStoreId,
       goodsType: entry.newGoodsType,
@@ -118,6 +135,23 @@ export function linesWithReplacements(store: SampleStore, order: StoredOrder, li
       goodsSeriesid: entry.newStockId,
       degree_id: lensLike ? entry.newStockId : '',
     };
+    for (const field of OLD_DISPLAY_FIELDS) delete replaced[field];
+    const stock = stockRows(store).find((s) => s.store_id === entry.newGoodsStoreId && s.stock_key === entry.newStockId);
+    const detail = details(store).find((d) => d.stock_key === entry.newStockId);
+    replaced.goods_pinming = detail ? detail.goods_pinming : stock ? stock.name + ';' : '';
+    if (detail && lensLike) {
+      replaced.lens_brand = detail.lens_brand || '';
+      replaced.lens_model = detail.lens_model || '';
+      replaced.jobberName = detail.degree_cyl || '';
+      replaced.degree_cyl = detail.degree_cyl || '';
+    }
+    if (detail && !lensLike) {
+      replaced.gframe_brand = detail.gframe_brand || '';
+      replaced.gframe_model = detail.gframe_style || '';
+      replaced.gframe_color = detail.colorNumber || '';
+    }
+    if (detail) replaced.price = detail.price;
+    return replaced;
   });
 }
 
