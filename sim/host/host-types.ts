@@ -8,7 +8,9 @@ export type MemberScript =
   /** Return at once and never answer. */
   | { kind: 'never' }
   /** Do the normal work but answer only after `delayMs`. */
-  | { kind: 'late'; delayMs: number };
+  | { kind: 'late'; delayMs: number }
+  /** Do the normal work and hold every answer until it is delivered (once or more), or dropped. */
+  | { kind: 'hold' };
 
 /** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
 export interface SimHostConfig {
@@ -22,6 +24,18 @@ export interface BridgeLogEntry {
   /** "mat.scanDetail" for calls into the host, the page function's name for answers. */
   name: string;
   args: unknown[];
+  /** Host→page only: false when the page has no function of that name, so nothing was delivered. */
+  delivered?: boolean;
+}
+
+/** An answer a 'hold' script keeps back, in the order the host produced them. */
+export interface HeldAnswer {
+  id: number;
+  /** "mat.scanDetail": the member whose answer it is. */
+  member: string;
+  /** The page function it goes to. */
+  fn: string;
+  values: unknown[];
 }
 
 /** The page function that receives a member's answer, from the call's arguments. */
