@@ -4,12 +4,20 @@ export interface EntryPage {
   page: string;
   label: string;
   params: { [name: string]: string };
+  /** URL values the host gives that the page does not read, with why the control is there anyway. */
+  unread?: { [name: string]: string };
 }
 
 const common = { store_id: '12', user_id: '7', zyw: '0' };
 
 export const ENTRY_PAGES: EntryPage[] = [
-  { folder: 'matching', page: 'Machiner', label: '加工台 workbench', params: { ...common, muser_id: '', pd_status: '', dry_run: '0' } },
+  {
+    folder: 'matching',
+    page: 'Machiner',
+    label: '加工台 workbench',
+    params: { ...common, muser_id: '', pd_status: '', dry_run: '0' },
+    unread: { dry_run: 'the host passes it; the page does not read it (the build decides on dry runs)' },
+  },
   { folder: 'matching', page: 'JgRecord', label: '加工记录 processing records', params: { ...common } },
   { folder: 'matching', page: 'jiagongAccept', label: '验收 acceptance', params: { ...common } },
   { folder: 'setting', page: 'newProcessingSheet', label: '新建加工单 order entry', params: { ...common } },
@@ -26,10 +34,13 @@ export const ENTRY_PAGES: EntryPage[] = [
   { folder: 'systemsetting', page: 'setting', label: '设备设置 device settings', params: { ...common } },
 ];
 
-/** Events the host pushes into a page, with an example argument. */
-export const HOST_EVENTS: Array<{ name: string; example: string }> = [
+/**
+ * Events the host pushes into a page, with an example argument. `ignoredBy` names pages that
+ * define the function but whose shipped build does nothing with the event.
+ */
+export const HOST_EVENTS: Array<{ name: string; example: string; ignoredBy?: { [page: string]: string } }> = [
   { name: 'set_ity', example: '{"uuid":"A1B2C3D4"}' },
-  { name: 'sao_ma', example: '{"type":1}' },
+  { name: 'sao_ma', example: '{"type":1}', ignoredBy: { 'matching/Machiner': 'the shipped build has its scan commands off: sao_ma does nothing' } },
   { name: 'onScanGoods', example: '{}' },
   { name: 'sao_goods', example: '{}' },
   { name: 'set_sts', example: '{}' },
