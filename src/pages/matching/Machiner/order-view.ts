@@ -136,6 +136,9 @@ export function redrawGoods(): void {
 export function getJG(): void {
   const record: OrderDetailRecord | null = state.scanRow;
   if (!record) return;
+  // A newly drawn order is read from its top, not from where the previous one was scrolled to.
+  const main = byId('jg_main');
+  if (main) main.scrollTop = 0;
   const H = recordHeader(record);
   const C = recordCrafts(record);
   const G = recordGoods(record);
