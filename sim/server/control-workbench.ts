@@ -1,5 +1,5 @@
 import { orders, stockRows } from '../backend/routes/processing-order-store.ts';
-import { ORDER_STATUS } from '../../src/workbench/status-table.ts';
+import { ORDER_STATUS } from '../../src/orders/status-table.ts';
 import { trimmedText } from '../backend/params.ts';
 import type { ControlAction } from './control.ts';
 

@@ -10,7 +10,6 @@ import type { RequestLogEntry } from '../backend/request-log.ts';
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('frame');
 const log = createLogPanel($('log'));
-let built: Set<string> = new Set();
 
 type FrameWindow = Window & { __simHost?: SimHost; [name: string]: unknown };
 
@@ -24,7 +23,7 @@ function selectedEntry(): EntryPage {
   return ENTRY_PAGES[Number($<HTMLSelectElement>('entry').value)];
 }
 
-/** The page now in the frame, as "folder/Page". */
+/** The page now in the frame, as its path: "matching/Machiner". */
 let openPageKey = '';
 
 function renderParams(): void {
@@ -57,9 +56,9 @@ function openPage(): void {
   document.querySelectorAll<HTMLInputElement>('#params input').forEach((input) => {
     if (input.value !== '') query.set(input.dataset.param || '', input.value);
   });
-  const address = '/' + entry.folder + '/' + entry.page + '.html' + (query.toString() ? '?' + query.toString() : '');
+  const address = '/' + entry.path + '.html' + (query.toString() ? '?' + query.toString() : '');
   $('address').textContent = address;
-  openPageKey = entry.folder + '/' + entry.page;
+  openPageKey = entry.path;
   frame.src = address;
 }
 
@@ -147,15 +146,11 @@ function onBridgeLog(entry: BridgeLogEntry): void {
 }
 
 async function main(): Promise<void> {
-  const pages = (await (await fetch('/__sim/pages')).json()) as Array<{ folder: string; page: string }>;
-  built = new Set(pages.map((p) => p.folder + '/' + p.page));
   const select = $<HTMLSelectElement>('entry');
   ENTRY_PAGES.forEach((e, i) => {
     const opt = document.createElement('option');
     opt.value = String(i);
-    const ready = built.has(e.folder + '/' + e.page);
-    opt.textContent = e.folder + '/' + e.page + ' — ' + e.label + (ready ? '' : ' (not built)');
-    opt.disabled = !ready;
+    opt.textContent = e.path + ' — ' + e.label;
     select.appendChild(opt);
   });
   select.addEventListener('change', renderParams);

@@ -17,6 +17,8 @@ export const TEST_PAGES: TestPageEntry[] = [
   { folder: 'matching', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitAfterTablesChFirst },
   { folder: 'setting', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   { folder: 'jiaojieban', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitBeforeTables },
+  // The back office's utility object alone, as a back-office page loads it.
+  { folder: 'friend', page: 'BackOfficeProbe', source: 'BackOfficeProbe', scripts: LOAD_ORDER.pageOnly },
   // The shipped workbench with its scan commands switched on, at /__test__/matching/Machiner.html.
   {
     folder: 'matching',

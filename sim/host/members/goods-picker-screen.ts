@@ -1,5 +1,6 @@
 import type { PickerStatus } from '../../../src/contract/goods-replacement';
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods';
+import { textOf } from '../../../src/shared/values.ts';
 
 /**
  * The host's native goods picker, stood in by a plain layer over the page: one row per stock
@@ -23,14 +24,10 @@ const STEPS: { [status: string]: PickStep[] } = {
   '4': [{ title: '选择商品' }],
 };
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 export function rowCaption(row: PickedGoodsRow): string {
-  const name = text(row.goods_pinming).split(';').filter((p) => p.trim() !== '').join(' ');
-  const degree = text(row.degree_cyl);
-  return [name, degree, '库存 ' + text(row.numbers)].filter((p) => p.trim() !== '').join('  ·  ');
+  const name = textOf(row.goods_pinming).split(';').filter((p) => p.trim() !== '').join(' ');
+  const degree = textOf(row.degree_cyl);
+  return [name, degree, '库存 ' + textOf(row.numbers)].filter((p) => p.trim() !== '').join('  ·  ');
 }
 
 /** The row as the picker answers it for one step: with that step's eye, when it has one. */
@@ -74,7 +71,7 @@ export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: P
     rows.forEach((row) => {
       const item = styled(doc, 'div', 'padding:14px 12px;border-bottom:1px solid #e5e5e5;cursor:pointer;', rowCaption(row));
       item.className = 'sim_pickerRow';
-      item.setAttribute('data-stock-key', text(row.stock_id));
+      item.setAttribute('data-stock-key', textOf(row.stock_id));
       item.addEventListener('click', () => {
         picked.push(pickedRow(row, step));
         if (picked.length === steps.length) finish(picked);
