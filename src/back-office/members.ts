@@ -54,7 +54,10 @@ export const MEMBERS = [
   ['uuid', uuid],
 ] as const satisfies readonly Member[];
 
-/** Compiles only while every member of the contract stands in the list. */
+/**
+ * Compiles only while every member of the contract stands in the list.
+ * @public (a compile-time check, not read by any module)
+ */
 export const EVERY_MEMBER_LISTED: [Exclude<keyof ZumelMethod, (typeof MEMBERS)[number][0]>] extends [never] ? true : false = true;
 
 /** Created empty and filled once, in list order. */

@@ -1,4 +1,5 @@
 import type { HostBridges } from './bridge';
+import type { HostEntries } from './host-entries';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
 import type { ZumelMethod } from './zumel-method';
@@ -36,7 +37,7 @@ export function exposeGlobal<K extends keyof PageGlobals>(name: K, value: PageGl
   (window as unknown as PageGlobals)[name] = value;
 }
 
-/** Assigns a function the host calls by its global name (`set_ity`, `__onScanDetail`, ...). */
-export function exposeHostEntry(name: string, fn: (...args: never[]) => unknown): void {
+/** Assigns a function the host calls by its global name (`set_ity`, `__onScanDetail`, ...): only a declared entry, with what it takes. */
+export function exposeHostEntry<K extends keyof HostEntries>(name: K, fn: HostEntries[K]): void {
   (window as unknown as { [name: string]: unknown })[name] = fn;
 }

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { budgetTable, weighPage } from '../../tools/check/budget';
 import { KIND_BUDGETS, pageKind } from '../../tools/check/script-budgets';
 import { LOAD_ORDER } from '../../src/pages/manifest';
@@ -11,7 +11,7 @@ afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
 /** A built page in the temporary package, loading the given scripts of the given sizes. */
 function builtPage(folder: string, page: string, scripts: { [src: string]: number }, inline = ''): void {
-  mkdirSync(join(dist, folder, 'js'), { recursive: true });
+  mkdirSync(join(dist, folder), { recursive: true });
   const tags = Object.keys(scripts).map((src) => '<script src="' + src + '"></script>').join('\n');
   writeFileSync(join(dist, folder, page + '.html'), '<html><head></head><body>' + (inline ? '<script>' + inline + '</script>' : '') + tags + '</body></html>');
   // Random-looking text, so that gzip cannot shrink it to nothing.
@@ -19,6 +19,7 @@ function builtPage(folder: string, page: string, scripts: { [src: string]: numbe
   for (const src of Object.keys(scripts)) {
     let text = '';
     while (text.length < scripts[src]) text += ((seed = (seed * 1103515245 + 12345) % 2147483648) >>> 8).toString(36);
+    mkdirSync(dirname(join(dist, folder, src)), { recursive: true });
     writeFileSync(join(dist, folder, src), text.slice(0, scripts[src]));
   }
 }
@@ -40,6 +41,12 @@ describe('script budget', () => {
     expect(w.gzip).toBeGreaterThan(0);
     expect(w.gzip).toBeLessThan(w.raw);
     expect(w.problems).toEqual([]);
+  });
+
+  it('reads a page inside a folder directory with the folder\'s scripts above it', () => {
+    builtPage('setup/imgs', 'setting', { '../js/dom.js': 1000, 'js/setting.js': 500 });
+    const w = weighPage({ folder: 'setup', subdir: 'imgs', page: 'setting', scripts: LOAD_ORDER.domOnly }, dist);
+    expect([w.page, w.raw, w.problems]).toEqual(['setup/imgs/setting', 1500, []]);
   });
 
   it('fails a page over its raw budget and names it in the table', () => {

@@ -8,12 +8,13 @@ import { join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { PAGES, type PageEntry } from '../../src/pages/manifest.ts';
+import { pageOutDir } from '../build/page-layout.ts';
 import { KIND_BUDGETS, pageKind, type PageKind, type ScriptBudget } from './script-budgets.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
 
-export interface ScriptWeight {
+interface ScriptWeight {
   /** Relative to the page's folder, as the markup names it; "inline" for a script in the markup. */
   src: string;
   raw: number;
@@ -35,7 +36,7 @@ function weigh(src: string, bytes: Buffer): ScriptWeight {
 }
 
 /** The scripts a built page loads, in order: every `<script src>` and the text of inline ones. */
-export function pageScripts(html: string): Array<{ src: string } | { inline: string }> {
+function pageScripts(html: string): Array<{ src: string } | { inline: string }> {
   const out: Array<{ src: string } | { inline: string }> = [];
   const re = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
   let m: RegExpExecArray | null;
@@ -48,13 +49,14 @@ export function pageScripts(html: string): Array<{ src: string } | { inline: str
 }
 
 /** Weighs one page of a built package against its kind's budget. */
-export function weighPage(page: Pick<PageEntry, 'folder' | 'page' | 'scripts'>, dist = DIST): PageWeight {
-  const name = page.folder + '/' + page.page;
+export function weighPage(page: Pick<PageEntry, 'folder' | 'subdir' | 'page' | 'scripts'>, dist = DIST): PageWeight {
+  const dir = pageOutDir(page as PageEntry);
+  const name = dir.split('\\').join('/') + '/' + page.page;
   const kind = pageKind(page);
   const budget = KIND_BUDGETS[kind];
   const problems: string[] = [];
   const scripts: ScriptWeight[] = [];
-  const htmlFile = join(dist, page.folder, page.page + '.html');
+  const htmlFile = join(dist, dir, page.page + '.html');
   if (!existsSync(htmlFile)) {
     problems.push(name + '.html is not built');
   } else {
@@ -63,7 +65,7 @@ export function weighPage(page: Pick<PageEntry, 'folder' | 'page' | 'scripts'>, 
         scripts.push(weigh('inline', Buffer.from(s.inline, 'utf8')));
         continue;
       }
-      const file = normalize(join(dist, page.folder, s.src.split(/[?#]/)[0]));
+      const file = normalize(join(dist, dir, s.src.split(/[?#]/)[0]));
       if (!existsSync(file)) problems.push(name + ' loads ' + s.src + ', which is not built');
       else scripts.push(weigh(s.src, readFileSync(file)));
     }

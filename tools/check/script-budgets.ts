@@ -28,13 +28,13 @@ export const KIND_BUDGETS = {
 
 export type PageKind = keyof typeof KIND_BUDGETS;
 
-/** Pages held to a kind other than their load order's default, by `<folder>/<Page>`. */
+/** Pages held to a kind other than their load order's default, by their path: `<folder>/<Page>`, `setup/imgs/setting`. */
 export const PAGE_KINDS: { [page: string]: PageKind } = {
   'matching/Machiner': 'workbench',
 };
 
-export function pageKind(page: Pick<PageEntry, 'folder' | 'page' | 'scripts'>): PageKind {
-  const named = PAGE_KINDS[page.folder + '/' + page.page];
+export function pageKind(page: Pick<PageEntry, 'folder' | 'subdir' | 'page' | 'scripts'>): PageKind {
+  const named = PAGE_KINDS[[page.folder, page.subdir, page.page].filter((part) => !!part).join('/')];
   if (named) return named;
   const slots = page.scripts as string[];
   if (slots.indexOf('kit') >= 0) return 'kitPage';

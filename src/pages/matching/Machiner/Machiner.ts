@@ -1,4 +1,5 @@
 import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { SCAN_DETAIL_FN } from '../../../contract/order-record';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
@@ -53,7 +54,7 @@ exposeHostEntry('setDp_json', setDp_json);
 exposeGlobal('goodsGongyiRender', goodsGongyiRender as (...args: unknown[]) => void);
 // The craft list's builder and renderer are page functions by contract, as on the older pages.
 exposeHostEntry('load_pc', load_pc);
-exposeHostEntry('__onScanDetail', __onScanDetail);
+exposeHostEntry(SCAN_DETAIL_FN, __onScanDetail);
 installChangeOfStoreAnswers();
 
 // 8. The return icon closes the page through the host.

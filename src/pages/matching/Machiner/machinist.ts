@@ -1,16 +1,14 @@
 import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs, type ServerAnswer } from '../../../contract/answer';
 import type { SetUserArgument } from '../../../contract/process';
-import { STAFF_LIST_ROUTE, type StaffMember } from '../../../contract/staff';
+import { STAFF_LIST_CALLBACK, STAFF_LIST_ROUTE, type StaffListQuery, type StaffMember } from '../../../contract/staff';
 import { byId, one } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
 import { cleanText } from '../../../shared/values';
 import { nameToId, preselectedIndex, staffEntries } from '../../../orders/staff-names';
-import { url_jjb } from './config';
+import { javaInterfaceBase } from './config';
 import { state } from './state';
 import { say, tx } from './texts';
-
-const STAFF_CALLBACK = 'successCallback2';
 
 /** The ids of the list's entries as the back end sent them, by the value their option carries. */
 let idsByValue: { [value: string]: StaffMember['user_id'] } = {};
@@ -105,10 +103,11 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
 
 /** Loads the store's staff into the machinist drop-down, once at start-up. The preselection is not reported. */
 export function load_user(): void {
+  const staffQuery: StaffListQuery = { storeId: state.store_id, excludeBoss: 0, distinct: 1 };
   jsonp<ServerAnswer<StaffMember[]>>({
-    url: url_jjb + '/Home/JavaInterface/' + STAFF_LIST_ROUTE,
-    data: { storeId: state.store_id, excludeBoss: 0, distinct: 1 },
-    callbackName: STAFF_CALLBACK,
+    url: javaInterfaceBase + STAFF_LIST_ROUTE,
+    data: staffQuery,
+    callbackName: STAFF_LIST_CALLBACK,
     success: listArrived,
     // A list that fails to load changes nothing and shows nothing.
     error: function () {},

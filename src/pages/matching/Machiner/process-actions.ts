@@ -1,5 +1,5 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
-import { FINISH_TARGET_STATUS, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
+import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
 import { finishOutcome, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
 import { buildProcessPayload } from '../../../workbench/process-payload';
@@ -67,7 +67,7 @@ export function callStartProcess(items: DeductItem[]): void {
     return;
   }
   sentFor.start.push(sentForOrderOnScreen());
-  mat.startProcessing(payload(START_TARGET_STATUS, items), '__onStartResult');
+  mat.startProcessing(payload(START_TARGET_STATUS, items), START_RESULT_FN);
 }
 
 export function callFinishProcess(): void {
@@ -80,7 +80,7 @@ export function callFinishProcess(): void {
   }
   // No dialog at finish; goods exchanged since the start travel with their new stock keys.
   sentFor.finish.push(sentForOrderOnScreen());
-  mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), '__onFinishResult');
+  mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN);
 }
 
 export function startProcessing(): void {
@@ -144,6 +144,6 @@ export function bindProcessButtons(): void {
 }
 
 export function installProcessAnswerFunctions(): void {
-  exposeHostEntry('__onStartResult', __onStartResult);
-  exposeHostEntry('__onFinishResult', __onFinishResult);
+  exposeHostEntry(START_RESULT_FN, __onStartResult);
+  exposeHostEntry(FINISH_RESULT_FN, __onFinishResult);
 }

@@ -2,7 +2,7 @@ import type { MatBridge } from '../../../contract/bridge';
 import { pageWindow } from '../../../contract/globals';
 import { jsonp } from '../../../dom/jsonp';
 import { createScanCommands } from '../../../workbench/scan-commands/scan-commands';
-import { JG_READ_ONLY, JG_READ_ONLY_SCAN, url } from './config';
+import { JG_READ_ONLY, JG_READ_ONLY_SCAN, javaInterfaceBase } from './config';
 import { machinistFieldText } from './machinist';
 import { onScreenOrderKey } from './order-on-screen';
 import { state } from './state';
@@ -14,7 +14,7 @@ import { say, tx } from './texts';
 export const scanCommands = createScanCommands({
   readOnlyScan: JG_READ_ONLY_SCAN,
   readOnly: JG_READ_ONLY,
-  legacyBase: url,
+  legacyBase: javaInterfaceBase,
   jsonp: jsonp,
   status: function () {
     return state.status;

@@ -1,4 +1,4 @@
-import type { OrderDetailRecord } from '../../../contract/order-record';
+import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { pageWindow } from '../../../contract/globals';
 import { leadingInt } from '../../../shared/values';
 import { readScanAnswer } from '../../../workbench/scan-answer';
@@ -27,7 +27,7 @@ export function load_sao(code: unknown): void {
   // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
   if (!mat || typeof mat.scanDetail !== 'function') return;
   state.lookups.sent(text);
-  mat.scanDetail(text, '__onScanDetail');
+  mat.scanDetail(text, SCAN_DETAIL_FN);
 }
 
 /** The latest code handed to the host (the reload after a store change reads it). */
