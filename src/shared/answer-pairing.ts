@@ -33,6 +33,11 @@ export interface PairingOptions<T> {
    * remembered, because it may be that request's late answer.
    */
   doubtWhileLapsed?: boolean;
+  /**
+   * True: an answer that names nothing, coming while no request is outstanding and exactly one
+   * has lapsed, is that request's late answer (for kinds of which one request is out at a time).
+   */
+  unnamedLate?: boolean;
 }
 
 export type Pairing<T> =
@@ -95,7 +100,10 @@ export class AnswerPairing<T> {
       }
       return { kind: 'unpaired', why: 'unknown-name' };
     }
-    if (!this.waiting.length) return { kind: 'unpaired', why: 'none' };
+    if (!this.waiting.length) {
+      if (this.options.unnamedLate && this.lapsedEntries.length === 1) return { kind: 'late', request: this.take(this.lapsedEntries, 0) };
+      return { kind: 'unpaired', why: 'none' };
+    }
     if (this.waiting.length > 1 || (this.options.doubtWhileLapsed && this.lapsedEntries.length)) return { kind: 'unpaired', why: 'ambiguous' };
     return { kind: 'paired', request: this.take(this.waiting, 0), by: 'only-one' };
   }

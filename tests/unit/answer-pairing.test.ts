@@ -69,6 +69,13 @@ describe('pairing answers with requests', () => {
     expect(run(steps, { keepLapsedMs: 5000 }).answers).toEqual(['B!', 'none']);
   });
 
+  it('can take an answer without identity for the one lapsed request when none is outstanding', () => {
+    expect(run(['send A', 'wait 10', 'answer -'], { unnamedLate: true }).answers).toEqual(['late A']);
+    expect(run(['send A', 'wait 10', 'send B', 'wait 10', 'answer -'], { unnamedLate: true, keepLapsedMs: 30000 }).answers).toEqual(['none']);
+    expect(run(['send A', 'wait 10', 'send B', 'answer -'], { unnamedLate: true }).answers).toEqual(['B!']);
+    expect(run(['send A', 'wait 10', 'answer -']).answers).toEqual(['none']);
+  });
+
   it('forgets everything on clear, timers included', () => {
     const lapsed: string[] = [];
     const pairing = new AnswerPairing<string>({ timers, watchdogMs: 1000, onLapse: (r) => lapsed.push(r) });

@@ -72,9 +72,11 @@ describe('start and finish of processing', () => {
 
   it('finishes without deduction when no line is the processing party’s, and skips withdrawn lines', () => {
     start('D4E5F6G7');
-    expect(finish('D4E5F6G7').data).toEqual({ deductedLines: 0, noDeductNeeded: true });
+    // Every answer about an order names it.
+    expect(finish('D4E5F6G7').data).toEqual({ deductedLines: 0, noDeductNeeded: true, orderNo: 'JG20260116004' });
     start('W1T2H3D4');
-    expect(finish('W1T2H3D4').data).toEqual({ deductedLines: 2, noDeductNeeded: false });
+    expect(finish('W1T2H3D4').data).toEqual({ deductedLines: 2, noDeductNeeded: false, orderNo: 'JG20260119011' });
+    expect([start('R1F2U3N4').data, start('A1B2C3D4', { status: 4 }).data, start('NOPE').data]).toEqual([{ orderNo: 'JG20260117005' }, { orderNo: 'JG20260115001', status: 4 }, undefined]);
     expect([stock(70111), stock(70112)]).toEqual([1, 1]);
   });
 

@@ -42,7 +42,7 @@ function now(): string {
 function refusal(store: SampleStore, req: ProcessRequest): { order: StoredOrder } | { answer: Answer } {
   const order = findOrder(store, req.code) || findOrder(store, req.ityNumber);
   if (!order) return { answer: { code: 400, success: false, msg: '没有找到该加工单' } };
-  if (isRefunded(order)) return { answer: { code: 400, success: false, msg: '该订单客户已退款，加工单已作废，不能加工' } };
+  if (isRefunded(order)) return { answer: naming(order, { code: 400, success: false, msg: '该订单客户已退款，加工单已作废，不能加工' }) };
   if (!isProcessingStore(order, req.storeId)) return { answer: storeMismatchAnswer(store, order, req.storeId) };
   return { order };
 }
@@ -89,6 +89,12 @@ function stockCheck(store: SampleStore, order: StoredOrder, action: string): { n
   return { need, lines };
 }
 
+/** Every answer about a found order names it, so that the page can tell which request it answers. */
+function naming(order: StoredOrder, answer: Answer): Answer {
+  const data = answer.data && typeof answer.data === 'object' ? (answer.data as { [field: string]: unknown }) : {};
+  return { ...answer, data: { ...data, orderNo: trimmedText(order.orderInfo.ity_Number) } };
+}
+
 function status(order: StoredOrder): number {
   return Number(trimmedText(order.orderInfo.ity_operatPerson3));
 }
@@ -101,20 +107,23 @@ export const startProcessRoute: RouteDef = {
     const req = request(body, START_TARGET_STATUS);
     const checked = refusal(store, req);
     if ('answer' in checked) return checked.answer;
-    const order = checked.order;
-    if (STARTABLE.indexOf(status(order)) < 0) {
-      return { code: 1, success: true, alreadyProcessed: true, msg: '单据当前状态不能开始加工，未作修改', data: { status: order.orderInfo.ity_operatPerson3 } };
-    }
-    // Refused before the status moves: an order that cannot be finished here must not stand at 4.
-    const stock = stockCheck(store, order, '开始加工');
-    if ('answer' in stock) return stock.answer;
-    if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未修改单据', data: { dryRun: true } };
-    order.orderInfo.ity_operatPerson3 = START_TARGET_STATUS;
-    order.orderInfo.ity_operatPersonId = req.operatorId;
-    order.orderInfo.ity_operatTime1 = now();
-    return { code: 1, success: true, alreadyProcessed: false, msg: '已开始加工', data: { status: START_TARGET_STATUS } };
+    return naming(checked.order, start(store, req, checked.order));
   },
 };
+
+function start(store: SampleStore, req: ProcessRequest, order: StoredOrder): Answer {
+  if (STARTABLE.indexOf(status(order)) < 0) {
+    return { code: 1, success: true, alreadyProcessed: true, msg: '单据当前状态不能开始加工，未作修改', data: { status: order.orderInfo.ity_operatPerson3 } };
+  }
+  // Refused before the status moves: an order that cannot be finished here must not stand at 4.
+  const stock = stockCheck(store, order, '开始加工');
+  if ('answer' in stock) return stock.answer;
+  if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未修改单据', data: { dryRun: true } };
+  order.orderInfo.ity_operatPerson3 = START_TARGET_STATUS;
+  order.orderInfo.ity_operatPersonId = req.operatorId;
+  order.orderInfo.ity_operatTime1 = now();
+  return { code: 1, success: true, alreadyProcessed: false, msg: '已开始加工', data: { status: START_TARGET_STATUS } };
+}
 
 export const finishProcessRoute: RouteDef = {
   role: 'orderService',
@@ -124,23 +133,26 @@ export const finishProcessRoute: RouteDef = {
     const req = request(body, FINISH_TARGET_STATUS);
     const checked = refusal(store, req);
     if ('answer' in checked) return checked.answer;
-    const order = checked.order;
-    if (status(order) !== START_TARGET_STATUS) {
-      return { code: 1, success: true, alreadyProcessed: true, msg: '单据不在加工中，未扣库存', data: { deductedLines: null } };
-    }
-    // The back end decides what is debited from its own copy of the order, exchanges included.
-    const stock = stockCheck(store, order, '完成加工');
-    if ('answer' in stock) return stock.answer;
-    const { need, lines } = stock;
-    const centre = Number(processingStoreId(order));
-    const rows = stockRows(store);
-    const data = { deductedLines: lines.length, noDeductNeeded: lines.length === 0 };
-    if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未扣库存', data: { ...data, dryRun: true } };
-    for (const [key, counts] of need) rows.find((r) => r.store_id === centre && r.stock_key === key)!.counts -= counts;
-    order.orderInfo.ity_operatPerson3 = FINISH_TARGET_STATUS;
-    order.orderInfo.ity_operatTime2 = now();
-    return { code: 1, success: true, alreadyProcessed: false, msg: '加工完成', data };
+    return naming(checked.order, finish(store, req, checked.order));
   },
 };
+
+function finish(store: SampleStore, req: ProcessRequest, order: StoredOrder): Answer {
+  if (status(order) !== START_TARGET_STATUS) {
+    return { code: 1, success: true, alreadyProcessed: true, msg: '单据不在加工中，未扣库存', data: { deductedLines: null } };
+  }
+  // The back end decides what is debited from its own copy of the order, exchanges included.
+  const stock = stockCheck(store, order, '完成加工');
+  if ('answer' in stock) return stock.answer;
+  const { need, lines } = stock;
+  const centre = Number(processingStoreId(order));
+  const rows = stockRows(store);
+  const data = { deductedLines: lines.length, noDeductNeeded: lines.length === 0 };
+  if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未扣库存', data: { ...data, dryRun: true } };
+  for (const [key, counts] of need) rows.find((r) => r.store_id === centre && r.stock_key === key)!.counts -= counts;
+  order.orderInfo.ity_operatPerson3 = FINISH_TARGET_STATUS;
+  order.orderInfo.ity_operatTime2 = now();
+  return { code: 1, success: true, alreadyProcessed: false, msg: '加工完成', data };
+}
 
 export const PROCESS_ROUTES: RouteDef[] = [startProcessRoute, finishProcessRoute];

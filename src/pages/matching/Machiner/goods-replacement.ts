@@ -2,10 +2,14 @@ import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../../contract/goods-rep
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
-import { GoodsReplacement } from '../../../workbench/replacement/replacement-flow';
+import { GoodsReplacement, LEDGER_WATCHDOG_MS } from '../../../workbench/replacement/replacement-flow';
+import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { jgShowStoreMismatch } from './change-of-store';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
-import { currentOrderNo } from './order-on-screen';
+import { currentOrderNo, onScreenOrderKey } from './order-on-screen';
+import { jgShowRefunded } from './refund-notice';
+import { readingNewOrder } from './scan-entry';
+import { pageTimers } from './timers';
 import { redrawGoods } from './order-view';
 import { state } from './state';
 import { say } from './texts';
@@ -32,13 +36,31 @@ export const replacement = new GoodsReplacement({
   refreshView: redrawGoods,
   renderBar: renderReplaceButtons,
   showStoreMismatch: jgShowStoreMismatch,
+  orderKey: onScreenOrderKey,
+  refunded: function () {
+    return state.JG_REFUNDED;
+  },
+  showRefundNotice: function () {
+    jgShowRefunded(state.JG_REFUND_INFO);
+  },
+  exchangeable: function () {
+    return admitsStart(state.status) || admitsFinish(state.status);
+  },
+  readingNewOrder: readingNewOrder,
+  timers: pageTimers,
+  ledgerWatchdogMs: LEDGER_WATCHDOG_MS,
 });
 
-/** `renderReplaceButtons`: after each order load and each exchange or ledger answer. */
+/** `renderReplaceButtons`: after each order load, each status change and each exchange or ledger answer. */
 export function renderReplaceButtons(): void {
-  renderReplaceBar(byId('replaceGoodsBar'), replacement.buttons(), function (index) {
-    replacement.tap(index);
-  });
+  renderReplaceBar(
+    byId('replaceGoodsBar'),
+    replacement.buttons(),
+    function (index) {
+      replacement.tap(index);
+    },
+    replacement.dimmed(),
+  );
 }
 
 /** The host's two answer functions of the replacement. */

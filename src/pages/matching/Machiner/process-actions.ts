@@ -1,7 +1,9 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
-import { finishOutcome, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
+import { finishOutcome, processMsg, PROCESS_TEXTS, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
+import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent } from '../../../workbench/process-pairing';
+import { READING_NEW_ORDER_TEXT } from '../../../workbench/scan-answers';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
@@ -10,6 +12,9 @@ import { jgShowStoreMismatch } from './change-of-store';
 import { machinistFieldText } from './machinist';
 import { currentOrderNo, onScreenOrderKey } from './order-on-screen';
 import { jgGuardRefunded } from './refund-notice';
+import { hooks } from './hooks';
+import { readingNewOrder } from './scan-entry';
+import { pageTimers } from './timers';
 import { state } from './state';
 import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
 import { get_status } from './status-names';
@@ -22,22 +27,18 @@ export const PROCESS_PAGE_TEXTS = {
   noFinishMember: '当前客户端版本不支持完成加工，请升级后重试',
 };
 
-/**
- * Each request remembers the order it was sent for; its answer changes the status and the
- * buttons only while that order is still on screen. Answers come back in the order of the
- * requests, one each, so the oldest unanswered request is the one answered.
- */
-interface SentFor {
-  /** `onScreenOrderKey` when the request went out. */
-  key: string;
-  /** Its order number, for a refusal that names no order. */
-  orderNo: string;
+/** Each request remembers the order it was sent for; see `process-pairing` for how answers find it. */
+const sent = { start: createProcessPairing(pageTimers), finish: createProcessPairing(pageTimers) };
+
+function sentForOrderOnScreen(): ProcessSent {
+  return { key: onScreenOrderKey(), orderNo: currentOrderNo() };
 }
 
-const sentFor: { start: SentFor[]; finish: SentFor[] } = { start: [], finish: [] };
-
-function sentForOrderOnScreen(): SentFor {
-  return { key: onScreenOrderKey(), orderNo: currentOrderNo() };
+/** While a newer scan is being read, the order still shown is not worked on. */
+function readingNewScan(): boolean {
+  if (!readingNewOrder()) return false;
+  say(READING_NEW_ORDER_TEXT);
+  return true;
 }
 
 function noOrderShown(): boolean {
@@ -61,25 +62,29 @@ function payload(status: number, items: DeductItem[]): string {
 export function callStartProcess(items: DeductItem[]): void {
   if (jgGuardRefunded()) return;
   if (noOrderShown()) return;
+  if (readingNewScan()) return;
   const mat = pageWindow().mat;
   if (!mat || typeof mat.startProcessing !== 'function') {
     say(PROCESS_PAGE_TEXTS.noStartMember);
     return;
   }
-  sentFor.start.push(sentForOrderOnScreen());
+  const forOrder = sentForOrderOnScreen();
+  sent.start.send([forOrder.orderNo], forOrder);
   mat.startProcessing(payload(START_TARGET_STATUS, items), START_RESULT_FN);
 }
 
 export function callFinishProcess(): void {
   if (jgGuardRefunded()) return;
   if (noOrderShown()) return;
+  if (readingNewScan()) return;
   const mat = pageWindow().mat;
   if (!mat || typeof mat.finishProcess !== 'function') {
     say(PROCESS_PAGE_TEXTS.noFinishMember);
     return;
   }
   // No dialog at finish; goods exchanged since the start travel with their new stock keys.
-  sentFor.finish.push(sentForOrderOnScreen());
+  const forOrder = sentForOrderOnScreen();
+  sent.finish.send([forOrder.orderNo], forOrder);
   mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN);
 }
 
@@ -100,6 +105,7 @@ function onTapStart(): void {
   if (JG_READ_ONLY) return;
   if (jgGuardRefunded()) return;
   if (noOrderShown()) return;
+  if (readingNewScan()) return;
   if (admitsStart(state.status)) startProcessing();
   else say(tx('a137', '无法开始加工，当前订单状态为：') + get_status(state.status));
 }
@@ -108,30 +114,38 @@ function onTapFinish(): void {
   if (JG_READ_ONLY) return;
   if (jgGuardRefunded()) return;
   if (noOrderShown()) return;
+  if (readingNewScan()) return;
   if (admitsFinish(state.status)) callFinishProcess();
   else say(tx('a138', '无法完成加工，当前订单状态为：') + get_status(state.status));
 }
 
-function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: SentFor | undefined): void {
+/**
+ * An answer changes the status, the buttons and the dialogs only for the request it answers,
+ * and only while that request's order is on screen; otherwise it only shows its message.
+ */
+function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: ProcessSent | null, failedText: string): void {
   if (outcome.kind === 'store-mismatch') {
-    // The dialog and the change request it offers are about the order the request was sent for.
-    jgShowStoreMismatch(answer, forOrder ? forOrder.orderNo : undefined);
+    if (forOrder) jgShowStoreMismatch(answer, forOrder.orderNo);
+    else say(processMsg(answer, failedText));
     return;
   }
-  const stillOnScreen = forOrder === undefined || forOrder.key === onScreenOrderKey();
-  if (outcome.status !== undefined && stillOnScreen) {
+  if (outcome.status !== undefined && forOrder) {
     state.status = outcome.status;
     refreshStatusButtons();
+    // The replace bar is offered only while the status admits a start or a finish.
+    hooks.renderReplaceButtons();
   }
   say(outcome.text);
 }
 
 export function __onStartResult(answer: ProcessAnswer): void {
-  apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, sentFor.start.shift());
+  const forOrder = actingFor(sent.start.answer(processAnswerNames(answer)), onScreenOrderKey());
+  apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, forOrder, PROCESS_TEXTS.startFailed);
 }
 
 export function __onFinishResult(answer: ProcessAnswer): void {
-  apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, sentFor.finish.shift());
+  const forOrder = actingFor(sent.finish.answer(processAnswerNames(answer)), onScreenOrderKey());
+  apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, forOrder, PROCESS_TEXTS.finishFailed);
 }
 
 /** Binds the start and finish buttons, then the deduction dialog's. */

@@ -5,6 +5,7 @@ import { createScanCommands } from '../../../workbench/scan-commands/scan-comman
 import { JG_READ_ONLY, JG_READ_ONLY_SCAN, javaInterfaceBase } from './config';
 import { machinistFieldText } from './machinist';
 import { onScreenOrderKey } from './order-on-screen';
+import { hooks } from './hooks';
 import { state } from './state';
 import { refreshStatusButtons } from './status-buttons';
 import { get_status } from './status-names';
@@ -49,10 +50,12 @@ export const scanCommands = createScanCommands({
     state.goods_x[slot] = null;
     // The buttons keep their paint.
     state.status = 8;
+    hooks.renderReplaceButtons();
   },
   statusWritten: function (target) {
     state.status = target;
     refreshStatusButtons();
+    hooks.renderReplaceButtons();
   },
   say: say,
   tx: tx,

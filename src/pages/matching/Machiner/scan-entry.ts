@@ -2,12 +2,29 @@ import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-
 import { pageWindow } from '../../../contract/globals';
 import { leadingInt } from '../../../shared/values';
 import { readScanAnswer } from '../../../workbench/scan-answer';
+import { SCAN_WATCHDOG_MS, ScanAnswers, scanLostText } from '../../../workbench/scan-answers';
 import { hooks } from './hooks';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { getJG } from './order-view';
 import { jgIsRefunded, jgShowRefunded, removeRefundNotice } from './refund-notice';
 import { state } from './state';
+import { pageTimers } from './timers';
+import { say } from './texts';
 import { trimmedText } from '../../../shared/values';
+
+/** The scans handed to the host, paired with their answers. */
+const scans = new ScanAnswers({
+  timers: pageTimers,
+  watchdogMs: SCAN_WATCHDOG_MS,
+  onLost: function (code) {
+    say(scanLostText(code));
+  },
+});
+
+/** Whether a newer scan is being read than the order on screen, which must then not be worked on. */
+export function readingNewOrder(): boolean {
+  return scans.reading();
+}
 
 /** The host's scan entry: `jo.uuid` is a short code or an order number. */
 export function set_ity(jo: unknown): void {
@@ -26,13 +43,13 @@ export function load_sao(code: unknown): void {
   const mat = pageWindow().mat;
   // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
   if (!mat || typeof mat.scanDetail !== 'function') return;
-  state.lookups.sent(text);
+  scans.sent(text);
   mat.scanDetail(text, SCAN_DETAIL_FN);
 }
 
-/** The latest code handed to the host (the reload after a store change reads it). */
+/** The latest code handed to the host while its answer is awaited (the reload after a store change reads it). */
 export function pendingScanUuid(): string {
-  return state.lookups.latest();
+  return scans.latest();
 }
 
 function accept(record: OrderDetailRecord, code: string): void {
@@ -52,10 +69,9 @@ function accept(record: OrderDetailRecord, code: string): void {
 export function __onScanDetail(resp: unknown): void {
   const outcome = readScanAnswer(resp);
   if (outcome.kind === 'record') {
-    const verdict = state.lookups.recordAnswered(outcome.record);
-    if (verdict.kind === 'show-record') accept(outcome.record, verdict.code);
+    const verdict = scans.recordAnswered(outcome.record);
+    if (verdict.kind === 'draw') accept(outcome.record, verdict.code);
     return;
   }
-  const verdict = state.lookups.noticeAnswered();
-  if (verdict.kind === 'show-notice') renderOldOrderTip(outcome.text);
+  if (scans.noticeAnswered().kind === 'notice') renderOldOrderTip(outcome.text);
 }

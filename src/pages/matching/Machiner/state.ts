@@ -2,7 +2,6 @@ import type { OrderDetailRecord, OrderGoodsLine } from '../../../contract/order-
 import type { CraftCatalogue } from '../../../orders/craft-catalogue';
 import type { FrameDisplay, LensDisplay } from '../../../workbench/goods-analysis';
 import type { LossReportSlots } from '../../../workbench/loss-report-slots';
-import { ScanLookups } from '../../../workbench/scan-lookups';
 
 /** The page's state: one order on screen at a time, and the machinist chosen for the page's life. */
 export interface WorkbenchState {
@@ -13,8 +12,6 @@ export interface WorkbenchState {
   pd_status: string;
   /** The cached scan record of the order on screen. */
   scanRow: OrderDetailRecord | null;
-  /** Scans handed to the host and not answered yet. */
-  lookups: ScanLookups;
   /** Scanned code of the order on screen, sent with start and finish. */
   uuid_s: string;
   ity_id: number;
@@ -49,7 +46,6 @@ export const state: WorkbenchState = {
   muser_id: '',
   pd_status: '',
   scanRow: null,
-  lookups: new ScanLookups(),
   uuid_s: '',
   ity_id: 0,
   status: 0,
