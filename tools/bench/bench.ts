@@ -82,8 +82,10 @@ async function loadOnce(browser: Browser, url: string, throttle: number, host?: 
     let trace: Buffer;
     let readyMs: number;
     try {
-      const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 120000 });
-      await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+      const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 60000 });
+      // Awaited below; a navigation that fails first must not leave its rejection unheard.
+      ready.catch(() => undefined);
+      await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
       await ready;
       readyMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, READY_MARK);
     } finally {
@@ -150,7 +152,9 @@ async function measure(browser: Browser, name: string, url: string, bare: string
     name,
     readyMs,
     bareMs,
-    ratio: readyMs / bareMs,
+    // Each page load against the bare load beside it, so that a slow spell of a shared machine
+    // lands on both sides of a ratio.
+    ratio: median(page.map((s, i) => s.readyMs / plain[i].readyMs)),
     raw: bytes.raw,
     gzip: bytes.gzip,
     scriptMs: m((s) => s.scriptMs),
@@ -212,11 +216,20 @@ async function main(): Promise<void> {
   try {
     console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' runs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
     const rows: BenchRow[] = [];
+    const failed: string[] = [];
     for (const p of pages) {
       const weight = weighPage(p.entry);
       const url = pageUrl(server.url, p);
       const bare = bareUrl(server.url + '/' + p.name + '.html');
-      const row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
+      let row: BenchRow;
+      try {
+        row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
+      } catch (err) {
+        // One page that never gets ready leaves the others measured.
+        failed.push(p.name + ': ' + (err instanceof Error ? err.message.split('\n')[0] : String(err)));
+        console.warn('  ' + failed[failed.length - 1]);
+        continue;
+      }
       rows.push(row);
       console.log('  ' + p.name + ': ready ' + ms(row.readyMs) + ' ms, bare ' + ms(row.bareMs) + ' ms');
       for (const e of row.errors) console.warn('  ' + p.name + ' raised: ' + e);
@@ -224,13 +237,14 @@ async function main(): Promise<void> {
     const refBytes = readFileSync(REFERENCE_SCRIPT);
     const reference = await measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length });
     console.log('\n' + benchTable(rows, reference, before));
+    if (failed.length) console.log('\nnot measured:\n  ' + failed.join('\n  '));
     console.log(
       '\nready: load event plus two animation frames, median of ' + options.runs + ' runs; bare: the same markup without its scripts; ratio: ready / bare (goal <= ' + READY_GOAL_RATIO + ').' +
         '\nscript: compile and run of the page\'s scripts until ready (the host stand-in\'s excluded; goal: below the reference row\'s). forced: style or layout a script forced while it ran.',
     );
     mkdirSync(OUT_DIR, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, reference };
+    const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, failed, reference };
     const file = join(OUT_DIR, 'bench-' + stamp + '.json');
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     writeFileSync(join(OUT_DIR, 'latest.json'), JSON.stringify(report, null, 2) + '\n');

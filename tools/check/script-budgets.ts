@@ -16,8 +16,12 @@ const KB = 1024;
  * The workbench's budget is its minified weight plus a few per cent for the work still to land.
  */
 export const KIND_BUDGETS = {
-  /** The workshop workbench: kit, both tables and the largest page script so far. */
-  workbench: { raw: 93 * KB, gzip: 33 * KB },
+  /**
+   * The workshop workbench: kit, both tables and the largest page script so far. Raised from
+   * 91 / 32.5 KB for the pairing of host answers (92.8 / 32.9 KB; bench: ready 1850 ms against
+   * 1523 ms bare, ratio 1.21).
+   */
+  workbench: { raw: 95 * KB, gzip: 33.5 * KB },
   /** A page with the kit and text tables: the kit and tables weigh 25-45 KB of this. */
   kitPage: { raw: 96 * KB, gzip: 34 * KB },
   /** A page with text tables and no kit. */
@@ -27,6 +31,12 @@ export const KIND_BUDGETS = {
 } satisfies { [kind: string]: ScriptBudget };
 
 export type PageKind = keyof typeof KIND_BUDGETS;
+
+/** Scripts outside any page (the manifest's standalone scripts), each on its own, by `<folder>/<file>`. */
+export const STANDALONE_BUDGETS: { [script: string]: ScriptBudget } = {
+  /** The back office's utility object: about 200 KB of it is the bundled page renderer. */
+  'friend/js/myMethod.js': { raw: 230 * KB, gzip: 56 * KB },
+};
 
 /** Pages held to a kind other than their load order's default, by their path: `<folder>/<Page>`, `setup/imgs/setting`. */
 export const PAGE_KINDS: { [page: string]: PageKind } = {

@@ -1,74 +1,65 @@
-import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../../contract/goods-replacement';
-import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
 import { GoodsReplacement, LEDGER_WATCHDOG_MS } from '../../../workbench/replacement/replacement-flow';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
-import { jgShowStoreMismatch } from './change-of-store';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
-import { currentOrderNo, onScreenOrderKey } from './order-on-screen';
-import { jgShowRefunded } from './refund-notice';
-import { readingNewOrder } from './scan-entry';
+import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, shownRecord } from './order-on-screen';
+import { showRefundNotice } from './refund-notice';
 import { pageTimers } from './timers';
-import { redrawGoods } from './order-view';
-import { state } from './state';
 import { say } from './texts';
 
 /** The replace bar of the lens card and the exchanges it opens. */
 
-export const replacement = new GoodsReplacement({
-  readOnly: JG_READ_ONLY,
-  dryRun: JG_DEDUCT_DRY_RUN,
-  mat: function () {
-    return pageWindow().mat;
-  },
-  record: function () {
-    return state.scanRow;
-  },
-  lines: function () {
-    return state.lastGoodsinfo;
-  },
-  targetStoreId: function () {
-    return state.jg_target_store_id;
-  },
-  orderNo: currentOrderNo,
-  say: say,
-  refreshView: redrawGoods,
-  renderBar: renderReplaceButtons,
-  showStoreMismatch: jgShowStoreMismatch,
-  orderKey: onScreenOrderKey,
-  refunded: function () {
-    return state.JG_REFUNDED;
-  },
-  showRefundNotice: function () {
-    jgShowRefunded(state.JG_REFUND_INFO);
-  },
-  exchangeable: function () {
-    return admitsStart(state.status) || admitsFinish(state.status);
-  },
-  readingNewOrder: readingNewOrder,
-  timers: pageTimers,
-  ledgerWatchdogMs: LEDGER_WATCHDOG_MS,
-});
-
-/** `renderReplaceButtons`: after each order load, each status change and each exchange or ledger answer. */
-export function renderReplaceButtons(): void {
-  renderReplaceBar(
-    byId('replaceGoodsBar'),
-    replacement.buttons(),
-    function (index) {
-      replacement.tap(index);
-    },
-    replacement.dimmed(),
-  );
+export interface GoodsReplacementDeps {
+  /** Draws the goods anew after an exchange. */
+  redrawGoods(): void;
+  /** The change-of-store dialog for a ledger record refused because of a store mismatch. */
+  showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
+  /** A newer scan is being read: the order still shown must not be worked on. */
+  readingNewOrder(): boolean;
 }
 
-/** The host's two answer functions of the replacement. */
-export function installReplacementAnswers(): void {
-  exposeHostEntry(REPLACE_GOODS_FN, function (rows: unknown) {
-    replacement.onPicked(rows);
+export interface WorkbenchReplacement {
+  flow: GoodsReplacement;
+  /** `renderReplaceButtons`: after each order load, each status change and each exchange or ledger answer. */
+  renderBar(): void;
+}
+
+export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchReplacement {
+  function renderBar(): void {
+    renderReplaceBar(
+      byId('replaceGoodsBar'),
+      flow.buttons(),
+      function (index) {
+        flow.tap(index);
+      },
+      flow.dimmed(),
+    );
+  }
+  const flow = new GoodsReplacement({
+    readOnly: JG_READ_ONLY,
+    dryRun: JG_DEDUCT_DRY_RUN,
+    mat: function () {
+      return pageWindow().mat;
+    },
+    record: shownRecord,
+    lines: goodsLines,
+    targetStoreId: processingStoreId,
+    orderNo: currentOrderNo,
+    say: say,
+    refreshView: deps.redrawGoods,
+    renderBar: renderBar,
+    showStoreMismatch: deps.showStoreMismatch,
+    orderKey: onScreenOrderKey,
+    refunded: isRefundedOrder,
+    showRefundNotice: showRefundNotice,
+    exchangeable: function () {
+      return admitsStart(orderStatus()) || admitsFinish(orderStatus());
+    },
+    readingNewOrder: deps.readingNewOrder,
+    timers: pageTimers,
+    ledgerWatchdogMs: LEDGER_WATCHDOG_MS,
   });
-  exposeHostEntry(REPLACE_RESULT_FN, function (answer: unknown) {
-    replacement.onLedgerAnswer(answer);
-  });
+  return { flow: flow, renderBar: renderBar };
 }

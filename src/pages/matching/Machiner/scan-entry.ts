@@ -1,77 +1,85 @@
-import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { pageWindow } from '../../../contract/globals';
-import { leadingInt } from '../../../shared/values';
+import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { readScanAnswer } from '../../../workbench/scan-answer';
 import { SCAN_WATCHDOG_MS, ScanAnswers, scanLostText } from '../../../workbench/scan-answers';
-import { hooks } from './hooks';
-import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
-import { getJG } from './order-view';
-import { jgIsRefunded, jgShowRefunded, removeRefundNotice } from './refund-notice';
-import { state } from './state';
-import { pageTimers } from './timers';
-import { say } from './texts';
 import { trimmedText } from '../../../shared/values';
+import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
+import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';
+import { removeRefundNotice, showRefundNotice } from './refund-notice';
+import { say } from './texts';
+import { pageTimers } from './timers';
 
-/** The scans handed to the host, paired with their answers. */
-const scans = new ScanAnswers({
-  timers: pageTimers,
-  watchdogMs: SCAN_WATCHDOG_MS,
-  onLost: function (code) {
-    say(scanLostText(code));
-  },
-});
-
-/** Whether a newer scan is being read than the order on screen, which must then not be worked on. */
-export function readingNewOrder(): boolean {
-  return scans.reading();
+export interface ScanEntryDeps {
+  /** A lookup is about to go out: what belongs to the previous order stops. */
+  beforeLookup(): void;
+  /** Draws the order on screen completely anew. */
+  drawOrder(): void;
 }
 
-/** The host's scan entry: `jo.uuid` is a short code or an order number. */
-export function set_ity(jo: unknown): void {
-  const code = jo && typeof jo === 'object' ? (jo as { uuid?: unknown }).uuid : undefined;
-  load_sao(code);
+export interface ScanEntry {
+  /** `set_ity`: the host's scan entry; `uuid` is a short code or an order number. */
+  onScan(scan: unknown): void;
+  /** Starts the lookup of one code; a blank code shows the old-order notice and sends nothing. */
+  lookUp(code: unknown): void;
+  /** `__onScanDetail`: the host's answer to `scanDetail`, the server's answer unchanged. */
+  onAnswer(answer: unknown): void;
+  /** The code of the last scan that loaded an order, else the latest scanned code; "" for none. */
+  lastScanCode(): string;
+  /** A newer scan is being read than the order on screen, which must then not be worked on. */
+  readingNewOrder(): boolean;
 }
 
-/** Starts the lookup of one code; a blank code shows the old-order notice and sends nothing. */
-export function load_sao(code: unknown): void {
-  if (trimmedText(code) === '') {
-    renderOldOrderTip('');
-    return;
+export function createScanEntry(deps: ScanEntryDeps): ScanEntry {
+  /** The scans handed to the host, paired with their answers. */
+  const lookups = new ScanAnswers({
+    timers: pageTimers,
+    watchdogMs: SCAN_WATCHDOG_MS,
+    onLost: function (code) {
+      say(scanLostText(code));
+    },
+  });
+
+  function lookUp(code: unknown): void {
+    if (trimmedText(code) === '') {
+      renderOldOrderTip('');
+      return;
+    }
+    deps.beforeLookup();
+    const text = String(code);
+    const mat = pageWindow().mat;
+    // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
+    if (!mat || typeof mat.scanDetail !== 'function') return;
+    lookups.sent(text);
+    mat.scanDetail(text, SCAN_DETAIL_FN);
   }
-  hooks.newScan();
-  const text = String(code);
-  const mat = pageWindow().mat;
-  // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
-  if (!mat || typeof mat.scanDetail !== 'function') return;
-  scans.sent(text);
-  mat.scanDetail(text, SCAN_DETAIL_FN);
-}
 
-/** The latest code handed to the host while its answer is awaited (the reload after a store change reads it). */
-export function pendingScanUuid(): string {
-  return scans.latest();
-}
-
-function accept(record: OrderDetailRecord, code: string): void {
-  state.scanRow = record;
-  state.uuid_s = code;
-  state.ity_id = leadingInt(record.orderInfo ? record.orderInfo.ity_id : undefined);
-  hideOldOrderTip();
-  // Decided before drawing, because the drawing repaints the start and finish buttons.
-  state.JG_REFUNDED = jgIsRefunded(record);
-  state.JG_REFUND_INFO = record;
-  if (!state.JG_REFUNDED) removeRefundNotice();
-  getJG();
-  if (state.JG_REFUNDED) jgShowRefunded(record);
-}
-
-/** The host's answer to `scanDetail`, the server's answer unchanged. */
-export function __onScanDetail(resp: unknown): void {
-  const outcome = readScanAnswer(resp);
-  if (outcome.kind === 'record') {
-    const verdict = scans.recordAnswered(outcome.record);
-    if (verdict.kind === 'draw') accept(outcome.record, verdict.code);
-    return;
+  function accept(record: OrderDetailRecord, code: string): void {
+    showOrder(record, code);
+    hideOldOrderTip();
+    if (!isRefundedOrder()) removeRefundNotice();
+    deps.drawOrder();
+    if (isRefundedOrder()) showRefundNotice();
   }
-  if (scans.noticeAnswered().kind === 'notice') renderOldOrderTip(outcome.text);
+
+  return {
+    onScan: function (scan) {
+      lookUp(scan && typeof scan === 'object' ? (scan as { uuid?: unknown }).uuid : undefined);
+    },
+    lookUp: lookUp,
+    onAnswer: function (answer) {
+      const outcome = readScanAnswer(answer);
+      if (outcome.kind === 'record') {
+        const verdict = lookups.recordAnswered(outcome.record);
+        if (verdict.kind === 'draw') accept(outcome.record, verdict.code);
+        return;
+      }
+      if (lookups.noticeAnswered().kind === 'notice') renderOldOrderTip(outcome.text);
+    },
+    lastScanCode: function () {
+      return scannedCode() || lookups.latest();
+    },
+    readingNewOrder: function () {
+      return lookups.reading();
+    },
+  };
 }
