@@ -238,6 +238,24 @@ describe('the change request and its poll', () => {
     expect(title()).toBe('申请已失效');
   });
 
+  // "tick" lets the next query go out (5 s); an answer is [status, applyId named or not].
+  it.each([
+    ['in order', ['tick', [0, 7], 'tick', [1, 7]], '开单门店已同意'],
+    ['without identity, one outstanding', ['tick', [1, null]], '开单门店已同意'],
+    ['named, after its query lapsed', ['tick', 'tick', 'tick', [2, 7]], '开单门店拒绝了本次申请'],
+    ['naming another request', ['tick', [1, 8]], '申请已提交'],
+    ['before any query', [[1, 7]], '申请已提交'],
+    ['duplicated', ['tick', [0, null], [1, null]], '申请已提交'],
+  ] as const)('takes the status answers %s', (_name, steps, dialogTitle) => {
+    const f = flow();
+    waiting(f, 7);
+    for (const step of steps) {
+      if (step === 'tick') vi.advanceTimersByTime(5000);
+      else f.onStatusAnswer({ code: 1, data: step[1] === null ? { status: step[0] } : { status: step[0], applyId: step[1] } });
+    }
+    expect(title()).toBe(dialogTitle);
+  });
+
   it('keeps asking about its own order when another mismatch opens meanwhile', () => {
     const f = flow();
     waiting(f);

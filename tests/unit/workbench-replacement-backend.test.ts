@@ -45,6 +45,8 @@ describe('replacement ledger of the back-end stand-in', () => {
       [{ code: 'JG20260118010' }, '单据当前状态不能换货'],
     ];
     for (const [change, msg] of refusals) expect([change, replace({ ...RECORD, ...change }).msg]).toEqual([change, msg]);
+    // A refusal names the line its record was about, so that the page can tell the answers apart.
+    expect([replace({ ...RECORD, newStockId: 70081 }).data, mismatch.data.itemId]).toEqual([{ itemId: 90011 }, 90011]);
     expect(() => replace({ ...RECORD, newStockId: '70051' })).toThrow(/newStockId/);
     expect(() => replace({ ...RECORD, extra: 1 })).toThrow(/unknown field/);
     expect(replacementLedger(backend.store)).toEqual([]);
