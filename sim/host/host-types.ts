@@ -8,6 +8,8 @@ export type MemberScript =
   | { kind: 'answer'; value: unknown; delayMs?: number }
   /** Return at once and never answer. */
   | { kind: 'never' }
+  /** Throw from the bridge call, as a broken host member does. */
+  | { kind: 'throw'; message?: string }
   /** Do the normal work but answer only after `delayMs`. */
   | { kind: 'late'; delayMs: number }
   /** Do the normal work and hold every answer until it is delivered (once or more), or dropped. */

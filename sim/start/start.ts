@@ -4,6 +4,9 @@ import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
+import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
+import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
+import { installHandoverPanel } from './handover-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 import type { RequestLogEntry } from '../backend/request-log.ts';
 
@@ -52,11 +55,13 @@ function renderParams(): void {
 
 function openPage(): void {
   const entry = selectedEntry();
-  const query = new URLSearchParams();
+  // Written as the pages write their links, so that GetRequest reads every value back exactly.
+  const params: LinkParam[] = [];
   document.querySelectorAll<HTMLInputElement>('#params input').forEach((input) => {
-    if (input.value !== '') query.set(input.dataset.param || '', input.value);
+    if (input.value !== '') params.push([input.dataset.param || '', input.value]);
   });
-  const address = '/' + entry.path + '.html' + (query.toString() ? '?' + query.toString() : '');
+  const address = writeLink('/' + entry.path + '.html', params);
+  $('closed').textContent = '';
   $('address').textContent = address;
   openPageKey = entry.path;
   frame.src = address;
@@ -169,6 +174,20 @@ async function main(): Promise<void> {
   };
   eventSel.addEventListener('change', syncExample);
   syncExample();
+  const scanGoods = $<HTMLSelectElement>('scan-goods');
+  SAMPLE_SCANNED_GOODS.forEach((sample, i) => {
+    const opt = document.createElement('option');
+    opt.value = String(i);
+    opt.textContent = sample.label;
+    scanGoods.appendChild(opt);
+  });
+  scanGoods.addEventListener('change', () => {
+    const sample = SAMPLE_SCANNED_GOODS[Number(scanGoods.value)];
+    if (!scanGoods.value || !sample) return;
+    eventSel.value = 'onScanGoods';
+    $<HTMLTextAreaElement>('event-arg').value = JSON.stringify(sample.rows);
+    markEvents();
+  });
   $('open').addEventListener('click', openPage);
   $('push').addEventListener('click', () => push(eventSel.value, $<HTMLTextAreaElement>('event-arg').value));
   const scanCodes = $('scan-codes');
@@ -193,9 +212,20 @@ async function main(): Promise<void> {
     void changeTarget.refresh();
   });
   $('clear-log').addEventListener('click', () => log.clear());
+  const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => log.add('host', text));
   window.addEventListener('message', (ev: MessageEvent) => {
     if (ev.origin !== window.location.origin || !ev.data) return;
-    if (ev.data.type === 'sim-bridge-log') onBridgeLog(ev.data.entry as BridgeLogEntry);
+    if (ev.data.type === 'sim-page-closed') {
+      $('closed').textContent = 'The host closed the page (' + ev.data.member + ').';
+      log.add('host', 'page closed by ' + ev.data.member);
+      frame.src = 'about:blank';
+      return;
+    }
+    if (ev.data.type === 'sim-bridge-log') {
+      const entry = ev.data.entry as BridgeLogEntry;
+      handoverPanel.onBridgeCall(entry);
+      onBridgeLog(entry);
+    }
     if (ev.data.type === 'sim-held') answers.refresh();
   });
   frame.addEventListener('load', () => {

@@ -4,6 +4,8 @@ import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-rec
 import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
+import { SHIFT_PUSH_RESULT_FN } from './handover';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -41,6 +43,17 @@ export interface HostEntries {
   [REPLACE_RESULT_FN]: (answer: ReplaceLedgerAnswer) => void;
   [CHANGE_TARGET_RESULT_FN]: (answer: ChangeTargetRequestAnswer) => void;
   [CHANGE_TARGET_STATUS_FN]: (answer: ChangeTargetStatusAnswer) => void;
+  /** Order entry: the prescription editor's record, null when it was cancelled. */
+  [ORDER_ENTRY_ANSWERS.show]: (prescription: Prescription | null) => void;
+  /** Order entry: the goods picker's rows; the scan paths pass `fromScan`. */
+  [ORDER_ENTRY_ANSWERS.jump]: (rows: PickedGoodsRow[], fromScan?: boolean) => void;
+  [SCAN_GOODS_ENTRY]: (rows: PickedGoodsRow[]) => void;
+  [ORDER_ENTRY_ANSWERS.loadMachiningFactories]: (answer: StoreRelationAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.loadSaleDetailForJg]: (answer: SaleDetailAnswer | null) => void;
+  /** Both the customer and the store list answer here. */
+  [ORDER_ENTRY_ANSWERS.loadJiagongCustomers]: (answer: CustomerListAnswer | null) => void;
+  /** The host's answer to a performance push: whether it went out, and why not. */
+  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
 }
 
 

@@ -20,6 +20,7 @@ import type { SimHostConfig } from '../../sim/host/host-types.ts';
 import { benchPages, pageUrl } from './bench-pages.ts';
 import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
 import { startupMetrics, type StartupMetrics, type TraceEvent } from './trace-metrics.ts';
+import { benchHandoverDetail } from './handover-detail.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'bench');
@@ -242,6 +243,7 @@ async function main(): Promise<void> {
       '\nready: load event plus two animation frames, median of ' + options.runs + ' runs; bare: the same markup without its scripts; ratio: ready / bare (goal <= ' + READY_GOAL_RATIO + ').' +
         '\nscript: compile and run of the page\'s scripts until ready (the host stand-in\'s excluded; goal: below the reference row\'s). forced: style or layout a script forced while it ran.',
     );
+    if (!options.only || 'jiaojieban/changeShifts'.indexOf(options.only) >= 0) await benchHandoverDetail(browser, server.url, options.runs, options.throttle);
     mkdirSync(OUT_DIR, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, failed, reference };
