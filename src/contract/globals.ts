@@ -79,3 +79,8 @@ export function exposeDateFormat(format: (date: Date, pattern: string) => string
 export function exposeHostEntry<K extends keyof HostEntries>(name: K, fn: HostEntries[K]): void {
   (window as unknown as { [name: string]: unknown })[name] = fn;
 }
+
+/** Replaces the page by another of its flow (a page-to-page link). */
+export function openLinkedPage(address: string): void {
+  window.location.href = address;
+}

@@ -1,3 +1,4 @@
+import { openLinkedPage } from '../../../contract/globals';
 import { actionRefusal, confirmWrite, processWrite, staffWrite, type OrderAction } from '../../../detail/order-actions';
 import { isRefunded } from '../../../orders/refund';
 import type { StatusNames } from '../../../orders/status-table';
@@ -15,7 +16,7 @@ export const REFUNDED_TIP = '该订单客户已退款，请勿加工';
 /** The revision's first step, beside this page. */
 function revise(): void {
   const v = pageValues();
-  window.location.href = writeLink('update_jiagong.html', [
+  openLinkedPage(writeLink('update_jiagong.html', [
     ['ity_id', v.orderId],
     ['user_id', v.userId],
     ['store_id', v.storeId],
@@ -23,7 +24,7 @@ function revise(): void {
     ['zyw', v.zyw],
     ['version', v.version],
     ['jia', state.sameStore],
-  ]);
+  ]));
 }
 
 /**
