@@ -280,6 +280,34 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await broken.context().close();
   });
 
+  it('drops a 200 that answers a poll of an earlier code once the dialog drew a new one', async () => {
+    const page = await actionsPage(1003, withStatus(1), true);
+    const held: Route[] = [];
+    let answered = 0;
+    await page.route('**' + POLL + '?**', (route: Route) => {
+      if (!held.length) held.push(route);
+      else {
+        answered += 1;
+        void route.fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":201})' });
+      }
+    });
+    const voids = await script(page, VOID, 'successCallback1', [{ code: 201 }]);
+    await page.tap('#jg_act_void');
+    await advance(page, 2000);
+    expect(held.length).toBe(1);
+    // Opened again, the dialog stops the earlier polling and draws a new code.
+    await page.locator('.qor_toast .qor_toast_cancel').tap();
+    await page.tap('#jg_act_void');
+    await advance(page, 2000);
+    // The earlier code's poll answers 200 at last: it names a code no longer on screen.
+    await held[0].fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":200})' });
+    await advance(page, 2000);
+    expect(answered).toBeGreaterThan(0);
+    expect(voids.count()).toBe(0);
+    expect(await barMarks(page)).toBe('tC...............');
+    await page.context().close();
+  });
+
   it('says so when the address has no store to draw the code for', async () => {
     const page = await h.open(ACTIONS_ON + '?user_id=7&ity_id=1003', { host: { members: { 'jgBridge.fetch': { kind: 'never' } } } });
     await answerDetail(page, ok(detailSample(1003)));
