@@ -56,9 +56,11 @@ export interface GoodsRLF {
 }
 
 export interface PriceSummary {
-  lens_price: number | string;
-  frame_price: number | string;
   goods_price: number;
+  lens_price?: number | string;
+  frame_price?: number | string;
+  /** The processing fee, added by page 2. */
+  jiagong_price?: number;
 }
 
 /** The selected supply code of each button group; a group without a selection has no key. */
@@ -148,6 +150,18 @@ export interface OrderEntryOpt {
   loadJiagongCustomers?(storeId: string): void;
   /** The candidate receiving stores and virtual processors, in groups; answers `onJiagongCustomers`. */
   loadJiagongStores?(storeId: string): void;
+  /** The store's fee configuration; answers `onJiagongFeeConfig`. */
+  jiagongFeeConfig?(storeId: string): void;
+}
+
+/** The fee configuration's answer: `code` 1 with `data` {`baseList`, `extraList`}. */
+export interface FeeConfigAnswer {
+  code?: Loose;
+  msg?: string;
+  data?: {
+    baseList?: Array<{ id?: Loose; name?: string; blueFees?: { [feeKey: string]: Loose } }>;
+    extraList?: Array<{ id?: Loose; name?: string; remark?: string; price?: Loose }>;
+  };
 }
 
 /** The sale load's answer, relayed by the host: `data[0]` holds the sale's goods and prescription. */

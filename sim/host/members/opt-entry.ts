@@ -5,7 +5,7 @@ import { openGoodsPicker } from './goods-picker-screen.ts';
 import { pickedRows } from './mat-replacement.ts';
 import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeImpl, HostContext } from '../host-types.ts';
-import { PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
+import { FEE_CONFIG_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
 
 /** Tells the start page that the host closed the page. */
@@ -82,6 +82,12 @@ export const optEntryImpl: BridgeImpl<OptBridge> = {
     answerTo: () => ORDER_ENTRY_ANSWERS.loadJiagongStores,
     run(ctx, args) {
       relay(ctx, ORDER_ENTRY_ANSWERS.loadJiagongStores, PROCESSING_CUSTOMERS_HOST_PATH, { storeId: args[0], kind: 'stores' });
+    },
+  },
+  jiagongFeeConfig: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.jiagongFeeConfig,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.jiagongFeeConfig, FEE_CONFIG_HOST_PATH, { storeId: args[0] });
     },
   },
 };

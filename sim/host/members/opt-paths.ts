@@ -2,3 +2,4 @@
 export const STORE_RELATION_HOST_PATH = '/host/opt/storeRelation';
 export const SALE_DETAIL_HOST_PATH = '/host/opt/saleDetail';
 export const PROCESSING_CUSTOMERS_HOST_PATH = '/host/opt/processingCustomers';
+export const FEE_CONFIG_HOST_PATH = '/host/opt/feeConfig';
