@@ -4,9 +4,11 @@ import { matImpl } from './members/mat.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
 import { optEntryImpl } from './members/opt-entry.ts';
+import { optHandoverImpl } from './members/opt-handover.ts';
+import { optHandoverPrintImpl } from './members/opt-handover-print.ts';
 
 const impls: BridgeImpls = {
-  opt: { ...optEntryImpl },
+  opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
   jgrec: {},
   jgBridge: {},

@@ -4,6 +4,7 @@ import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
+import { installHandoverPanel } from './handover-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -139,6 +140,7 @@ async function main(): Promise<void> {
     addLog('server', 'sample data reset');
   });
   $('clear-log').addEventListener('click', () => (logEl.textContent = ''));
+  const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => addLog('host', text));
   window.addEventListener('message', (ev: MessageEvent) => {
     if (ev.origin !== window.location.origin || !ev.data) return;
     if (ev.data.type === 'sim-page-closed') {
@@ -149,6 +151,7 @@ async function main(): Promise<void> {
     }
     if (ev.data.type !== 'sim-bridge-log') return;
     const entry = ev.data.entry as BridgeLogEntry;
+    handoverPanel.onBridgeCall(entry);
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });
   installWorkbenchPanel($('control-actions'));

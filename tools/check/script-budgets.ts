@@ -17,7 +17,7 @@ const KB = 1024;
  */
 export const KIND_BUDGETS = {
   /** The workshop workbench: kit, both tables and the largest page script so far. */
-  workbench: { raw: 93 * KB, gzip: 33 * KB },
+  workbench: { raw: 91 * KB, gzip: 32.5 * KB },
   /**
    * The order entry's first page: kit, both tables and the goods, picker, receiving-store,
    * re-match and sale-load steps (96 KB and 34 KB gzipped as it stands, start-up ratio 1.25 in

@@ -1,5 +1,6 @@
 import type { RouteDef } from '../route.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
+import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
@@ -18,4 +19,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...LEGACY_WRITE_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
+  ...HANDOVER_ROUTES,
 ];

@@ -1,9 +1,8 @@
-import { ORDER_ENTRY_ANSWERS } from '../../../src/contract/order-entry.ts';
+import { ORDER_ENTRY_ANSWERS, type OrderEntryOpt } from '../../../src/contract/order-entry.ts';
 import { PICKER_STOCK_PATH, type PickerStatus } from '../../../src/contract/goods-replacement.ts';
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 import { openGoodsPicker } from './goods-picker-screen.ts';
 import { pickedRows } from './mat-replacement.ts';
-import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeImpl, HostContext } from '../host-types.ts';
 import { FEE_CONFIG_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
@@ -27,7 +26,7 @@ function relay(ctx: HostContext, answer: string, path: string, body: unknown): v
 }
 
 /** The order pages' members of `opt`. */
-export const optEntryImpl: BridgeImpl<OptBridge> = {
+export const optEntryImpl: BridgeImpl<OrderEntryOpt> = {
   show: {
     answerTo: () => ORDER_ENTRY_ANSWERS.show,
     run(ctx) {
