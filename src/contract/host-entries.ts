@@ -4,7 +4,7 @@ import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-rec
 import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
-import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
@@ -53,6 +53,8 @@ export interface HostEntries {
   /** Both the customer and the store list answer here. */
   [ORDER_ENTRY_ANSWERS.loadJiagongCustomers]: (answer: CustomerListAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.jiagongFeeConfig]: (answer: FeeConfigAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
   /** The host's answer to a performance push: whether it went out, and why not. */
   [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
 }

@@ -87,6 +87,7 @@ export function loadJiagongConfig(): void {
 
 /** Back to no frame type and no extras. */
 export function clearFees(): void {
+  if (!state.config) return;
   state.selFrameType = 0;
   state.selExtras = {};
   renderConfigGongyi();

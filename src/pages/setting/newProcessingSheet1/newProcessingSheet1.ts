@@ -2,6 +2,7 @@ import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { installFees, loadJiagongConfig } from './fees';
 import { initJgRequestId, prefillFrameParameters, readAddress, takeDraft } from './start-values';
 import { bindWayBack } from './way-back';
+import { installSaveFlow } from './save-flow';
 
 // 1. `zd_id`, `tui` and the language.
 installPageHelpers();
@@ -18,5 +19,6 @@ initJgRequestId();
 // 5. Frame parameters and remark handed in by the opener.
 prefillFrameParameters();
 
-// 6. The way back.
+// 6. The way back; save and clear.
 bindWayBack();
+installSaveFlow();
