@@ -120,6 +120,8 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
     start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
   },
+  // Reached only through page 1's "下一步".
+  { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
 ];
 
 /**
