@@ -79,11 +79,14 @@ describe('the recorded-handover view', () => {
 
   it.each([
     ['an id that is no positive integer', 'handover_id=abc', null],
-    ['a record that does not load', 'handover_id=105', answerWith({ code: 400, msg: 'x' })],
-  ] as const)('says so and refuses to print for %s', async (_n, q, recordAnswer) => {
-    const o = await openView('store_id=12&user_id=7&' + q, { before: (p) => (recordAnswer ? p.route(/Jg\/handoverRecord/, recordAnswer) : Promise.resolve()) });
+    ['a previous-handover read that fails to load', 'handover_id=105', { route: /Jg\/handoverLast/, answer: 'abort' }],
+    ['a record that does not load', 'handover_id=105', { route: /Jg\/handoverRecord/, answer: { code: 400, msg: 'x' } }],
+  ] as const)('says so and refuses to print for %s', async (_n, q, scripted) => {
+    const o = await openView('store_id=12&user_id=7&' + q, {
+      before: (p) => (scripted ? p.route(scripted.route, scripted.answer === 'abort' ? (r) => r.abort() : answerWith(scripted.answer)) : Promise.resolve()),
+    });
     await o.page.locator('.qor_bg .qor_msg', { hasText: '交接记录读取失败' }).waitFor();
-    if (!recordAnswer) expect(o.requests()).toEqual([]);
+    if (!scripted) expect(o.requests()).toEqual([]);
     await o.page.waitForTimeout(1100);
     await o.page.tap('#print');
     expect(await lastMsg(o.page)).toBe('交接记录未加载，无法打印');
