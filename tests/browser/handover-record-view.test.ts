@@ -110,6 +110,19 @@ describe('the recorded-handover view', () => {
     await o.page.locator('.qor_toast_mask').waitFor();
     expect(await o.page.locator('.jjb_goodsCard').count()).toBe(cards);
   });
+
+  it('shows its English texts and adds no globals of its own', async () => {
+    const o = await openView('store_id=12&user_id=7&handover_id=105&zyw=1');
+    await settled(o.page);
+    expect(await o.page.textContent('.jjb_title')).toBe('details of the shift');
+    const added = await o.page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n) && !/^successCallback\d*$/.test(n)).sort();
+    });
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+  });
 });
 
 describe('a recorded handover through the start page', () => {
