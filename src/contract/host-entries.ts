@@ -6,7 +6,7 @@ import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process
 import { SCAN_DETAIL_FN } from './order-record';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN, type TargetChangedAnswer } from './order-detail';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
-import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -58,6 +58,9 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.loadSaleDetailForJg]: (answer: SaleDetailAnswer | null) => void;
   /** Both the customer and the store list answer here. */
   [ORDER_ENTRY_ANSWERS.loadJiagongCustomers]: (answer: CustomerListAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.jiagongFeeConfig]: (answer: FeeConfigAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
 }
 
 

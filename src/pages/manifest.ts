@@ -115,11 +115,20 @@ export const PAGES: PageEntry[] = [
     start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   },
   {
+    folder: 'jiaojieban',
+    page: 'changeShifts1',
+    scripts: LOAD_ORDER.kitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班记录 handover record', params: { ...START_LOGIN, user_name: '王店长', handover_id: '105', handover_time: '' } },
+  },
+  {
     folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
     start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
   },
+  // Reached only through page 1's "下一步".
+  { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   {
     folder: 'setting',
     page: 'jiagongDetail',

@@ -7,6 +7,7 @@ import { DETAIL_WRITE_ROUTES } from './detail-writes.ts';
 import { processConfigRoute } from './process-config.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
+import { ORDER_SAVE_ROUTES } from './order-save.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
 import { scanDetailRoute } from './scan-detail.ts';
@@ -26,4 +27,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
+  ...ORDER_SAVE_ROUTES,
 ];
