@@ -6,11 +6,10 @@ import { matReplacementImpl } from './members/mat-replacement.ts';
 import { optHandoverImpl } from './members/opt-handover.ts';
 import { optHandoverPrintImpl } from './members/opt-handover-print.ts';
 import { jgBridgeImpl } from './members/jg-bridge.ts';
-import { optDetailImpl } from './members/opt-detail.ts';
 import { optEntryImpl } from './members/opt-entry.ts';
 
 const impls: BridgeImpls = {
-  opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl, ...optDetailImpl },
+  opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
   jgrec: {},
   jgBridge: jgBridgeImpl,

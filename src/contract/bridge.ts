@@ -14,7 +14,6 @@ import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplaceP
 import type { OrderEntryOpt } from './order-entry';
 import type { HandoverOpt } from './handover';
 import type { SCAN_DETAIL_FN } from './order-record';
-import type { OrderDetailOpt } from './order-detail';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
 /**
@@ -49,7 +48,7 @@ export interface MatBridge {
 }
 
 /** The order pages' members of `opt` are declared with their records in `order-entry.ts`. */
-export interface OptBridge extends OrderEntryOpt, HandoverOpt, OrderDetailOpt {}
+export interface OptBridge extends OrderEntryOpt, HandoverOpt {}
 
 /*
  * The other bridges have no members yet: the issue of the first page that calls one adds it,

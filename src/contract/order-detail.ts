@@ -1,4 +1,3 @@
-import type { JsonText } from './bridge';
 import type { CodeValue, Loose } from './order-record';
 import type { QuestionGoodsRow } from './legacy-writes';
 
@@ -46,16 +45,10 @@ export interface TargetChangedAnswer {
   data?: { targetStoreId?: Loose; targetStoreName?: Loose<string> } | null;
 }
 
-/** `printJgNew` of `opt` after a change of the receiving store. */
+/** What `printJgNew` of `opt` gets after a change of the receiving store. */
 export interface ReprintTicket {
   ity_id: number;
   ity_uuid: string;
-}
-
-/** The detail page's own member of `opt`; it also prints (`print`), lists stores and closes through the order pages' members. */
-export interface OrderDetailOpt {
-  /** Prints an order ticket again, with its receiving store as it now is. */
-  printJgNew?(ticketJson: JsonText<ReprintTicket>): void;
 }
 
 /** `print` of `opt`: the order id as text. */

@@ -1,5 +1,5 @@
 import { pageWindow } from '../../../contract/globals';
-import type { TargetChangedAnswer } from '../../../contract/order-detail';
+import type { ReprintTicket, TargetChangedAnswer } from '../../../contract/order-detail';
 import type { OrderDetailRecord } from '../../../contract/order-record';
 import type { CustomerListAnswer } from '../../../contract/order-entry';
 import { on, onTap } from '../../../dom/events';
@@ -211,7 +211,8 @@ export function jgReprintOrder(): void {
     return;
   }
   try {
-    opt.printJgNew(JSON.stringify({ ity_id: state.ctx.orderId, ity_uuid: state.ctx.uuid }));
+    const ticket: ReprintTicket = { ity_id: state.ctx.orderId, ity_uuid: state.ctx.uuid };
+    opt.printJgNew(JSON.stringify(ticket));
   } catch (e) {
     say('接收门店已修改，但打印失败，请回列表重新打印');
   }
