@@ -1,5 +1,6 @@
 import { installHost, type SimHost } from './bridge-kit.ts';
 import type { BridgeImpls, SimHostConfig } from './host-types.ts';
+import { jgrecImpl } from './members/jgrec.ts';
 import { matImpl } from './members/mat.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
@@ -7,7 +8,7 @@ import { matReplacementImpl } from './members/mat-replacement.ts';
 const impls: BridgeImpls = {
   opt: {},
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
-  jgrec: {},
+  jgrec: jgrecImpl,
   jgBridge: {},
   upt: {},
 };

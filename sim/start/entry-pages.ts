@@ -10,7 +10,7 @@ const common = { store_id: '12', user_id: '7', zyw: '0' };
 
 export const ENTRY_PAGES: EntryPage[] = [
   { folder: 'matching', page: 'Machiner', label: '加工台 workbench', params: { ...common, muser_id: '', pd_status: '', dry_run: '0' } },
-  { folder: 'matching', page: 'JgRecord', label: '加工记录 processing records', params: { ...common } },
+  { folder: 'matching', page: 'JgRecord', label: '加工记录 processing records', params: { store_id: '12', store_name: '中心加工店', view: 'target', user_id: '7' } },
   { folder: 'matching', page: 'jiagongAccept', label: '验收 acceptance', params: { ...common } },
   { folder: 'setting', page: 'newProcessingSheet', label: '新建加工单 order entry', params: { ...common } },
   { folder: 'setting', page: 'centerNewProcessingSheet', label: '中心开单 centre order', params: { ...common } },

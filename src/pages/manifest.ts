@@ -23,6 +23,7 @@ export const LOAD_ORDER = {
 /** Every page the package ships. Page issues add theirs. */
 export const PAGES: PageEntry[] = [
   { folder: 'matching', page: 'Machiner', scripts: LOAD_ORDER.kitAfterTablesChFirst },
+  { folder: 'matching', page: 'JgRecord', scripts: LOAD_ORDER.domOnly },
 ];
 
 /** The folders of the package, each shipped even while it has no page yet. */

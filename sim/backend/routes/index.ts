@@ -3,6 +3,7 @@ import { CHANGE_TARGET_ROUTES } from './change-target.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
+import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
 
@@ -14,4 +15,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...CHANGE_TARGET_ROUTES,
   ...REPLACEMENT_ROUTES,
   ...LEGACY_WRITE_ROUTES,
+  recordListRoute,
 ];
