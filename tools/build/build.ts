@@ -1,11 +1,11 @@
 import { build as esbuild } from 'esbuild';
-import { transform } from '@swc/core';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { FOLDERS, KIT_FOLDERS, PAGES, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { readTable } from '../texts/load-table.ts';
 import { readServerBases } from './server-bases.ts';
+import { finishEs5, isDebugBuild } from './minify.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const SRC = join(ROOT, 'src');
@@ -15,30 +15,37 @@ const FINAL_SIM_DIST = join(ROOT, 'sim-dist');
 // output while a build runs never sees a half-written package.
 const DIST = FINAL_DIST + '.building-' + process.pid;
 const SIM_DIST = FINAL_SIM_DIST + '.building-' + process.pid;
+const FINAL_MAPS = join(ROOT, 'dist-maps');
+const MAPS = FINAL_MAPS + '.building-' + process.pid;
+const DEBUG = isDebugBuild();
 
 /** Bundles one entry to a classic script and lowers it to ES5 for the Chromium 44 web view. */
 async function bundleEs5(entry: string, outFile: string, define: { [k: string]: string }): Promise<void> {
+  const mapFile = sourceMapFile(outFile);
   const result = await esbuild({
     entryPoints: [entry],
     bundle: true,
     format: 'iife',
     target: 'es2015',
     write: false,
+    // Where the map will lie, so that its source paths are relative to it.
+    outfile: mapFile.slice(0, -'.map'.length),
+    sourcemap: 'external',
     charset: 'utf8',
     legalComments: 'none',
     define,
     logLevel: 'silent',
   });
-  const code = result.outputFiles[0].text;
-  const lowered = await transform(code, {
-    jsc: { target: 'es5', parser: { syntax: 'ecmascript' }, loose: false, externalHelpers: false },
-    module: undefined,
-    isModule: false,
-    sourceMaps: false,
-  });
-  mkdirSync(dirname(outFile), { recursive: true });
-  // The lowering puts its helpers at the top level; one more function scope keeps them off the window.
-  writeFileSync(outFile, '(function () {\n' + lowered.code + '\n})();\n');
+  const code = result.outputFiles.find((f) => f.path.endsWith('.js'));
+  const map = result.outputFiles.find((f) => f.path.endsWith('.map'));
+  if (!code || !map) throw new Error('esbuild wrote no script for ' + entry);
+  await finishEs5({ code: code.text, map: map.text }, outFile, mapFile, DEBUG);
+}
+
+/** Source maps of the package lie in dist-maps/, beside it rather than in what the host loads. */
+function sourceMapFile(outFile: string): string {
+  if (outFile.startsWith(DIST + sep)) return join(MAPS, relative(DIST, outFile)) + '.map';
+  return outFile + '.map';
 }
 
 function scriptFile(slot: ScriptSlot, page: PageEntry): string {
@@ -74,7 +81,7 @@ function buildHtml(page: PageEntry, dir = pageDir(page)): string {
 
 function textTableScript(name: 'language_ch' | 'language_en', table: { [key: string]: string }): string {
   // Plain data assigned to one named global; JSON is valid ES5 object syntax.
-  return 'window.' + name + ' = ' + JSON.stringify(table, null, 1).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') + ';\n';
+  return 'window.' + name + ' = ' + JSON.stringify(table, null, DEBUG ? 1 : undefined).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') + ';\n';
 }
 
 async function main(): Promise<void> {
@@ -82,6 +89,7 @@ async function main(): Promise<void> {
   const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
+  rmSync(MAPS, { recursive: true, force: true });
   for (const folder of FOLDERS) mkdirSync(join(DIST, folder), { recursive: true });
 
   const jobs: Array<Promise<void>> = [];
@@ -137,8 +145,9 @@ async function main(): Promise<void> {
   await Promise.all(jobs);
   swapIn(DIST, FINAL_DIST);
   swapIn(SIM_DIST, FINAL_SIM_DIST);
+  swapIn(MAPS, FINAL_MAPS);
   const count = readdirSync(FINAL_DIST).length;
-  console.log('built ' + PAGES.length + ' page(s) in ' + count + ' folders into dist/');
+  console.log('built ' + PAGES.length + ' page(s) in ' + count + ' folders into dist/' + (DEBUG ? ' (readable, not minified)' : ' (minified; source maps in dist-maps/)'));
 }
 
 function swapIn(built: string, final: string): void {
@@ -151,6 +160,7 @@ function swapIn(built: string, final: string): void {
 main().catch((err) => {
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
+  rmSync(MAPS, { recursive: true, force: true });
   console.error(err);
   process.exit(1);
 });
