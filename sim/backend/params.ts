@@ -3,7 +3,7 @@ export class BadRequest extends Error {}
 
 export type Params = { [name: string]: string };
 
-export { trimmedText } from '../../src/shared/trimmed-text.ts';
+export { trimmedText } from '../../src/shared/values.ts';
 
 export function requireText(params: Params, name: string): string {
   const v = params[name];

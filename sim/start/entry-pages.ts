@@ -1,30 +1,18 @@
-/** The pages the host opens by itself, with the URL values it would give them. */
+import { PAGES } from '../../src/pages/manifest.ts';
+
+/** A page the host opens by itself, with the URL values it would give it, as its manifest entry names them. */
 export interface EntryPage {
-  folder: string;
-  page: string;
+  /** Below the package root, without ".html": "matching/Machiner", "setup/imgs/setting". */
+  path: string;
   label: string;
   params: { [name: string]: string };
 }
 
-const common = { store_id: '12', user_id: '7', zyw: '0' };
-
-export const ENTRY_PAGES: EntryPage[] = [
-  { folder: 'matching', page: 'Machiner', label: '加工台 workbench', params: { ...common, muser_id: '', pd_status: '', dry_run: '0' } },
-  { folder: 'matching', page: 'JgRecord', label: '加工记录 processing records', params: { store_id: '12', store_name: '中心加工店', view: 'target', user_id: '7' } },
-  { folder: 'matching', page: 'jiagongAccept', label: '验收 acceptance', params: { ...common } },
-  { folder: 'setting', page: 'newProcessingSheet', label: '新建加工单 order entry', params: { ...common } },
-  { folder: 'setting', page: 'centerNewProcessingSheet', label: '中心开单 centre order', params: { ...common } },
-  { folder: 'setting', page: 'jiagongDetail', label: '加工详情 order detail', params: { ...common, ity_id: '' } },
-  { folder: 'setting', page: 'goodsTesting', label: '商品检测 goods test', params: { ...common } },
-  { folder: 'setting', page: 'jiagongCheck', label: '成品检测 finished-product check', params: { ...common } },
-  { folder: 'setting', page: 'returnGoodsOrder1', label: '问题商品 problem goods', params: { ...common, base_url: '' } },
-  { folder: 'setting', page: 'daka', label: '打卡 clock-in dialog', params: { ...common } },
-  { folder: 'setting', page: 'punch', label: '打卡 clock-in page', params: { ...common } },
-  { folder: 'jiaojieban', page: 'changeShifts', label: '交班 shift handover', params: { ...common } },
-  { folder: 'jiaojieban', page: 'changeShifts1', label: '交班记录 handover record', params: { ...common, handover_id: '', handover_time: '' } },
-  { folder: 'setup', page: 'setting', label: '设备设置 device settings (setup)', params: { ...common } },
-  { folder: 'systemsetting', page: 'setting', label: '设备设置 device settings', params: { ...common } },
-];
+export const ENTRY_PAGES: EntryPage[] = PAGES.filter((p) => p.start).map((p) => ({
+  path: [p.folder, p.subdir, p.page].filter((part) => !!part).join('/'),
+  label: p.start!.label,
+  params: { ...p.start!.params },
+}));
 
 /** Events the host pushes into a page, with an example argument. */
 export const HOST_EVENTS: Array<{ name: string; example: string }> = [

@@ -7,7 +7,6 @@ import type { BridgeLogEntry } from '../host/host-types.ts';
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('frame');
 const logEl = $<HTMLOListElement>('log');
-let built: Set<string> = new Set();
 
 function addLog(kind: 'host' | 'page' | 'server', text: string): void {
   const li = document.createElement('li');
@@ -47,7 +46,7 @@ function openPage(): void {
   document.querySelectorAll<HTMLInputElement>('#params input').forEach((input) => {
     if (input.value !== '') query.set(input.dataset.param || '', input.value);
   });
-  const address = '/' + entry.folder + '/' + entry.page + '.html' + (query.toString() ? '?' + query.toString() : '');
+  const address = '/' + entry.path + '.html' + (query.toString() ? '?' + query.toString() : '');
   $('address').textContent = address;
   frame.src = address;
 }
@@ -86,15 +85,11 @@ async function pollServerLog(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const pages = (await (await fetch('/__sim/pages')).json()) as Array<{ folder: string; page: string }>;
-  built = new Set(pages.map((p) => p.folder + '/' + p.page));
   const select = $<HTMLSelectElement>('entry');
   ENTRY_PAGES.forEach((e, i) => {
     const opt = document.createElement('option');
     opt.value = String(i);
-    const ready = built.has(e.folder + '/' + e.page);
-    opt.textContent = e.folder + '/' + e.page + ' — ' + e.label + (ready ? '' : ' (not built)');
-    opt.disabled = !ready;
+    opt.textContent = e.path + ' — ' + e.label;
     select.appendChild(opt);
   });
   select.addEventListener('change', renderParams);

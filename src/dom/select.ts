@@ -1,3 +1,5 @@
+import { textOf } from '../shared/values';
+
 /** Element selection. Returns plain arrays so callers never depend on NodeList methods. */
 
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -29,7 +31,7 @@ export function make<K extends keyof HTMLElementTagNameMap>(
 
 export function setText(el: Element | null, text: unknown): void {
   if (!el) return;
-  el.textContent = text === undefined || text === null ? '' : String(text);
+  el.textContent = textOf(text);
 }
 
 export function show(el: HTMLElement | null, visible: boolean, display?: string): void {

@@ -4,14 +4,11 @@ import { barHeights, clampStripOffset, snapStripOffset } from './drag-geometry';
 import type { BarChartItem, BarChartPick } from './qor-types';
 import { bindTouchDrag, currentOffset } from './touch-drag';
 import { containerOf, emptyElement } from './widget-container';
+import { textOf } from '../shared/values';
 
 /** The names' line below the box's bars, which the box grows by. */
 const NAME_LINE_PX = 30;
 const SLIDE = 'left 0.2s';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** `createBarChart`: a horizontally draggable chart of named values filling the container. */
 export function drawBarChart(

@@ -5,6 +5,7 @@ import { craftNumberWhenLeft, craftNumberWhileTyping } from './craft-number';
 import { isOffered, storeNumber, tapOption, toggleEntry } from './craft-edit';
 import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem } from './qor-types';
 import { endTapHere } from './tap-end';
+import { textOf } from '../shared/values';
 
 /** Fixed Chinese words of the price block, the same in every language. */
 const PRICE_LABEL = '价格';
@@ -14,10 +15,6 @@ const CURRENCY = '元';
 const PLAIN_IDS = ['14', '15', '16', '19'];
 const COUNTED_IDS = ['1', '5', '17', '18'];
 const TINT_IDS = ['randanse', 'ranshuangse'];
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function tickIcon(checked: boolean | undefined): HTMLElement {
   return make('i', 'icon iconNoCheck' + (checked ? ' iconCheck' : ''));

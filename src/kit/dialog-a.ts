@@ -3,6 +3,7 @@ import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
 import type { ToastOptionsA } from './qor-types';
 import { endTapHere } from './tap-end';
+import { textOf } from '../shared/values';
 
 const DEFAULT_TITLE = '标题';
 /** Bounds of a box that takes the size of its content. */
@@ -15,10 +16,6 @@ const BARS_HEIGHT = 160;
 
 function removeDialog(mask: HTMLElement): void {
   if (mask.parentNode) mask.parentNode.removeChild(mask);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

@@ -3,16 +3,13 @@ import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
 import type { ToastOptionsB } from './qor-types';
 import { endTapHere } from './tap-end';
+import { textOf } from '../shared/values';
 
 const DEFAULT_TITLE = '标题';
 const DEFAULT_AREA = ['300px', '200px'];
 
 function removeDialog(layer: HTMLElement): void {
   if (layer.parentNode) layer.parentNode.removeChild(layer);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

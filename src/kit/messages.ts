@@ -1,4 +1,5 @@
 import { make, removeAll } from '../dom/select';
+import { textOf } from '../shared/values';
 
 /**
  * `confirm`: a transient strip 100 px above the bottom of the body. Each call's timer removes
@@ -8,7 +9,7 @@ export function showTransientMessage(text: unknown, displayMs: number): void {
   const body = document.body;
   body.style.position = body.style.position || 'relative';
   const strip = make('div', 'qor_msg');
-  strip.textContent = text === undefined || text === null ? '' : String(text);
+  strip.textContent = textOf(text);
   body.appendChild(strip);
   window.setTimeout(function () {
     removeAll('.qor_msg');
@@ -21,7 +22,7 @@ export function showOverlayMessage(text: unknown, displayMs: number): void {
   body.style.position = body.style.position || 'relative';
   const overlay = make('div', 'qor_bg');
   const strip = make('div', 'qor_msg');
-  strip.textContent = text === undefined || text === null ? '' : String(text);
+  strip.textContent = textOf(text);
   overlay.appendChild(strip);
   body.appendChild(overlay);
   window.setTimeout(function () {

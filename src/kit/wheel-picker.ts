@@ -3,13 +3,10 @@ import { PICKER_FIRST_TOP, clampPickerTop, snapPicker } from './drag-geometry';
 import type { PickerPick } from './qor-types';
 import { bindTouchDrag, currentOffset } from './touch-drag';
 import { containerOf, emptyElement } from './widget-container';
+import { textOf } from '../shared/values';
 
 const SLIDE = 'top 0.2s';
 const WINDOW_ROWS = ['android-picker-tran1', 'android-picker-tran2', 'android-picker-showthis', 'android-picker-tran2', 'android-picker-tran1'];
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** `picker`: a five-row wheel; the item dragged into the middle row is the pick. */
 export function drawWheelPicker(container: HTMLElement | string, items: unknown[], callback?: (pick: PickerPick) => void): void {

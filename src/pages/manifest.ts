@@ -1,38 +1,141 @@
-import type { KitFolder, ScreenFolder } from '../contract/text-table';
+import type { KitFolder, Language, ScreenFolder } from '../contract/text-table';
 
-/** One script slot of a page, in load order. */
-export type ScriptSlot = 'dom' | 'kit' | 'textsCh' | 'textsEn' | 'page';
+/**
+ * What the package ships and in which order each page loads its scripts. A new page adds one
+ * entry to `PAGES` (and its folder's scripts come with it); nothing else registers a page.
+ */
 
-export interface PageEntry {
-  folder: ScreenFolder | 'friend';
-  page: string;
-  /** Scripts at the end of the body, in the order the page loads them. */
-  scripts: ScriptSlot[];
+export type PackageFolder = ScreenFolder | 'friend';
+
+/**
+ * One script of a page's load order:
+ * - `dom`: the folder's DOM-layer runtime (the shims of the newer built-ins);
+ * - `kit`: the folder's copy of the page kit (`qor`);
+ * - `textsCh`, `textsEn`: the folder's text tables;
+ * - `dialogKit`: the folder's dialog and message kit (dialogs, toasts, the infinite-scroll loader);
+ * - `qrCode`: the folder's QR-code renderer;
+ * - `page`: the page's own script.
+ */
+export type ScriptSlot = 'dom' | 'kit' | 'textsCh' | 'textsEn' | 'dialogKit' | 'qrCode' | 'page';
+
+/** A script a page runs in its head, before the markup: the screen scaling of two cash-desk pages. */
+export type HeadSlot = 'scaling';
+
+/** A script every page of a folder shares, built once per folder that has a page loading it. */
+export interface FolderScript {
+  /** Path in the folder, e.g. "js/dom.js". */
+  file: string;
+  /**
+   * The entry that builds it, relative to the repository; `{folder}` stands for the folder. A
+   * style sheet beside the entry (same name, `.css`) ships as `css/<its name>.css` and is linked
+   * by every page that loads the script.
+   */
+  source: string;
 }
 
-/** Load orders by kind of page: the matching and setting kits read the Chinese table, so tables come first. */
+export const FOLDER_SCRIPTS: { readonly [S in 'dom' | 'kit' | 'dialogKit' | 'qrCode']: FolderScript } = {
+  dom: { file: 'js/dom.js', source: 'src/dom/runtime.ts' },
+  kit: { file: 'js/qor.js', source: 'src/kit/copies/{folder}.ts' },
+  dialogKit: { file: 'js/dialog-kit.js', source: 'src/dialog-kit/dialog-kit.ts' },
+  qrCode: { file: 'js/qrcode.js', source: 'src/qr-code/qr-code.ts' },
+};
+
+/** The head script of a page: `<Page>.scaling.ts` in the page's own directory. */
+export const HEAD_SCRIPT_SUFFIX: { readonly [S in HeadSlot]: string } = { scaling: '.scaling' };
+
+/** How the start page opens a page the host opens by itself: its label and the URL values the host gives. */
+export interface StartEntry {
+  label: string;
+  params: { [name: string]: string };
+}
+
+export interface PageEntry {
+  folder: PackageFolder;
+  page: string;
+  /**
+   * A directory inside the folder where the page lies (`imgs` for `setup/imgs/setting`); its own
+   * script and style sheet lie beside it, the folder's shared scripts stay in the folder.
+   */
+  subdir?: string;
+  /** The page's source directory below `src/pages`, when it is not `<folder>/<page>`. */
+  source?: string;
+  /** Scripts at the end of the body, in the order the page loads them. */
+  scripts: ScriptSlot[];
+  /** Scripts in the head, before the markup. */
+  head?: HeadSlot[];
+  /** Listed on the start page only when the host opens the page by itself. */
+  start?: StartEntry;
+}
+
+/**
+ * The load orders of the screens, by kind of page. The two tables may come in either order; the
+ * matching and setting kits read the Chinese table while they load, so it comes before them.
+ */
 export const LOAD_ORDER = {
+  /** Workbench, older workbench, goods test, finished-product check. */
   kitAfterTablesChFirst: ['dom', 'textsCh', 'textsEn', 'kit', 'page'] as ScriptSlot[],
+  /** Order entry, centre entry and revision pages. */
   kitAfterTablesEnFirst: ['dom', 'textsEn', 'textsCh', 'kit', 'page'] as ScriptSlot[],
+  /** Handover record. */
   kitBeforeTables: ['dom', 'kit', 'textsEn', 'textsCh', 'page'] as ScriptSlot[],
+  /** Shift handover. */
+  kitDialogKitBeforeTables: ['dom', 'kit', 'dialogKit', 'textsEn', 'textsCh', 'page'] as ScriptSlot[],
+  /** Clock-in dialog. */
+  qrCodeBeforeKit: ['dom', 'textsEn', 'textsCh', 'qrCode', 'kit', 'page'] as ScriptSlot[],
+  /** Clock-in page: the dialog kit comes first of all. */
+  dialogKitFirstQrCodeBeforeKit: ['dialogKit', 'dom', 'textsEn', 'textsCh', 'qrCode', 'kit', 'page'] as ScriptSlot[],
+  /** Order detail. */
+  qrCodeAfterKit: ['dom', 'textsCh', 'textsEn', 'kit', 'qrCode', 'page'] as ScriptSlot[],
+  /** Problem-goods return. */
+  dialogKitAfterKit: ['dom', 'textsCh', 'textsEn', 'kit', 'dialogKit', 'page'] as ScriptSlot[],
+  /** Device settings of `systemsetting`. */
   tablesNoKit: ['dom', 'textsCh', 'textsEn', 'page'] as ScriptSlot[],
+  /** Device settings of `setup`. */
   domOnly: ['dom', 'page'] as ScriptSlot[],
+  /** Record list, acceptance, the settings mock-up. */
   pageOnly: ['page'] as ScriptSlot[],
 };
 
+/** The URL values the start page gives every page it opens, as the host does for a logged-in tablet. */
+export const START_LOGIN: { readonly [name: string]: string } = { store_id: '12', user_id: '7', zyw: '0' };
+
 /** Every page the package ships. Page issues add theirs. */
 export const PAGES: PageEntry[] = [
-  { folder: 'matching', page: 'Machiner', scripts: LOAD_ORDER.kitAfterTablesChFirst },
-  { folder: 'matching', page: 'JgRecord', scripts: LOAD_ORDER.domOnly },
+  {
+    folder: 'matching',
+    page: 'Machiner',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
+  },
+  {
+    folder: 'matching',
+    page: 'JgRecord',
+    scripts: LOAD_ORDER.domOnly,
+    start: { label: '加工记录 processing records', params: { store_id: '12', store_name: '中心加工店', view: 'target', user_id: '7' } },
+  },
 ];
 
+/**
+ * Scripts outside any page's load order, built into a folder as they are: the back office's
+ * utility object (`friend/js/myMethod.js`), for instance, which pages outside this package load.
+ */
+export interface StandaloneScript {
+  folder: PackageFolder;
+  /** Path in the folder, e.g. "js/myMethod.js". */
+  file: string;
+  /** The entry that builds it, relative to the repository. */
+  source: string;
+}
+
+export const STANDALONE_SCRIPTS: StandaloneScript[] = [];
+
 /** The folders of the package, each shipped even while it has no page yet. */
-export const FOLDERS: Array<ScreenFolder | 'friend'> = ['jiaojieban', 'matching', 'setting', 'setup', 'systemsetting', 'friend'];
+export const FOLDERS: PackageFolder[] = ['jiaojieban', 'matching', 'setting', 'setup', 'systemsetting', 'friend'];
 
 export const KIT_FOLDERS: KitFolder[] = ['jiaojieban', 'matching', 'setting'];
 
 /** Folders that ship text tables, and which languages each has. */
-export const TABLE_FOLDERS: Array<{ folder: ScreenFolder; languages: Array<'ch' | 'en'> }> = [
+export const TABLE_FOLDERS: Array<{ folder: ScreenFolder; languages: Language[] }> = [
   { folder: 'jiaojieban', languages: ['ch', 'en'] },
   { folder: 'matching', languages: ['ch', 'en'] },
   { folder: 'setting', languages: ['ch', 'en'] },

@@ -1,4 +1,4 @@
-import { trimmedText } from '../shared/trimmed-text';
+import { trimmedText } from '../shared/values';
 
 /** The leading number of a value (number or text); 0 when there is none. */
 export function moneyValue(value: unknown): number {

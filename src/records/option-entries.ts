@@ -1,5 +1,5 @@
 import type { CustomerOption, StoreOption } from '../contract/record-list';
-import { trimmedText } from '../shared/trimmed-text';
+import { trimmedText } from '../shared/values';
 
 /** One entry of a drawn drop-down list after its "全部…" entry. */
 export interface OptionEntry {

@@ -1,4 +1,4 @@
-import { trimmedText } from '../shared/trimmed-text';
+import { trimmedText } from '../shared/values';
 
 export const PAGE_SIZE = 20;
 

@@ -1,5 +1,5 @@
 import type { CustomerOption, RecordListRow, RecordListSummary, StoreOption } from '../contract/record-list';
-import { trimmedText } from '../shared/trimmed-text';
+import { trimmedText } from '../shared/values';
 import { readCount } from './paging';
 
 export const QUERY_FAILED_TIP = '查询失败，请重试';

@@ -1,5 +1,5 @@
-import { ORDER_STATUS } from '../workbench/status-table';
-import { trimmedText } from '../shared/trimmed-text';
+import { ORDER_STATUS } from '../orders/status-table';
+import { trimmedText } from '../shared/values';
 
 /**
  * The record list's status list: the shared order statuses in flow order, each with the badge

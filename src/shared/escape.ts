@@ -1,10 +1,11 @@
+import { textOf } from './values';
+
 /**
  * Escapes a value for the few places that take markup by contract (the kit dialog's content).
  * Every value from the host or the server passes through this before it joins such markup.
  */
 export function escapeHtml(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return text
+  return textOf(value)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

@@ -1,4 +1,4 @@
-import { trimmedText } from './trimmed-text';
+import { trimmedText } from './values';
 
 /** An id from the address or a record as its text when it is a positive integer, else null. */
 export function positiveIdText(value: unknown): string | null {

@@ -1,35 +1,12 @@
 import type { OrderGoodsLine } from '../contract/order-record';
 import type { DeductItem } from '../contract/process';
-import { cleanStoreVal } from './clean-value';
-import { trimmedText } from '../shared/trimmed-text';
+import { eyeOf } from '../orders/eye-codes';
+import { cleanText, textOf, trimmedText } from '../shared/values';
 
 export const UNNAMED_GOODS = '未命名商品';
 
-/** "1" left, "2" right, from `send_goods_user_id`, or `eye_status` when the former is empty; else "". */
-export function eyeOf(line: OrderGoodsLine | null | undefined): string {
-  if (!line) return '';
-  let eye = cleanStoreVal(line.send_goods_user_id);
-  if (eye === '') eye = cleanStoreVal(line.eye_status);
-  return eye === '1' || eye === '2' ? eye : '';
-}
-
-/** The first candidate that yields an integer above 0 once everything but digits and "-" is removed; else 0. */
-export function firstPositiveId(...candidates: unknown[]): number {
-  for (let i = 0; i < candidates.length; i++) {
-    const c = candidates[i];
-    if (c === undefined || c === null) continue;
-    const text = String(c).trim();
-    if (text === '') continue;
-    const m = /^-?\d+/.exec(text.replace(/[^0-9\-]/g, ''));
-    if (!m) continue;
-    const n = parseInt(m[0], 10);
-    if (n > 0) return n;
-  }
-  return 0;
-}
-
 function displayName(pinming: unknown): string {
-  const parts = (pinming === undefined || pinming === null ? '' : String(pinming)).split(';').slice(0, 2);
+  const parts = textOf(pinming).split(';').slice(0, 2);
   const kept: string[] = [];
   for (let i = 0; i < parts.length; i++) {
     const p = parts[i].trim();
@@ -60,8 +37,8 @@ export function collectDeductItems(lines: OrderGoodsLine[] | null | undefined, p
   if (!lines) return items;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
-    if (!line || cleanStoreVal(line.supply) !== '1') continue;
-    if (cleanStoreVal(line.order_status) === '-1') continue;
+    if (!line || cleanText(line.supply) !== '1') continue;
+    if (cleanText(line.order_status) === '-1') continue;
     const eye = eyeOf(line);
     const counts = parseInt(String(line.goodsCounts), 10);
     const lineOrderId = line.ity_id;

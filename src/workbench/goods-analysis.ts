@@ -1,5 +1,5 @@
 import type { OrderGoodsLine, Prescription } from '../contract/order-record';
-import { pickFirst } from './clean-value';
+import { firstNonBlank, sameCode, textOf } from '../shared/values';
 
 /** What one lens panel shows; each key of `args` names the panel field it fills. */
 export interface LensDisplay {
@@ -25,23 +25,19 @@ export interface GoodsDisplay {
   F: FrameDisplay | null;
 }
 
-function is(value: unknown, code: number): boolean {
-  return value !== undefined && value !== null && String(value).trim() === String(code);
-}
-
 /** The eye panel of a lens line: "L" for eye code 1 in either field, else "R" for 2, else none. */
 export function lensPanelOf(line: OrderGoodsLine): 'L' | 'R' | null {
-  if (is(line.eye_status, 1) || is(line.send_goods_user_id, 1)) return 'L';
-  if (is(line.eye_status, 2) || is(line.send_goods_user_id, 2)) return 'R';
+  if (sameCode(line.eye_status, 1) || sameCode(line.send_goods_user_id, 1)) return 'L';
+  if (sameCode(line.eye_status, 2) || sameCode(line.send_goods_user_id, 2)) return 'R';
   return null;
 }
 
 function lensDisplay(line: OrderGoodsLine, eye: 'L' | 'R', p: Prescription): LensDisplay {
   let sph = '';
   let cyl = '';
-  const degree = line.degree_cyl;
-  if (degree !== undefined && degree !== null && String(degree) !== '') {
-    const pieces = String(degree).split(',');
+  const degree = textOf(line.degree_cyl);
+  if (degree !== '') {
+    const pieces = degree.split(',');
     sph = pieces[0];
     cyl = pieces.length > 1 ? pieces[1] : '';
   }
@@ -52,13 +48,13 @@ function lensDisplay(line: OrderGoodsLine, eye: 'L' | 'R', p: Prescription): Len
     args: {
       brand: line.lens_brand,
       lens_model: line.lens_model,
-      SPH: pickFirst(sph, left ? p.optometry_sph_left : p.optometry_sph_right),
-      CYL: pickFirst(cyl, left ? p.optometry_cyl_left : p.optometry_cyl_right),
+      SPH: firstNonBlank(sph, left ? p.optometry_sph_left : p.optometry_sph_right),
+      CYL: firstNonBlank(cyl, left ? p.optometry_cyl_left : p.optometry_cyl_right),
       // Lines carry no axis: it is always the prescription's.
-      AXIS: pickFirst(left ? p.optometry_OA_left : p.optometry_OA_right),
+      AXIS: firstNonBlank(left ? p.optometry_OA_left : p.optometry_OA_right),
       ADD: left
-        ? pickFirst(line.o2, p.optometry_ADD, p.optometry_add_left, p.optometry_add_right)
-        : pickFirst(line.o2, p.optometry_add_right, p.optometry_ADD),
+        ? firstNonBlank(line.o2, p.optometry_ADD, p.optometry_add_left, p.optometry_add_right)
+        : firstNonBlank(line.o2, p.optometry_add_right, p.optometry_ADD),
     },
   };
 }
@@ -73,13 +69,13 @@ export function analyzeGoods(lines: OrderGoodsLine[] | null | undefined, prescri
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     if (!line) continue;
-    if (is(line.stock_type, 1) || is(line.goodsType, 1)) {
+    if (sameCode(line.stock_type, 1) || sameCode(line.goodsType, 1)) {
       const eye = lensPanelOf(line);
       if (eye) out[eye] = lensDisplay(line, eye, prescription);
-    } else if (is(line.stock_type, 2) || is(line.goodsType, 2)) {
+    } else if (sameCode(line.stock_type, 2) || sameCode(line.goodsType, 2)) {
       out.F = {
         gframe_brand: line.gframe_brand,
-        gframe_model: pickFirst(line.gframe_model, line.gframe_style),
+        gframe_model: firstNonBlank(line.gframe_model, line.gframe_style),
         gframe_color: line.gframe_color,
         gframe_material: line.gframe_material,
         type: line.gframe_frameType,

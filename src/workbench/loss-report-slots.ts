@@ -1,6 +1,6 @@
 import type { OrderGoodsLine } from '../contract/order-record';
-import { cleanStoreVal } from './clean-value';
-import { eyeOf } from './deduct-items';
+import { cleanText } from '../shared/values';
+import { eyeOf } from '../orders/eye-codes';
 
 /** One processor-supplied line that a scan command could report as lost. */
 export interface LossReportSlot {
@@ -22,10 +22,10 @@ export function lossReportSlots(lines: OrderGoodsLine[] | null | undefined): Los
   if (!lines) return slots;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
-    if (!line || cleanStoreVal(line.supply) !== '1' || cleanStoreVal(line.order_status) === '-1') continue;
+    if (!line || cleanText(line.supply) !== '1' || cleanText(line.order_status) === '-1') continue;
     const eye = eyeOf(line);
     const slot = eye === '1' ? 'L' : eye === '2' ? 'R' : 'F';
-    const series = cleanStoreVal(line.goodsSeriesid);
+    const series = cleanText(line.goodsSeriesid);
     slots[slot] = {
       ivtorderdetailid: line.ivtorderdetailid,
       store_id: line.goods_storeid,

@@ -1,5 +1,5 @@
 import type { Prescription } from '../contract/order-record';
-import { trimmedText } from '../shared/trimmed-text';
+import { textOf, trimmedText } from '../shared/values';
 
 /** What the PD total row shows; null hides the row. */
 export interface PdTotalRow {
@@ -9,8 +9,7 @@ export interface PdTotalRow {
 
 /** A PD as sent, possibly with a unit ("31.5mm"): only digits, "." and "-" are read. */
 function readPd(value: unknown): number {
-  const text = value === undefined || value === null ? '' : String(value);
-  const stripped = text.replace(/[^0-9.\-]/g, '');
+  const stripped = textOf(value).replace(/[^0-9.\-]/g, '');
   if (stripped === '' || !/^-?(\d+\.?\d*|\.\d+)$/.test(stripped)) return NaN;
   return parseFloat(stripped);
 }

@@ -1,5 +1,5 @@
 import type { ProcessAnswer } from '../contract/process';
-import { cleanStoreVal } from './clean-value';
+import { cleanText, textOf } from '../shared/values';
 
 /** Fixed texts of the start and finish answers. */
 export const PROCESS_TEXTS = {
@@ -15,24 +15,24 @@ export const PROCESS_TEXTS = {
 /** Success: `code` "1", "200" or "201" (read as text), or `success` or `ok` the boolean true. */
 export function isProcessOk(answer: ProcessAnswer | null | undefined): boolean {
   if (!answer || typeof answer !== 'object') return false;
-  const code = answer.code === undefined || answer.code === null ? '' : String(answer.code);
+  const code = textOf(answer.code);
   return code === '1' || code === '200' || code === '201' || answer.success === true || answer.ok === true;
 }
 
 /** The answer's `msg`, else its `message`, else the fallback. */
 export function processMsg(answer: ProcessAnswer | null | undefined, fallback: string): string {
   if (answer && typeof answer === 'object') {
-    const msg = answer.msg === undefined || answer.msg === null ? '' : String(answer.msg);
+    const msg = textOf(answer.msg);
     if (msg !== '') return msg;
-    const message = answer.message === undefined || answer.message === null ? '' : String(answer.message);
+    const message = textOf(answer.message);
     if (message !== '') return message;
   }
   return fallback;
 }
 
 /** A refusal because the tablet's store is not the order's processing store. */
-export function jgIsStoreMismatch(answer: ProcessAnswer | null | undefined): boolean {
-  return !!answer && typeof answer === 'object' && !!answer.data && cleanStoreVal(answer.data.errorType) === 'STORE_MISMATCH';
+export function isStoreMismatch(answer: ProcessAnswer | null | undefined): boolean {
+  return !!answer && typeof answer === 'object' && !!answer.data && cleanText(answer.data.errorType) === 'STORE_MISMATCH';
 }
 
 /** What a start or finish answer means for the page: a message, and the new status when it took effect. */
@@ -40,7 +40,7 @@ export type ProcessOutcome = { kind: 'store-mismatch' } | { kind: 'message'; tex
 
 export function startOutcome(answer: ProcessAnswer | null | undefined, dryRun: boolean, startedText: string): ProcessOutcome {
   if (!isProcessOk(answer)) {
-    if (jgIsStoreMismatch(answer)) return { kind: 'store-mismatch' };
+    if (isStoreMismatch(answer)) return { kind: 'store-mismatch' };
     return { kind: 'message', text: processMsg(answer, PROCESS_TEXTS.startFailed) };
   }
   if (!dryRun && answer!.alreadyProcessed === true) return { kind: 'message', text: PROCESS_TEXTS.startNoEffect };
@@ -49,7 +49,7 @@ export function startOutcome(answer: ProcessAnswer | null | undefined, dryRun: b
 
 export function finishOutcome(answer: ProcessAnswer | null | undefined, dryRun: boolean): ProcessOutcome {
   if (!isProcessOk(answer)) {
-    if (jgIsStoreMismatch(answer)) return { kind: 'store-mismatch' };
+    if (isStoreMismatch(answer)) return { kind: 'store-mismatch' };
     return { kind: 'message', text: processMsg(answer, PROCESS_TEXTS.finishFailed) };
   }
   const data = answer!.data || {};

@@ -1,5 +1,5 @@
 import type { OrderDetailRecord } from '../contract/order-record';
-import { cleanStoreVal } from './clean-value';
+import { cleanText } from '../shared/values';
 
 /** The old-order notice's heading and its text when the server gives none. */
 export const OLD_ORDER_HEADING = '无法查看该加工单';
@@ -10,7 +10,7 @@ export type ScanOutcome = { kind: 'record'; record: OrderDetailRecord } | { kind
 
 /** The notice's text: the server's message trimmed, else the default. */
 export function oldOrderNoticeText(msg: unknown): string {
-  const text = cleanStoreVal(msg);
+  const text = cleanText(msg);
   return text === '' ? OLD_ORDER_DEFAULT_TEXT : text;
 }
 
@@ -21,7 +21,7 @@ export function oldOrderNoticeText(msg: unknown): string {
 export function readScanAnswer(resp: unknown): ScanOutcome {
   const answer = resp && typeof resp === 'object' ? (resp as { code?: unknown; data?: unknown; msg?: unknown }) : null;
   if (!answer) return { kind: 'notice', text: OLD_ORDER_DEFAULT_TEXT };
-  if (cleanStoreVal(answer.code) === '200') {
+  if (cleanText(answer.code) === '200') {
     const data = answer.data;
     const first = Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[])[0] : undefined;
     if (first && typeof first === 'object' && (first as OrderDetailRecord).orderInfo && typeof (first as OrderDetailRecord).orderInfo === 'object') {

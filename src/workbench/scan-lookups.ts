@@ -1,5 +1,5 @@
 import type { OrderDetailRecord } from '../contract/order-record';
-import { cleanStoreVal } from './clean-value';
+import { cleanText } from '../shared/values';
 
 /**
  * The host's answer to a lookup does not say which scan it answers, and scans are not
@@ -19,8 +19,8 @@ export type LookupVerdict =
   | { kind: 'drop' };
 
 function sameCode(a: unknown, b: unknown): boolean {
-  const x = cleanStoreVal(a);
-  return x !== '' && x.toLowerCase() === cleanStoreVal(b).toLowerCase();
+  const x = cleanText(a);
+  return x !== '' && x.toLowerCase() === cleanText(b).toLowerCase();
 }
 
 const MAX_OUTSTANDING = 20;
@@ -64,7 +64,7 @@ export class ScanLookups {
       }
     }
     // A record that does not name its order can only be paired when a single scan is outstanding.
-    const named = cleanStoreVal(info.ity_uuid) !== '' || cleanStoreVal(info.ity_Number) !== '';
+    const named = cleanText(info.ity_uuid) !== '' || cleanText(info.ity_Number) !== '';
     if (at < 0 && !named && this.pending.length === 1) at = 0;
     if (at < 0) return { kind: 'drop' };
     const lookup = this.pending[at];

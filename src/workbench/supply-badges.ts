@@ -1,7 +1,7 @@
 import type { OrderGoodsLine, OrderHeader, StoreRow } from '../contract/order-record';
-import { cleanStoreVal } from './clean-value';
-import { normaliseSupply, SUPPLY_LABEL, type SupplyCode } from './supply-codes';
-import { supplyStoreName } from './store-lookup';
+import { cleanText, sameCode } from '../shared/values';
+import { normaliseSupply, SUPPLY_LABEL, type SupplyCode } from '../orders/supply-codes';
+import { supplyStoreName } from '../orders/store-lookup';
 
 /** What one block shows for one distinct supplier. */
 export interface SupplyEntry {
@@ -18,16 +18,12 @@ export interface SupplyEntries {
   F: SupplyEntry[];
 }
 
-function is(value: unknown, code: string): boolean {
-  return cleanStoreVal(value) === code;
-}
-
 /** Frames and sunglasses go to the frame block; other lines to their eye, else to the frame block too. */
 export function supplyBlockOf(line: OrderGoodsLine): 'R' | 'L' | 'F' {
-  const type = cleanStoreVal(line.goodsType);
+  const type = cleanText(line.goodsType);
   if (type === '2' || type === '3') return 'F';
-  if (is(line.eye_status, '1') || is(line.send_goods_user_id, '1')) return 'L';
-  if (is(line.eye_status, '2') || is(line.send_goods_user_id, '2')) return 'R';
+  if (sameCode(line.eye_status, '1') || sameCode(line.send_goods_user_id, '1')) return 'L';
+  if (sameCode(line.eye_status, '2') || sameCode(line.send_goods_user_id, '2')) return 'R';
   return 'F';
 }
 
@@ -38,14 +34,14 @@ function noSpace(text: string): string {
 function specOf(line: OrderGoodsLine, block: 'R' | 'L' | 'F'): string {
   const pieces: string[] = [];
   if (block === 'F') {
-    const brand = cleanStoreVal(line.gframe_brand);
-    const model = cleanStoreVal(line.gframe_style) || cleanStoreVal(line.gframe_model);
+    const brand = cleanText(line.gframe_brand);
+    const model = cleanText(line.gframe_style) || cleanText(line.gframe_model);
     if (brand) pieces.push('品牌 ' + brand);
     if (model) pieces.push('型号 ' + model);
   } else {
-    const brand = cleanStoreVal(line.lens_brand);
+    const brand = cleanText(line.lens_brand);
     if (brand) pieces.push('品牌 ' + brand);
-    const degree = cleanStoreVal(line.degree_cyl);
+    const degree = cleanText(line.degree_cyl);
     const comma = degree.indexOf(',');
     if (comma >= 0) {
       const sph = noSpace(degree.slice(0, comma));
@@ -61,14 +57,14 @@ function specOf(line: OrderGoodsLine, block: 'R' | 'L' | 'F'): string {
 export function supplyEntries(lines: OrderGoodsLine[] | null | undefined, header: OrderHeader | null | undefined, stores: StoreRow[] | null | undefined): SupplyEntries {
   const out: SupplyEntries = { R: [], L: [], F: [] };
   if (!lines || !lines.length) return out;
-  const issuing = header ? cleanStoreVal(header.store_id) : '';
-  const receiving = header ? cleanStoreVal(header.ity_targetid) : '';
+  const issuing = header ? cleanText(header.store_id) : '';
+  const receiving = header ? cleanText(header.ity_targetid) : '';
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     if (!line) continue;
     const sp = normaliseSupply(line.supply);
     const block = supplyBlockOf(line);
-    let name = cleanStoreVal(line.supplyStoreName);
+    let name = cleanText(line.supplyStoreName);
     if (name === '' && sp === '0') name = supplyStoreName(stores, issuing);
     if (name === '' && sp === '1') name = supplyStoreName(stores, receiving === '' || receiving === issuing ? issuing : receiving);
     const body = SUPPLY_LABEL[sp] + (name !== '' ? '（' + name + '）' : '');

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createChangeTargetDialog } from '../../src/workbench/change-target/change-target-dialog';
+import { createChangeTargetDialog } from '../../src/workbench/views/change-target-dialog';
 import type { CtAction } from '../../src/workbench/change-target/dialog-model';
 import { storeMismatchDialog, submittingDialog } from '../../src/workbench/change-target/dialogs';
 

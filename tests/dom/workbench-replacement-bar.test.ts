@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderReplaceBar } from '../../src/workbench/replacement/replacement-bar';
+import { renderReplaceBar } from '../../src/workbench/views/replacement-bar';
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="replaceGoodsBar" style="display:none"><span class="jg_replaceCaption">加工方提供，可换：</span><div class="jg_replaceButtons"></div></div>';

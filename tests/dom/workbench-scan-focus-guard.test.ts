@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installScanFocusGuard, isImeHijackTarget } from '../../src/workbench/scan-focus-guard';
+import { installScanFocusGuard, isImeHijackTarget } from '../../src/workbench/views/scan-focus-guard';
 
 type W = Window & { mat?: unknown };
 const w = window as unknown as W;

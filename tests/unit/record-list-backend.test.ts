@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../../sim/backend/backend';
 import { BadRequest } from '../../sim/backend/params';
-import { readQuery, recordList, recordListRoute } from '../../sim/backend/routes/record-list';
+import { readQuery, recordList } from '../../sim/backend/routes/record-list';
 import type { RecordListQuery } from '../../src/contract/record-list';
 
 let backend: Backend;

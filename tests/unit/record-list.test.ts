@@ -9,7 +9,7 @@ import { readAnswer, summaryCount } from '../../src/records/record-answer';
 import { customerEntries, storeChoiceLabel, storeEntries } from '../../src/records/option-entries';
 import { statusButtonText } from '../../src/records/status-button-text';
 import { QueryGate } from '../../src/records/query-gate';
-import { ORDER_STATUS } from '../../src/workbench/status-table';
+import { ORDER_STATUS } from '../../src/orders/status-table';
 import { readFirstParams } from '../../src/shared/query';
 
 const base: QueryInputs = {

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { KEYS_IN_NO_TABLE, TABLE_KEY_SETS, tableKeySet, tableKeys } from '../../src/texts/key-sets';
 import { readTableData, TEXT_DATA_DIR } from '../../tools/texts/load-table';
 import { TABLE_FOLDERS } from '../../src/pages/manifest';
+import type { Language } from '../../src/contract/text-table';
 import {
   checkDataDir,
   checkKeyUses,
@@ -15,7 +16,7 @@ import {
   type HeldKeys,
 } from '../../tools/check/texts';
 
-type Lang = 'ch' | 'en';
+type Lang = Language;
 
 describe('key sets', () => {
   it.each([

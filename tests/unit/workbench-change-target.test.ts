@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeTargetFlow, type ChangeTargetHost } from '../../src/workbench/change-target/change-target-flow';
 import type { CtDialog } from '../../src/workbench/change-target/dialog-model';
 import { requestAcceptedDialog, storeMismatchDialog, rejectedDialog } from '../../src/workbench/change-target/dialogs';
-import { jgCtStoreText } from '../../src/workbench/change-target/store-text';
+import { changeTargetStoreText } from '../../src/workbench/change-target/store-text';
 import { isChangeTargetOk } from '../../src/workbench/change-target/answers';
 
 /** All the text a dialog shows, paragraph by paragraph. */
@@ -38,7 +38,7 @@ describe('store texts and answers', () => {
       ['', '7', 99, '编号 7 的门店'],
       ['null', undefined, 99, '未知门店'],
     ];
-    for (const [name, no, id, want] of cases) expect(jgCtStoreText(name, no, id)).toBe(want);
+    for (const [name, no, id, want] of cases) expect(changeTargetStoreText(name, no, id)).toBe(want);
   });
 
   it('reads success by value', () => {

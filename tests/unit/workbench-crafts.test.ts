@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildCatalogue, can_num, catalogueForOrder } from '../../src/workbench/craft-catalogue';
-import { craftListRows } from '../../src/workbench/craft-list';
-import { tableLookup } from '../../src/workbench/text-lookup';
+import { buildCatalogue, COUNTED_CRAFT_TYPES, catalogueForOrder } from '../../src/orders/craft-catalogue';
+import { craftListRows } from '../../src/orders/craft-list-rows';
+import { tableLookup } from '../../src/orders/text-lookup';
 import type { OrderCraftRow } from '../../src/contract/order-record';
 
 const ch = tableLookup({});
@@ -22,7 +22,7 @@ describe('craft catalogue', () => {
     };
     arr.forEach((e) => walk(e as never));
     expect(ids.map(Number).sort((a, b) => a - b)).toEqual(Array.from({ length: 22 }, (_, i) => i + 1));
-    expect(Object.keys(can_num).sort()).toEqual(['1', '10', '13', '17', '18', '5', '6', '7']);
+    expect(Object.keys(COUNTED_CRAFT_TYPES).sort()).toEqual(['1', '10', '13', '17', '18', '5', '6', '7']);
     expect(craftListRows(arr)).toEqual([]);
   });
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { collectDeductItems, deductRowText, eyeOf, firstPositiveId } from '../../src/workbench/deduct-items';
+import { collectDeductItems, deductRowText } from '../../src/workbench/deduct-items';
+import { eyeOf } from '../../src/orders/eye-codes';
+import { firstPositiveId } from '../../src/shared/values';
 import { finishOutcome, isProcessOk, processMsg, PROCESS_TEXTS, startOutcome } from '../../src/workbench/process-answer';
 import { buildProcessPayload } from '../../src/workbench/process-payload';
-import { jgIsRefunded, jgRefundAmountText, jgRefundTimeText } from '../../src/workbench/refund-gate';
-import { admitsFinish, admitsStart, buildStatusNames, statusName } from '../../src/workbench/status-table';
-import { nameToId, preselectedIndex, staffEntries } from '../../src/workbench/staff-names';
-import { tableLookup } from '../../src/workbench/text-lookup';
+import { isRefunded, refundAmountText, refundTimeText } from '../../src/orders/refund';
+import { admitsFinish, admitsStart, buildStatusNames, statusName } from '../../src/orders/status-table';
+import { nameToId, preselectedIndex, staffEntries } from '../../src/orders/staff-names';
+import { tableLookup } from '../../src/orders/text-lookup';
 import { readTable } from '../../tools/texts/load-table';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 
@@ -115,15 +117,15 @@ describe('refund gate', () => {
     [{ flag: null }, { refund_flag: 'yes' }, false],
     [undefined, {}, false],
   ])('refund %j with header %j: %s', (refund, info, out) => {
-    expect(jgIsRefunded(rec(refund, info))).toBe(out);
+    expect(isRefunded(rec(refund, info))).toBe(out);
   });
 
   it('writes the amount with two decimals and the time to the minute', () => {
-    expect(jgRefundAmountText(rec({ amount: '88.5' }, {}))).toBe('\uFFE588.50');
-    expect(jgRefundAmountText(rec({ amount: '' }, { refund_amount: 120 }))).toBe('\uFFE5120.00');
-    expect([0, -3, 'abc'].map((a) => jgRefundAmountText(rec({ amount: a }, {})))).toEqual(['', '', '']);
-    expect(jgRefundTimeText(rec({ time: '2026-01-20T14:35:12' }, {}))).toBe('2026-01-20 14:35');
-    expect(jgRefundTimeText(rec(undefined, { refund_time: null }))).toBe('');
+    expect(refundAmountText(rec({ amount: '88.5' }, {}))).toBe('\uFFE588.50');
+    expect(refundAmountText(rec({ amount: '' }, { refund_amount: 120 }))).toBe('\uFFE5120.00');
+    expect([0, -3, 'abc'].map((a) => refundAmountText(rec({ amount: a }, {})))).toEqual(['', '', '']);
+    expect(refundTimeText(rec({ time: '2026-01-20T14:35:12' }, {}))).toBe('2026-01-20 14:35');
+    expect(refundTimeText(rec(undefined, { refund_time: null }))).toBe('');
   });
 });
 

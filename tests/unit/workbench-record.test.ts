@@ -1,39 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cleanStoreVal, leadingInt, pickFirst } from '../../src/workbench/clean-value';
 import { analyzeGoods } from '../../src/workbench/goods-analysis';
-import { adaptJgGoodsFields } from '../../src/workbench/goods-lines';
-import { currentOrderNo, jgPrescription, recordCrafts, recordHeader } from '../../src/workbench/order-record';
-import { measurementTexts, measurementsWorthShowing } from '../../src/workbench/frame-measurements';
+import { completeGoodsLines } from '../../src/orders/goods-lines';
+import { recordOrderNo, recordPrescription, recordCrafts, recordHeader } from '../../src/orders/record-parts';
+import { measurementTexts, measurementsWorthShowing } from '../../src/orders/frame-measurements';
 import { lossReportSlots } from '../../src/workbench/loss-report-slots';
-import { useCellText } from '../../src/workbench/page-tables';
+import { useCellText } from '../../src/orders/page-tables';
 import type { OrderGoodsLine } from '../../src/contract/order-record';
-
-describe('value cleaning', () => {
-  it.each([
-    [undefined, ''],
-    [null, ''],
-    [' NULL ', ''],
-    ['Undefined', ''],
-    ['  ', ''],
-    [0, '0'],
-    ['  JG001 ', 'JG001'],
-  ])('cleanStoreVal(%j) is %j', (v, out) => {
-    expect(cleanStoreVal(v)).toBe(out);
-  });
-
-  it('pickFirst passes over absent, blank, "null" and "undefined"', () => {
-    expect(pickFirst(undefined, null, ' ', 'null', 'undefined', ' -0.50 ', 'x')).toBe('-0.50');
-    expect(pickFirst(null, '')).toBe('');
-    expect(pickFirst(0)).toBe('0');
-  });
-
-  it('reads an id as a leading decimal integer', () => {
-    expect(leadingInt('1234')).toBe(1234);
-    expect(leadingInt('  77abc')).toBe(77);
-    expect(leadingInt('abc')).toBe(0);
-    expect(leadingInt(null)).toBe(0);
-  });
-});
 
 describe('record sources', () => {
   it('reads the header from baseinfo before orderInfo, crafts from demand first, prescription from opt or optometry', () => {
@@ -43,11 +15,11 @@ describe('record sources', () => {
     // An empty list in demand counts: the top-level crafts are not used then.
     expect(recordCrafts(rec)).toEqual([]);
     expect(recordCrafts({ gongyi: [{ pc_processType: 1 }] })).toHaveLength(1);
-    expect(jgPrescription(rec)).toEqual({ optometry_sph_left: '-1' });
-    expect(jgPrescription({})).toEqual({});
+    expect(recordPrescription(rec)).toEqual({ optometry_sph_left: '-1' });
+    expect(recordPrescription({})).toEqual({});
     // The order number comes from orderInfo first; without a record, from the cell.
-    expect(currentOrderNo(rec, 'cell')).toBe('N-O');
-    expect(currentOrderNo(null, ' JG9 ')).toBe('JG9');
+    expect(recordOrderNo(rec, 'cell')).toBe('N-O');
+    expect(recordOrderNo(null, ' JG9 ')).toBe('JG9');
   });
 
   it('maps the use type to the use cell', () => {
@@ -63,19 +35,19 @@ describe('goods lines', () => {
       { goodsType: 3, goods_pinming: ' 雷朋 ; RB ' },
       { goodsType: 7, goods_pinming: 'a;b;c;' },
     ];
-    const out = adaptJgGoodsFields(lines);
+    const out = completeGoodsLines(lines);
     expect(out).toBe(lines);
     expect(lines[0]).toMatchObject({ gframe_brand: '派丽蒙', gframe_model: 'PR-8821', gframe_color: 'C3' });
     expect(lines[1]).toMatchObject({ lens_brand: '已有', lens_model: '1.60非球面', degree_cyl: '-0.50,+0.00', stock_type: 1 });
     expect(lines[1].gframe_color).toBeUndefined();
     expect(lines[2]).toMatchObject({ gframe_brand: '雷朋', gframe_model: 'RB', gframe_color: '' });
     expect(lines[3]).toEqual({ goodsType: 7, goods_pinming: 'a;b;c;' });
-    expect(adaptJgGoodsFields(null)).toBeNull();
+    expect(completeGoodsLines(null)).toBeNull();
   });
 
   it('puts lens lines on their eye panel with prescription fall-backs, the last line winning', () => {
     const p = { optometry_sph_left: '-3.00', optometry_cyl_left: '-1.00', optometry_OA_left: '90', optometry_OA_right: '180', optometry_sph_right: '-2.00', optometry_ADD: '+2.00', optometry_add_right: '' };
-    const lines = adaptJgGoodsFields<OrderGoodsLine[]>([
+    const lines = completeGoodsLines<OrderGoodsLine[]>([
       { goodsType: 1, eye_status: '1', goods_pinming: 'A;first;', jobberName: '-0.50,+0.00' },
       { goodsType: 1, send_goods_user_id: 1, goods_pinming: 'B;second;', jobberName: 'null' },
       { goodsType: 1, eye_status: 2, goods_pinming: 'C;right;', o2: '' },
@@ -90,7 +62,7 @@ describe('goods lines', () => {
   });
 
   it('takes SPH and CYL from the degree when the line has one', () => {
-    const [line] = adaptJgGoodsFields<OrderGoodsLine[]>([{ goodsType: 1, eye_status: 2, jobberName: '-0.50,+0.00' }]);
+    const [line] = completeGoodsLines<OrderGoodsLine[]>([{ goodsType: 1, eye_status: 2, jobberName: '-0.50,+0.00' }]);
     expect(analyzeGoods([line], { optometry_sph_right: '-9' }).R!.args).toMatchObject({ SPH: '-0.50', CYL: '+0.00' });
   });
 

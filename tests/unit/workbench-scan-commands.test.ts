@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonpRequest } from '../../src/dom/jsonp';
 import type { LossReportSlots } from '../../src/workbench/loss-report-slots';
 import { createScanCommands, type ScanCommandDeps } from '../../src/workbench/scan-commands/scan-commands';
-import { buildStatusNames, statusName } from '../../src/workbench/status-table';
-import { tableLookup } from '../../src/workbench/text-lookup';
+import { buildStatusNames, statusName } from '../../src/orders/status-table';
+import { tableLookup } from '../../src/orders/text-lookup';
 
 const names = buildStatusNames(tableLookup(null));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildSourceStoreText, findStoreById, sourceStoreLines } from '../../src/workbench/store-lookup';
+import { buildSourceStoreText, findStoreById, sourceStoreLines } from '../../src/orders/store-lookup';
 import { supplyEntries } from '../../src/workbench/supply-badges';
-import { normaliseSupply } from '../../src/workbench/supply-codes';
+import { normaliseSupply } from '../../src/orders/supply-codes';
 import type { OrderGoodsLine, StoreRow } from '../../src/contract/order-record';
 
 const stores: StoreRow[] = [

@@ -1,10 +1,12 @@
 import { build as esbuild } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { FOLDERS, KIT_FOLDERS, PAGES, TABLE_FOLDERS, type PageEntry, type ScriptSlot } from '../../src/pages/manifest.ts';
+import { FOLDER_SCRIPTS, FOLDERS, KIT_FOLDERS, PAGES, STANDALONE_SCRIPTS, TABLE_FOLDERS, type PageEntry } from '../../src/pages/manifest.ts';
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
+import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-table.ts';
 import { readTable } from '../texts/load-table.ts';
 import { readServerBases } from './server-bases.ts';
+import { buildHtml, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -48,38 +50,25 @@ function sourceMapFile(outFile: string): string {
   return outFile + '.map';
 }
 
-function scriptFile(slot: ScriptSlot, page: PageEntry): string {
-  switch (slot) {
-    case 'dom': return 'js/dom.js';
-    case 'kit': return 'js/qor.js';
-    case 'textsCh': return 'js/language_ch.js';
-    case 'textsEn': return 'js/language_en.js';
-    case 'page': return 'js/' + page.page + '.js';
-  }
-}
-
 const TEST_PAGES_SRC = join(ROOT, 'tests', 'pages');
 /** Test pages of our own, served by the stand-in under /__test__/<folder>/ over the folder's real scripts. */
 const TEST_DIST = join(SIM_DIST, 'test-pages');
 
-function pageDir(page: PageEntry, root = join(SRC, 'pages')): string {
-  return join(root, page.folder, page.page);
+/** A page's markup, its own script, head scripts and style sheet, into `outRoot`. */
+function buildPage(page: PageEntry, sourceDir: string, outRoot: string, define: { [k: string]: string }, jobs: Array<Promise<void>>): void {
+  const out = join(outRoot, pageOutDir(page));
+  mkdirSync(out, { recursive: true });
+  jobs.push(bundleEs5(join(sourceDir, page.page + '.ts'), join(out, 'js', page.page + '.js'), define));
+  for (const slot of page.head || []) jobs.push(bundleEs5(headScriptSource(slot, page, sourceDir), join(out, headScriptFile(slot, page)), define));
+  writeFileSync(join(out, page.page + '.html'), buildHtml(page, sourceDir, ROOT));
+  const css = join(sourceDir, page.page + '.css');
+  if (existsSync(css)) {
+    mkdirSync(join(out, 'css'), { recursive: true });
+    cpSync(css, join(out, 'css', page.page + '.css'));
+  }
 }
 
-function buildHtml(page: PageEntry, dir = pageDir(page)): string {
-  let html = readFileSync(join(dir, page.page + '.html'), 'utf8');
-  const css: string[] = [];
-  if (page.scripts.indexOf('kit') >= 0) css.push('css/qor.css');
-  if (existsSync(join(dir, page.page + '.css'))) css.push('css/' + page.page + '.css');
-  const links = css.map((href) => '  <link rel="stylesheet" href="' + href + '">\n').join('');
-  const scripts = page.scripts.map((slot) => '<script src="' + scriptFile(slot, page) + '"></script>\n').join('');
-  if (html.indexOf('</head>') < 0 || html.indexOf('</body>') < 0) throw new Error(page.page + '.html needs a head and a body');
-  html = html.replace('</head>', links + '</head>');
-  html = html.replace('</body>', scripts + '</body>');
-  return html;
-}
-
-function textTableScript(name: 'language_ch' | 'language_en', table: { [key: string]: string }): string {
+function textTableScript(name: TableGlobalName, table: { [key: string]: string }): string {
   // Plain data assigned to one named global; JSON is valid ES5 object syntax.
   return 'window.' + name + ' = ' + JSON.stringify(table, null, DEBUG ? 1 : undefined).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') + ';\n';
 }
@@ -92,13 +81,18 @@ async function main(): Promise<void> {
   rmSync(MAPS, { recursive: true, force: true });
   for (const folder of FOLDERS) mkdirSync(join(DIST, folder), { recursive: true });
 
+  const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: Array<PageEntry & { define?: { [k: string]: string } }> };
   const jobs: Array<Promise<void>> = [];
-  for (const folder of FOLDERS) {
-    if (folder === 'friend') continue;
-    jobs.push(bundleEs5(join(SRC, 'dom', 'runtime.ts'), join(DIST, folder, 'js', 'dom.js'), define));
+  for (const script of folderScriptBuilds(FOLDERS, PAGES.concat(TEST_PAGES))) {
+    jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+    const style = folderScriptStyle(ROOT, FOLDER_SCRIPTS[script.slot], script.folder);
+    if (style) {
+      mkdirSync(join(DIST, script.folder, 'css'), { recursive: true });
+      cpSync(style.source, join(DIST, script.folder, style.file));
+    }
   }
+  for (const script of STANDALONE_SCRIPTS) jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
   for (const folder of KIT_FOLDERS) {
-    jobs.push(bundleEs5(join(SRC, 'kit', 'copies', folder + '.ts'), join(DIST, folder, 'js', 'qor.js'), define));
     const variant = KIT_COPIES[folder].dialog === 'A' ? 'dialog-a.css' : 'dialog-b.css';
     const css = [readFileSync(join(SRC, 'styles', 'kit.css'), 'utf8'), readFileSync(join(SRC, 'styles', variant), 'utf8')].join('\n');
     mkdirSync(join(DIST, folder, 'css'), { recursive: true });
@@ -107,37 +101,17 @@ async function main(): Promise<void> {
   for (const { folder, languages } of TABLE_FOLDERS) {
     mkdirSync(join(DIST, folder, 'js'), { recursive: true });
     for (const lang of languages) {
-      const name = lang === 'ch' ? 'language_ch' : 'language_en';
+      const name = tableGlobalName(lang);
       writeFileSync(join(DIST, folder, 'js', name + '.js'), textTableScript(name, readTable(folder, lang)));
-    }
-  }
-  for (const page of PAGES) {
-    const dir = pageDir(page);
-    jobs.push(bundleEs5(join(dir, page.page + '.ts'), join(DIST, page.folder, 'js', page.page + '.js'), define));
-    writeFileSync(join(DIST, page.folder, page.page + '.html'), buildHtml(page));
-    const css = join(dir, page.page + '.css');
-    if (existsSync(css)) {
-      mkdirSync(join(DIST, page.folder, 'css'), { recursive: true });
-      cpSync(css, join(DIST, page.folder, 'css', page.page + '.css'));
     }
   }
   for (const folder of FOLDERS) {
     const imgs = join(SRC, 'pages', folder, 'imgs');
     if (existsSync(imgs)) cpSync(imgs, join(DIST, folder, 'imgs'), { recursive: true });
   }
+  for (const page of PAGES) buildPage(page, pageSourceDir(page, join(SRC, 'pages')), DIST, define, jobs);
 
-  const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: Array<PageEntry & { source: string; define?: { [k: string]: string } }> };
-  for (const page of TEST_PAGES) {
-    const dir = join(TEST_PAGES_SRC, page.source);
-    mkdirSync(join(TEST_DIST, page.folder, 'js'), { recursive: true });
-    jobs.push(bundleEs5(join(dir, page.page + '.ts'), join(TEST_DIST, page.folder, 'js', page.page + '.js'), { ...define, ...page.define }));
-    writeFileSync(join(TEST_DIST, page.folder, page.page + '.html'), buildHtml(page, dir));
-    const css = join(dir, page.page + '.css');
-    if (existsSync(css)) {
-      mkdirSync(join(TEST_DIST, page.folder, 'css'), { recursive: true });
-      cpSync(css, join(TEST_DIST, page.folder, 'css', page.page + '.css'));
-    }
-  }
+  for (const page of TEST_PAGES) buildPage(page, pageSourceDir(page, TEST_PAGES_SRC), TEST_DIST, { ...define, ...page.define }, jobs);
 
   // The stand-ins' browser side: never referenced by the built pages.
   jobs.push(bundleEs5(join(ROOT, 'sim', 'host', 'host.ts'), join(SIM_DIST, 'host.js'), define));

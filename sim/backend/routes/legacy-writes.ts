@@ -7,7 +7,7 @@ import {
   type QuestionGoodsRow,
 } from '../../../src/contract/legacy-writes.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
-import { ORDER_STATUS } from '../../../src/workbench/status-table.ts';
+import { ORDER_STATUS } from '../../../src/orders/status-table.ts';
 import { BadRequest, requireJson, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';

@@ -1,6 +1,6 @@
 import { RECORD_LIST_PATH, type RecordListQuery, type RecordListRow } from '../../../src/contract/record-list.ts';
 import { formatDate } from '../../../src/shared/date-format.ts';
-import { ORDER_STATUS } from '../../../src/workbench/status-table.ts';
+import { ORDER_STATUS } from '../../../src/orders/status-table.ts';
 import { BadRequest, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';

@@ -1,5 +1,6 @@
 import type { PickerStatus } from '../../../src/contract/goods-replacement.ts';
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
+import { textOf } from '../../../src/shared/values.ts';
 
 /**
  * The host's native goods picker, stood in by a plain layer over the page: one row per stock
@@ -8,14 +9,10 @@ import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 
 const TITLES: { [status: string]: string } = { '1': '选择右眼镜片', '2': '选择左眼镜片', '3': '选择双眼镜片', '4': '选择商品' };
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 export function rowCaption(row: PickedGoodsRow): string {
-  const name = text(row.goods_pinming).split(';').filter((p) => p.trim() !== '').join(' ');
-  const degree = text(row.degree_cyl);
-  return [name, degree, '库存 ' + text(row.numbers)].filter((p) => p.trim() !== '').join('  ·  ');
+  const name = textOf(row.goods_pinming).split(';').filter((p) => p.trim() !== '').join(' ');
+  const degree = textOf(row.degree_cyl);
+  return [name, degree, '库存 ' + textOf(row.numbers)].filter((p) => p.trim() !== '').join('  ·  ');
 }
 
 export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: PickerStatus, done: (row: PickedGoodsRow | null) => void): void {
@@ -43,7 +40,7 @@ export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: P
   rows.forEach((row) => {
     const item = doc.createElement('div');
     item.className = 'sim_pickerRow';
-    item.setAttribute('data-stock-key', text(row.stock_id));
+    item.setAttribute('data-stock-key', textOf(row.stock_id));
     item.textContent = rowCaption(row);
     item.setAttribute('style', 'padding:14px 12px;border-bottom:1px solid #e5e5e5;cursor:pointer;');
     item.addEventListener('click', () => finish(row));

@@ -1,4 +1,4 @@
-import { cleanStoreVal } from '../clean-value';
+import { cleanText, parsedInt } from '../../shared/values';
 
 /**
  * Reading the host's answers about a change of processing store. Answers are the server's
@@ -17,7 +17,7 @@ function dataOf(answer: unknown): { [field: string]: unknown } {
 export function isChangeTargetOk(answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false;
   const a = answer as AnyAnswer & object;
-  const code = cleanStoreVal(a.code);
+  const code = cleanText(a.code);
   return code === '1' || code === '200' || a.success === true;
 }
 
@@ -25,8 +25,8 @@ export function isChangeTargetOk(answer: unknown): boolean {
 export function answerReason(answer: unknown): string {
   if (!answer || typeof answer !== 'object') return '';
   const a = answer as AnyAnswer & object;
-  const msg = cleanStoreVal(a.msg);
-  return msg !== '' ? msg : cleanStoreVal(a.message);
+  const msg = cleanText(a.msg);
+  return msg !== '' ? msg : cleanText(a.message);
 }
 
 /** A field of the answer's `data` block (an empty object when the block is missing). */
@@ -34,14 +34,8 @@ export function answerData(answer: unknown): { [field: string]: unknown } {
   return dataOf(answer);
 }
 
-/** A value read as a decimal integer; 0 when it is not a number. */
-export function intOrZero(value: unknown): number {
-  const n = parseInt(cleanStoreVal(value), 10);
-  return isNaN(n) ? 0 : n;
-}
-
 /** The request's status as an integer; null when the answer gives none that reads as one. */
 export function statusCodeOf(answer: unknown): number | null {
-  const n = parseInt(cleanStoreVal(dataOf(answer).status), 10);
+  const n = parsedInt(dataOf(answer).status);
   return isNaN(n) ? null : n;
 }

@@ -1,7 +1,7 @@
 import type { MatBridge } from '../../contract/bridge';
 import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, type ChangeTargetRequest, type ChangeTargetStatusQuery } from '../../contract/change-target';
-import { cleanStoreVal } from '../clean-value';
-import { answerData, intOrZero, isChangeTargetOk, statusCodeOf } from './answers';
+import { cleanText, leadingInt } from '../../shared/values';
+import { answerData, isChangeTargetOk, statusCodeOf } from './answers';
 import type { CtAction, CtDialog } from './dialog-model';
 import {
   RESCAN_AFTER_CHANGE_TEXT,
@@ -128,7 +128,7 @@ export class ChangeTargetFlow {
       self.awaitingAnswer = false;
       self.deps.show(submitFailedDialog(null));
     }, this.deps.submitWatchdogMs);
-    const args: ChangeTargetRequest = { orderNo: this.orderNo, storeId: intOrZero(this.deps.storeId()) };
+    const args: ChangeTargetRequest = { orderNo: this.orderNo, storeId: leadingInt(this.deps.storeId()) };
     mat.requestChangeTarget(JSON.stringify(args), CHANGE_TARGET_RESULT_FN);
   }
 
@@ -141,7 +141,7 @@ export class ChangeTargetFlow {
       this.deps.show(submitFailedDialog(answer));
       return;
     }
-    this.applyId = intOrZero(answerData(answer).applyId);
+    this.applyId = leadingInt(answerData(answer).applyId);
     this.deps.show(requestAcceptedDialog(answer));
     if (!this.scannedSinceRequest) this.startPoll(this.sentOrderNo);
   }
@@ -214,9 +214,9 @@ export class ChangeTargetFlow {
    */
   private isAboutRunningPoll(answer: unknown): boolean {
     const d = answerData(answer);
-    const id = cleanStoreVal(d.applyId);
-    if (id !== '' && this.applyId !== 0 && intOrZero(id) !== this.applyId) return false;
-    const no = cleanStoreVal(d.orderNo);
+    const id = cleanText(d.applyId);
+    if (id !== '' && this.applyId !== 0 && leadingInt(id) !== this.applyId) return false;
+    const no = cleanText(d.orderNo);
     if (no !== '' && this.pollOrderNo !== '' && no !== this.pollOrderNo) return false;
     return true;
   }

@@ -1,7 +1,7 @@
-import { cleanStoreVal } from '../clean-value';
+import { cleanText } from '../../shared/values';
 import { answerData, answerReason } from './answers';
 import type { CtBlock, CtButton, CtDialog } from './dialog-model';
-import { jgCtStoreText } from './store-text';
+import { changeTargetStoreText } from './store-text';
 
 /** The dialogs of a change of processing store, built from the answers they report. */
 
@@ -20,8 +20,8 @@ function grey(t: string): CtBlock {
 
 /** The order number the mismatch is about: the answer's, else the order on screen. */
 export function mismatchOrderNo(answer: unknown, currentOrderNo: string): string {
-  const fromAnswer = cleanStoreVal(answerData(answer).orderNo);
-  return fromAnswer !== '' ? fromAnswer : cleanStoreVal(currentOrderNo);
+  const fromAnswer = cleanText(answerData(answer).orderNo);
+  return fromAnswer !== '' ? fromAnswer : cleanText(currentOrderNo);
 }
 
 export function storeMismatchDialog(answer: unknown, orderNo: string): CtDialog {
@@ -33,8 +33,8 @@ export function storeMismatchDialog(answer: unknown, orderNo: string): CtDialog 
   blocks.push({
     kind: 'panel',
     lines: [
-      '单据接收门店：' + jgCtStoreText(d.targetStoreName, d.targetStoreNo, d.targetStoreId),
-      '本店：' + jgCtStoreText(d.myStoreName, d.myStoreNo, d.myStoreId),
+      '单据接收门店：' + changeTargetStoreText(d.targetStoreName, d.targetStoreNo, d.targetStoreId),
+      '本店：' + changeTargetStoreText(d.myStoreName, d.myStoreNo, d.myStoreId),
     ],
   });
   blocks.push(grey('如需在本店加工，请点下方按钮提交申请。开单门店老板确认后，' + '系统会把这张单据的目标加工店铺改为本店，本页会自动刷新。'));
@@ -69,13 +69,13 @@ export function submitFailedDialog(answer: unknown): CtDialog {
 
 export function requestAcceptedDialog(answer: unknown): CtDialog {
   const d = answerData(answer);
-  const audit = jgCtStoreText(d.auditStoreName, d.auditStoreNo, d.auditStoreId);
+  const audit = changeTargetStoreText(d.auditStoreName, d.auditStoreNo, d.auditStoreId);
   const blocks: CtBlock[] = [];
-  if (cleanStoreVal(d.pushStatus) === '1') {
+  if (cleanText(d.pushStatus) === '1') {
     blocks.push(text('已把申请发给开单门店 ' + audit + ' 的老板，正在等待确认。'));
     blocks.push(grey('老板确认后本页会自动刷新，无需重复扫码。长时间未确认请直接联系开单门店。'));
   } else {
-    const pushMsg = cleanStoreVal(d.pushMsg);
+    const pushMsg = cleanText(d.pushMsg);
     blocks.push(text('申请已提交，但通知可能没有送达开单门店老板' + (pushMsg !== '' ? '（' + pushMsg + '）' : '') + '。'));
     blocks.push(grey('请让开单门店 ' + audit + ' 的老板打开公众号查看待办；本页仍在等待确认结果。'));
   }
@@ -96,7 +96,7 @@ export function approvedDialog(answer: unknown): CtDialog {
   return {
     title: '开单门店已同意',
     blocks: [
-      text('目标加工店铺已改为本店 ' + jgCtStoreText(d.toStoreName, d.toStoreNo, d.toStoreId) + '。'),
+      text('目标加工店铺已改为本店 ' + changeTargetStoreText(d.toStoreName, d.toStoreNo, d.toStoreId) + '。'),
       grey('点下方按钮刷新单据，之后即可正常开始加工。'),
     ],
     buttons: [RELOAD, CLOSE],
@@ -104,7 +104,7 @@ export function approvedDialog(answer: unknown): CtDialog {
 }
 
 export function rejectedDialog(answer: unknown): CtDialog {
-  const remark = cleanStoreVal(answerData(answer).remark);
+  const remark = cleanText(answerData(answer).remark);
   const blocks: CtBlock[] = [text('开单门店老板拒绝把目标加工店铺改为本店。')];
   if (remark !== '') blocks.push(grey('原因：' + remark));
   blocks.push(grey('请联系开单门店协调，或由开单门店重新开单。'));

@@ -1,7 +1,6 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
 import type { PickedGoodsRow } from '../../contract/picked-goods';
-import { cleanStoreVal } from '../clean-value';
-import { firstPositiveId } from '../deduct-items';
+import { cleanText, firstPositiveId, parsedInt } from '../../shared/values';
 import { clearLedgerState } from './ledger-state';
 
 /**
@@ -33,11 +32,7 @@ const OLD_DISPLAY_FIELDS = [
 export const OTHER_STORE_TEXT = '所选商品不属于本加工中心的库存，已取消更换';
 
 function present(value: unknown): boolean {
-  return cleanStoreVal(value) !== '';
-}
-
-function intOrNaN(value: unknown): number {
-  return parseInt(cleanStoreVal(value), 10);
+  return cleanText(value) !== '';
 }
 
 export function isLensLikeType(type: number): boolean {
@@ -45,8 +40,8 @@ export function isLensLikeType(type: number): boolean {
 }
 
 function newGoodsType(row: PickedGoodsRow, old: OrderGoodsLine): number {
-  let type = intOrNaN(present(row.stock_type) ? row.stock_type : row.goodsType);
-  if (isNaN(type)) type = intOrNaN(old.goodsType);
+  let type = parsedInt(present(row.stock_type) ? row.stock_type : row.goodsType);
+  if (isNaN(type)) type = parsedInt(old.goodsType);
   return isNaN(type) ? 1 : type;
 }
 
@@ -60,7 +55,7 @@ function newStockKey(row: PickedGoodsRow, lensLike: boolean): number {
 export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, index: number, row: PickedGoodsRow | null | undefined, targetStoreId: string): ApplyOutcome {
   if (!lines || index < 0 || index >= lines.length || !lines[index] || !row) return { ok: false, reason: 'missing' };
   const old = lines[index];
-  const target = cleanStoreVal(targetStoreId);
+  const target = cleanText(targetStoreId);
 
   let store = firstPositiveId(row.stock_storeId, row.store_id);
   if (store === 0) {
@@ -82,8 +77,8 @@ export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, inde
 
   line.goods_storeid = store;
   line.goodsType = type;
-  line.goods_pinming = present(row.goods_pinming) ? String(row.goods_pinming) : cleanStoreVal(row.lens_brand) + ';' + cleanStoreVal(row.lens_model) + ';';
-  const degree = cleanStoreVal(row.jobberName) || cleanStoreVal(row.degree_cyl);
+  line.goods_pinming = present(row.goods_pinming) ? String(row.goods_pinming) : cleanText(row.lens_brand) + ';' + cleanText(row.lens_model) + ';';
+  const degree = cleanText(row.jobberName) || cleanText(row.degree_cyl);
   line.jobberName = degree;
   line.degree_cyl = degree;
   if (row.price !== undefined && row.price !== null && row.price !== '') line.price = row.price as OrderGoodsLine['price'];
@@ -92,7 +87,7 @@ export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, inde
   line.goodsSeriesid = key;
   line.degree_id = lensLike ? key : '';
 
-  const counts = intOrNaN(old.goodsCounts);
+  const counts = parsedInt(old.goodsCounts);
   line.goodsCounts = !isNaN(counts) && counts > 0 ? old.goodsCounts : 1;
   line.supply = 1;
   line.__replaced = true;

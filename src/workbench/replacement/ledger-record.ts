@@ -1,12 +1,6 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
 import type { ReplaceLedgerRecord } from '../../contract/goods-replacement';
-import { cleanStoreVal } from '../clean-value';
-import { firstPositiveId } from '../deduct-items';
-
-function intOr(value: unknown, fallback: number): number {
-  const n = parseInt(cleanStoreVal(value), 10);
-  return isNaN(n) ? fallback : n;
-}
+import { cleanText, firstPositiveId, leadingInt } from '../../shared/values';
 
 /**
  * The ledger record of one exchanged line, keys in contract order; null when the line names no
@@ -18,12 +12,12 @@ export function buildLedgerRecord(line: OrderGoodsLine | null | undefined, order
   if (stockId === 0) return null;
   // The JSON text keeps insertion order: `itemId` right after `code`, and only when the line has one.
   const record = { code: orderNo } as ReplaceLedgerRecord;
-  if (line.itemId !== undefined && line.itemId !== null && cleanStoreVal(line.itemId) !== '') record.itemId = line.itemId;
+  if (line.itemId !== undefined && line.itemId !== null && cleanText(line.itemId) !== '') record.itemId = line.itemId;
   record.newStockId = stockId;
-  record.newGoodsType = intOr(line.goodsType, 0);
-  const counts = intOr(line.goodsCounts, 0);
+  record.newGoodsType = leadingInt(line.goodsType);
+  const counts = leadingInt(line.goodsCounts);
   record.newCounts = counts > 0 ? counts : 1;
-  record.newGoodsStoreId = intOr(targetStoreId, 0);
+  record.newGoodsStoreId = leadingInt(targetStoreId);
   record.dryRun = dryRun;
   return record;
 }

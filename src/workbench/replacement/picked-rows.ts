@@ -1,5 +1,5 @@
 import type { PickedGoodsRow } from '../../contract/picked-goods';
-import { cleanStoreVal } from '../clean-value';
+import { cleanText } from '../../shared/values';
 
 /**
  * Which picked row each line of an exchange takes. The picker answers one row per eye for a
@@ -15,8 +15,8 @@ export interface RowsByEye {
 }
 
 function rowEye(row: PickedGoodsRow): string {
-  const eye = cleanStoreVal(row.send_goods_user_id);
-  return eye !== '' ? eye : cleanStoreVal(row.eye_status);
+  const eye = cleanText(row.send_goods_user_id);
+  return eye !== '' ? eye : cleanText(row.eye_status);
 }
 
 export function sortRowsByEye(rows: unknown): RowsByEye {

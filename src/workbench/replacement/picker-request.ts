@@ -1,7 +1,7 @@
 import type { OrderDetailRecord, OrderGoodsLine } from '../../contract/order-record';
 import type { PickerStatus, ReplacePickerRequest } from '../../contract/goods-replacement';
-import { jgPrescription } from '../order-record';
-import { eyeOf } from '../deduct-items';
+import { recordPrescription } from '../../orders/record-parts';
+import { eyeOf } from '../../orders/eye-codes';
 
 /** The picker status of a tapped line: "3" for a lens pair, else by its eye; "4" without an eye. */
 export function pickerStatus(line: OrderGoodsLine, pairIndex: number): PickerStatus {
@@ -17,7 +17,7 @@ export function buildPickerRequest(line: OrderGoodsLine, index: number, pairInde
   const request: ReplacePickerRequest = {
     status: pickerStatus(line, pairIndex),
     store_id: targetStoreId,
-    optometry: JSON.stringify(jgPrescription(record)),
+    optometry: JSON.stringify(recordPrescription(record)),
     itemIndex: index,
   };
   return JSON.stringify(request);

@@ -1,7 +1,7 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
-import { cleanStoreVal } from '../clean-value';
-import { splitPinming } from '../goods-lines';
-import { eyeOf } from '../deduct-items';
+import { cleanText } from '../../shared/values';
+import { splitPinming } from '../../orders/goods-lines';
+import { eyeOf } from '../../orders/eye-codes';
 import { ledgerStateOf } from './ledger-state';
 
 /**
@@ -22,7 +22,7 @@ export interface ReplaceButtonModel {
 }
 
 function typeInt(line: OrderGoodsLine): number {
-  return parseInt(cleanStoreVal(line.goodsType), 10);
+  return parseInt(cleanText(line.goodsType), 10);
 }
 
 function isLensLike(type: number): boolean {
@@ -30,14 +30,14 @@ function isLensLike(type: number): boolean {
 }
 
 function suppliedByProcessor(line: OrderGoodsLine | null | undefined): boolean {
-  return !!line && cleanStoreVal(line.supply) === '1';
+  return !!line && cleanText(line.supply) === '1';
 }
 
 /** `replaceBtnLabel`: brand and model of a line, for its button only. */
 export function replaceBtnLabel(line: OrderGoodsLine): string {
   const parts = splitPinming(line.goods_pinming);
-  const brand = cleanStoreVal(line.lens_brand) || cleanStoreVal(line.gframe_brand) || parts.brand;
-  const model = cleanStoreVal(line.lens_model) || cleanStoreVal(line.gframe_model) || parts.model;
+  const brand = cleanText(line.lens_brand) || cleanText(line.gframe_brand) || parts.brand;
+  const model = cleanText(line.lens_model) || cleanText(line.gframe_model) || parts.model;
   const label = (brand + ' ' + model).trim();
   return label === '' ? '未命名商品' : label;
 }
@@ -54,13 +54,13 @@ export function findPairEyeIndex(lines: OrderGoodsLine[] | null | undefined, ind
   if (!isLensLike(type) || !suppliedByProcessor(line)) return -1;
   const eye = eyeOf(line);
   if (eye === '') return -1;
-  const name = cleanStoreVal(line.goods_pinming);
+  const name = cleanText(line.goods_pinming);
   if (name === '') return -1;
   const otherEye = eye === '1' ? '2' : '1';
   for (let j = 0; j < lines.length; j++) {
     const other = lines[j];
     if (j === index || !other) continue;
-    if (typeInt(other) === type && suppliedByProcessor(other) && eyeOf(other) === otherEye && cleanStoreVal(other.goods_pinming) === name) return j;
+    if (typeInt(other) === type && suppliedByProcessor(other) && eyeOf(other) === otherEye && cleanText(other.goods_pinming) === name) return j;
   }
   return -1;
 }

@@ -3,12 +3,12 @@ import type { OrderDetailRecord, OrderGoodsLine } from '../../contract/order-rec
 import type { ProcessAnswer } from '../../contract/process';
 import type { PickedGoodsRow } from '../../contract/picked-goods';
 import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../contract/goods-replacement';
-import { cleanStoreVal } from '../clean-value';
+import { cleanText } from '../../shared/values';
 import { applyReplaceOne, OTHER_STORE_TEXT } from './apply-replacement';
 import { setLedgerState } from './ledger-state';
 import { buildLedgerRecord, LEDGER_DRY_RUN_TEXT, LEDGER_FAILED_TEXT, LEDGER_OK_TEXT } from './ledger-record';
-import { eyeOf } from '../deduct-items';
-import { isProcessOk, jgIsStoreMismatch, processMsg } from '../process-answer';
+import { eyeOf } from '../../orders/eye-codes';
+import { isProcessOk, isStoreMismatch, processMsg } from '../process-answer';
 import { buildPickerRequest } from './picker-request';
 import { planAssignments, sortRowsByEye } from './picked-rows';
 import { findPairEyeIndex, replaceButtons, type ReplaceButtonModel } from './replace-buttons';
@@ -109,7 +109,7 @@ export class GoodsReplacement {
     if (this.deps.readOnly) return;
     const lines = this.deps.lines();
     const line = lines && index >= 0 && index < lines.length ? lines[index] : null;
-    if (!line || cleanStoreVal(line.supply) !== '1') {
+    if (!line || cleanText(line.supply) !== '1') {
       this.deps.say(NOT_REPLACEABLE_TEXT);
       return;
     }
@@ -119,7 +119,7 @@ export class GoodsReplacement {
       return;
     }
     // Only the processing store's own stock is ever offered; no other store stands in for it.
-    const target = cleanStoreVal(this.deps.targetStoreId());
+    const target = cleanText(this.deps.targetStoreId());
     if (target === '' || target === '0') {
       this.deps.say(NO_TARGET_STORE_TEXT);
       return;
@@ -181,7 +181,7 @@ export class GoodsReplacement {
     if (!record) return false;
     setLedgerState(line, 'sent');
     (this.batchLines[batch] = this.batchLines[batch] || []).push(line);
-    this.outstanding.push({ batch: batch, line: line, itemId: cleanStoreVal(line.itemId) });
+    this.outstanding.push({ batch: batch, line: line, itemId: cleanText(line.itemId) });
     this.ledgerOrders.push(this.deps.orderNo());
     mat.replaceGoods(JSON.stringify(record), REPLACE_RESULT_FN);
     return true;
@@ -194,7 +194,7 @@ export class GoodsReplacement {
     const sentFor = this.ledgerOrders.shift();
     this.markLines(answer, ok);
     if (!ok) {
-      if (jgIsStoreMismatch(answer)) this.deps.showStoreMismatch(answer, sentFor);
+      if (isStoreMismatch(answer)) this.deps.showStoreMismatch(answer, sentFor);
       else this.deps.say(processMsg(answer, LEDGER_FAILED_TEXT));
       return;
     }
@@ -210,7 +210,7 @@ export class GoodsReplacement {
   private markLines(answer: unknown, ok: boolean): void {
     if (!this.outstanding.length) return;
     const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : null;
-    const named = data && typeof data === 'object' ? cleanStoreVal((data as { itemId?: unknown }).itemId) : '';
+    const named = data && typeof data === 'object' ? cleanText((data as { itemId?: unknown }).itemId) : '';
     let at = 0;
     if (named !== '') {
       at = -1;

@@ -1,7 +1,7 @@
 import type { LossReportSlots } from '../loss-report-slots';
-import { cleanStoreVal } from '../clean-value';
-import { statusNumber } from '../status-table';
-import type { TextLookup } from '../text-lookup';
+import { cleanText } from '../../shared/values';
+import { statusNumber } from '../../orders/status-table';
+import type { TextLookup } from '../../orders/text-lookup';
 
 /**
  * The host's scan commands (`sao_ma` with {type}), 1 to 8: loss reports of the three
@@ -58,7 +58,7 @@ export const SCAN_COMMANDS: readonly ScanCommandDef[] = [
 /** The command's definition; null for a type outside 1 to 8 (compared by value). */
 export function scanCommandOf(command: unknown): ScanCommandDef | null {
   const type = command && typeof command === 'object' ? (command as { type?: unknown }).type : undefined;
-  const text = cleanStoreVal(type);
+  const text = cleanText(type);
   if (text === '') return null;
   const n = Number(text);
   for (let i = 0; i < SCAN_COMMANDS.length; i++) if (SCAN_COMMANDS[i].type === n) return SCAN_COMMANDS[i];
@@ -67,7 +67,7 @@ export function scanCommandOf(command: unknown): ScanCommandDef | null {
 
 /** The status-jump mode is on when `pd_status` is 1, compared by value. */
 export function pdModeOn(pdStatus: unknown): boolean {
-  return cleanStoreVal(pdStatus) === '1';
+  return cleanText(pdStatus) === '1';
 }
 
 export type ScanDecision =

@@ -3,7 +3,7 @@ import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { moneyText } from '../../../records/money';
 import { rowStatusCode, statusClass, statusText } from '../../../records/record-status';
-import { trimmedText } from '../../../shared/trimmed-text';
+import { trimmedText } from '../../../shared/values';
 import { openDetail } from './host-actions';
 import { state } from './state';
 

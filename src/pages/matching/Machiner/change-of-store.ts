@@ -1,6 +1,6 @@
 import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN } from '../../../contract/change-target';
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
-import { createChangeTargetDialog } from '../../../workbench/change-target/change-target-dialog';
+import { createChangeTargetDialog } from '../../../workbench/views/change-target-dialog';
 import { CHANGE_TARGET_SUBMIT_WATCHDOG_MS, ChangeTargetFlow } from '../../../workbench/change-target/change-target-flow';
 import { JG_CT_POLL_MAX, JG_CT_POLL_MS } from './config';
 import { currentOrderNo } from './order-on-screen';

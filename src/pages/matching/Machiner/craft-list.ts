@@ -1,7 +1,7 @@
 import type { OrderCraftRow } from '../../../contract/order-record';
 import { all, make } from '../../../dom/select';
-import { catalogueForOrder, type CraftCatalogue } from '../../../workbench/craft-catalogue';
-import { craftListRows, type CraftOptionView } from '../../../workbench/craft-list';
+import { catalogueForOrder, type CraftCatalogue } from '../../../orders/craft-catalogue';
+import { craftListRows, type CraftOptionView } from '../../../orders/craft-list-rows';
 import { state } from './state';
 import { tx } from './texts';
 

@@ -1,5 +1,5 @@
 import { all, byId, one, setText } from '../../../dom/select';
-import { displayOrDash } from '../../../workbench/clean-value';
+import { textOrDash } from '../../../shared/values';
 import type { FrameDisplay, LensDisplay } from '../../../workbench/goods-analysis';
 
 const NO_PICTURE = 'imgs/zanwu.png';
@@ -28,7 +28,7 @@ export function jingpianRender(obj: LensDisplay): void {
   for (const key in args) {
     if (!Object.prototype.hasOwnProperty.call(args, key)) continue;
     const field = fieldOf(panel, key);
-    if (field) setText(field, displayOrDash(args[key]));
+    if (field) setText(field, textOrDash(args[key]));
   }
 }
 
@@ -40,7 +40,7 @@ export function jingjiaRender(obj: FrameDisplay): void {
   for (const key in fields) {
     if (!Object.prototype.hasOwnProperty.call(fields, key) || key === 'type') continue;
     const field = fieldOf(panel, key);
-    if (field) setText(field, displayOrDash(fields[key]));
+    if (field) setText(field, textOrDash(fields[key]));
   }
 }
 

@@ -1,7 +1,7 @@
 import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../../contract/goods-replacement';
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
-import { renderReplaceBar } from '../../../workbench/replacement/replacement-bar';
+import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
 import { GoodsReplacement } from '../../../workbench/replacement/replacement-flow';
 import { jgShowStoreMismatch } from './change-of-store';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';

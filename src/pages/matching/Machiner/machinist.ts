@@ -4,8 +4,8 @@ import type { SetUserArgument } from '../../../contract/process';
 import { STAFF_LIST_ROUTE, type StaffMember } from '../../../contract/staff';
 import { byId, one } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
-import { cleanStoreVal } from '../../../workbench/clean-value';
-import { nameToId, preselectedIndex, staffEntries } from '../../../workbench/staff-names';
+import { cleanText } from '../../../shared/values';
+import { nameToId, preselectedIndex, staffEntries } from '../../../orders/staff-names';
 import { url_jjb } from './config';
 import { state } from './state';
 import { say, tx } from './texts';
@@ -54,7 +54,7 @@ function onPick(text: string): void {
   if (value === null) value = Object.prototype.hasOwnProperty.call(state.uName_uid, text) ? state.uName_uid[text] : '';
   const arg: SetUserArgument = {};
   if (value !== '' && Object.prototype.hasOwnProperty.call(idsByValue, value)) {
-    state.ity_operatPersonId = cleanStoreVal(idsByValue[value]);
+    state.ity_operatPersonId = cleanText(idsByValue[value]);
     arg.user_id = idsByValue[value];
   } else {
     state.ity_operatPersonId = '';
@@ -91,13 +91,13 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
   idsByValue = {};
   const options: Array<{ value: string; name: string }> = [];
   for (let i = 0; i < entries.length; i++) {
-    const value = cleanStoreVal(entries[i].user_id);
+    const value = cleanText(entries[i].user_id);
     idsByValue[value] = entries[i].user_id;
     options.push({ value: value, name: entries[i].name });
   }
   fillOptions(options);
   const chosen = preselectedIndex(entries, state.muser_id, state.user_id);
-  state.ity_operatPersonId = chosen >= 0 ? cleanStoreVal(entries[chosen].user_id) : '';
+  state.ity_operatPersonId = chosen >= 0 ? cleanText(entries[chosen].user_id) : '';
   render();
   // The kit shows the first entry after a rebuild; the field must show the member a start will use.
   showInField(chosen >= 0 ? entries[chosen].name : '');

@@ -1,12 +1,12 @@
 import { byId } from '../../../dom/select';
-import { cleanStoreVal } from '../../../workbench/clean-value';
-import { currentOrderNo as orderNoOf } from '../../../workbench/order-record';
+import { cleanText } from '../../../shared/values';
+import { recordOrderNo } from '../../../orders/record-parts';
 import { state } from './state';
 
 /** The order number of the order on screen (the order-number cell before any scan). */
 export function currentOrderNo(): string {
   const cell = byId('ity_Number');
-  return orderNoOf(state.scanRow, cell ? cell.textContent || '' : '');
+  return recordOrderNo(state.scanRow, cell ? cell.textContent || '' : '');
 }
 
 /**
@@ -15,5 +15,5 @@ export function currentOrderNo(): string {
  */
 export function onScreenOrderKey(): string {
   if (!state.scanRow) return '';
-  return cleanStoreVal(state.ity_id) + '|' + currentOrderNo();
+  return cleanText(state.ity_id) + '|' + currentOrderNo();
 }

@@ -1,13 +1,13 @@
 import type { OrderDetailRecord, OrderGoodsLine, Prescription, ProcessDemand } from '../../../contract/order-record';
 import { all, byId, one, setText, show } from '../../../dom/select';
-import { asText, cleanStoreVal, isBlank } from '../../../workbench/clean-value';
+import { textOf, cleanText, isBlank } from '../../../shared/values';
 import { analyzeGoods } from '../../../workbench/goods-analysis';
-import { adaptJgGoodsFields } from '../../../workbench/goods-lines';
+import { completeGoodsLines } from '../../../orders/goods-lines';
 import { lossReportSlots } from '../../../workbench/loss-report-slots';
-import { measurementTexts, measurementsWorthShowing } from '../../../workbench/frame-measurements';
-import { jgPrescription, recordCrafts, recordDemand, recordGoods, recordHeader } from '../../../workbench/order-record';
+import { measurementTexts, measurementsWorthShowing } from '../../../orders/frame-measurements';
+import { recordPrescription, recordCrafts, recordDemand, recordGoods, recordHeader } from '../../../orders/record-parts';
 import { pdTotal } from '../../../workbench/pd-total';
-import { gframeAllId, l_field, r_field, useCellText } from '../../../workbench/page-tables';
+import { FRAME_MEASUREMENT_CELLS, LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS, useCellText } from '../../../orders/page-tables';
 import { load_pc } from './craft-list';
 import { jingjiaRender, jingpianRender, resetGoodsPanels } from './goods-panels';
 import { hooks } from './hooks';
@@ -16,7 +16,7 @@ import { state } from './state';
 import { renderSourceStore, renderSupplyBadge } from './supply-marks';
 
 /** The fourteen prescription cells: the only elements a prescription's keys may write into. */
-const PRESCRIPTION_CELLS: readonly string[] = r_field.concat(l_field);
+const PRESCRIPTION_CELLS: readonly string[] = RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS);
 
 function isPrescriptionCell(key: string): boolean {
   return PRESCRIPTION_CELLS.indexOf(key) >= 0;
@@ -30,14 +30,14 @@ function cellText(id: string): HTMLElement | null {
 }
 
 export function clearGframeTable(): void {
-  for (let i = 0; i < gframeAllId.length; i++) setText(byId(gframeAllId[i]), '');
+  for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) setText(byId(FRAME_MEASUREMENT_CELLS[i]), '');
   show(byId('jg_gframe_block'), false);
 }
 
 export function syncGframeTable(): void {
   const texts: string[] = [];
-  for (let i = 0; i < gframeAllId.length; i++) {
-    const cell = byId(gframeAllId[i]);
+  for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) {
+    const cell = byId(FRAME_MEASUREMENT_CELLS[i]);
     texts.push(cell ? cell.textContent || '' : '');
   }
   show(byId('jg_gframe_block'), measurementsWorthShowing(texts));
@@ -63,8 +63,8 @@ export function renderFrameType(demand: ProcessDemand): void {
   const typeEl = byId('jg_frame_type');
   const sep = byId('jg_frame_sep');
   try {
-    const name = cleanStoreVal(demand ? demand.frame_type_name : '');
-    const lensItem = cleanStoreVal(byId('jg_lens_item') ? byId('jg_lens_item')!.textContent : '');
+    const name = cleanText(demand ? demand.frame_type_name : '');
+    const lensItem = cleanText(byId('jg_lens_item') ? byId('jg_lens_item')!.textContent : '');
     if (name === '') {
       setText(typeEl, '');
       show(typeEl, false);
@@ -87,7 +87,7 @@ function renderPrescription(p: Prescription): void {
   for (const key in p) {
     if (!Object.prototype.hasOwnProperty.call(p, key)) continue;
     if (key === 'optometry_use') setText(use, useCellText(p[key]));
-    else if (isPrescriptionCell(key)) setText(cellText(key), asText(p[key]));
+    else if (isPrescriptionCell(key)) setText(cellText(key), textOf(p[key]));
   }
   renderPdTotal(p);
 }
@@ -106,8 +106,8 @@ function highlightShape(imageName: string): void {
  * become the page's `lastGoodsinfo` (the record's own list, so an exchange is seen by both).
  */
 function drawGoods(record: OrderDetailRecord, G: OrderGoodsLine[]): void {
-  adaptJgGoodsFields(G);
-  const shown = analyzeGoods(G, jgPrescription(record));
+  completeGoodsLines(G);
+  const shown = analyzeGoods(G, recordPrescription(record));
   state.goods_R = shown.R;
   state.goods_L = shown.L;
   state.goods_F = shown.F;
@@ -139,18 +139,18 @@ export function getJG(): void {
   const H = recordHeader(record);
   const C = recordCrafts(record);
   const G = recordGoods(record);
-  const P = jgPrescription(record);
+  const P = recordPrescription(record);
   const D = recordDemand(record);
 
-  state.jg_target_store_id = cleanStoreVal(H.ity_targetid);
+  state.jg_target_store_id = cleanText(H.ity_targetid);
 
-  const remark = asText(H.ity_remark);
+  const remark = textOf(H.ity_remark);
   const remarkBox = byId<HTMLTextAreaElement>('remark');
   if (remarkBox) remarkBox.value = remark;
   show(byId('jg_remark_block'), !isBlank(remark));
 
-  setText(byId('ity_Number'), asText(H.ity_Number));
-  setText(byId('ity_saleNum'), asText(H.ity_saleNum));
+  setText(byId('ity_Number'), textOf(H.ity_Number));
+  setText(byId('ity_saleNum'), textOf(H.ity_saleNum));
 
   state.status = H.ity_operatPerson3;
   refreshStatusButtons();
@@ -171,14 +171,14 @@ export function getJG(): void {
   const first = G.length ? G[0] : null;
   if (first) {
     const texts = measurementTexts(first);
-    for (let i = 0; i < gframeAllId.length; i++) setText(byId(gframeAllId[i]), texts[gframeAllId[i]]);
+    for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) setText(byId(FRAME_MEASUREMENT_CELLS[i]), texts[FRAME_MEASUREMENT_CELLS[i]]);
   }
   syncGframeTable();
 
-  if (first && cleanStoreVal(first.gframe_type_img) !== '') highlightShape(String(first.gframe_type_img).trim());
+  if (first && cleanText(first.gframe_type_img) !== '') highlightShape(String(first.gframe_type_img).trim());
 
   const firstCraft = C.length ? C[0] : null;
-  const lensItem = firstCraft ? cleanStoreVal(firstCraft.pc_lensName) || cleanStoreVal(firstCraft.pc_name) : '';
+  const lensItem = firstCraft ? cleanText(firstCraft.pc_lensName) || cleanText(firstCraft.pc_name) : '';
   setText(byId('jg_lens_item'), lensItem);
   renderFrameType(D);
 
@@ -190,7 +190,7 @@ export function getJG(): void {
 
   renderPrescription(P);
 
-  const demandText = asText(D.process_demand);
+  const demandText = textOf(D.process_demand);
   const demandRow = byId('jg_demand_row');
   if (isBlank(demandText)) {
     show(demandRow, false);
@@ -212,6 +212,6 @@ export function setDp_json(obj: unknown): void {
     const cell = byId(key);
     if (!cell || !block.contains(cell)) continue;
     const bs = all('b', cell);
-    for (let i = 0; i < bs.length; i++) setText(bs[i], asText(values[key]));
+    for (let i = 0; i < bs.length; i++) setText(bs[i], textOf(values[key]));
   }
 }

@@ -3,7 +3,7 @@ import { FINISH_TARGET_STATUS, START_TARGET_STATUS, type DeductItem, type Proces
 import { onTap } from '../../../dom/events';
 import { finishOutcome, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
 import { buildProcessPayload } from '../../../workbench/process-payload';
-import { admitsFinish, admitsStart } from '../../../workbench/status-table';
+import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { bindDeductDialog, deductItemsNow, showDeductConfirm } from './deduct-dialog';
 import { jgShowStoreMismatch } from './change-of-store';

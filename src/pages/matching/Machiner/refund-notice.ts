@@ -1,7 +1,7 @@
 import type { OrderDetailRecord } from '../../../contract/order-record';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { jgIsRefunded as isRefundedRecord, jgRefundAmountText, jgRefundTimeText } from '../../../workbench/refund-gate';
+import { isRefunded as isRefundedRecord, refundAmountText, refundTimeText } from '../../../orders/refund';
 import { currentOrderNo } from './order-on-screen';
 import { state } from './state';
 import { dimProcessButtons } from './status-buttons';
@@ -38,8 +38,8 @@ export function jgShowRefunded(record: OrderDetailRecord | null): void {
   body.appendChild(sentence);
   const box = make('div', 'jg_refundBox');
   const orderNo = currentOrderNo();
-  const amount = jgRefundAmountText(record);
-  const time = jgRefundTimeText(record);
+  const amount = refundAmountText(record);
+  const time = refundTimeText(record);
   if (orderNo !== '') box.appendChild(line('加工单号：', orderNo, false));
   if (amount !== '') box.appendChild(line('退款金额：', amount, true));
   if (time !== '') box.appendChild(line('退款时间：', time, false));

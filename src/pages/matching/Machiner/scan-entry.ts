@@ -1,13 +1,13 @@
 import type { OrderDetailRecord } from '../../../contract/order-record';
 import { pageWindow } from '../../../contract/globals';
-import { leadingInt } from '../../../workbench/clean-value';
+import { leadingInt } from '../../../shared/values';
 import { readScanAnswer } from '../../../workbench/scan-answer';
 import { hooks } from './hooks';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { getJG } from './order-view';
 import { jgIsRefunded, jgShowRefunded, removeRefundNotice } from './refund-notice';
 import { state } from './state';
-import { trimmedText } from '../../../shared/trimmed-text';
+import { trimmedText } from '../../../shared/values';
 
 /** The host's scan entry: `jo.uuid` is a short code or an order number. */
 export function set_ity(jo: unknown): void {

@@ -1,5 +1,5 @@
 import type { OrderDetailRecord, OrderGoodsLine } from '../../../contract/order-record';
-import type { CraftCatalogue } from '../../../workbench/craft-catalogue';
+import type { CraftCatalogue } from '../../../orders/craft-catalogue';
 import type { FrameDisplay, LensDisplay } from '../../../workbench/goods-analysis';
 import type { LossReportSlots } from '../../../workbench/loss-report-slots';
 import { ScanLookups } from '../../../workbench/scan-lookups';

@@ -1,5 +1,5 @@
 import { one } from '../../../dom/select';
-import { admitsFinish, admitsStart } from '../../../workbench/status-table';
+import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { state } from './state';
 
 export const START_COLOUR = '#2196f3';

@@ -1,8 +1,8 @@
 import type { OrderGoodsLine, OrderHeader, SourceStoreSnapshot, StoreRow } from '../../../contract/order-record';
 import { all, byId, make, one, setText, show } from '../../../dom/select';
-import { sourceStoreLines } from '../../../workbench/store-lookup';
+import { sourceStoreLines } from '../../../orders/store-lookup';
 import { supplyEntries, type SupplyEntry } from '../../../workbench/supply-badges';
-import { SUPPLY_COLOUR } from '../../../workbench/supply-codes';
+import { SUPPLY_COLOUR } from '../../../orders/supply-codes';
 
 const TINTS = ['jg_tint0', 'jg_tint1', 'jg_tint3'];
 

@@ -1,5 +1,5 @@
 import { pageWindow } from '../../../contract/globals';
-import { tableLookup, type TextLookup } from '../../../workbench/text-lookup';
+import { tableLookup, type TextLookup } from '../../../orders/text-lookup';
 
 /** The active table's text for a key, with the Chinese text for a key the table lacks. */
 export const tx: TextLookup = function (key: string, chinese: string): string {

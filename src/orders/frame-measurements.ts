@@ -1,13 +1,14 @@
 import type { OrderGoodsLine } from '../contract/order-record';
-import { gframeAllId } from './page-tables';
+import { textOf } from '../shared/values';
+import { FRAME_MEASUREMENT_CELLS } from './page-tables';
 
 /** The measurement cells' texts from the order's first goods line; a cell without a value stays "". */
 export function measurementTexts(firstLine: OrderGoodsLine | null | undefined): { [cellId: string]: string } {
   const out: { [cellId: string]: string } = {};
-  for (let i = 0; i < gframeAllId.length; i++) {
-    const id = gframeAllId[i];
+  for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) {
+    const id = FRAME_MEASUREMENT_CELLS[i];
     const v = firstLine ? firstLine[id] : undefined;
-    out[id] = v === undefined || v === null || v === '' ? '' : String(v);
+    out[id] = textOf(v);
   }
   return out;
 }

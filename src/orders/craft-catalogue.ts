@@ -1,6 +1,6 @@
 import type { OrderCraftRow } from '../contract/order-record';
 import type { TextLookup } from './text-lookup';
-import { trimmedText } from '../shared/trimmed-text';
+import { isBlank, sameCode, trimmedText } from '../shared/values';
 
 /**
  * The fixed list of lens-processing crafts, always built whole and in this order: other code
@@ -45,7 +45,7 @@ export interface CraftEntry {
 export type CraftCatalogue = CraftEntry[];
 
 /** Process types whose item carries a number; only membership counts. */
-export const can_num: { readonly [processType: string]: string } = {
+export const COUNTED_CRAFT_TYPES: { readonly [processType: string]: string } = {
   '1': '1', '5': '1', '6': '1', '7': '1', '10': '1', '13': '1', '17': '1', '18': '1',
 };
 
@@ -82,14 +82,6 @@ export function buildCatalogue(t: TextLookup): CraftCatalogue {
   ];
 }
 
-function sameType(a: unknown, id: string): boolean {
-  return a !== undefined && a !== null && String(a).trim() === id;
-}
-
-function hasText(value: unknown): boolean {
-  return trimmedText(value) !== '';
-}
-
 function priceOf(row: OrderCraftRow): string | number {
   const p = row.pc_price;
   return p === undefined || p === null ? '' : (p as string | number);
@@ -97,7 +89,7 @@ function priceOf(row: OrderCraftRow): string | number {
 
 /** Takes a number only into an empty target, so the first non-empty number of repeated rows stays. */
 function numberInto(target: { num?: string }, row: OrderCraftRow): void {
-  if (hasText(row.pc_params) && !hasText(target.num)) target.num = String(row.pc_params);
+  if (!isBlank(row.pc_params) && isBlank(target.num)) target.num = String(row.pc_params);
 }
 
 function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
@@ -108,7 +100,7 @@ function mergeRow(arr: CraftCatalogue, row: OrderCraftRow): void {
   const type = row.pc_processType;
   for (let e = 0; e < arr.length; e++) {
     const entry = arr[e];
-    if (sameType(type, entry.id)) {
+    if (sameCode(type, entry.id)) {
       entry.check = true;
       entry.price = priceOf(row);
       if (entry.num !== undefined) numberInto(entry, row);
@@ -120,14 +112,14 @@ function mergeRow(arr: CraftCatalogue, row: OrderCraftRow): void {
       if (isHolder(option)) {
         for (let c = 0; c < option.details.length; c++) {
           const colour = option.details[c];
-          if (sameType(type, colour.id)) {
+          if (sameCode(type, colour.id)) {
             colour.check = true;
             entry.check = true;
             colour.price = priceOf(row);
             return;
           }
         }
-      } else if (sameType(type, option.id)) {
+      } else if (sameCode(type, option.id)) {
         option.check = true;
         entry.check = true;
         option.price = priceOf(row);
@@ -149,6 +141,5 @@ export function catalogueForOrder(t: TextLookup, rows: OrderCraftRow[] | null | 
 
 /** A price counts as offered unless it is "-1" or −1. */
 export function isOffered(price: unknown): boolean {
-  if (price === undefined || price === null) return true;
-  return String(price).trim() !== NOT_OFFERED;
+  return trimmedText(price) !== NOT_OFFERED;
 }

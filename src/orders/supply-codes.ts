@@ -1,4 +1,4 @@
-import { cleanStoreVal } from './clean-value';
+import { cleanText } from '../shared/values';
 
 /**
  * Who supplies a goods line: 0 the issuing store, 1 the processing party, 3 the customer.
@@ -7,7 +7,7 @@ import { cleanStoreVal } from './clean-value';
 export type SupplyCode = '0' | '1' | '3' | '';
 
 export function normaliseSupply(value: unknown): SupplyCode {
-  const text = cleanStoreVal(value);
+  const text = cleanText(value);
   return text === '0' || text === '1' || text === '3' ? text : '';
 }
 

@@ -1,10 +1,12 @@
+import { trimmedText } from '../shared/values';
+
 /**
  * Cell ids that every order screen showing a prescription or frame measurements holds unchanged.
  * Each id is both the cell's id and the key of the field that fills it.
  */
 
 /** The twelve frame-measurement cells, right eye first. */
-export const gframeAllId: readonly string[] = [
+export const FRAME_MEASUREMENT_CELLS: readonly string[] = [
   'gframe_EdgeThickness_R',
   'gframe_CenterThickness_R',
   'gframe_jiwan_R',
@@ -26,7 +28,7 @@ export const GFRAME_COLUMN_KEYS: readonly string[] = ['a38', 'a39', 'a40', 'a41'
  * The right eye's prescription cells in column order: SPH, CYL, axis, ADD, PD, near PD, pupil
  * height. The names are not symmetric with the left eye's: ADD is `optometry_R`, near PD `optometry_o1`.
  */
-export const r_field: readonly string[] = [
+export const RIGHT_PRESCRIPTION_CELLS: readonly string[] = [
   'optometry_sph_right',
   'optometry_cyl_right',
   'optometry_OA_right',
@@ -36,7 +38,7 @@ export const r_field: readonly string[] = [
   'optometry_PH_right',
 ];
 
-export const l_field: readonly string[] = [
+export const LEFT_PRESCRIPTION_CELLS: readonly string[] = [
   'optometry_sph_left',
   'optometry_cyl_left',
   'optometry_OA_left',
@@ -50,13 +52,12 @@ export const l_field: readonly string[] = [
 export const PRESCRIPTION_COLUMN_KEYS: readonly string[] = ['a13', 'a14', 'a15', 'a16', 'a17', 'a18', 'a19'];
 
 /** Use type to the use cell's text, the same in every language; only "near" carries the slashes. */
-export const optType: { readonly [use: string]: string } = { '0': '/近用/', '1': '远用', '2': '多焦点' };
+export const USE_TYPE_TEXTS: { readonly [use: string]: string } = { '0': '/近用/', '1': '远用', '2': '多焦点' };
 
 /** The use cell's text for a prescription's `optometry_use`; "" for a value outside the table. */
 export function useCellText(use: unknown): string {
-  if (use === undefined || use === null) return '';
-  const key = String(use).trim();
-  return Object.prototype.hasOwnProperty.call(optType, key) ? optType[key] : '';
+  const key = trimmedText(use);
+  return Object.prototype.hasOwnProperty.call(USE_TYPE_TEXTS, key) ? USE_TYPE_TEXTS[key] : '';
 }
 
 /** The frame-shape images of the grid, in grid order. */

@@ -1,5 +1,6 @@
 import type { CraftCatalogue, CraftEntry, CraftItem, DyeColourHolder } from './craft-catalogue';
 import { isOffered } from './craft-catalogue';
+import { textOf } from '../shared/values';
 
 /**
  * The read-only craft list as rows to draw: one per ticked entry that has something offered, in
@@ -27,10 +28,6 @@ export type CraftRowView =
   | { kind: 'options'; pos: number; id: string; name: string; options: CraftOptionView[]; groupNum?: string }
   | { kind: 'dye'; pos: number; id: string; name: string; colours: CraftOptionView[]; chroma: CraftChromaView | null };
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
   return (x as DyeColourHolder).details !== undefined;
 }
@@ -39,8 +36,8 @@ function entryRow(entry: CraftEntry, pos: number): CraftRowView | null {
   if (!entry.check) return null;
   if (entry.kind === 'plain' || entry.kind === 'counted') {
     if (!isOffered(entry.price)) return null;
-    if (entry.kind === 'plain') return { kind: 'plain', pos: pos, id: entry.id, name: entry.name, price: text(entry.price) };
-    return { kind: 'counted', pos: pos, id: entry.id, name: entry.name, num: text(entry.num), price: text(entry.price) };
+    if (entry.kind === 'plain') return { kind: 'plain', pos: pos, id: entry.id, name: entry.name, price: textOf(entry.price) };
+    return { kind: 'counted', pos: pos, id: entry.id, name: entry.name, num: textOf(entry.num), price: textOf(entry.price) };
   }
   const parts = entry.gongyi || [];
   if (entry.kind === 'options') {
@@ -48,13 +45,13 @@ function entryRow(entry: CraftEntry, pos: number): CraftRowView | null {
     for (let i = 0; i < parts.length; i++) {
       const o = parts[i];
       if (isHolder(o) || !isOffered(o.price)) continue;
-      const view: CraftOptionView = { name: text(o.type), checked: !!o.check, price: text(o.price) };
-      if (entry.id === 'gaixing') view.num = text(o.num);
+      const view: CraftOptionView = { name: textOf(o.type), checked: !!o.check, price: textOf(o.price) };
+      if (entry.id === 'gaixing') view.num = textOf(o.num);
       options.push(view);
     }
     if (!options.length) return null;
     const row: CraftRowView = { kind: 'options', pos: pos, id: entry.id, name: entry.name, options: options };
-    if (entry.id === 'daobian') row.groupNum = text(entry.num);
+    if (entry.id === 'daobian') row.groupNum = textOf(entry.num);
     return row;
   }
   const colours: CraftOptionView[] = [];
@@ -64,10 +61,10 @@ function entryRow(entry: CraftEntry, pos: number): CraftRowView | null {
     if (isHolder(p)) {
       for (let c = 0; c < p.details.length; c++) {
         const colour = p.details[c];
-        if (isOffered(colour.price)) colours.push({ name: text(colour.type), checked: !!colour.check, price: text(colour.price) });
+        if (isOffered(colour.price)) colours.push({ name: textOf(colour.type), checked: !!colour.check, price: textOf(colour.price) });
       }
     } else if (isOffered(p.price)) {
-      chroma = { name: text(p.type), checked: !!p.check, num: text(p.num), price: text(p.price) };
+      chroma = { name: textOf(p.type), checked: !!p.check, num: textOf(p.num), price: textOf(p.price) };
     }
   }
   if (!colours.length && !chroma) return null;

@@ -1,6 +1,6 @@
 import { onTap } from '../../dom/events';
 import { make } from '../../dom/select';
-import type { ReplaceButtonModel } from './replace-buttons';
+import type { ReplaceButtonModel } from '../replacement/replace-buttons';
 
 /**
  * `renderReplaceButtons`' drawing: the buttons of the replace bar (the element `replaceGoodsBar`

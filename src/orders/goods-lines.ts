@@ -1,4 +1,5 @@
 import type { OrderGoodsLine } from '../contract/order-record';
+import { textOf } from '../shared/values';
 
 /**
  * The new order store leaves a line's display fields empty and sends only `goods_pinming`
@@ -12,8 +13,7 @@ export interface PinmingParts {
 }
 
 export function splitPinming(pinming: unknown): PinmingParts {
-  const text = pinming === undefined || pinming === null ? '' : String(pinming);
-  const parts = text.split(';');
+  const parts = textOf(pinming).split(';');
   const part = (i: number) => (parts[i] === undefined ? '' : parts[i].trim());
   return { brand: part(0), model: part(1), code: part(2) };
 }
@@ -27,7 +27,7 @@ function fillWhenEmpty(line: OrderGoodsLine, field: string, value: string): void
 }
 
 /** Completes the lines in place and returns the same list. */
-export function adaptJgGoodsFields<T extends OrderGoodsLine[] | null | undefined>(lines: T): T {
+export function completeGoodsLines<T extends OrderGoodsLine[] | null | undefined>(lines: T): T {
   if (!lines || !lines.length) return lines;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
@@ -37,7 +37,7 @@ export function adaptJgGoodsFields<T extends OrderGoodsLine[] | null | undefined
     if (type === 1) {
       fillWhenEmpty(line, 'lens_brand', parts.brand);
       fillWhenEmpty(line, 'lens_model', parts.model);
-      fillWhenEmpty(line, 'degree_cyl', line.jobberName === undefined || line.jobberName === null ? '' : String(line.jobberName));
+      fillWhenEmpty(line, 'degree_cyl', textOf(line.jobberName));
       if (isEmpty(line.stock_type)) line.stock_type = 1;
     } else if (type === 2 || type === 3) {
       fillWhenEmpty(line, 'gframe_brand', parts.brand);

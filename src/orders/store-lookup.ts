@@ -1,15 +1,15 @@
 import type { OrderHeader, SourceStoreSnapshot, StoreRow } from '../contract/order-record';
-import { cleanStoreVal } from './clean-value';
+import { cleanText } from '../shared/values';
 
 /** The first store row whose id equals the given one; internal ids are only ever compared. */
 export function findStoreById(stores: StoreRow[] | null | undefined, id: unknown): StoreRow | null {
   if (!stores || Object.prototype.toString.call(stores) !== '[object Array]') return null;
-  const wanted = cleanStoreVal(id);
+  const wanted = cleanText(id);
   if (wanted === '') return null;
   for (let i = 0; i < stores.length; i++) {
     const row = stores[i];
     if (!row) continue;
-    const own = cleanStoreVal(row.store_id);
+    const own = cleanText(row.store_id);
     if (own !== '' && own === wanted) return row;
   }
   return null;
@@ -17,17 +17,17 @@ export function findStoreById(stores: StoreRow[] | null | undefined, id: unknown
 
 export function supplyStoreName(stores: StoreRow[] | null | undefined, id: unknown): string {
   const row = findStoreById(stores, id);
-  return row ? cleanStoreVal(row.store_name) : '';
+  return row ? cleanText(row.store_name) : '';
 }
 
 /** Name, "编号 " and the public number, address, telephone: the parts present, joined by " · "; "—" when none. */
 export function buildSourceStoreText(row: StoreRow | null | undefined): string {
   if (!row) return '—';
   const parts: string[] = [];
-  const name = cleanStoreVal(row.store_name);
-  const no = cleanStoreVal(row.store_NO);
-  const address = cleanStoreVal(row.store_address);
-  const phone = cleanStoreVal(row.store_phone);
+  const name = cleanText(row.store_name);
+  const no = cleanText(row.store_NO);
+  const address = cleanText(row.store_address);
+  const phone = cleanText(row.store_phone);
   if (name) parts.push(name);
   if (no) parts.push('编号 ' + no);
   if (address) parts.push(address);
@@ -60,12 +60,12 @@ export interface SourceStoreLines {
 export function sourceStoreLines(stores: StoreRow[] | null | undefined, header: OrderHeader | null | undefined, snapshot: SourceStoreSnapshot | null | undefined): SourceStoreLines {
   const out: SourceStoreLines = { a: '—', b: null };
   if (!header) return out;
-  const issuing = cleanStoreVal(header.store_id);
+  const issuing = cleanText(header.store_id);
   if (issuing === '') return out;
   let text = '';
   if (snapshot && typeof snapshot === 'object') {
     const row = snapshotAsRow(snapshot);
-    const id = cleanStoreVal(row.store_id);
+    const id = cleanText(row.store_id);
     if (id === '' || id === issuing) {
       const built = buildSourceStoreText(row);
       if (built !== '—') text = built;
@@ -80,7 +80,7 @@ export function sourceStoreLines(stores: StoreRow[] | null | undefined, header: 
   }
   if (text === '') return out;
   out.a = '来源门店：' + text;
-  const receiving = cleanStoreVal(header.ity_targetid);
+  const receiving = cleanText(header.ity_targetid);
   if (receiving === '' || receiving === issuing) return out;
   const name = supplyStoreName(stores, receiving);
   if (name !== '') out.b = '加工中心：' + name;

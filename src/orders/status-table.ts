@@ -1,5 +1,5 @@
 import type { TextLookup } from './text-lookup';
-import { trimmedText } from '../shared/trimmed-text';
+import { textOf, trimmedText } from '../shared/values';
 
 /**
  * `OrderStatus`, the status code of a processing order, in the order that lists offering the
@@ -49,21 +49,17 @@ export function buildStatusNames(t: TextLookup): StatusNames {
   return names;
 }
 
-function codeText(code: unknown): string {
-  return trimmedText(code);
-}
-
 /** A code's name; a code outside the table is "状态" followed by the code as received. */
 export function statusName(names: StatusNames, code: unknown): string {
-  const text = codeText(code);
+  const text = trimmedText(code);
   const n = text === '' ? NaN : Number(text);
   if (!isNaN(n) && Object.prototype.hasOwnProperty.call(names, String(n))) return names[String(n)];
-  return '状态' + (code === undefined || code === null ? '' : String(code));
+  return '状态' + textOf(code);
 }
 
 /** The status as a number for the gates: empty counts as 0, anything that is not a number as none. */
 export function statusNumber(status: unknown): number {
-  const text = codeText(status);
+  const text = trimmedText(status);
   if (text === '') return 0;
   return Number(text);
 }

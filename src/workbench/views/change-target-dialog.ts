@@ -1,6 +1,6 @@
 import { onTap } from '../../dom/events';
 import { make } from '../../dom/select';
-import type { CtAction, CtBlock, CtDialog } from './dialog-model';
+import type { CtAction, CtBlock, CtDialog } from '../change-target/dialog-model';
 
 /**
  * The change-of-store dialog: a full-screen dimmed layer with a centred card. Only one exists

@@ -1,4 +1,4 @@
-import type { MatBridge } from '../contract/bridge';
+import type { MatBridge } from '../../contract/bridge';
 
 /**
  * The barcode scanner types into the host like a keyboard; while the web view holds the input

@@ -1,5 +1,5 @@
 import type { StaffMember } from '../contract/staff';
-import { cleanStoreVal } from './clean-value';
+import { cleanText, textOf } from '../shared/values';
 
 /** One entry of the machinist list: the member's id as the back end sent it, and the name shown. */
 export interface StaffEntry {
@@ -17,7 +17,7 @@ export function staffEntries(list: StaffMember[] | null | undefined): StaffEntry
   for (let i = 0; i < list.length; i++) {
     const m = list[i];
     if (!m) continue;
-    const real = m.user_realname === undefined || m.user_realname === null ? '' : String(m.user_realname);
+    const real = textOf(m.user_realname);
     let name = real;
     if (real === '') {
       unnamed += 1;
@@ -29,17 +29,17 @@ export function staffEntries(list: StaffMember[] | null | undefined): StaffEntry
 }
 
 function present(value: string | undefined): boolean {
-  return cleanStoreVal(value) !== '';
+  return cleanText(value) !== '';
 }
 
 function isZero(value: string | undefined): boolean {
-  const text = cleanStoreVal(value);
+  const text = cleanText(value);
   return text !== '' && Number(text) === 0;
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  const x = cleanStoreVal(a);
-  return x !== '' && x === cleanStoreVal(b);
+  const x = cleanText(a);
+  return x !== '' && x === cleanText(b);
 }
 
 /**
@@ -50,8 +50,8 @@ function sameId(a: unknown, b: unknown): boolean {
 export function preselectedIndex(entries: StaffEntry[], muser_id?: string, user_id?: string): number {
   if (!entries.length) return -1;
   let target = '';
-  if (present(muser_id) && !isZero(muser_id)) target = cleanStoreVal(muser_id);
-  else if (present(user_id)) target = cleanStoreVal(user_id);
+  if (present(muser_id) && !isZero(muser_id)) target = cleanText(muser_id);
+  else if (present(user_id)) target = cleanText(user_id);
   if (target === '') return 0;
   let found = -1;
   // A later member with the same id replaces an earlier one.
@@ -62,6 +62,6 @@ export function preselectedIndex(entries: StaffEntry[], muser_id?: string, user_
 /** Shown name to user id; when two members share a shown name, the later one owns the entry. */
 export function nameToId(entries: StaffEntry[]): { [name: string]: string } {
   const out: { [name: string]: string } = {};
-  for (let i = 0; i < entries.length; i++) out[entries[i].name] = cleanStoreVal(entries[i].user_id);
+  for (let i = 0; i < entries.length; i++) out[entries[i].name] = cleanText(entries[i].user_id);
   return out;
 }

@@ -1,5 +1,5 @@
 import type { OrderCraftRow, OrderDetailRecord, OrderGoodsLine, OrderHeader, Prescription, ProcessDemand } from '../contract/order-record';
-import { cleanStoreVal } from './clean-value';
+import { cleanText } from '../shared/values';
 
 /**
  * Where the workbench reads each part of a scan record. Every reader tolerates a record that
@@ -21,7 +21,7 @@ export function recordCrafts(record: OrderDetailRecord | null | undefined): Orde
 }
 
 /** The prescription: `opt`, else `optometry`, else an empty object (never absent). */
-export function jgPrescription(record: OrderDetailRecord | null | undefined): Prescription {
+export function recordPrescription(record: OrderDetailRecord | null | undefined): Prescription {
   if (!record) return {};
   return record.opt || record.optometry || {};
 }
@@ -38,10 +38,10 @@ export function recordGoods(record: OrderDetailRecord | null | undefined): Order
  * The order number of the order on screen: `ity_Number` of `orderInfo`, else of `baseinfo`;
  * without a cached record, the text of the order-number cell.
  */
-export function currentOrderNo(record: OrderDetailRecord | null | undefined, cellText: string): string {
-  if (!record) return cleanStoreVal(cellText);
+export function recordOrderNo(record: OrderDetailRecord | null | undefined, cellText: string): string {
+  if (!record) return cleanText(cellText);
   const header = record.orderInfo || record.baseinfo;
-  return header ? cleanStoreVal(header.ity_Number) : '';
+  return header ? cleanText(header.ity_Number) : '';
 }
 
 function isList(value: unknown): boolean {
