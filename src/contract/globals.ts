@@ -1,6 +1,7 @@
 import type { HostBridges } from './bridge';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
+import type { ZumelMethod } from './zumel-method';
 
 /**
  * The page-global names that the host, the kit and the page scripts share. Nothing else is
@@ -15,6 +16,8 @@ export interface PageGlobals extends HostBridges {
   changeLanguage?: (table: TextTable) => void;
   goodsGongyiRender?: (...args: unknown[]) => void;
   switchFale?: (...args: unknown[]) => void;
+  /** The back office's utility object, the one global of `friend/js/myMethod.js`. */
+  zumelMethod?: ZumelMethod;
 }
 
 export interface QueryMap {

@@ -127,7 +127,9 @@ export interface StandaloneScript {
   source: string;
 }
 
-export const STANDALONE_SCRIPTS: StandaloneScript[] = [];
+export const STANDALONE_SCRIPTS: StandaloneScript[] = [
+  { folder: 'friend', file: 'js/myMethod.js', source: 'src/back-office/my-method.ts' },
+];
 
 /** The folders of the package, each shipped even while it has no page yet. */
 export const FOLDERS: PackageFolder[] = ['jiaojieban', 'matching', 'setting', 'setup', 'systemsetting', 'friend'];

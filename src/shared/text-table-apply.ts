@@ -12,6 +12,19 @@ export function lookupText(table: TextTable | null | undefined, key: string): st
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/**
+ * Whether writing `text` as the element's content would leave it as it is: one text node of that
+ * text (or nothing, for an empty text). Rewriting an element with its own text still replaces the
+ * node and makes the browser recompute style and layout, and the tables are applied more than once
+ * at start-up (the kit's Chinese table, then the chosen one) over markup that mostly holds the
+ * Chinese texts already.
+ */
+function showsExactly(el: Element, text: string): boolean {
+  const first = el.firstChild;
+  if (!first) return text === '';
+  return first === el.lastChild && first.nodeType === 3 && (first as Text).data === text;
+}
+
 /** `changeLanguage`: puts the table's texts into the page as plain text and placeholders. */
 export function applyTextTable(table: TextTable, root?: ParentNode): void {
   const scope = root || document;
@@ -19,12 +32,12 @@ export function applyTextTable(table: TextTable, root?: ParentNode): void {
   for (let i = 0; i < textEls.length; i++) {
     const el = textEls[i];
     const text = lookupText(table, el.getAttribute('data-language') || '');
-    if (text !== undefined) el.textContent = text;
+    if (text !== undefined && !showsExactly(el, text)) el.textContent = text;
   }
   const fields = scope.querySelectorAll('input[data-language],textarea[data-language]');
   for (let i = 0; i < fields.length; i++) {
     const field = fields[i] as HTMLInputElement;
     const text = lookupText(table, field.getAttribute('data-language') || '');
-    if (text !== undefined) field.placeholder = text;
+    if (text !== undefined && field.placeholder !== text) field.placeholder = text;
   }
 }

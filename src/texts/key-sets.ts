@@ -1,4 +1,4 @@
-import type { Language, ScreenFolder } from '../contract/text-table';
+import type { ScreenLanguage, ScreenFolder } from '../contract/text-table';
 
 /**
  * A run of keys with one prefix: `a1`–`a141` is { prefix: 'a', from: 1, to: 141 }. The
@@ -12,7 +12,7 @@ export interface KeyRange {
 
 export interface TableKeySet {
   folder: ScreenFolder;
-  lang: Language;
+  lang: ScreenLanguage;
   /** In natural order; the data files list their keys in this same order. */
   ranges: KeyRange[];
   /** Size of the set, kept beside the ranges so that a slip in either shows up. */
@@ -78,8 +78,8 @@ export function tableKeys(folder: string, lang: string): string[] | null {
 }
 
 /** The languages in which a folder has a table, Chinese first. */
-export function folderLanguages(folder: string): Language[] {
-  const langs: Language[] = [];
+export function folderLanguages(folder: string): ScreenLanguage[] {
+  const langs: ScreenLanguage[] = [];
   for (let i = 0; i < TABLE_KEY_SETS.length; i++) {
     if (TABLE_KEY_SETS[i].folder === folder) langs.push(TABLE_KEY_SETS[i].lang);
   }

@@ -1,28 +1,11 @@
 import { afterAll, beforeAll } from 'vitest';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSimServer, type SimServer } from '../../sim/server/app.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
+import { findChromium } from '../../tools/chromium-path.ts';
 
 /** The tablet's screen. */
 export const VIEWPORT = { width: 1920, height: 1032 };
-
-/** Chromium from CHROMIUM_PATH or the PATH; the tests never download a browser. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error('CHROMIUM_PATH does not exist: ' + configured);
-    return configured;
-  }
-  for (const dir of (process.env.PATH || '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const full = join(dir, name);
-      if (existsSync(full)) return full;
-    }
-  }
-  throw new Error('No chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export interface Harness {
   sim: SimServer;

@@ -19,6 +19,8 @@ export const TEST_PAGES: TestPageEntry[] = [
   { folder: 'jiaojieban', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitBeforeTables },
   // The goods-detail dialog over the setting folder's kit.
   { folder: 'setting', page: 'GoodsDetailProbe', source: 'GoodsDetailProbe', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  // The back office's utility object alone, as a back-office page loads it.
+  { folder: 'friend', page: 'BackOfficeProbe', source: 'BackOfficeProbe', scripts: LOAD_ORDER.pageOnly },
   // The shipped workbench with its scan commands switched on, at /__test__/matching/Machiner.html.
   {
     folder: 'matching',

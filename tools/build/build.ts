@@ -5,6 +5,7 @@ import { FOLDER_SCRIPTS, FOLDERS, KIT_FOLDERS, PAGES, STANDALONE_SCRIPTS, TABLE_
 import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-table.ts';
 import { readTable } from '../texts/load-table.ts';
+import { FRIEND_LANGUAGES, friendGlobal, friendScriptFile, friendTable } from '../texts/friend-tables.ts';
 import { readServerBases } from './server-bases.ts';
 import { buildHtml, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
@@ -104,6 +105,11 @@ async function main(): Promise<void> {
       const name = tableGlobalName(lang);
       writeFileSync(join(DIST, folder, 'js', name + '.js'), textTableScript(name, readTable(folder, lang)));
     }
+  }
+  // The back office's tables: loaded by its own pages, none of ours.
+  mkdirSync(join(DIST, 'friend', 'js'), { recursive: true });
+  for (const lang of FRIEND_LANGUAGES) {
+    writeFileSync(join(DIST, 'friend', friendScriptFile(lang)), textTableScript(friendGlobal(lang), friendTable(lang)));
   }
   for (const folder of FOLDERS) {
     const imgs = join(SRC, 'pages', folder, 'imgs');

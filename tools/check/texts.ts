@@ -3,6 +3,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { TABLE_FOLDERS } from '../../src/pages/manifest.ts';
 import { KEYS_IN_NO_TABLE, TABLE_KEY_SETS, expandRanges, type TableKeySet } from '../../src/texts/key-sets.ts';
+import { checkFriendDir } from './friend-texts.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const ORIGINS = ['given', 'ours'];
@@ -82,7 +83,8 @@ export function checkDataDir(dataDir: string): { problems: string[]; held: HeldK
   }
   if (existsSync(dataDir)) {
     for (const file of readdirSync(dataDir)) {
-      if (!known.has(file)) problems.push(file + ': no table has this name');
+      // The back office's files have a check of their own.
+      if (!known.has(file) && !file.startsWith('friend.')) problems.push(file + ': no table has this name');
     }
   }
   return { problems, held };
@@ -173,6 +175,7 @@ export function runChecks(root: string = ROOT): string[] {
   const { problems, held } = checkDataDir(join(root, 'src', 'texts', 'data'));
   problems.push(...checkShippedTables(TABLE_FOLDERS));
   problems.push(...checkKeyUses(collectKeyUses(join(root, 'src', 'pages'), root), held));
+  problems.push(...checkFriendDir(join(root, 'src', 'texts', 'data'), join(root, 'src', 'texts', 'friend-keys.json')));
   return problems;
 }
 
@@ -183,5 +186,5 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     for (const p of problems) console.error('  ' + p);
     process.exit(1);
   }
-  console.log('Text tables: ' + TABLE_KEY_SETS.length + ' tables hold their key sets; every key the pages name is held.');
+  console.log('Text tables: ' + TABLE_KEY_SETS.length + ' tables hold their key sets; every key the pages name is held; the back-office tables pass.');
 }

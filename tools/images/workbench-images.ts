@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../tests/browser/harness.ts';
+import { findChromium } from '../chromium-path.ts';
 
 const OUT = join(import.meta.dirname, '..', '..', 'src', 'pages', 'matching', 'imgs');
 

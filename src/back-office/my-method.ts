@@ -1,0 +1,4 @@
+import { exposeGlobal } from '../contract/globals';
+import { buildZumelMethod } from './members';
+
+exposeGlobal('zumelMethod', buildZumelMethod());

@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Language } from '../../src/contract/text-table';
+import { TEXT_DATA_DIR, type TableData } from '../../tools/texts/load-table';
+import {
+  FRIEND_LANGUAGES,
+  formatKeyList,
+  formatTableData,
+  friendTableFile,
+  readFriendKeys,
+  readFriendLedger,
+  readFriendTable,
+} from '../../tools/texts/friend-tables';
+import { converterFromTables, makeChtConverter, refreshCht } from '../../tools/texts/cht';
+import { checkFriendData, checkFriendDir, FRIEND_KEY_COUNT } from '../../tools/check/friend-texts';
+
+const KEYS = readFriendKeys();
+const TABLES: { [L in Language]: TableData } = { ch: readFriendTable('ch'), cht: readFriendTable('cht'), en: readFriendTable('en'), jp: readFriendTable('jp') };
+const LEDGER = readFriendLedger();
+
+describe('back-office key list and tables', () => {
+  it('lists 2118 keys from qorSystem to peisongren, with the bank run after shenqingFail and no cl20', () => {
+    expect(KEYS).toHaveLength(FRIEND_KEY_COUNT);
+    expect(new Set(KEYS).size).toBe(FRIEND_KEY_COUNT);
+    expect([KEYS[0], KEYS[KEYS.length - 1]]).toEqual(['qorSystem', 'peisongren']);
+    const bank = KEYS.indexOf('shenqingFail') + 1;
+    expect(KEYS.slice(bank, bank + 70)).toEqual(Array.from({ length: 70 }, (_, i) => 'TheAllBank' + (i + 1)));
+    expect(KEYS).not.toContain('cl20');
+    expect(KEYS.filter((k) => /^cl\d+$/.test(k))).toHaveLength(99);
+  });
+
+  it('passes its check, and every key stands in all four tables or in the ledger', () => {
+    expect(checkFriendDir(TEXT_DATA_DIR)).toEqual([]);
+    const written = KEYS.filter((k) => LEDGER.indexOf(k) < 0);
+    for (const lang of FRIEND_LANGUAGES) expect(Object.keys(TABLES[lang])).toEqual(written);
+  });
+
+  it.each([
+    ['en', 'fourfiveD', '45 degrees '],
+    ['ch', 'monthOrOline', '网点请与月结卡对应  请用 ,分隔'],
+    ['jp', 'workType1', '早く——夜'],
+    ['cht', 'custShip', '客戶關系'],
+    ['en', 'january', 'Month'],
+    ['cht', 'cl99', '平台新增'],
+    ['jp', 'refApplication', 'この友达の申请は断った。'],
+    ['ch', 'pleChose', '请选择'],
+  ] as const)('keeps %s %s exactly as given: %j', (lang, key, text) => {
+    expect(TABLES[lang][key]).toEqual([text, 'given']);
+  });
+});
+
+describe('texts stated in the prose of the staff-record to stock-warning stretches', () => {
+  it.each([
+    ['distributor', 'ch', '经销商'],
+    ['Distributor', 'ch', '定配员'],
+    ['piece1', 'ch', '片'],
+    ['piece', 'ch', '件'],
+    ['day', 'ch', '天'],
+    ['year', 'ch', '年'],
+    ['optometry', 'ch', '验光'],
+    ['optometry', 'en', 'It'],
+    ['rejectSucc', 'ch', '操作成功'],
+    ['WhetherSave', 'ch', '是否确认保存'],
+    ['WhetherLocked', 'ch', '是否确认解锁该收银机'],
+    ['Insured', 'jp', ','],
+    ['currency', 'jp', 'gm'],
+    ['weChartPay', 'jp', 'wechat'],
+    ['Discount', 'ch', '折'],
+    ['add', 'ch', '新增'],
+    ['add1', 'ch', '添加'],
+    ['qzColorSize', 'ch', '球柱镜/颜色/规格'],
+    ['qzColorSize', 'jp', 'ボールの規格柱镜/色'],
+    ['tolNum', 'en', 'Unit'],
+    ['january', 'en', 'Month'],
+    ['open', 'en', 'A'],
+    ['oneTao', 'en', 'A'],
+    ['oneTao', 'cht', '壹套'],
+    ['middle', 'en', 'In'],
+    ['Noon', 'en', 'In'],
+    ['workType1', 'jp', '早く——夜'],
+    ['scopeUse', 'ch', '使用范围'],
+    ['andeMethod', 'ch', '和使用方法'],
+    ['andeMethod', 'jp', '使用方法'],
+    ['whetherAdvFinis', 'jp', '広報の広告が'],
+    ['monthOrOline', 'cht', '網點請與月結卡對應  請用 ,分隔'],
+    ['spePre', 'jp', '特殊,'],
+    ['spePre', 'en', 'Special price'],
+    ['goodsList2Right', 'ch', '】添加该商品'],
+  ] as const)('%s in %s is the given %j', (key, lang, text) => {
+    expect(TABLES[lang][key]).toEqual([text, 'given']);
+  });
+});
+
+describe('traditional Chinese by converter', () => {
+  const converter = converterFromTables(TABLES.ch, TABLES.cht);
+
+  it.each([
+    ['会员卡余额', '會員卡余額'],
+    ['注销', '註銷'],
+    ['一套', '壹套'],
+    ['你的', '妳的'],
+    ['平台', '平臺'],
+    ['制作', '製作'],
+    ['客户关系', '客戶關系'],
+    ['澜驿后台系统', '澜驿後臺系統'],
+    ['公众号', '公眾號'],
+  ])('%s → %s', (ch, cht) => {
+    expect(converter.convert(ch)).toBe(cht);
+  });
+
+  it('reproduces every given traditional text but the two the tables keep apart', () => {
+    const differing = Object.keys(TABLES.cht).filter((k) => TABLES.cht[k][1] === 'given' && converter.convert(TABLES.ch[k][0]) !== TABLES.cht[k][0]);
+    expect(differing.sort()).toEqual(['cl99', 'manufacturer']);
+    expect(converter.conflicts).toEqual([]);
+  });
+
+  it('leaves friend.cht.json unchanged when run again, and never rewrites a given text', () => {
+    const again = refreshCht(KEYS, TABLES.ch, TABLES.cht, converter);
+    expect(formatTableData(again)).toBe(readFileSync(join(TEXT_DATA_DIR, friendTableFile('cht')), 'utf8'));
+    const edited: TableData = { ...TABLES.cht, cl99: ['平臺新增', 'given'], reim: ['X', 'ours'] };
+    const out = refreshCht(KEYS, TABLES.ch, edited, converter);
+    expect(out.cl99).toEqual(['平臺新增', 'given']);
+    expect(out.reim).toEqual(['報銷', 'ours']);
+  });
+
+  it('reports given texts that disagree on a character no rule settles', () => {
+    const c = makeChtConverter([['后台', '後臺'], ['后面', '后面'], ['台', '台']]);
+    expect(c.conflicts).toEqual(['后 (後 1×, 后 1×)']);
+    expect(c.convert('台')).toBe('臺');
+  });
+});
+
+describe('back-office text check', () => {
+  // A small fixture: a few written keys over the real key list, the rest in the ledger.
+  const WRITTEN = ['yes', 'no', 'Yes', 'No', 'pleChose', 'reim', 'state', 'storeMgt', 'shopMgt'];
+  function fixture(): { [L in Language]: { [key: string]: [string, string] } } {
+    const out = {} as { [L in Language]: { [key: string]: [string, string] } };
+    for (const lang of FRIEND_LANGUAGES) {
+      out[lang] = {};
+      for (const k of KEYS) if (WRITTEN.indexOf(k) >= 0) out[lang][k] = TABLES[lang][k].slice() as [string, string];
+    }
+    return out;
+  }
+  const check = (tables: object, ledger: string[] = KEYS.filter((k) => WRITTEN.indexOf(k) < 0)) =>
+    checkFriendData({ keys: KEYS, ledger, tables: tables as { [lang: string]: unknown } });
+
+  it('passes the fixture as it is', () => {
+    expect(check(fixture())).toEqual([]);
+  });
+
+  type Tables = ReturnType<typeof fixture>;
+  it.each([
+    ['a key missing in jp', (t: Tables) => delete t.jp.reim, /^friend\.jp\.json: missing keys reim$/],
+    ['a stray key', (t: Tables) => (t.en.notAKey = ['x', 'ours']), /^friend\.en\.json: keys outside the list notAKey$/],
+    ['an entry that is not [text, origin]', (t: Tables) => ((t.en as { [k: string]: unknown }).reim = 'Reimbursement'), /^friend\.en\.json: reim is not \[text, origin\]$/],
+    ['an unknown origin', (t: Tables) => (t.en.reim = ['Reimbursement', 'guessed']), /^friend\.en\.json: reim has origin "guessed"/],
+    ['a hand-edited "ours" cht', (t: Tables) => (t.cht.reim = ['报銷', 'ours']), /^friend\.cht\.json: reim is not the converter's "報銷"/],
+    ['a cht one character short', (t: Tables) => (t.cht.storeMgt = ['店鋪', 'given']), /^friend\.cht\.json: storeMgt has 2 characters, the simplified text 4$/],
+    ['markup', (t: Tables) => (t.en.reim = ['<b>Reimbursement</b>', 'ours']), /^friend\.en\.json: reim holds "<"/],
+    ['a character entity', (t: Tables) => (t.en.reim = ['Travel &amp; meals', 'ours']), /^friend\.en\.json: reim holds a character entity/],
+    ['a placeholder', (t: Tables) => (t.en.reim = ['Reimbursement {n}', 'ours']), /^friend\.en\.json: reim holds a placeholder/],
+    ['a line break', (t: Tables) => (t.jp.reim = ['精\n算', 'ours']), /^friend\.jp\.json: reim holds a line break/],
+    ['a closing colon', (t: Tables) => (t.jp.reim = ['精算：', 'ours']), /^friend\.jp\.json: reim ends with a colon/],
+    ['an English text with a trailing blank', (t: Tables) => (t.en.reim = ['Reimbursement ', 'ours']), /^friend\.en\.json: reim begins or ends with a blank/],
+    ['an English text in Chinese', (t: Tables) => (t.en.reim = ['报销', 'ours']), /^friend\.en\.json: reim holds a Chinese character/],
+    ['a Japanese text in Latin letters only', (t: Tables) => (t.jp.reim = ['Seisan', 'ours']), /^friend\.jp\.json: reim holds no Chinese or Japanese character/],
+    ['an empty text', (t: Tables) => (t.en.reim = ['', 'ours']), /^friend\.en\.json: reim is empty/],
+    ['a broken same-text pair', (t: Tables) => (t.en.shopMgt = ['Shop affairs management', 'given']), /^friend\.en\.json: storeMgt and shopMgt carry one text/],
+    ['a case pair made equal', (t: Tables) => (t.en.Yes = ['Sure', 'given']), /^friend\.en\.json: yes and Yes carry different texts/],
+    ['a stated text changed', (t: Tables) => (t.jp.state = ['状態', 'given']), /^friend\.jp\.json: state is "状态" \(state "状態"\)$/],
+  ])('reports %s, once', (_name, spoil, message) => {
+    const tables = fixture();
+    spoil(tables);
+    const problems = check(tables);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+
+  it('reports two keys swapped, a ledger key also in a table, and a key in no table nor the ledger', () => {
+    const swapped = fixture();
+    const ch = swapped.ch;
+    const [a, b] = Object.keys(ch);
+    swapped.ch = { [b]: ch[b], [a]: ch[a], ...ch };
+    expect(check(swapped)).toEqual(['friend.ch.json: keys out of order at ' + b + ' (expected ' + a + ')']);
+
+    const inBoth = KEYS.filter((k) => WRITTEN.indexOf(k) < 0).concat(['reim']);
+    const ordered = KEYS.filter((k) => inBoth.indexOf(k) >= 0);
+    expect(check(fixture(), ordered)).toEqual(FRIEND_LANGUAGES.map((l) => 'friend.' + l + '.json: keys also in the ledger reim'));
+
+    const lost = KEYS.filter((k) => WRITTEN.indexOf(k) < 0 && k !== 'storeList');
+    expect(check(fixture(), lost)).toEqual(FRIEND_LANGUAGES.map((l) => 'friend.' + l + '.json: missing keys storeList'));
+  });
+
+  it('lets the stated exceptions pass: the three English texts with a blank, and the Japanese without kana', () => {
+    const tables = fixture();
+    const ledger = KEYS.filter((k) => WRITTEN.concat(['fourfiveD', 'Cancellation', 'tvkSystem']).indexOf(k) < 0);
+    for (const lang of FRIEND_LANGUAGES) {
+      const ordered: { [k: string]: [string, string] } = {};
+      for (const k of KEYS) if (ledger.indexOf(k) < 0) ordered[k] = TABLES[lang][k].slice() as [string, string];
+      tables[lang] = ordered;
+    }
+    expect(check(tables, ledger)).toEqual([]);
+    tables.en.Cancellation = ['Cancel ', 'given'];
+    expect(check(tables, ledger)).toEqual(['friend.en.json: Cancellation begins or ends with a blank ("Cancel ")']);
+  });
+
+  it('with no ledger demands every key', () => {
+    const problems = checkFriendData({ keys: KEYS, ledger: null, tables: fixture() });
+    expect(problems).toHaveLength(4);
+    expect(problems[0]).toMatch(/^friend\.ch\.json: missing keys qorSystem, tvkSystem, storeList/);
+  });
+
+  it('names the file of a table that is not JSON, and a data file of an unknown language', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'friend-texts-'));
+    try {
+      for (const lang of FRIEND_LANGUAGES) writeFileSync(join(dir, friendTableFile(lang)), formatTableData(TABLES[lang]));
+      writeFileSync(join(dir, 'friend.unwritten.json'), formatKeyList(LEDGER));
+      expect(checkFriendDir(dir)).toEqual([]);
+      writeFileSync(join(dir, 'friend.jp.json'), '{"qorSystem": ["x", "given"],}');
+      writeFileSync(join(dir, 'friend.kr.json'), '{}');
+      const problems = checkFriendDir(dir);
+      expect(problems).toHaveLength(2);
+      expect(problems[0]).toMatch(/^friend\.jp\.json: not valid JSON/);
+      expect(problems[1]).toBe('friend.kr.json: no back-office table has this name');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * `npm run bench`: the start-up of every page of the manifest in headless Chromium at the
+ * tablet's 1920 x 1032 under CPU throttling, each page beside its own markup with every script
+ * taken out ("bare"), and an empty page with the reference DOM library beside an empty page.
+ * A benchmark, not a test: nothing here fails on a time.
+ *
+ *   npm run bench                          every page, 5 runs each
+ *   npm run bench -- --runs 9              more runs per page
+ *   npm run bench -- --only Machiner       pages whose name holds the text
+ *   npm run bench -- --compare bench/x.json   beside an earlier run's figures
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../chromium-path.ts';
+import { weighPage } from '../check/budget.ts';
+import type { SimHostConfig } from '../../sim/host/host-types.ts';
+import { benchPages, pageUrl } from './bench-pages.ts';
+import { benchRecordList } from './record-list.ts';
+import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
+import { startupMetrics, type StartupMetrics, type TraceEvent } from './trace-metrics.ts';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const OUT_DIR = join(ROOT, 'bench');
+const VIEWPORT = { width: 1920, height: 1032 };
+const READY_MARK = '__bench_ready';
+/** The goal for every page: ready within this factor of its bare markup. */
+const READY_GOAL_RATIO = 1.3;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'toplevel', 'blink.user_timing', 'loading'];
+
+interface Options {
+  runs: number;
+  throttle: number;
+  only: string;
+  compare: string;
+}
+
+function readOptions(argv: string[]): Options {
+  const value = (name: string, fallback: string): string => {
+    const at = argv.indexOf(name);
+    return at >= 0 && at + 1 < argv.length ? argv[at + 1] : fallback;
+  };
+  const runs = Number(value('--runs', process.env.BENCH_RUNS || '5'));
+  const throttle = Number(value('--throttle', '6'));
+  if (!(runs >= 1) || !(throttle >= 1)) throw new Error('--runs and --throttle take a number of at least 1');
+  return { runs: Math.floor(runs), throttle, only: value('--only', ''), compare: value('--compare', '') };
+}
+
+/** One load of a URL: ready is the load event plus two animation frames, read from the page's own clock. */
+interface Sample extends StartupMetrics {
+  readyMs: number;
+  errors: string[];
+}
+
+async function loadOnce(browser: Browser, url: string, throttle: number, host?: SimHostConfig): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (host) {
+      await page.addInitScript((config) => {
+        (window as unknown as { __simHostConfig: unknown }).__simHostConfig = config;
+      }, host);
+    }
+    // The page says it is ready on the console: anything the harness evaluated in the page before
+    // then (a wait for a function, an evaluate) would run on the main thread and delay the ready.
+    await page.addInitScript((mark) => {
+      addEventListener('load', function () {
+        requestAnimationFrame(function () {
+          requestAnimationFrame(function () {
+            performance.mark(mark);
+            console.log(mark);
+          });
+        });
+      });
+    }, READY_MARK);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let trace: Buffer;
+    let readyMs: number;
+    try {
+      const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 120000 });
+      await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+      await ready;
+      readyMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, READY_MARK);
+    } finally {
+      trace = await browser.stopTracing();
+    }
+    const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+    const metrics = startupMetrics(events, page.url(), READY_MARK, (u) => u.indexOf('/__sim/') >= 0);
+    return { ...metrics, readyMs, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = values.slice().sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** A row of the table: medians over the runs. */
+interface BenchRow {
+  name: string;
+  readyMs: number;
+  bareMs: number;
+  ratio: number;
+  raw: number;
+  gzip: number;
+  scriptMs: number;
+  standInMs: number;
+  layoutStyleMs: number;
+  bareLayoutStyleMs: number;
+  forcedLayouts: number;
+  longestTaskMs: number;
+  /** The page's scripts by URL path, medians in ms. */
+  scripts: { [path: string]: number };
+  errors: string[];
+  runs: { readyMs: number[]; bareMs: number[] };
+}
+
+async function measure(browser: Browser, name: string, url: string, bare: string, runs: number, throttle: number, bytes: { raw: number; gzip: number }, host?: SimHostConfig): Promise<BenchRow> {
+  // One load of each first, unmeasured: the server's first reads and the browser's first process.
+  await loadOnce(browser, url, throttle, host);
+  await loadOnce(browser, bare, throttle);
+  const page: Sample[] = [];
+  const plain: Sample[] = [];
+  for (let i = 0; i < runs; i++) {
+    // Alternated, so that a slow spell of the machine falls on both alike.
+    page.push(await loadOnce(browser, url, throttle, host));
+    plain.push(await loadOnce(browser, bare, throttle));
+  }
+  const m = (pick: (s: Sample) => number, list = page): number => median(list.map(pick));
+  const scripts: { [path: string]: number } = {};
+  for (const s of page) {
+    for (const u of Object.keys(s.scripts)) {
+      const path = u ? new URL(u).pathname : '(unnamed)';
+      scripts[path] = m((x) => x.scripts[u] || 0);
+    }
+  }
+  const readyMs = m((s) => s.readyMs);
+  const bareMs = m((s) => s.readyMs, plain);
+  const errors: string[] = [];
+  for (const s of page) for (const e of s.errors) if (errors.indexOf(e) < 0) errors.push(e);
+  return {
+    name,
+    readyMs,
+    bareMs,
+    ratio: readyMs / bareMs,
+    raw: bytes.raw,
+    gzip: bytes.gzip,
+    scriptMs: m((s) => s.scriptMs),
+    standInMs: m((s) => s.standInMs),
+    layoutStyleMs: m((s) => s.layoutStyleMs),
+    bareLayoutStyleMs: m((s) => s.layoutStyleMs, plain),
+    forcedLayouts: m((s) => s.forcedLayouts),
+    longestTaskMs: m((s) => s.longestTaskMs),
+    scripts,
+    errors,
+    runs: { readyMs: page.map((s) => s.readyMs), bareMs: plain.map((s) => s.readyMs) },
+  };
+}
+
+const ms = (n: number): string => n.toFixed(0);
+const kb = (n: number): string => (n / 1024).toFixed(1);
+
+function benchTable(rows: BenchRow[], reference: BenchRow | null, before: { [name: string]: BenchRow }): string {
+  const withBefore = Object.keys(before).length > 0;
+  const head = ['page', 'ready ms', 'bare ms', 'ratio'].concat(withBefore ? ['before'] : [], ['raw KB', 'gzip KB', 'script ms', 'layout+style ms', 'forced', 'longest task ms', 'goal']);
+  const out = [head];
+  const line = (r: BenchRow, goal: string): string[] => {
+    const b = before[r.name];
+    return [r.name, ms(r.readyMs), ms(r.bareMs), r.ratio.toFixed(2)].concat(withBefore ? [b ? b.ratio.toFixed(2) : '-'] : [], [kb(r.raw), kb(r.gzip), ms(r.scriptMs), ms(r.layoutStyleMs), String(r.forcedLayouts), ms(r.longestTaskMs), goal]);
+  };
+  for (const r of rows) {
+    const misses: string[] = [];
+    if (r.ratio > READY_GOAL_RATIO) misses.push('ready');
+    if (reference && r.scriptMs >= reference.scriptMs) misses.push('script');
+    out.push(line(r, misses.length ? 'missed: ' + misses.join(', ') : 'met'));
+  }
+  if (reference) out.push(line(reference, 'reference'));
+  const widths = head.map((_, i) => Math.max(...out.map((r) => r[i].length)));
+  return out.map((r) => r.map((c, i) => (i === 0 || i === r.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ').trimEnd()).join('\n');
+}
+
+function gitCommit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return '';
+  }
+}
+
+async function main(): Promise<void> {
+  const options = readOptions(process.argv.slice(2));
+  if (!existsSync(join(ROOT, 'dist'))) throw new Error('dist/ is missing: run npm run build first');
+  const pages = benchPages().filter((p) => !options.only || p.name.indexOf(options.only) >= 0);
+  const before: { [name: string]: BenchRow } = {};
+  if (options.compare) {
+    const earlier = JSON.parse(readFileSync(options.compare, 'utf8')) as { pages: BenchRow[]; reference?: BenchRow };
+    for (const r of earlier.pages.concat(earlier.reference ? [earlier.reference] : [])) before[r.name] = r;
+  }
+  const server = await startBenchServer();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' runs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
+    const rows: BenchRow[] = [];
+    for (const p of pages) {
+      const weight = weighPage(p.entry);
+      const url = pageUrl(server.url, p);
+      const bare = bareUrl(server.url + '/' + p.name + '.html');
+      const row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
+      rows.push(row);
+      console.log('  ' + p.name + ': ready ' + ms(row.readyMs) + ' ms, bare ' + ms(row.bareMs) + ' ms');
+      for (const e of row.errors) console.warn('  ' + p.name + ' raised: ' + e);
+    }
+    const refBytes = readFileSync(REFERENCE_SCRIPT);
+    const reference = await measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length });
+    console.log('\n' + benchTable(rows, reference, before));
+    console.log(
+      '\nready: load event plus two animation frames, median of ' + options.runs + ' runs; bare: the same markup without its scripts; ratio: ready / bare (goal <= ' + READY_GOAL_RATIO + ').' +
+        '\nscript: compile and run of the page\'s scripts until ready (the host stand-in\'s excluded; goal: below the reference row\'s). forced: style or layout a script forced while it ran.',
+    );
+    mkdirSync(OUT_DIR, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, reference };
+    const file = join(OUT_DIR, 'bench-' + stamp + '.json');
+    writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
+    writeFileSync(join(OUT_DIR, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
+    console.log('\nwritten to ' + file.slice(ROOT.length + 1) + ' and bench/latest.json');
+    // Drawing costs that grow with the data a page is given, beside the start-up figures.
+    if (!options.only || 'matching/JgRecord'.indexOf(options.only) >= 0) await benchRecordList();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

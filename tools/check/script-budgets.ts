@@ -1,0 +1,43 @@
+import type { PageEntry } from '../../src/pages/manifest.ts';
+
+/** Bytes a page's scripts may weigh together: as shipped, and gzipped one file at a time. */
+export interface ScriptBudget {
+  raw: number;
+  gzip: number;
+}
+
+const KB = 1024;
+
+/**
+ * The one table of script budgets, per kind of page. A page the manifest adds is held to the
+ * default of its load order (kit page, tables page, plain page) until it is given a kind of its
+ * own below; raise a budget only together with what the bench shows for the page.
+ *
+ * The workbench's budget is its minified weight plus a few per cent for the work still to land.
+ */
+export const KIND_BUDGETS = {
+  /** The workshop workbench: kit, both tables and the largest page script so far. */
+  workbench: { raw: 93 * KB, gzip: 33 * KB },
+  /** A page with the kit and text tables: the kit and tables weigh 25-45 KB of this. */
+  kitPage: { raw: 96 * KB, gzip: 34 * KB },
+  /** A page with text tables and no kit. */
+  tablesPage: { raw: 64 * KB, gzip: 22 * KB },
+  /** A page with only the DOM layer, or only its own script. */
+  plainPage: { raw: 40 * KB, gzip: 14 * KB },
+} satisfies { [kind: string]: ScriptBudget };
+
+export type PageKind = keyof typeof KIND_BUDGETS;
+
+/** Pages held to a kind other than their load order's default, by their path: `<folder>/<Page>`, `setup/imgs/setting`. */
+export const PAGE_KINDS: { [page: string]: PageKind } = {
+  'matching/Machiner': 'workbench',
+};
+
+export function pageKind(page: Pick<PageEntry, 'folder' | 'subdir' | 'page' | 'scripts'>): PageKind {
+  const named = PAGE_KINDS[[page.folder, page.subdir, page.page].filter((part) => !!part).join('/')];
+  if (named) return named;
+  const slots = page.scripts as string[];
+  if (slots.indexOf('kit') >= 0) return 'kitPage';
+  if (slots.indexOf('textsCh') >= 0 || slots.indexOf('textsEn') >= 0) return 'tablesPage';
+  return 'plainPage';
+}
