@@ -2,12 +2,13 @@ import { installHost, type SimHost } from './bridge-kit.ts';
 import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { jgrecImpl } from './members/jgrec.ts';
 import { matImpl } from './members/mat.ts';
+import { matAcceptanceImpl } from './members/mat-acceptance.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
 
 const impls: BridgeImpls = {
   opt: {},
-  mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
+  mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl, ...matAcceptanceImpl },
   jgrec: jgrecImpl,
   jgBridge: {},
   upt: {},

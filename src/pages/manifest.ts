@@ -113,6 +113,12 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.domOnly,
     start: { label: '加工记录 processing records', params: { store_id: '12', store_name: '中心加工店', view: 'target', user_id: '7' } },
   },
+  {
+    folder: 'matching',
+    page: 'jiagongAccept',
+    scripts: LOAD_ORDER.domOnly,
+    start: { label: '成品验收 acceptance', params: { code: 'AC000001', store_id: '12', user_id: '7', user_name: '王店长' } },
+  },
 ];
 
 /**

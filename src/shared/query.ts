@@ -88,3 +88,18 @@ export function readFirstParams(search: string): QueryMap {
 export function param(map: QueryMap, name: string): string {
   return Object.prototype.hasOwnProperty.call(map, name) ? map[name] : '';
 }
+
+/**
+ * The acceptance page's reader: pieces split at "&" and at their first "=", names and values
+ * percent-decoded; the first occurrence of a name counts.
+ */
+export function readDecodedParams(search: string): QueryMap {
+  const raw = readFirstParams(search);
+  const map: QueryMap = {};
+  for (const name in raw) {
+    if (!Object.prototype.hasOwnProperty.call(raw, name)) continue;
+    const decoded = decodeComponentLenient(name);
+    if (!Object.prototype.hasOwnProperty.call(map, decoded)) map[decoded] = raw[name];
+  }
+  return map;
+}

@@ -3,6 +3,7 @@ import { CHANGE_TARGET_ROUTES } from './change-target.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
+import { ACCEPTANCE_ROUTES } from './acceptance.ts';
 import { goodsDetailRoute } from './goods-detail.ts';
 import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
@@ -18,4 +19,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...LEGACY_WRITE_ROUTES,
   recordListRoute,
   goodsDetailRoute,
+  ...ACCEPTANCE_ROUTES,
 ];
