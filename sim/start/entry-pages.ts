@@ -41,3 +41,23 @@ export const SAMPLE_ORDER_SCANS: Array<{ code: string; label: string }> = [
   { code: 'OLD00001', label: 'old store only: 404 with a message' },
   { code: 'OLD00002', label: 'old store only: 404, default text' },
 ];
+
+/** Sample values offered for an entry page's URL value: page path, then value name. */
+export const PARAM_SAMPLES: { [path: string]: { [param: string]: Array<{ value: string; label: string }> } } = {
+  'matching/jiagongAccept': {
+    code: [
+      { value: 'AC000001', label: '派送中 · 关注公众号 · 实配差异 · 加工方镜片' },
+      { value: 'AC000002', label: '成品检测通过 · 代客开单 · 小程序 · 已有取镜号' },
+      { value: 'AC000003', label: '派送中 · scene "1" · 未关注（短信对话框）' },
+      { value: 'AC000004', label: '加工完成 · 只有处方文字 · 无名配件 · 无取镜选项' },
+      { value: 'AC000005', label: '派送中 · 没有商品' },
+      { value: 'AC000006', label: '加工中 · 不可验收（有原因）' },
+      { value: 'AC000007', label: '加工中 · 不可验收（无原因）' },
+      { value: 'AC000008', label: '派送中 · 名称里的标记' },
+      { value: 'AC000009', label: '派送中 · 免费渠道无法推送（needSmsDialog）' },
+      { value: 'OLD00001', label: '旧系统的单据（404）' },
+      { value: 'AC502', label: '无桥时 HTTP 502 HTML' },
+      { value: 'ACHANG', label: '从不应答' },
+    ],
+  },
+};

@@ -1,4 +1,4 @@
-import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
+import { ENTRY_PAGES, HOST_EVENTS, PARAM_SAMPLES, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
@@ -36,6 +36,19 @@ function renderParams(): void {
     input.dataset.param = name;
     row.appendChild(label);
     row.appendChild(input);
+    const samples = (PARAM_SAMPLES[entry.path] || {})[name];
+    if (samples) {
+      const list = document.createElement('datalist');
+      list.id = 'samples-' + name;
+      for (const sample of samples) {
+        const opt = document.createElement('option');
+        opt.value = sample.value;
+        opt.label = sample.value + ' — ' + sample.label;
+        list.appendChild(opt);
+      }
+      input.setAttribute('list', list.id);
+      row.appendChild(list);
+    }
     box.appendChild(row);
   }
 }
