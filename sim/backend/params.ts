@@ -50,9 +50,3 @@ export function requireJson<T = unknown>(params: Params, name: string): T {
     throw new BadRequest('parameter ' + name + ' is not valid JSON');
   }
 }
-
-export function requireOneOf<T extends string>(params: Params, name: string, allowed: readonly T[]): T {
-  const v = requireText(params, name);
-  if ((allowed as readonly string[]).indexOf(v) < 0) throw new BadRequest('parameter ' + name + ' must be one of ' + allowed.join(', '));
-  return v as T;
-}

@@ -1,6 +1,6 @@
-import type { BridgeName } from '../../src/contract/bridge.ts';
+import { BRIDGE_NAMES, type BridgeName } from '../../src/contract/bridge.ts';
 import { STAND_IN_PREFIX } from '../../src/contract/server-roles.ts';
-import type { BridgeImpls, BridgeLogEntry, HostContext, MemberScript, SimHostConfig } from './host-types.ts';
+import type { BridgeLogEntry, HostContext, MemberImpl, MemberScript, MemberTable, SimHostConfig } from './host-types.ts';
 
 type AnyWindow = Window & { [name: string]: unknown };
 
@@ -13,7 +13,7 @@ export interface SimHost {
 }
 
 /** Builds the bridge objects from their implementations, with logging and scripting around every member. */
-export function installHost(impls: BridgeImpls, config: SimHostConfig): SimHost {
+export function installHost(impls: MemberTable, config: SimHostConfig): SimHost {
   const w = window as unknown as AnyWindow;
   const scripts: { [name: string]: MemberScript } = {};
   const members = config.members || {};
@@ -81,9 +81,10 @@ export function installHost(impls: BridgeImpls, config: SimHostConfig): SimHost 
       const qualified = name + '.' + member;
       const script = scripts[qualified];
       if (script && script.kind === 'remove') continue;
-      const m = impl[member];
+      const m: MemberImpl = impl[member];
       bridge[member] = function (...raw: unknown[]) {
-        const args = raw.map((a) => (a === undefined || a === null ? String(a) : String(a)));
+        // The host receives every argument as text, as the real bridge converts it.
+        const args = raw.map((a) => String(a)) as never[];
         record('page→host', qualified, raw);
         const current = scripts[qualified];
         if (current && current.kind === 'never') return undefined;
@@ -99,7 +100,7 @@ export function installHost(impls: BridgeImpls, config: SimHostConfig): SimHost 
     w[name] = bridge;
   }
 
-  (['opt', 'mat', 'jgrec', 'jgBridge', 'upt'] as BridgeName[]).forEach(buildBridge);
+  BRIDGE_NAMES.forEach(buildBridge);
 
   return {
     log,

@@ -1,4 +1,5 @@
-import type { BridgeName } from '../../src/contract/bridge.ts';
+import type { BridgeName, HostBridges } from '../../src/contract/bridge.ts';
+import type { ServerRole } from '../../src/contract/server-roles.ts';
 
 /** What a test or the panel makes a member do instead of its normal work. */
 export type MemberScript =
@@ -24,8 +25,6 @@ export interface BridgeLogEntry {
   args: unknown[];
 }
 
-/** The page function that receives a member's answer, from the call's arguments. */
-export type AnswerTarget = (args: string[]) => string | null;
 
 export interface HostContext {
   /** Calls a global page function later, never inside the bridge call. */
@@ -33,18 +32,31 @@ export interface HostContext {
   /** A request the host makes to the back end on the page's behalf (JSON answer). */
   request(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown>;
   /** Base of a server role on the stand-in. */
-  base(role: 'apiGateway' | 'webGateway' | 'orderService' | 'problemGoods' | 'pictureHost'): string;
+  base(role: ServerRole): string;
   /** Delay that a 'late' script adds to this member's answers. */
   answerDelay(): number;
   query(): { [name: string]: string };
 }
 
-export interface MemberImpl {
+type AnyMember = (...args: never[]) => unknown;
+
+/**
+ * The stand-in of one bridge member, typed from the member's declaration: it receives the
+ * member's arguments (each as text, as the host receives them) and returns what it returns.
+ */
+export interface MemberImpl<F extends AnyMember = AnyMember> {
   /** Which page function gets the answer (for scripted answers); null when the member has none. */
-  answerTo?: AnswerTarget;
-  run(ctx: HostContext, args: string[]): unknown;
+  answerTo?: (args: Parameters<F>) => string | null;
+  run(ctx: HostContext, args: Parameters<F>): ReturnType<F>;
 }
 
-export type BridgeImpl = { [member: string]: MemberImpl };
+/** A stand-in for every member the contract declares for bridge `B`, and for nothing else. */
+export type BridgeImpl<B> = { [M in keyof B]-?: MemberImpl<Extract<B[M], AnyMember>> };
 
-export type BridgeImpls = { [B in BridgeName]: BridgeImpl };
+/** Stand-ins for some members of bridge `B`, composed with the others into its `BridgeImpl`. */
+export type BridgeMembers<B, M extends keyof B> = Pick<BridgeImpl<B>, M>;
+
+export type BridgeImpls = { [N in BridgeName]: BridgeImpl<NonNullable<HostBridges[N]>> };
+
+/** What the bridge kit builds the bridges from: any members, so that its own tests can use a few. */
+export type MemberTable = { [N in BridgeName]: { [member: string]: MemberImpl } };

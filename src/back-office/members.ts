@@ -1,5 +1,14 @@
 import type { ZumelMethod } from '../contract/zumel-method';
 import { timeFormat } from './time-format';
+import { searchInput } from './tools/search-input';
+import { cutImageBase64 } from './tools/cut-image';
+import { clickBigImg } from './tools/big-image';
+import { clickBigImgList } from './tools/image-list-viewer';
+import { sealSmall } from './tools/seal';
+import { orderLoad } from './tools/order-load';
+import { progress } from './tools/progress-layer';
+import { screenshot } from './tools/screenshot';
+import { JSONToExcelConvertor, JSONToExcelConvertor1 } from './tools/spreadsheet-export';
 import { uuid } from './uuid';
 import { IsIDCard } from './checks/identity-number';
 import { IsDecimal, IsInteger, IsIntegerNotNagtive, IsIntegerPositive, IsLatitude, IsLongitude, IsMyNumber, IsMyPrice, IsNotEmpty, IsNumber } from './checks/number-forms';
@@ -22,7 +31,11 @@ type Member = { [K in keyof ZumelMethod]: readonly [K, ZumelMethod[K]] }[keyof Z
 
 /** The members in the order the back office's pages see them (`Object.keys(zumelMethod)`). */
 export const MEMBERS = [
+  ['searchInput', searchInput],
   ['timeFormat', timeFormat],
+  ['cutImageBase64', cutImageBase64],
+  ['clickBigImg', clickBigImg],
+  ['clickBigImgList', clickBigImgList],
   ['IsIDCard', IsIDCard],
   ['IsLongitude', IsLongitude],
   ['IsLatitude', IsLatitude],
@@ -51,10 +64,19 @@ export const MEMBERS = [
   ['IsEmail', IsEmail],
   ['IsURL', IsURL],
   ['IsIPv4', IsIPv4],
+  ['sealSmall', sealSmall],
+  ['orderLoad', orderLoad],
   ['uuid', uuid],
+  ['progress', progress],
+  ['screenshot', screenshot],
+  ['JSONToExcelConvertor', JSONToExcelConvertor],
+  ['JSONToExcelConvertor1', JSONToExcelConvertor1],
 ] as const satisfies readonly Member[];
 
-/** Compiles only while every member of the contract stands in the list. */
+/**
+ * Compiles only while every member of the contract stands in the list.
+ * @public (a compile-time check, not read by any module)
+ */
 export const EVERY_MEMBER_LISTED: [Exclude<keyof ZumelMethod, (typeof MEMBERS)[number][0]>] extends [never] ? true : false = true;
 
 /** Created empty and filled once, in list order. */

@@ -1,3 +1,4 @@
+import { numberOf, textOf } from './lenient-values';
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
 /**
@@ -6,13 +7,13 @@ const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz
  * uses these as element and upload names, so the platform's ordinary random source serves.
  */
 export function uuid(length?: unknown, radix?: unknown): string {
-  const base = radix ? Number(radix) : ALPHABET.length;
+  const base = radix ? numberOf(radix) : ALPHABET.length;
   if (!(base >= 2 && base <= ALPHABET.length && base % 1 === 0)) {
-    throw new RangeError('uuid: radix ' + String(radix) + ' is not a whole number from 2 to ' + ALPHABET.length);
+    throw new RangeError('uuid: radix ' + textOf(radix) + ' is not a whole number from 2 to ' + ALPHABET.length);
   }
   const out: string[] = [];
   if (length) {
-    const count = Number(length);
+    const count = numberOf(length);
     for (let i = 0; i < count; i++) out.push(ALPHABET.charAt(Math.floor(Math.random() * base)));
     return out.join('');
   }

@@ -1,18 +1,18 @@
 /**
  * The host's bridge objects as the pages see them. Every member takes text arguments; only the
  * members typed with a return value answer at once, every other one answers later by calling
- * the global page function it was given (or its fixed answer function).
+ * the page function whose name it was given, one of the fixed answer functions of
+ * `HostEntries` (src/contract/host-entries.ts).
  *
  * Members are optional: an older host lacks some, and the pages check before the calls they can
- * do without. Page issues add their members here; the host stand-in implements the same types.
+ * do without. Page issues add their members here, and the host stand-in must implement every
+ * member declared (sim/host/host-types.ts types it from these interfaces).
  */
 
-import type { ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
-import type { ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
-import type { ProcessPayload, SetUserArgument } from './process';
-
-/** Name of a global page function that receives a host answer. */
-export type PageFunctionName = string;
+import type { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
+import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
+import type { SCAN_DETAIL_FN } from './order-record';
+import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
 /**
  * A JSON text made from a `T`. The host takes plain text, so any string is accepted; the type
@@ -26,49 +26,36 @@ export interface SetPdArgument {
 }
 
 export interface MatBridge {
-  scanDetail?(code: string, callback: PageFunctionName): void;
-  startProcessing?(payloadJson: JsonText<ProcessPayload>, callback: PageFunctionName): void;
-  finishProcess?(payloadJson: JsonText<ProcessPayload>, callback: PageFunctionName): void;
+  scanDetail?(code: string, callback: typeof SCAN_DETAIL_FN): void;
+  startProcessing?(payloadJson: JsonText<ProcessPayload>, callback: typeof START_RESULT_FN): void;
+  finishProcess?(payloadJson: JsonText<ProcessPayload>, callback: typeof FINISH_RESULT_FN): void;
   /** The goods picker over the processing store's stock; answers a list of `PickedGoodsRow`. */
-  pickGoods?(argsJson: JsonText<ReplacePickerRequest>, callback: PageFunctionName): void;
+  pickGoods?(argsJson: JsonText<ReplacePickerRequest>, callback: typeof REPLACE_GOODS_FN): void;
   /** One ledger record per exchanged line; answers once per record. */
-  replaceGoods?(recordJson: JsonText<ReplaceLedgerRecord>, callback: PageFunctionName): void;
-  requestChangeTarget?(argsJson: JsonText<ChangeTargetRequest>, callback: PageFunctionName): void;
-  changeTargetStatus?(argsJson: JsonText<ChangeTargetStatusQuery>, callback: PageFunctionName): void;
+  replaceGoods?(recordJson: JsonText<ReplaceLedgerRecord>, callback: typeof REPLACE_RESULT_FN): void;
+  requestChangeTarget?(argsJson: JsonText<ChangeTargetRequest>, callback: typeof CHANGE_TARGET_RESULT_FN): void;
+  changeTargetStatus?(argsJson: JsonText<ChangeTargetStatusQuery>, callback: typeof CHANGE_TARGET_STATUS_FN): void;
   setuser?(userJson: JsonText<SetUserArgument>): void;
   setpd?(pdJson: JsonText<SetPdArgument>): void;
   /** The host takes the focus from the web view and keeps it from taking it again. */
   clearScanFocus?(): void;
   /** The host lets the web view take the focus and show the soft keyboard. */
   enableScanInput?(): void;
+  /** Closes the page. */
   finishs?(): void;
-  acceptDetail?(argsJson: string, callback: PageFunctionName): void;
-  acceptConfirm?(argsJson: string, callback: PageFunctionName): void;
-  smsBalance?(argsJson: string, callback: PageFunctionName): void;
 }
 
-export interface OptBridge {
-  getPayMethods?(): string;
-  isHandoverStatsColumnReady?(): boolean;
-  [member: string]: ((...args: string[]) => unknown) | undefined;
-}
+/*
+ * The other bridges have no members yet: the issue of the first page that calls one adds it,
+ * with its stand-in in sim/host/members/.
+ */
+export interface OptBridge {}
 
-export interface JgrecBridge {
-  recordList?(queryJson: string, callback: PageFunctionName): void;
-  toast?(text: string): void;
-  goBack?(): void;
-  openDetail?(ityId: string, ityUuid: string): void;
-}
+export interface JgrecBridge {}
 
-export interface JgBridgeBridge {
-  [member: string]: ((...args: string[]) => void) | undefined;
-}
+export interface JgBridgeBridge {}
 
-export interface UptBridge {
-  finish?(): void;
-  finishs?(): void;
-  show?(settingsJson: string): void;
-}
+export interface UptBridge {}
 
 export interface HostBridges {
   opt?: OptBridge;
@@ -81,13 +68,3 @@ export interface HostBridges {
 export type BridgeName = keyof HostBridges;
 
 export const BRIDGE_NAMES: readonly BridgeName[] = ['opt', 'mat', 'jgrec', 'jgBridge', 'upt'];
-
-/** The scanned-order entry the host calls on the workbench and the check pages. */
-export interface ScanEntryArgument {
-  uuid: string;
-}
-
-/** Scan command entry of the workbench. */
-export interface ScanCommandArgument {
-  type: number | string;
-}

@@ -65,8 +65,7 @@ export interface ChangeTargetStatusAnswer {
   data?: ChangeTargetStatusData | null;
 }
 
-/** The request's status; any other value (or none) counts as waiting. */
-export const CHANGE_TARGET_WAITING = 0;
+/** The request's status; any other value (or none) counts as waiting (0). */
 export const CHANGE_TARGET_APPROVED = 1;
 export const CHANGE_TARGET_REJECTED = 2;
 /** The order's status changed meanwhile (processing started, or it was voided). */

@@ -1,4 +1,5 @@
 import type { HostBridges } from './bridge';
+import type { HostEntries } from './host-entries';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
 import type { ZumelMethod } from './zumel-method';
@@ -36,7 +37,36 @@ export function exposeGlobal<K extends keyof PageGlobals>(name: K, value: PageGl
   (window as unknown as PageGlobals)[name] = value;
 }
 
-/** Assigns a function the host calls by its global name (`set_ity`, `__onScanDetail`, ...). */
-export function exposeHostEntry(name: string, fn: (...args: never[]) => unknown): void {
+/** The JSONP callback names this page has put on the window and not yet removed. */
+const jsonpNames: { [name: string]: boolean } = {};
+
+/**
+ * Puts a JSONP callback on the window under its route's fixed name while a request under it may
+ * still answer. A name that some other global already holds is refused, so that a request can
+ * never replace (or, when it ends, remove) a global of the page or the host.
+ */
+export function exposeJsonpCallback(name: string, receive: (answer: unknown) => void): void {
+  const w = window as unknown as { [name: string]: unknown };
+  if (!jsonpNames[name] && w[name] !== undefined) throw new Error('JSONP callback name is taken by another global: ' + name);
+  jsonpNames[name] = true;
+  w[name] = receive;
+}
+
+/** Takes a JSONP callback off the window once nothing can answer under its name any more. */
+export function removeJsonpCallback(name: string): void {
+  if (!jsonpNames[name]) return;
+  delete jsonpNames[name];
+  delete (window as unknown as { [name: string]: unknown })[name];
+}
+
+/** `Date.prototype.Format`, which the pages and the older pages call on date values. */
+export function exposeDateFormat(format: (date: Date, pattern: string) => string): void {
+  (Date.prototype as Date & { Format?: (pattern: string) => string }).Format = function (this: Date, pattern: string): string {
+    return format(this, pattern);
+  };
+}
+
+/** Assigns a function the host calls by its global name (`set_ity`, `__onScanDetail`, ...): only a declared entry, with what it takes. */
+export function exposeHostEntry<K extends keyof HostEntries>(name: K, fn: HostEntries[K]): void {
   (window as unknown as { [name: string]: unknown })[name] = fn;
 }

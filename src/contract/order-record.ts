@@ -174,6 +174,9 @@ export interface OrderDetailRecord {
 /** Code "200" carries the record as `data[0]`; "404": the order is not in the new order store. */
 export type OrderDetailAnswer = ServerAnswer<OrderDetailRecord[]>;
 
+/** The page function the host answers `scanDetail` into. */
+export const SCAN_DETAIL_FN = '__onScanDetail';
+
 /** The order service route behind `scanDetail` of `mat`; the host calls it, never the page. */
 export const SCAN_DETAIL_PATH = '/wechat/JiagongOrder/scanDetail';
 

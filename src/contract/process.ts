@@ -1,5 +1,9 @@
 import type { CodeValue, Loose } from './order-record';
 
+/** Page functions the host answers `startProcessing` and `finishProcess` into. */
+export const START_RESULT_FN = '__onStartResult';
+export const FINISH_RESULT_FN = '__onFinishResult';
+
 /** Target statuses of the workbench's two writes: start (to 加工中) and finish (to 派送中). */
 export const START_TARGET_STATUS = 4;
 export const FINISH_TARGET_STATUS = 9;

@@ -1,3 +1,4 @@
+import { exposeJsonpCallback, removeJsonpCallback } from '../contract/globals';
 import { appendQuery, formEncode, type RequestData } from './form-encode';
 
 /**
@@ -12,6 +13,11 @@ import { appendQuery, formEncode, type RequestData } from './form-encode';
  *   because a newer request supersedes it.
  * Only the answer of the script element that is waiting is accepted (`document.currentScript`),
  * so a late answer of a request that timed out is never handed to the next one.
+ *
+ * The callback stays on the window only while something can still answer under its name: an
+ * open request, or a script that timed out and may still run (its answer is then dropped). A
+ * script that loads without calling back ends its request as a failed load, so that the
+ * requests queued behind it are sent.
  */
 export interface JsonpRequest<T = unknown> {
   url: string;
@@ -36,21 +42,45 @@ interface OpenRequest {
 }
 
 interface Channel {
+  name: string;
   open: OpenRequest | null;
   waiting: Array<JsonpRequest<unknown>>;
+  /** Scripts of timed-out requests that have neither run nor failed yet. */
+  late: HTMLScriptElement[];
 }
 
 const channels: { [name: string]: Channel } = {};
 
-type CallbackWindow = { [name: string]: unknown };
-
 function channelOf(name: string): Channel {
   let ch = channels[name];
   if (!ch) {
-    ch = { open: null, waiting: [] };
+    ch = { name: name, open: null, waiting: [], late: [] };
     channels[name] = ch;
   }
   return ch;
+}
+
+/** The one receiver of a channel's answers: it hands over only the answer of the script waited for. */
+function receiver(ch: Channel): (answer: unknown) => void {
+  return function (answer: unknown) {
+    const current = (document as Document & { currentScript: Element | null }).currentScript;
+    const active = ch.open;
+    if (!active || active.done || (current && current !== active.script)) return;
+    finish(ch, active);
+    if (!active.superseded && active.request.success) active.request.success(answer);
+  };
+}
+
+/** Takes the callback off the window when nothing is open and no late script can still run. */
+function release(ch: Channel): void {
+  if (!ch.open && !ch.late.length) removeJsonpCallback(ch.name);
+}
+
+function lateSettled(ch: Channel, script: HTMLScriptElement): void {
+  const at = ch.late.indexOf(script);
+  if (at < 0) return;
+  ch.late.splice(at, 1);
+  release(ch);
 }
 
 export function jsonp<T = unknown>(request: JsonpRequest<T>): void {
@@ -79,6 +109,7 @@ export function jsonpBusy(callbackName: string): boolean {
 
 function send(ch: Channel, request: JsonpRequest<unknown>): void {
   const name = request.callbackName;
+  exposeJsonpCallback(name, receiver(ch));
   const open: OpenRequest = { request: request, script: null, superseded: false, timer: null, done: false };
   ch.open = open;
   const query = formEncode(request.data);
@@ -86,22 +117,19 @@ function send(ch: Channel, request: JsonpRequest<unknown>): void {
   const script = document.createElement('script');
   open.script = script;
 
-  (window as unknown as CallbackWindow)[name] = function (answer: unknown) {
-    const current = (document as Document & { currentScript: Element | null }).currentScript;
-    const active = ch.open;
-    if (!active || active.done || (current && current !== active.script)) return;
-    finish(ch, active);
-    if (!active.superseded && active.request.success) active.request.success(answer);
-  };
-
-  script.onerror = function () {
-    if (open.done) return;
+  // Either event also follows a late script's run or failure; before the answer, both mean none will come.
+  script.onload = script.onerror = function () {
+    if (open.done) {
+      lateSettled(ch, script);
+      return;
+    }
     finish(ch, open);
     if (!open.superseded && request.error) request.error('load');
   };
   if (request.timeoutMs && request.timeoutMs > 0) {
     open.timer = window.setTimeout(function () {
       if (open.done) return;
+      ch.late.push(script);
       finish(ch, open);
       if (!open.superseded && request.error) request.error('timeout');
     }, request.timeoutMs);
@@ -117,4 +145,5 @@ function finish(ch: Channel, open: OpenRequest): void {
   if (ch.open === open) ch.open = null;
   const next = ch.waiting.shift();
   if (next) send(ch, next);
+  else release(ch);
 }

@@ -27,6 +27,26 @@ export function installShims(): void {
     return to;
   });
 
+  // Takes iterables as well as array-likes: the page renderer of the back office's utility object
+  // passes the segments of an Intl segmenter, which have no length.
+  define(Array, 'from', function (items: unknown, mapFn?: (v: unknown, i: number) => unknown, self?: unknown) {
+    if (items === null || items === undefined) throw new TypeError('Array.from needs an iterable or array-like object');
+    if (mapFn !== undefined && typeof mapFn !== 'function') throw new TypeError('Array.from: the map argument is not a function');
+    const out: unknown[] = [];
+    const source = Object(items) as { [key: string]: unknown; length?: unknown };
+    const iteratorOf = typeof Symbol === 'function' && Symbol.iterator ? (source as unknown as { [key: symbol]: unknown })[Symbol.iterator] : undefined;
+    if (typeof iteratorOf === 'function') {
+      const iterator = (iteratorOf as () => Iterator<unknown>).call(items);
+      for (let step = iterator.next(); !step.done; step = iterator.next()) {
+        out.push(mapFn ? mapFn.call(self, step.value, out.length) : step.value);
+      }
+      return out;
+    }
+    const length = Math.min(Math.max(Math.floor(Number(source.length)) || 0, 0), 9007199254740991);
+    for (let i = 0; i < length; i++) out.push(mapFn ? mapFn.call(self, source[i], i) : source[i]);
+    return out;
+  });
+
   define(Array.prototype, 'find', function (this: unknown[], test: (v: unknown, i: number, a: unknown[]) => boolean, self?: unknown) {
     for (let i = 0; i < this.length; i++) if (test.call(self, this[i], i, this)) return this[i];
     return undefined;

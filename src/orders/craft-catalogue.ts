@@ -96,10 +96,10 @@ function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
   return (x as DyeColourHolder).details !== undefined;
 }
 
-function mergeRow(arr: CraftCatalogue, row: OrderCraftRow): void {
+function mergeRow(catalogue: CraftCatalogue, row: OrderCraftRow): void {
   const type = row.pc_processType;
-  for (let e = 0; e < arr.length; e++) {
-    const entry = arr[e];
+  for (let e = 0; e < catalogue.length; e++) {
+    const entry = catalogue[e];
     if (sameCode(type, entry.id)) {
       entry.check = true;
       entry.price = priceOf(row);
@@ -134,9 +134,9 @@ function mergeRow(arr: CraftCatalogue, row: OrderCraftRow): void {
 
 /** Builds a fresh catalogue and marks the order's crafts in it, row by row in their order. */
 export function catalogueForOrder(t: TextLookup, rows: OrderCraftRow[] | null | undefined): CraftCatalogue {
-  const arr = buildCatalogue(t);
-  if (rows) for (let i = 0; i < rows.length; i++) if (rows[i]) mergeRow(arr, rows[i]);
-  return arr;
+  const catalogue = buildCatalogue(t);
+  if (rows) for (let i = 0; i < rows.length; i++) if (rows[i]) mergeRow(catalogue, rows[i]);
+  return catalogue;
 }
 
 /** A price counts as offered unless it is "-1" or −1. */

@@ -71,11 +71,11 @@ function entryRow(entry: CraftEntry, pos: number): CraftRowView | null {
   return { kind: 'dye', pos: pos, id: entry.id, name: entry.name, colours: colours, chroma: chroma };
 }
 
-export function craftListRows(arr: CraftCatalogue | null | undefined): CraftRowView[] {
+export function craftListRows(catalogue: CraftCatalogue | null | undefined): CraftRowView[] {
   const rows: CraftRowView[] = [];
-  if (!arr) return rows;
-  for (let i = 0; i < arr.length; i++) {
-    const row = entryRow(arr[i], i);
+  if (!catalogue) return rows;
+  for (let i = 0; i < catalogue.length; i++) {
+    const row = entryRow(catalogue[i], i);
     if (row) rows.push(row);
   }
   return rows;

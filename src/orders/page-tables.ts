@@ -21,9 +21,6 @@ export const FRAME_MEASUREMENT_CELLS: readonly string[] = [
   'gframe_aspect_L',
 ];
 
-/** Text keys of the six measurement columns. */
-export const GFRAME_COLUMN_KEYS: readonly string[] = ['a38', 'a39', 'a40', 'a41', 'a42', 'a43'];
-
 /**
  * The right eye's prescription cells in column order: SPH, CYL, axis, ADD, PD, near PD, pupil
  * height. The names are not symmetric with the left eye's: ADD is `optometry_R`, near PD `optometry_o1`.
@@ -48,9 +45,6 @@ export const LEFT_PRESCRIPTION_CELLS: readonly string[] = [
   'optometry_PH_left',
 ];
 
-/** Text keys of the seven prescription columns. */
-export const PRESCRIPTION_COLUMN_KEYS: readonly string[] = ['a13', 'a14', 'a15', 'a16', 'a17', 'a18', 'a19'];
-
 /** Use type to the use cell's text, the same in every language; only "near" carries the slashes. */
 export const USE_TYPE_TEXTS: { readonly [use: string]: string } = { '0': '/近用/', '1': '远用', '2': '多焦点' };
 
@@ -60,14 +54,3 @@ export function useCellText(use: unknown): string {
   return Object.prototype.hasOwnProperty.call(USE_TYPE_TEXTS, key) ? USE_TYPE_TEXTS[key] : '';
 }
 
-/** The frame-shape images of the grid, in grid order. */
-export const FRAME_SHAPE_IMAGES: readonly string[] = [
-  'ic_aviator.png',
-  'ic_catseyes.png',
-  'ic_cutawayoval.png',
-  'ic_cutawayretangle.png',
-  'ic_oblong.png',
-  'ic_oval.png',
-  'ic_rectagle.png',
-  'ic_round.png',
-];

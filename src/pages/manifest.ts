@@ -131,10 +131,13 @@ export interface StandaloneScript {
   file: string;
   /** The entry that builds it, relative to the repository. */
   source: string;
+  /** A directory, relative to the repository, whose files ship into the folder as they are. */
+  assets?: string;
 }
 
 export const STANDALONE_SCRIPTS: StandaloneScript[] = [
-  { folder: 'friend', file: 'js/myMethod.js', source: 'src/back-office/my-method.ts' },
+  // With the stamp picture (images/btn1.png) and the loading animation (css/loader.css).
+  { folder: 'friend', file: 'js/myMethod.js', source: 'src/back-office/my-method.ts', assets: 'src/back-office/assets' },
 ];
 
 /** The folders of the package, each shipped even while it has no page yet. */

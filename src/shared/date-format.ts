@@ -1,3 +1,5 @@
+import { exposeDateFormat } from '../contract/globals';
+
 /**
  * The date helper `Format`: replaces the first run of each token by the date's local field.
  * A run of y keeps the year's last n digits; one letter of the others gives the plain number,
@@ -29,14 +31,7 @@ export function formatDate(date: Date, pattern: string): string {
   return out;
 }
 
-interface DateWithFormat extends Date {
-  Format(pattern: string): string;
-}
-
 /** Gives date values the `Format` method that the pages call (`new Date().Format(...)`). */
 export function installDateFormat(): void {
-  const proto = Date.prototype as DateWithFormat;
-  proto.Format = function (this: Date, pattern: string): string {
-    return formatDate(this, pattern);
-  };
+  exposeDateFormat(formatDate);
 }

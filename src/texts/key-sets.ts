@@ -76,12 +76,3 @@ export function tableKeys(folder: string, lang: string): string[] | null {
   const set = tableKeySet(folder, lang);
   return set ? expandRanges(set.ranges) : null;
 }
-
-/** The languages in which a folder has a table, Chinese first. */
-export function folderLanguages(folder: string): ScreenLanguage[] {
-  const langs: ScreenLanguage[] = [];
-  for (let i = 0; i < TABLE_KEY_SETS.length; i++) {
-    if (TABLE_KEY_SETS[i].folder === folder) langs.push(TABLE_KEY_SETS[i].lang);
-  }
-  return langs;
-}

@@ -2,11 +2,12 @@ import type { DeductItem, ProcessPayload } from '../contract/process';
 
 export interface ProcessPayloadInput {
   /** Scanned code of the order on screen. */
-  uuid_s: string;
-  ity_id: number;
+  scannedCode: string;
+  orderId: number;
   orderNo: string;
   status: number;
-  jg_target_store_id: string;
+  /** The order's receiving processing store. */
+  processingStoreId: string;
   dryRun: boolean;
   items: DeductItem[];
 }
@@ -14,12 +15,12 @@ export interface ProcessPayloadInput {
 /** The JSON text of a start or finish request, keys in their fixed order. */
 export function buildProcessPayload(input: ProcessPayloadInput): string {
   const payload: ProcessPayload = {
-    code: input.uuid_s !== '' ? input.uuid_s : input.orderNo,
-    ityId: input.ity_id,
+    code: input.scannedCode !== '' ? input.scannedCode : input.orderNo,
+    ityId: input.orderId,
     ityNumber: input.orderNo,
     status: input.status,
     // Always the order's receiving store: never the issuing store or the tablet's own.
-    ityTargetId: input.jg_target_store_id,
+    ityTargetId: input.processingStoreId,
     dryRun: input.dryRun,
     items: input.items,
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
-import { withoutNewerBuiltins } from './legacy-builtins';
+import { openProbe } from './back-office-helpers';
 
 const h = useHarness();
 
@@ -15,20 +15,17 @@ const MEMBER_ORDER = [
   'screenshot', 'JSONToExcelConvertor', 'JSONToExcelConvertor1',
 ];
 
-async function openProbe() {
-  const context = await h.browser.newContext({ viewport: { width: 1920, height: 1032 } });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await withoutNewerBuiltins(page);
-  await page.goto(h.sim.url + '/__test__/friend/BackOfficeProbe.html');
-  return { page, errors };
-}
-
 describe('the back office utility file', () => {
   it('loads alone on a page without newer built-ins and adds only zumelMethod', async () => {
-    const { page, errors } = await openProbe();
-    expect(await page.evaluate(() => typeof (Array as unknown as { from?: unknown }).from)).toBe('undefined');
+    const { page, errors } = await openProbe(h);
+    // The page lacked Array.from and Object.assign; the file brought its own.
+    expect(await page.evaluate(() => [Array.from, Object.assign].map((f) => /\[native code\]/.test(String(f))))).toEqual([false, false]);
+    // The renderer hands Array.from iterables without a length as well as array-likes.
+    expect(await page.evaluate(() => {
+      const from = Array.from as (items: unknown, map?: (v: unknown, i: number) => unknown) => unknown[];
+      const threw = (() => { try { from(null); return false; } catch (e) { return e instanceof TypeError; } })();
+      return [from(new Set(['a', 'b'])), from({ length: 2, 0: 'x', 1: 'y' }), from('a😀'), from([1, 2], (v, i) => (v as number) * 10 + i), from({}), threw];
+    })).toEqual([['a', 'b'], ['x', 'y'], ['a', '😀'], [10, 21], [], true]);
     const found = await page.evaluate(() => {
       const frame = document.createElement('iframe');
       document.body.appendChild(frame);
@@ -43,6 +40,7 @@ describe('the back office utility file', () => {
       return {
         added,
         keys: Object.keys(z),
+        types: Object.keys(z).map((k) => typeof z[k]),
         beforeFormat,
         afterFormat: Object.getOwnPropertyNames(Date.prototype).filter((n) => Object.getOwnPropertyNames(clean.Date.prototype).indexOf(n) < 0),
         formatted: z.timeFormat(new Date(2026, 0, 2, 3, 4, 5), 'yyyy-MM-dd HH:mm:ss'),
@@ -54,8 +52,8 @@ describe('the back office utility file', () => {
     });
     // The host stand-in injects its bridges into every page it serves; the file adds one name.
     expect(found.added).toEqual(['__simHost', 'jgBridge', 'jgrec', 'mat', 'opt', 'upt', 'zumelMethod']);
-    expect(found.keys).toEqual(MEMBER_ORDER.filter((name) => found.keys.indexOf(name) >= 0));
-    expect(found.keys.length).toBeGreaterThanOrEqual(30);
+    expect(found.keys).toEqual(MEMBER_ORDER);
+    expect(found.types).toEqual(MEMBER_ORDER.map(() => 'function'));
     expect(found.beforeFormat).toEqual([]);
     expect(found.afterFormat).toEqual(['Format']);
     expect(found.formatted).toBe('2026-01-02 03:04:05');
@@ -65,6 +63,48 @@ describe('the back office utility file', () => {
     expect(found.uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
     expect(errors).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('takes odd arguments to its tools without throwing, now or later', async () => {
+    const { page, errors } = await openProbe(h);
+    const thrown = await page.evaluate(() => {
+      const z = (window as unknown as { zumelMethod: { [name: string]: (...a: unknown[]) => unknown } }).zumelMethod;
+      const calls: Array<[string, unknown[]]> = [
+        ['searchInput', []],
+        ['searchInput', [{}, 5, 'not a function']],
+        ['cutImageBase64', []],
+        ['cutImageBase64', [42, 'wide', {}, null]],
+        ['clickBigImg', [null]],
+        ['clickBigImg', ['#single']],
+        ['clickBigImgList', []],
+        ['clickBigImgList', [[null, undefined], 'el', {}]],
+        ['sealSmall', []],
+        ['sealSmall', [{ toString: null }, 'far', NaN]],
+        ['orderLoad', []],
+        ['orderLoad', ['3', 3]],
+        ['progress', []],
+        ['progress', ['soon']],
+        ['screenshot', []],
+        ['screenshot', [{}, null, undefined]],
+        ['timeFormat', [{}, {}]],
+      ];
+      // Values without a text or number form.
+      const bare = Object.create(null);
+      for (const name of ['searchInput', 'cutImageBase64', 'clickBigImgList', 'orderLoad', 'progress', 'screenshot']) calls.push([name, [bare, [bare], bare, bare]]);
+      const out: string[] = [];
+      for (const [name, args] of calls) {
+        try {
+          z[name].apply(null, args);
+        } catch (e) {
+          out.push(name + ': ' + String(e));
+        }
+      }
+      return out;
+    });
+    expect(thrown).toEqual([]);
+    await page.waitForTimeout(1500);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });

@@ -7,9 +7,10 @@ import type { Page } from 'playwright-core';
 export const NEWER_BUILTINS: { [owner: string]: string[] } = {
   Array: ['from', 'of'],
   'Array.prototype': ['find', 'findIndex', 'findLast', 'findLastIndex', 'includes', 'fill', 'copyWithin', 'flat', 'flatMap', 'at', 'values', 'toSorted', 'toReversed'],
-  // Object.entries stays: the test driver's own result serializer runs in the page and uses it
-  // (the Chromium 44 check still refuses it in the built scripts).
-  Object: ['assign', 'values', 'fromEntries', 'getOwnPropertyDescriptors', 'hasOwn'],
+  // Object.entries and Object.getOwnPropertyDescriptors stay: the test driver's result serializer
+  // and fake clock run in the page and use them (the Chromium 44 check still refuses both in the
+  // built scripts).
+  Object: ['assign', 'values', 'fromEntries', 'hasOwn'],
   'String.prototype': ['padStart', 'padEnd', 'trimStart', 'trimEnd', 'matchAll', 'replaceAll', 'at'],
   'Promise.prototype': ['finally'],
   Promise: ['allSettled', 'any'],

@@ -188,4 +188,12 @@ describe('workbench shell', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('takes the staff list\'s JSONP callback off the window once it has answered', async () => {
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
+    await page.waitForFunction(() => document.querySelectorAll('#jgs option').length > 1);
+    expect(await page.evaluate(() => 'successCallback2' in window)).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../sim/host/bridge-kit';
-import type { BridgeImpls, SimHostConfig } from '../../sim/host/host-types';
+import type { MemberTable, SimHostConfig } from '../../sim/host/host-types';
 
 type W = Window & { [name: string]: unknown };
 const w = window as unknown as W;
 
-function impls(): BridgeImpls {
+function impls(): MemberTable {
   return {
     opt: { getPayMethods: { run: () => '[{"id":1}]' } },
     mat: {

@@ -72,4 +72,40 @@ describe('JSONP channels', () => {
   it('refuses a callback name that is not an identifier', () => {
     expect(() => jsonp({ url: '/r', callbackName: 'a;alert(1)' })).toThrow();
   });
+
+  it('keeps the callback on the window only while an answer can still come under its name', () => {
+    vi.useFakeTimers();
+    const got: string[] = [];
+    jsonp({ url: '/r', callbackName: 'cbGone', success: () => got.push('answer') });
+    expect(typeof w.cbGone).toBe('function');
+    answer(sent[0], 'cbGone', {});
+    expect('cbGone' in w).toBe(false);
+
+    // A request that timed out may still run: its answer is dropped, and the name goes with its load event.
+    jsonp({ url: '/late', callbackName: 'cbGone', timeoutMs: 1000, error: (r) => got.push(r) });
+    vi.advanceTimersByTime(1000);
+    expect(typeof w.cbGone).toBe('function');
+    answer(sent[1], 'cbGone', { code: 200 });
+    (sent[1].onload as () => void)();
+    expect('cbGone' in w).toBe(false);
+    expect(got).toEqual(['answer', 'timeout']);
+    vi.useRealTimers();
+  });
+
+  it('ends a request whose script loads without answering as a failed load, and sends the queued one', () => {
+    const got: string[] = [];
+    jsonp({ url: '/a', callbackName: 'cbSilent', error: (r) => got.push('a:' + r) });
+    jsonp({ url: '/b', callbackName: 'cbSilent', success: () => got.push('b:answer') });
+    (sent[0].onload as () => void)();
+    expect(sent.length).toBe(2);
+    answer(sent[1], 'cbSilent', {});
+    expect(got).toEqual(['a:load', 'b:answer']);
+  });
+
+  it('never takes a name that another global holds', () => {
+    w.pageOwned = { keep: true };
+    expect(() => jsonp({ url: '/r', callbackName: 'pageOwned' })).toThrow(/taken/);
+    expect(w.pageOwned).toEqual({ keep: true });
+    delete w.pageOwned;
+  });
 });

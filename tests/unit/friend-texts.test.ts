@@ -93,6 +93,58 @@ describe('texts stated in the prose of the staff-record to stock-warning stretch
   });
 });
 
+describe('texts stated in the prose of the purchase-order to package-record stretches', () => {
+  it.each([
+    ['whetherSave', 'ch', '是否保存'],
+    ['dispatch', 'ch', '派单'],
+    ['to', 'ch', '至'],
+    ['wechartId', 'jp', 'wechat id'],
+    ['storeMusicList', 'ch', '店铺歌单列表'],
+    ['storeMusicList', 'cht', '店鋪歌單列表'],
+    ['storeMusicList', 'en', 'Shop song list'],
+    ['storeMusicList', 'jp', 'お店の歌、単列表。'],
+    ['tixianSend', 'ch', '提现申请已发送'],
+    ['tixianSend', 'cht', '提現申請已發送'],
+    ['tixianSend', 'en', 'Withdrawal request has been sent'],
+    ['tixianSend', 'jp', '提现申請が送った'],
+    ['busPorject2', 'ch', '经营类目2'],
+    ['busPorject2', 'cht', '經營類目2'],
+    ['busPorject2', 'en', 'Business category 2'],
+    ['busPorject2', 'jp', '経営目2'],
+    ['busPorject3', 'ch', '经营类目3'],
+    ['busPorject3', 'cht', '經營類目3'],
+    ['busPorject3', 'en', 'Business category 3'],
+    ['busPorject3', 'jp', '経営目3'],
+    ['redAdress3', 'ch', '收货地址3'],
+    ['redAdress3', 'cht', '收貨地址3'],
+    ['redAdress3', 'en', 'Receiving address 3'],
+    ['redAdress3', 'jp', 'モノを住所3'],
+  ] as const)('%s in %s is the given %j', (key, lang, text) => {
+    expect(TABLES[lang][key]).toEqual([text, 'given']);
+  });
+
+  const BANKS = [
+    '(香港地区)银行', '上海浦东发展银行', '东亚银行', '中信银行', '中华人民共和国国家金库', '中国光大银行', '中国农业发展银行', '中国农业银行',
+    '中国工商银行', '中国建设银行', '中国民生银行', '中国进出口银行', '中国邮政储蓄银行', '中国银行', '交通银行', '企业银行有限公司', '兴业银行',
+    '其他外资银行', '农村信用联社', '农村合作银行', '农村商业银行', '加拿大蒙特利尔银行', '华一银行', '华夏银行', '南洋商业银行', '厦门国际银行',
+    '国家开发银行', '城市信用社', '城市商业银行', '奥地利中央合作银行', '平安银行', '广东发展银行', '德国商业银行', '德国西德银行', '德富泰银行',
+    '德意志银行', '徽商银行', '恒丰银行', '恒生银行', '招商银行', '支付业务专户', '新加坡星展银行', '日本三井住友银行', '日本三菱东京日联银行',
+    '日本山口银行', '日本瑞穗实业银行', '星展银行', '星展银行（香港）', '比利时联合银行', '永亨银行', '法国东方汇理银行', '法国兴业银行',
+    '法国巴黎银行（中国）', '渣打银行', '渤海银行', '澳大利亚和新西兰银行集团', '瑞士信贷银行', '盛京银行', '美国摩根大通银行', '美国花旗银行',
+    '美国银行', '花旗银行', '荷兰商业银行', '荷兰银行', '集友银行', '韩国中小企业银行', '韩国产业银行', '韩国友利银行', '韩国外换银行',
+    '香港上海汇丰银行',
+  ];
+
+  it('lists the 70 banks in code-point order of their simplified names', () => {
+    expect(BANKS).toHaveLength(70);
+    expect(BANKS.slice().sort()).toEqual(BANKS);
+  });
+
+  it.each(BANKS.map((name, i) => ['TheAllBank' + (i + 1), 'ch', name] as const))('%s in %s is the given %j', (key, lang, text) => {
+    expect(TABLES[lang][key]).toEqual([text, 'given']);
+  });
+});
+
 describe('traditional Chinese by converter', () => {
   const converter = converterFromTables(TABLES.ch, TABLES.cht);
 

@@ -4,6 +4,7 @@ import { formatDate } from '../../src/shared/date-format';
 import { isEnglish } from '../../src/shared/language-choice';
 import { formEncode, appendQuery } from '../../src/dom/form-encode';
 import { answerCodeIs } from '../../src/contract/answer';
+import { escapeHtml } from '../../src/shared/escape';
 
 describe('reading the query', () => {
   it.each([
@@ -78,5 +79,12 @@ describe('request encoding', () => {
     expect(answerCodeIs({ code: 200 }, 200)).toBe(true);
     expect(answerCodeIs({ code: '404' }, 200)).toBe(false);
     expect(answerCodeIs(null, 200)).toBe(false);
+  });
+});
+
+describe('escapeHtml', () => {
+  it('makes a value plain text inside markup, quotes included', () => {
+    expect(escapeHtml('<img src=x onerror="a()">&\'')).toBe('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;&#39;');
+    expect([escapeHtml(null), escapeHtml(undefined), escapeHtml(0)]).toEqual(['', '', '0']);
   });
 });

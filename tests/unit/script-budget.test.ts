@@ -2,8 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { budgetTable, weighPage } from '../../tools/check/budget';
-import { KIND_BUDGETS, pageKind } from '../../tools/check/script-budgets';
+import { budgetTable, weighPage, weighStandalone } from '../../tools/check/budget';
+import { KIND_BUDGETS, pageKind, STANDALONE_BUDGETS } from '../../tools/check/script-budgets';
 import { LOAD_ORDER } from '../../src/pages/manifest';
 
 const dist = mkdtempSync(join(tmpdir(), 'budget-'));
@@ -62,5 +62,16 @@ describe('script budget', () => {
     rmSync(join(dist, 'matching', 'js', 'Gap.js'));
     expect(weighPage({ folder: 'matching', page: 'Gap', scripts: LOAD_ORDER.pageOnly }, dist).problems).toEqual(['matching/Gap loads js/Gap.js, which is not built']);
     expect(weighPage({ folder: 'matching', page: 'Never', scripts: LOAD_ORDER.pageOnly }, dist).problems).toEqual(['matching/Never.html is not built']);
+  });
+
+  it('holds a script no page loads to its own budget, and fails one that has none', () => {
+    const limit = STANDALONE_BUDGETS['friend/js/myMethod.js'].raw;
+    // Repetitive text: within the gzip budget, so only the raw size decides.
+    mkdirSync(join(dist, 'friend', 'js'), { recursive: true });
+    writeFileSync(join(dist, 'friend', 'js', 'myMethod.js'), 'a'.repeat(limit));
+    expect(weighStandalone({ folder: 'friend', file: 'js/myMethod.js' }, dist)).toEqual([]);
+    writeFileSync(join(dist, 'friend', 'js', 'myMethod.js'), 'a'.repeat(limit + 1));
+    expect(weighStandalone({ folder: 'friend', file: 'js/myMethod.js' }, dist)).toEqual(['friend/js/myMethod.js weighs ' + (limit + 1) + ' bytes, over its budget of ' + limit]);
+    expect(weighStandalone({ folder: 'friend', file: 'js/other.js' }, dist)).toEqual(['friend/js/other.js has no budget in STANDALONE_BUDGETS']);
   });
 });

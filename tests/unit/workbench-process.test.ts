@@ -35,9 +35,9 @@ describe('order status', () => {
 
 describe('process payload and answers', () => {
   it('writes the payload keys in their order, the order number standing in for an empty code', () => {
-    const base = { uuid_s: 'A1B2C3D4', ity_id: 1001, orderNo: 'JG1', status: 4, jg_target_store_id: '12', dryRun: false, items: [] };
+    const base = { scannedCode: 'A1B2C3D4', orderId: 1001, orderNo: 'JG1', status: 4, processingStoreId: '12', dryRun: false, items: [] };
     expect(buildProcessPayload(base)).toBe('{"code":"A1B2C3D4","ityId":1001,"ityNumber":"JG1","status":4,"ityTargetId":"12","dryRun":false,"items":[]}');
-    expect(JSON.parse(buildProcessPayload({ ...base, uuid_s: '' })).code).toBe('JG1');
+    expect(JSON.parse(buildProcessPayload({ ...base, scannedCode: '' })).code).toBe('JG1');
   });
 
   it('tells success and the message to show', () => {

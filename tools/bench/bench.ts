@@ -151,7 +151,9 @@ async function measure(browser: Browser, name: string, url: string, bare: string
     name,
     readyMs,
     bareMs,
-    ratio: readyMs / bareMs,
+    // Each page load against the bare load beside it, so that a slow spell of a shared machine
+    // lands on both sides of a ratio.
+    ratio: median(page.map((s, i) => s.readyMs / plain[i].readyMs)),
     raw: bytes.raw,
     gzip: bytes.gzip,
     scriptMs: m((s) => s.scriptMs),

@@ -92,7 +92,10 @@ async function main(): Promise<void> {
       cpSync(style.source, join(DIST, script.folder, style.file));
     }
   }
-  for (const script of STANDALONE_SCRIPTS) jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+  for (const script of STANDALONE_SCRIPTS) {
+    jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+    if (script.assets) cpSync(join(ROOT, script.assets), join(DIST, script.folder), { recursive: true });
+  }
   for (const folder of KIT_FOLDERS) {
     const variant = KIT_COPIES[folder].dialog === 'A' ? 'dialog-a.css' : 'dialog-b.css';
     const css = [readFileSync(join(SRC, 'styles', 'kit.css'), 'utf8'), readFileSync(join(SRC, 'styles', variant), 'utf8')].join('\n');

@@ -7,9 +7,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { PAGES, type PageEntry } from '../../src/pages/manifest.ts';
+import { PAGES, STANDALONE_SCRIPTS, type PageEntry, type StandaloneScript } from '../../src/pages/manifest.ts';
 import { pageOutDir } from '../build/page-layout.ts';
-import { KIND_BUDGETS, pageKind, type PageKind, type ScriptBudget } from './script-budgets.ts';
+import { KIND_BUDGETS, pageKind, STANDALONE_BUDGETS, type PageKind, type ScriptBudget } from './script-budgets.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -77,6 +77,21 @@ export function weighPage(page: Pick<PageEntry, 'folder' | 'subdir' | 'page' | '
   return { page: name, kind, budget, scripts, raw, gzip, problems };
 }
 
+/** Weighs a script that no page loads against its own budget; one without a budget fails. */
+export function weighStandalone(script: Pick<StandaloneScript, 'folder' | 'file'>, dist = DIST): string[] {
+  const name = script.folder + '/' + script.file;
+  const budget = STANDALONE_BUDGETS[name];
+  const file = join(dist, script.folder, script.file);
+  if (!budget) return [name + ' has no budget in STANDALONE_BUDGETS'];
+  if (!existsSync(file)) return [name + ' is not built'];
+  const w = weigh(script.file, readFileSync(file));
+  console.log(name + ': ' + kb(w.raw) + ' of ' + kb(budget.raw) + ' KB raw, ' + kb(w.gzip) + ' of ' + kb(budget.gzip) + ' KB gzipped');
+  const problems: string[] = [];
+  if (w.raw > budget.raw) problems.push(name + ' weighs ' + w.raw + ' bytes, over its budget of ' + budget.raw);
+  if (w.gzip > budget.gzip) problems.push(name + ' weighs ' + w.gzip + ' bytes gzipped, over its budget of ' + budget.gzip);
+  return problems;
+}
+
 const kb = (n: number): string => (n / 1024).toFixed(1);
 
 export function budgetTable(weights: PageWeight[]): string {
@@ -91,7 +106,8 @@ export function budgetTable(weights: PageWeight[]): string {
 function main(): void {
   const weights = PAGES.map((p) => weighPage(p));
   console.log('Script budgets (dist/, gzip per file at level 9):\n' + budgetTable(weights));
-  const problems = weights.reduce((all: string[], w) => all.concat(w.problems), []);
+  let problems = weights.reduce((all: string[], w) => all.concat(w.problems), []);
+  for (const script of STANDALONE_SCRIPTS) problems = problems.concat(weighStandalone(script));
   if (problems.length) {
     console.error('Script budget check failed:\n' + problems.join('\n'));
     process.exit(1);

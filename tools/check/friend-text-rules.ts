@@ -77,6 +77,44 @@ function demoRules(): TextRule[] {
   return rules;
 }
 
+/** The banks of the opening-bank choice, `TheAllBank1` onwards: in code-point order of the names. */
+const BANKS = [
+  '(香港地区)银行', '上海浦东发展银行', '东亚银行', '中信银行', '中华人民共和国国家金库', '中国光大银行', '中国农业发展银行', '中国农业银行',
+  '中国工商银行', '中国建设银行', '中国民生银行', '中国进出口银行', '中国邮政储蓄银行', '中国银行', '交通银行', '企业银行有限公司', '兴业银行',
+  '其他外资银行', '农村信用联社', '农村合作银行', '农村商业银行', '加拿大蒙特利尔银行', '华一银行', '华夏银行', '南洋商业银行', '厦门国际银行',
+  '国家开发银行', '城市信用社', '城市商业银行', '奥地利中央合作银行', '平安银行', '广东发展银行', '德国商业银行', '德国西德银行', '德富泰银行',
+  '德意志银行', '徽商银行', '恒丰银行', '恒生银行', '招商银行', '支付业务专户', '新加坡星展银行', '日本三井住友银行', '日本三菱东京日联银行',
+  '日本山口银行', '日本瑞穗实业银行', '星展银行', '星展银行（香港）', '比利时联合银行', '永亨银行', '法国东方汇理银行', '法国兴业银行',
+  '法国巴黎银行（中国）', '渣打银行', '渤海银行', '澳大利亚和新西兰银行集团', '瑞士信贷银行', '盛京银行', '美国摩根大通银行', '美国花旗银行',
+  '美国银行', '花旗银行', '荷兰商业银行', '荷兰银行', '集友银行', '韩国中小企业银行', '韩国产业银行', '韩国友利银行', '韩国外换银行',
+  '香港上海汇丰银行',
+];
+
+/** The texts that name the product, whole in every language. */
+const PRODUCT_NAMES: { [key: string]: { [L in Language]: string } } = {
+  qorCooperation: { ch: '澜驿合作', cht: '澜驿合作', en: 'Orvane cooperation', jp: '澜驿協力' },
+  qorMsg: { ch: '发件人:澜驿系统通知', cht: '發件人:澜驿系統通知', en: 'Sender: Orvane system notification', jp: '差出人は澜驿システム通知' },
+  qorSystems: { ch: '澜驿系统', cht: '澜驿系統', en: 'Orvane system', jp: '澜驿システム' },
+};
+
+/** Keys whose four texts are those of a twin with its last digit changed. */
+const DIGIT_TWINS: { [key: string]: { [L in Language]: string } } = {
+  busPorject2: { ch: '经营类目2', cht: '經營類目2', en: 'Business category 2', jp: '経営目2' },
+  busPorject3: { ch: '经营类目3', cht: '經營類目3', en: 'Business category 3', jp: '経営目3' },
+  redAdress3: { ch: '收货地址3', cht: '收貨地址3', en: 'Receiving address 3', jp: 'モノを住所3' },
+};
+
+/** The limits that the upload, advert, card and withdrawal messages state, in the simplified text. */
+const STATED_LIMITS: Array<[string, string]> = [
+  ['upMsg', '3'], ['mostUpImg', '3'], ['imgTypeErr', 'jpeg.png.gif'], ['upImgMax', '20'], ['upImgLast', '20'], ['imgTypeErr1', 'jpg.png.bmp'],
+  ['maxChoseImg', '5'], ['dangreMsg', '1M'], ['advTimeMsg', '3天'], ['pleCardStr', '16-19'], ['uploadCard', '200k'], ['imgToBig', '200k'],
+  ['plTiXianMix', '100'],
+];
+
+function wholeTexts(table: { [key: string]: { [L in Language]: string } }): TextRule[] {
+  return Object.keys(table).flatMap((key) => ALL.map((lang): TextRule => ({ kind: 'text', key, lang, text: table[key][lang] })));
+}
+
 export const TEXT_RULES: TextRule[] = [
   // One text, several keys.
   same(['storeMgt', 'shopMgt'], ['en']),
@@ -125,6 +163,39 @@ export const TEXT_RULES: TextRule[] = [
   { kind: 'holds', key: 'uplodeImgErr', lang: 'ch', text: 'jpg.png.bmp' },
   { kind: 'holds', key: 'uplodeImgErr', lang: 'cht', text: 'jpg.png.bmp' },
   { kind: 'ends', key: 'goodslist2Left', lang: 'jp', text: '[' },
+  // Orders, documents and reports to the payment centre, accounts, friends and packages.
+  ...BANKS.map((text, i): TextRule => ({ kind: 'text', key: 'TheAllBank' + (i + 1), lang: 'ch', text })),
+  ...wholeTexts(PRODUCT_NAMES),
+  ...wholeTexts(DIGIT_TWINS),
+  ...STATED_LIMITS.map(([key, text]): TextRule => ({ kind: 'holds', key, lang: 'ch', text })),
+  same(['modelOne', 'modelOne1'], ['jp']),
+  differ('modelOne', 'modelOne1', ['ch', 'cht', 'en']),
+  differ('modelTow', 'modelTow2', CHINESE),
+  ...['ch', 'cht', 'en'].map((lang): TextRule => ({ kind: 'starts', key: 'dangreMsg', lang: lang as Language, text: '* ' })),
+  { kind: 'starts', key: 'dangreMsg', lang: 'jp', text: '*' },
+  ...CHINESE.map((lang): TextRule => ({ kind: 'starts', key: 'TipsandDeduct', lang, text: '元' })),
+  ...CHINESE.map((lang): TextRule => ({ kind: 'holds', key: 'pleCustomer', lang, text: ': ' })),
+  { kind: 'starts', key: 'payVer', lang: 'jp', text: '『' },
+  { kind: 'ends', key: 'payVer', lang: 'jp', text: '』' },
+  { kind: 'holds', key: 'renormalGroup', lang: 'ch', text: '《默认分组》' },
+  { kind: 'holds', key: 'storeLogeKeepSuc', lang: 'ch', text: 'LOGO码' },
+  { kind: 'holds', key: 'xingyeBank', lang: 'ch', text: '兴业银行' },
+  { kind: 'holds', key: 'numberPeople', lang: 'ch', text: '（人）' },
+  { kind: 'ends', key: 'thatPayMsg', lang: 'jp', text: '! ! ! ! ! !' },
+  ...texts('ch', {
+    pleConsigneePhone: '请输入收人固定电话', loading: '下载', sendSoLong1: '个字', extraDeduct: '额外扣除',
+    modelOne: '模式一', modelOne1: '模式1', modelTow: '模式二', modelTow2: '模式2',
+  }),
+  ...texts('cht', { jingpian1: '鏡片壹', firstStore: '壹號店' }),
+  ...texts('en', {
+    spaceTime: 'The qr code is expired.', pleCustomer: 'Customer: please select', fourthStore: 'Shop 4', '80D': '80 - degree',
+    payVer: 'Payment service agreement', Consignee: 'consignee',
+  }),
+  ...texts('jp', {
+    spaceTime: '二次元コードが切れています。', pleCustomer: '顧客:選択してください', firstStore: '1号店', secondStore: '2号店', thirdStore: '3号店',
+    fourthStore: '4号店', jingjia4: 'フレームを4', yanshou_no: '検収 が 失敗 し まし た', numberPeople: '単位(人)', TheAllBank1: '(香港地区)银行。',
+    TheAllBank14: '中国银行', DepositCard: '储蓄卡', chageGroup: '換組',
+  }),
   // Texts that the tables' description states.
   ...texts('ch', {
     yes: '确定', Yes: '是', no: '取消', No: '否', Distributor: '定配员', distributor: '经销商', Discount: '折', discount: '整单折扣',

@@ -28,6 +28,12 @@ export const KIND_BUDGETS = {
 
 export type PageKind = keyof typeof KIND_BUDGETS;
 
+/** Scripts outside any page (the manifest's standalone scripts), each on its own, by `<folder>/<file>`. */
+export const STANDALONE_BUDGETS: { [script: string]: ScriptBudget } = {
+  /** The back office's utility object: about 200 KB of it is the bundled page renderer. */
+  'friend/js/myMethod.js': { raw: 230 * KB, gzip: 56 * KB },
+};
+
 /** Pages held to a kind other than their load order's default, by their path: `<folder>/<Page>`, `setup/imgs/setting`. */
 export const PAGE_KINDS: { [page: string]: PageKind } = {
   'matching/Machiner': 'workbench',

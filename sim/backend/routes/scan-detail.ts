@@ -1,4 +1,4 @@
-import { SCAN_DETAIL_PATH } from '../../../src/contract/order-record.ts';
+import { SCAN_DETAIL_PATH, type ScanDetailRequest } from '../../../src/contract/order-record.ts';
 import { BadRequest } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import { detailRecord, findOldStoreOrder, findOrder } from './processing-order-store.ts';
@@ -9,7 +9,7 @@ export const scanDetailRoute: RouteDef = {
   path: SCAN_DETAIL_PATH,
   kind: 'json-post',
   handle({ body, store }) {
-    const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+    const code = body && typeof body === 'object' ? (body as Partial<ScanDetailRequest>).code : undefined;
     if (typeof code !== 'string') throw new BadRequest('body must carry the scanned code as text');
     const order = findOrder(store, code);
     if (order) return { code: '200', data: [detailRecord(store, order)], msg: 'ok' };

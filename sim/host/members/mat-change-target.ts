@@ -1,5 +1,6 @@
 import { CHANGE_TARGET_APPLY_PATH, CHANGE_TARGET_STATUS_PATH } from '../../../src/contract/change-target.ts';
-import type { BridgeImpl, HostContext } from '../host-types.ts';
+import type { MatBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers, HostContext } from '../host-types.ts';
 import { lastArgument } from './mat.ts';
 
 /**
@@ -32,7 +33,7 @@ function relay(ctx: HostContext, path: string, args: string[]): void {
   );
 }
 
-export const matChangeTargetImpl: BridgeImpl = {
+export const matChangeTargetImpl: BridgeMembers<MatBridge, 'requestChangeTarget' | 'changeTargetStatus'> = {
   requestChangeTarget: {
     answerTo: lastArgument,
     run(ctx, args) {

@@ -1,6 +1,7 @@
-import { PICKER_STOCK_PATH, REPLACE_GOODS_PATH, type PickerStatus } from '../../../src/contract/goods-replacement.ts';
+import { PICKER_STOCK_PATH, REPLACE_GOODS_PATH, type PickerStatus, type PickerStockQuery, type ReplaceGoodsRequest, type ReplaceLedgerRecord } from '../../../src/contract/goods-replacement.ts';
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
-import type { BridgeImpl } from '../host-types.ts';
+import type { MatBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers } from '../host-types.ts';
 import { openGoodsPicker } from './goods-picker-screen.ts';
 import { lastArgument } from './mat.ts';
 
@@ -28,7 +29,7 @@ export function pickedRows(row: PickedGoodsRow, status: PickerStatus): PickedGoo
   return [{ ...row, eye_status: EYE_OF_STATUS[status] }];
 }
 
-export const matReplacementImpl: BridgeImpl = {
+export const matReplacementImpl: BridgeMembers<MatBridge, 'pickGoods' | 'replaceGoods'> = {
   pickGoods: {
     answerTo: lastArgument,
     run(ctx, args) {
@@ -41,7 +42,8 @@ export const matReplacementImpl: BridgeImpl = {
         ctx.callPage(callback, [[]]);
         return;
       }
-      ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, { storeId, status }).then(
+      const query: PickerStockQuery = { storeId, status: status as PickerStatus };
+      ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, query).then(
         (answer) => {
           const rows = answer && Array.isArray((answer as { data?: unknown }).data) ? ((answer as { data: PickedGoodsRow[] }).data) : [];
           openGoodsPicker(document, rows, status as PickerStatus, (chosen) => {
@@ -64,7 +66,8 @@ export const matReplacementImpl: BridgeImpl = {
       }
       // The host adds the tablet's logged-in store; the ledger refuses another store's writes.
       const storeId = parseInt(ctx.query().store_id || '', 10);
-      ctx.request('POST', ctx.base('orderService') + REPLACE_GOODS_PATH, { ...record, storeId: isNaN(storeId) ? 0 : storeId }).then(
+      const request: ReplaceGoodsRequest = { ...(record as unknown as ReplaceLedgerRecord), storeId: isNaN(storeId) ? 0 : storeId };
+      ctx.request('POST', ctx.base('orderService') + REPLACE_GOODS_PATH, request).then(
         (answer) => ctx.callPage(callback, [answer]),
         () => ctx.callPage(callback, [{ code: 500, success: false, msg: '网络异常，换货未提交' }]),
       );

@@ -1,6 +1,7 @@
-import { SCAN_DETAIL_PATH } from '../../../src/contract/order-record.ts';
+import { SCAN_DETAIL_PATH, type ScanDetailRequest } from '../../../src/contract/order-record.ts';
 import { FINISH_PROCESS_PATH, START_PROCESS_PATH, type ProcessPayload, type ProcessRequest, type SetUserArgument } from '../../../src/contract/process.ts';
-import type { BridgeImpl, HostContext, MemberImpl } from '../host-types.ts';
+import type { MatBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers, HostContext, MemberImpl } from '../host-types.ts';
 
 /** The last argument of a `mat` call names the page function that gets the answer. */
 export const lastArgument = (args: string[]): string | null => (args.length > 1 ? args[args.length - 1] : null);
@@ -25,7 +26,7 @@ export function relay(ctx: HostContext, callback: string, path: string, body: un
 }
 
 /** Start and finish: the page's payload plus what the host knows, the tablet's store and the machinist. */
-function processMember(path: string): MemberImpl {
+function processMember(path: string): MemberImpl<NonNullable<MatBridge['startProcessing'] | MatBridge['finishProcess']>> {
   return {
     answerTo: lastArgument,
     run(ctx, args) {
@@ -41,14 +42,15 @@ function processMember(path: string): MemberImpl {
 }
 
 /** The workbench's bridge; page issues add the members they use. */
-export const matImpl: BridgeImpl = {
+export const matImpl: BridgeMembers<MatBridge, 'scanDetail' | 'startProcessing' | 'finishProcess' | 'setuser' | 'setpd' | 'clearScanFocus' | 'enableScanInput' | 'finishs'> = {
   /** Looks the code up on the order service and hands the server's answer over unchanged. */
   scanDetail: {
     answerTo: lastArgument,
     run(ctx, args) {
       const callback = lastArgument(args);
       if (!callback) return;
-      relay(ctx, callback, SCAN_DETAIL_PATH, { code: args[0] });
+      const request: ScanDetailRequest = { code: args[0] };
+      relay(ctx, callback, SCAN_DETAIL_PATH, request);
     },
   },
   startProcessing: processMember(START_PROCESS_PATH),

@@ -1,5 +1,13 @@
 import type { MatBridge } from '../../contract/bridge';
-import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, type ChangeTargetRequest, type ChangeTargetStatusQuery } from '../../contract/change-target';
+import {
+  CHANGE_TARGET_APPROVED,
+  CHANGE_TARGET_LAPSED,
+  CHANGE_TARGET_REJECTED,
+  CHANGE_TARGET_RESULT_FN,
+  CHANGE_TARGET_STATUS_FN,
+  type ChangeTargetRequest,
+  type ChangeTargetStatusQuery,
+} from '../../contract/change-target';
 import { cleanText, leadingInt } from '../../shared/values';
 import { answerData, isChangeTargetOk, statusCodeOf } from './answers';
 import type { CtAction, CtDialog } from './dialog-model';
@@ -196,13 +204,13 @@ export class ChangeTargetFlow {
     if (!isChangeTargetOk(answer)) return;
     if (!this.isAboutRunningPoll(answer)) return;
     const status = statusCodeOf(answer);
-    if (status === 1) {
+    if (status === CHANGE_TARGET_APPROVED) {
       this.stopPoll();
       this.deps.show(approvedDialog(answer));
-    } else if (status === 2) {
+    } else if (status === CHANGE_TARGET_REJECTED) {
       this.stopPoll();
       this.deps.show(rejectedDialog(answer));
-    } else if (status === 3) {
+    } else if (status === CHANGE_TARGET_LAPSED) {
       this.stopPoll();
       this.deps.show(lapsedDialog());
     }

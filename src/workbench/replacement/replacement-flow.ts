@@ -28,11 +28,11 @@ export interface ReplacementDeps {
   dryRun: boolean;
   /** The host bridge, looked up at every call. */
   mat(): ReplacementHost | null | undefined;
-  /** The cached scan record of the order on screen (`scanRow`). */
+  /** The record of the order on screen. */
   record(): OrderDetailRecord | null;
-  /** `lastGoodsinfo`: the same list as the record's `goodsinfo`; exchanges change it in place. */
+  /** The goods lines on screen: the same list as the record's `goodsinfo`; exchanges change it in place. */
   lines(): OrderGoodsLine[] | null;
-  /** `jg_target_store_id`. */
+  /** The order's receiving processing store. */
   targetStoreId(): string;
   /** `currentOrderNo`. */
   orderNo(): string;

@@ -1,62 +1,56 @@
+import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN } from '../../../contract/change-target';
 import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../../contract/goods-replacement';
+import { SCAN_DETAIL_FN } from '../../../contract/order-record';
+import { FINISH_RESULT_FN, START_RESULT_FN } from '../../../contract/process';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
+import { buildStatusNames } from '../../../orders/status-table';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
 import { installDateFormat } from '../../../shared/date-format';
-import { buildStatusNames } from '../../../orders/status-table';
 import { installScanFocusGuard } from '../../../workbench/views/scan-focus-guard';
-import { changeOfStore, installChangeOfStoreAnswers } from './change-of-store';
-import { goodsGongyiRender, load_pc } from './craft-list';
-import { hooks } from './hooks';
-import { load_user } from './machinist';
-import { setDp_json } from './order-view';
-import { installReplacementAnswers, renderReplaceButtons, replacement } from './goods-replacement';
-import { bindProcessButtons, installProcessAnswerFunctions } from './process-actions';
-import { scanCommands } from './scan-commands';
-import { __onScanDetail, set_ity } from './scan-entry';
-import { state } from './state';
+import { loadCraftList, renderCraftList } from './craft-list';
+import { loadMachinists } from './machinist';
+import { writePrescriptionCells } from './order-view';
+import { readPageValues } from './page-values';
 import { setStatusNames } from './status-names';
 import { tx } from './texts';
+import { connectWorkbenchParts } from './workbench-parts';
 
-// 1. The scanner focus listeners come first, before anything can take the focus.
+// The scanner focus listeners come first, before anything can take the focus.
 installScanFocusGuard(window, document);
 
-// 2.-3. Constants and server bases are fixed in config; the status-jump switch and the language come from the URL.
+// Constants and server bases are fixed in config; the URL values are read once.
 installPageHelpers();
-const query = GetRequest();
-state.pd_status = query.pd_status || '';
+readPageValues(GetRequest());
 
-// 4.-5. This page converts its drop-down before it applies the chosen table.
+// This page converts its drop-down before it applies the chosen table.
 chooseLanguage(function () {
   const qor = pageWindow().qor;
   if (qor) qor.selectFunc(function () {});
 });
 
-// 6. Page tables; the status names in the language just chosen.
+// The status names in the language just chosen.
 setStatusNames(buildStatusNames(tx));
 
-// 7. The logged-in store and user, the machinist to preselect, and the host's entries.
-state.user_id = query.user_id || '';
-state.muser_id = query.muser_id || '';
-state.store_id = query.store_id || '';
-// A scan stops what belongs to the previous order; an order's goods bring their replace bar.
-hooks.newScan = function () {
-  changeOfStore.onNewScan();
-  replacement.onNewScan();
-};
-hooks.renderReplaceButtons = renderReplaceButtons;
-exposeHostEntry('set_ity', set_ity);
+const parts = connectWorkbenchParts();
+exposeHostEntry('set_ity', parts.scanEntry.onScan);
 // With JG_READ_ONLY_SCAN (the shipped setting) the scan commands return at once.
-exposeHostEntry('sao_ma', scanCommands.sao_ma);
-exposeHostEntry('setDp_json', setDp_json);
-exposeGlobal('goodsGongyiRender', goodsGongyiRender as (...args: unknown[]) => void);
+exposeHostEntry('sao_ma', parts.scanCommands.sao_ma);
+exposeHostEntry('setDp_json', writePrescriptionCells);
+exposeGlobal('goodsGongyiRender', renderCraftList as (...args: unknown[]) => void);
 // The craft list's builder and renderer are page functions by contract, as on the older pages.
-exposeHostEntry('load_pc', load_pc);
-exposeHostEntry('__onScanDetail', __onScanDetail);
-installChangeOfStoreAnswers();
+exposeHostEntry('load_pc', loadCraftList);
+exposeHostEntry(SCAN_DETAIL_FN, parts.scanEntry.onAnswer);
+exposeHostEntry(CHANGE_TARGET_RESULT_FN, function (answer) {
+  parts.changeOfStore.onRequestAnswer(answer);
+});
+exposeHostEntry(CHANGE_TARGET_STATUS_FN, function (answer) {
+  parts.changeOfStore.onStatusAnswer(answer);
+});
 
-// 8. The return icon closes the page through the host.
+// The return icon closes the page through the host.
 const back = byId('jg_back');
 if (back) {
   onTap(back, function () {
@@ -65,11 +59,16 @@ if (back) {
   });
 }
 
-// 9. The machinist list.
-load_user();
+loadMachinists();
 
-// 10.-11. Start and finish with the deduction dialog, their answer functions, and the date formatter.
-bindProcessButtons();
-installProcessAnswerFunctions();
-installReplacementAnswers();
+// Start and finish with the deduction dialog, their answer functions, and the date formatter.
+parts.processActions.bindButtons();
+exposeHostEntry(START_RESULT_FN, parts.processActions.onStartAnswer);
+exposeHostEntry(FINISH_RESULT_FN, parts.processActions.onFinishAnswer);
+exposeHostEntry(REPLACE_GOODS_FN, function (rows) {
+  parts.replacement.flow.onPicked(rows);
+});
+exposeHostEntry(REPLACE_RESULT_FN, function (answer) {
+  parts.replacement.flow.onLedgerAnswer(answer);
+});
 installDateFormat();

@@ -1,5 +1,4 @@
 import { serverBase } from '../../../config/servers';
-import { SCAN_DETAIL_PATH } from '../../../contract/order-record';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 
 /** Capability switches of the workbench; nothing changes them at run time. */
@@ -18,12 +17,5 @@ export const JG_DEDUCT_DRY_RUN = false;
 export const JG_CT_POLL_MS = 5000;
 export const JG_CT_POLL_MAX = 120;
 
-/** Roots of the order service host and the API gateway. */
-export const jgHost = serverBase('orderService');
-/** The route the host calls behind `scanDetail`; the page never requests it itself. */
-export const scanDetailUrl = jgHost + SCAN_DETAIL_PATH;
-export const jgApiHost = serverBase('apiGateway');
-/** Base of the legacy routes `findgoods2` and `jsonParams`. */
-export const url = jgApiHost + JAVA_INTERFACE_PATH;
-/** Base of the service route "/Home/JavaInterface/Jg/staffList". */
-export const url_jjb = jgApiHost + '/qoryj/index.php';
+/** Base of the service route `Jg/staffList` and the legacy routes `findgoods2` and `jsonParams`. */
+export const javaInterfaceBase = serverBase('apiGateway') + JAVA_INTERFACE_PATH;

@@ -2,7 +2,6 @@ import type { OrderCraftRow } from '../../../contract/order-record';
 import { all, make } from '../../../dom/select';
 import { catalogueForOrder, type CraftCatalogue } from '../../../orders/craft-catalogue';
 import { craftListRows, type CraftOptionView } from '../../../orders/craft-list-rows';
-import { state } from './state';
 import { tx } from './texts';
 
 function priceUnit(): string {
@@ -51,9 +50,9 @@ function optionCell(option: CraftOptionView, index: number, colour: boolean): HT
   return cell;
 }
 
-/** Lists the ticked entries of a catalogue into every `gongyiList`, rebuilt from scratch. */
-export function goodsGongyiRender(arr: CraftCatalogue): void {
-  const rows = craftListRows(arr);
+/** `goodsGongyiRender`: lists the ticked entries of a catalogue into every `gongyiList`, rebuilt from scratch. */
+export function renderCraftList(catalogue: CraftCatalogue): void {
+  const rows = craftListRows(catalogue);
   const lists = all('.gongyiList');
   for (let l = 0; l < lists.length; l++) {
     const list = lists[l];
@@ -96,8 +95,7 @@ export function goodsGongyiRender(arr: CraftCatalogue): void {
   }
 }
 
-/** Builds a fresh catalogue, marks the order's crafts in it and lists them. The lens group is not used here. */
-export function load_pc(_lens_Name: unknown, gongyi: OrderCraftRow[] | null | undefined): void {
-  state.arr = catalogueForOrder(tx, gongyi);
-  goodsGongyiRender(state.arr);
+/** `load_pc`: builds a fresh catalogue, marks the order's crafts in it and lists them. The lens group is not used here. */
+export function loadCraftList(_lensName: unknown, crafts: OrderCraftRow[] | null | undefined): void {
+  renderCraftList(catalogueForOrder(tx, crafts));
 }

@@ -2,16 +2,18 @@ import type { DeductItem } from '../../../contract/process';
 import { byId, make } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
 import { collectDeductItems, deductRowText } from '../../../workbench/deduct-items';
-import { currentOrderNo, onScreenOrderKey } from './order-on-screen';
-import { state } from './state';
+import { currentOrderNo, goodsLines, onScreenOrderKey, orderId, orderStatus } from './order-on-screen';
 import { say } from './texts';
 
 export const STATUS_CHANGED = '单据状态已变化，请重新核对后再开始加工';
 
 /** The deduction items of the order on screen, collected afresh. */
 export function deductItemsNow(): DeductItem[] {
-  return collectDeductItems(state.lastGoodsinfo, state.ity_id, currentOrderNo());
+  return collectDeductItems(goodsLines(), orderId(), currentOrderNo());
 }
+
+/** Status and order the dialog was opened for (`onScreenOrderKey`); status null while it is closed. */
+let openedFor: { status: unknown; order: string } = { status: null, order: '' };
 
 export function showDeductConfirm(items: DeductItem[]): void {
   const list = byId('deduct_list');
@@ -26,8 +28,7 @@ export function showDeductConfirm(items: DeductItem[]): void {
       list.appendChild(row);
     }
   }
-  state.deductOpenStatus = state.status;
-  state.deductOpenOrder = onScreenOrderKey();
+  openedFor = { status: orderStatus(), order: onScreenOrderKey() };
   const mask = byId('deduct_mask');
   if (mask) mask.style.display = 'block';
 }
@@ -35,8 +36,7 @@ export function showDeductConfirm(items: DeductItem[]): void {
 export function hideDeductConfirm(): void {
   const mask = byId('deduct_mask');
   if (mask) mask.style.display = 'none';
-  state.deductOpenStatus = null;
-  state.deductOpenOrder = '';
+  openedFor = { status: null, order: '' };
 }
 
 /**
@@ -44,10 +44,10 @@ export function hideDeductConfirm(): void {
  * it was opened for, with the items collected again (a line may have been exchanged meanwhile).
  */
 export function deductConfirmYes(send: (items: DeductItem[]) => void): void {
-  const openStatus = state.deductOpenStatus;
-  const openOrder = state.deductOpenOrder;
+  const openStatus = openedFor.status;
+  const openOrder = openedFor.order;
   hideDeductConfirm();
-  const statusChanged = openStatus !== null && String(state.status) !== String(openStatus);
+  const statusChanged = openStatus !== null && String(orderStatus()) !== String(openStatus);
   if (statusChanged || openOrder !== onScreenOrderKey()) {
     say(STATUS_CHANGED);
     return;

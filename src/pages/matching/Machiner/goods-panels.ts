@@ -15,7 +15,7 @@ function fieldOf(panel: HTMLElement, key: string): HTMLElement | null {
 }
 
 /** Draws one lens panel: 0 the right, 1 the left. */
-export function jingpianRender(obj: LensDisplay): void {
+export function drawLensPanel(obj: LensDisplay): void {
   const panel = lensPanel(obj.name);
   if (!panel) return;
   const pic = one<HTMLElement>('.jg_pic', panel);
@@ -33,7 +33,7 @@ export function jingpianRender(obj: LensDisplay): void {
 }
 
 /** Draws the frame panel; the frame type is the crafts line's and not shown here. */
-export function jingjiaRender(obj: FrameDisplay): void {
+export function drawFramePanel(obj: FrameDisplay): void {
   const panel = byId('jg_frame_fields');
   if (!panel) return;
   const fields = obj as unknown as { [key: string]: unknown };

@@ -1,52 +1,46 @@
-import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../../contract/goods-replacement';
-import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
 import { GoodsReplacement } from '../../../workbench/replacement/replacement-flow';
-import { jgShowStoreMismatch } from './change-of-store';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
-import { currentOrderNo } from './order-on-screen';
-import { redrawGoods } from './order-view';
-import { state } from './state';
+import { currentOrderNo, goodsLines, processingStoreId, shownRecord } from './order-on-screen';
 import { say } from './texts';
 
 /** The replace bar of the lens card and the exchanges it opens. */
 
-export const replacement = new GoodsReplacement({
-  readOnly: JG_READ_ONLY,
-  dryRun: JG_DEDUCT_DRY_RUN,
-  mat: function () {
-    return pageWindow().mat;
-  },
-  record: function () {
-    return state.scanRow;
-  },
-  lines: function () {
-    return state.lastGoodsinfo;
-  },
-  targetStoreId: function () {
-    return state.jg_target_store_id;
-  },
-  orderNo: currentOrderNo,
-  say: say,
-  refreshView: redrawGoods,
-  renderBar: renderReplaceButtons,
-  showStoreMismatch: jgShowStoreMismatch,
-});
-
-/** `renderReplaceButtons`: after each order load and each exchange or ledger answer. */
-export function renderReplaceButtons(): void {
-  renderReplaceBar(byId('replaceGoodsBar'), replacement.buttons(), function (index) {
-    replacement.tap(index);
-  });
+export interface GoodsReplacementDeps {
+  /** Draws the goods anew after an exchange. */
+  redrawGoods(): void;
+  /** The change-of-store dialog for a ledger record refused because of a store mismatch. */
+  showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
 }
 
-/** The host's two answer functions of the replacement. */
-export function installReplacementAnswers(): void {
-  exposeHostEntry(REPLACE_GOODS_FN, function (rows: unknown) {
-    replacement.onPicked(rows);
+export interface WorkbenchReplacement {
+  flow: GoodsReplacement;
+  /** `renderReplaceButtons`: after each order load and each exchange or ledger answer. */
+  renderBar(): void;
+}
+
+export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchReplacement {
+  function renderBar(): void {
+    renderReplaceBar(byId('replaceGoodsBar'), flow.buttons(), function (index) {
+      flow.tap(index);
+    });
+  }
+  const flow = new GoodsReplacement({
+    readOnly: JG_READ_ONLY,
+    dryRun: JG_DEDUCT_DRY_RUN,
+    mat: function () {
+      return pageWindow().mat;
+    },
+    record: shownRecord,
+    lines: goodsLines,
+    targetStoreId: processingStoreId,
+    orderNo: currentOrderNo,
+    say: say,
+    refreshView: deps.redrawGoods,
+    renderBar: renderBar,
+    showStoreMismatch: deps.showStoreMismatch,
   });
-  exposeHostEntry(REPLACE_RESULT_FN, function (answer: unknown) {
-    replacement.onLedgerAnswer(answer);
-  });
+  return { flow: flow, renderBar: renderBar };
 }

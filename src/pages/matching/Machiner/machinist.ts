@@ -1,19 +1,26 @@
 import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs, type ServerAnswer } from '../../../contract/answer';
 import type { SetUserArgument } from '../../../contract/process';
-import { STAFF_LIST_ROUTE, type StaffMember } from '../../../contract/staff';
+import { STAFF_LIST_CALLBACK, STAFF_LIST_ROUTE, type StaffListQuery, type StaffMember } from '../../../contract/staff';
 import { byId, one } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
 import { cleanText } from '../../../shared/values';
 import { nameToId, preselectedIndex, staffEntries } from '../../../orders/staff-names';
-import { url_jjb } from './config';
-import { state } from './state';
+import { javaInterfaceBase } from './config';
+import { pageValues } from './page-values';
 import { say, tx } from './texts';
-
-const STAFF_CALLBACK = 'successCallback2';
 
 /** The ids of the list's entries as the back end sent them, by the value their option carries. */
 let idsByValue: { [value: string]: StaffMember['user_id'] } = {};
+/** Shown name to user id; a later member with the same name owns the entry. */
+let idByShownName: { [shownName: string]: string } = {};
+/** The chosen machinist's user id; "" while none is chosen. */
+let chosenId = '';
+
+/** The machinist a start will report: an id is held and the drop-down's field shows a name. */
+export function machinistChosen(): boolean {
+  return chosenId !== '' && machinistFieldText() !== '';
+}
 
 function select(): HTMLSelectElement | null {
   return byId<HTMLSelectElement>('jgs');
@@ -25,7 +32,7 @@ function field(): HTMLInputElement | null {
 }
 
 /** The text shown in the drop-down's field; the start check reads it. */
-export function machinistFieldText(): string {
+function machinistFieldText(): string {
   const f = field();
   return f ? f.value : '';
 }
@@ -51,13 +58,13 @@ function pickedValue(text: string): string | null {
 
 function onPick(text: string): void {
   let value = pickedValue(text);
-  if (value === null) value = Object.prototype.hasOwnProperty.call(state.uName_uid, text) ? state.uName_uid[text] : '';
+  if (value === null) value = Object.prototype.hasOwnProperty.call(idByShownName, text) ? idByShownName[text] : '';
   const arg: SetUserArgument = {};
   if (value !== '' && Object.prototype.hasOwnProperty.call(idsByValue, value)) {
-    state.ity_operatPersonId = cleanText(idsByValue[value]);
+    chosenId = cleanText(idsByValue[value]);
     arg.user_id = idsByValue[value];
   } else {
-    state.ity_operatPersonId = '';
+    chosenId = '';
   }
   const mat = pageWindow().mat;
   if (mat && typeof mat.setuser === 'function') mat.setuser(JSON.stringify(arg));
@@ -79,15 +86,15 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
   if (!ok) {
     say(tx('a136', '获取定配师信息失败'));
     idsByValue = {};
-    state.uName_uid = {};
-    state.ity_operatPersonId = '';
+    idByShownName = {};
+    chosenId = '';
     fillOptions([{ value: '', name: '' }]);
     render();
     return;
   }
   const list = Object.prototype.toString.call(answer.data) === '[object Array]' ? (answer.data as StaffMember[]) : [];
   const entries = staffEntries(list);
-  state.uName_uid = nameToId(entries);
+  idByShownName = nameToId(entries);
   idsByValue = {};
   const options: Array<{ value: string; name: string }> = [];
   for (let i = 0; i < entries.length; i++) {
@@ -96,19 +103,20 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
     options.push({ value: value, name: entries[i].name });
   }
   fillOptions(options);
-  const chosen = preselectedIndex(entries, state.muser_id, state.user_id);
-  state.ity_operatPersonId = chosen >= 0 ? cleanText(entries[chosen].user_id) : '';
+  const chosen = preselectedIndex(entries, pageValues().machinistId, pageValues().userId);
+  chosenId = chosen >= 0 ? cleanText(entries[chosen].user_id) : '';
   render();
   // The kit shows the first entry after a rebuild; the field must show the member a start will use.
   showInField(chosen >= 0 ? entries[chosen].name : '');
 }
 
-/** Loads the store's staff into the machinist drop-down, once at start-up. The preselection is not reported. */
-export function load_user(): void {
+/** `load_user`: loads the store's staff into the machinist drop-down, once at start-up. The preselection is not reported. */
+export function loadMachinists(): void {
+  const staffQuery: StaffListQuery = { storeId: pageValues().storeId, excludeBoss: 0, distinct: 1 };
   jsonp<ServerAnswer<StaffMember[]>>({
-    url: url_jjb + '/Home/JavaInterface/' + STAFF_LIST_ROUTE,
-    data: { storeId: state.store_id, excludeBoss: 0, distinct: 1 },
-    callbackName: STAFF_CALLBACK,
+    url: javaInterfaceBase + STAFF_LIST_ROUTE,
+    data: staffQuery,
+    callbackName: STAFF_LIST_CALLBACK,
     success: listArrived,
     // A list that fails to load changes nothing and shows nothing.
     error: function () {},

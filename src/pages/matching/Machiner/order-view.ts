@@ -8,11 +8,11 @@ import { measurementTexts, measurementsWorthShowing } from '../../../orders/fram
 import { recordPrescription, recordCrafts, recordDemand, recordGoods, recordHeader } from '../../../orders/record-parts';
 import { pdTotal } from '../../../workbench/pd-total';
 import { FRAME_MEASUREMENT_CELLS, LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS, useCellText } from '../../../orders/page-tables';
-import { load_pc } from './craft-list';
-import { jingjiaRender, jingpianRender, resetGoodsPanels } from './goods-panels';
-import { hooks } from './hooks';
+import { loadCraftList } from './craft-list';
+import { drawFramePanel, drawLensPanel, resetGoodsPanels } from './goods-panels';
+import { setLossSlots } from './loss-slots';
+import { goodsLines, setGoodsLines, setOrderStatus, setProcessingStoreId, shownRecord } from './order-on-screen';
 import { refreshStatusButtons } from './status-buttons';
-import { state } from './state';
 import { renderSourceStore, renderSupplyBadge } from './supply-marks';
 
 /** The fourteen prescription cells: the only elements a prescription's keys may write into. */
@@ -101,48 +101,57 @@ function highlightShape(imageName: string): void {
   }
 }
 
-/**
- * The lens and frame panels, the supply marks and the replace bar from the goods lines, which
- * become the page's `lastGoodsinfo` (the record's own list, so an exchange is seen by both).
- */
-function drawGoods(record: OrderDetailRecord, G: OrderGoodsLine[]): void {
-  completeGoodsLines(G);
-  const shown = analyzeGoods(G, recordPrescription(record));
-  state.goods_R = shown.R;
-  state.goods_L = shown.L;
-  state.goods_F = shown.F;
-  if (shown.R) jingpianRender(shown.R);
-  if (shown.L) jingpianRender(shown.L);
-  if (shown.F) jingjiaRender(shown.F);
-
-  renderSupplyBadge(G, recordHeader(record), record.get_store || null);
-
-  state.lastGoodsinfo = G;
-  hooks.renderReplaceButtons();
+export interface OrderView {
+  /** `getJG`: draws the order on screen completely anew; whatever its record lacks is emptied or hidden. */
+  drawOrder(): void;
+  /** After an exchange: the goods drawn again from the changed lines of the order on screen. */
+  redrawGoods(): void;
 }
 
-/** After an exchange: the goods drawn again from the changed lines of the order on screen. */
-export function redrawGoods(): void {
-  const record = state.scanRow;
-  if (!record || !state.lastGoodsinfo) return;
-  resetGoodsPanels();
-  state.goods_R = null;
-  state.goods_L = null;
-  state.goods_F = null;
-  drawGoods(record, state.lastGoodsinfo);
+export interface OrderViewDeps {
+  /** The goods were drawn: the replace bar follows them. */
+  goodsDrawn(): void;
 }
 
-/** Draws the cached record completely anew: whatever it lacks is emptied or hidden. */
-export function getJG(): void {
-  const record: OrderDetailRecord | null = state.scanRow;
-  if (!record) return;
+export function createOrderView(deps: OrderViewDeps): OrderView {
+  /**
+   * The lens and frame panels and the supply marks from the goods lines, which become the
+   * order's goods lines on screen (the record's own list, so an exchange is seen by both).
+   */
+  function drawGoods(record: OrderDetailRecord, lines: OrderGoodsLine[]): void {
+    completeGoodsLines(lines);
+    const shown = analyzeGoods(lines, recordPrescription(record));
+    if (shown.R) drawLensPanel(shown.R);
+    if (shown.L) drawLensPanel(shown.L);
+    if (shown.F) drawFramePanel(shown.F);
+    renderSupplyBadge(lines, recordHeader(record), record.get_store || null);
+    setGoodsLines(lines);
+    deps.goodsDrawn();
+  }
+
+  return {
+    drawOrder: function () {
+      const record = shownRecord();
+      if (record) drawRecord(record, drawGoods);
+    },
+    redrawGoods: function () {
+      const record = shownRecord();
+      const lines = goodsLines();
+      if (!record || !lines) return;
+      resetGoodsPanels();
+      drawGoods(record, lines);
+    },
+  };
+}
+
+function drawRecord(record: OrderDetailRecord, drawGoods: (record: OrderDetailRecord, lines: OrderGoodsLine[]) => void): void {
   const H = recordHeader(record);
   const C = recordCrafts(record);
   const G = recordGoods(record);
   const P = recordPrescription(record);
   const D = recordDemand(record);
 
-  state.jg_target_store_id = cleanText(H.ity_targetid);
+  setProcessingStoreId(cleanText(H.ity_targetid));
 
   const remark = textOf(H.ity_remark);
   const remarkBox = byId<HTMLTextAreaElement>('remark');
@@ -152,20 +161,17 @@ export function getJG(): void {
   setText(byId('ity_Number'), textOf(H.ity_Number));
   setText(byId('ity_saleNum'), textOf(H.ity_saleNum));
 
-  state.status = H.ity_operatPerson3;
+  setOrderStatus(H.ity_operatPerson3);
   refreshStatusButtons();
 
   renderSourceStore(record.get_store || null, H, record.sourceStore || null);
 
   // The deduction list is empty while the goods are being drawn, so it never holds a half-drawn order.
-  state.lastGoodsinfo = [];
+  setGoodsLines([]);
   clearGframeTable();
   highlightShape('');
   resetGoodsPanels();
-  state.goods_L = null;
-  state.goods_R = null;
-  state.goods_F = null;
-  state.goods_x = { L: null, R: null, F: null };
+  setLossSlots({ L: null, R: null, F: null });
   setText(byId('jg_lens_item'), '');
 
   const first = G.length ? G[0] : null;
@@ -182,9 +188,9 @@ export function getJG(): void {
   setText(byId('jg_lens_item'), lensItem);
   renderFrameType(D);
 
-  load_pc(lensItem, C);
+  loadCraftList(lensItem, C);
 
-  state.goods_x = lossReportSlots(G);
+  setLossSlots(lossReportSlots(G));
 
   drawGoods(record, G);
 
@@ -200,9 +206,8 @@ export function getJG(): void {
   }
 }
 
-/** The host's entry: writes prescription values into the prescription block and nowhere else. */
-export function setDp_json(obj: unknown): void {
-  state.dp_json = obj;
+/** `setDp_json`: the host's prescription values, written into the prescription block and nowhere else. */
+export function writePrescriptionCells(obj: unknown): void {
   if (!obj || typeof obj !== 'object') return;
   const block = byId('jg_prescription');
   if (!block) return;

@@ -1,18 +1,16 @@
-import { exposeHostEntry, pageWindow } from '../../../contract/globals';
-import { FINISH_TARGET_STATUS, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
+import { pageWindow } from '../../../contract/globals';
+import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
 import { finishOutcome, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { bindDeductDialog, deductItemsNow, showDeductConfirm } from './deduct-dialog';
-import { jgShowStoreMismatch } from './change-of-store';
-import { machinistFieldText } from './machinist';
-import { currentOrderNo, onScreenOrderKey } from './order-on-screen';
-import { jgGuardRefunded } from './refund-notice';
-import { state } from './state';
+import { machinistChosen } from './machinist';
+import { currentOrderNo, onScreenOrderKey, orderId, orderStatus, processingStoreId, scannedCode, setOrderStatus, shownRecord } from './order-on-screen';
+import { stopIfRefunded } from './refund-notice';
 import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
-import { get_status } from './status-names';
+import { statusNameOf } from './status-names';
 import { say, tx } from './texts';
 
 export const PROCESS_PAGE_TEXTS = {
@@ -34,116 +32,127 @@ interface SentFor {
   orderNo: string;
 }
 
-const sentFor: { start: SentFor[]; finish: SentFor[] } = { start: [], finish: [] };
-
-function sentForOrderOnScreen(): SentFor {
-  return { key: onScreenOrderKey(), orderNo: currentOrderNo() };
+export interface ProcessActionsDeps {
+  /** The change-of-store dialog for a start or finish refused because of a store mismatch. */
+  showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
 }
 
-function noOrderShown(): boolean {
-  if (state.scanRow) return false;
-  say(PROCESS_PAGE_TEXTS.needOrder);
-  return true;
+export interface ProcessActions {
+  /** Binds the start and finish buttons, then the deduction dialog's. */
+  bindButtons(): void;
+  /** `__onStartResult`. */
+  onStartAnswer(answer: ProcessAnswer): void;
+  /** `__onFinishResult`. */
+  onFinishAnswer(answer: ProcessAnswer): void;
 }
 
-function payload(status: number, items: DeductItem[]): string {
-  return buildProcessPayload({
-    uuid_s: state.uuid_s,
-    ity_id: state.ity_id,
-    orderNo: currentOrderNo(),
-    status: status,
-    jg_target_store_id: state.jg_target_store_id,
-    dryRun: JG_DEDUCT_DRY_RUN,
-    items: items,
-  });
-}
+export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
+  const sentFor: { start: SentFor[]; finish: SentFor[] } = { start: [], finish: [] };
 
-export function callStartProcess(items: DeductItem[]): void {
-  if (jgGuardRefunded()) return;
-  if (noOrderShown()) return;
-  const mat = pageWindow().mat;
-  if (!mat || typeof mat.startProcessing !== 'function') {
-    say(PROCESS_PAGE_TEXTS.noStartMember);
-    return;
+  function sentForOrderOnScreen(): SentFor {
+    return { key: onScreenOrderKey(), orderNo: currentOrderNo() };
   }
-  sentFor.start.push(sentForOrderOnScreen());
-  mat.startProcessing(payload(START_TARGET_STATUS, items), '__onStartResult');
-}
 
-export function callFinishProcess(): void {
-  if (jgGuardRefunded()) return;
-  if (noOrderShown()) return;
-  const mat = pageWindow().mat;
-  if (!mat || typeof mat.finishProcess !== 'function') {
-    say(PROCESS_PAGE_TEXTS.noFinishMember);
-    return;
+  function noOrderShown(): boolean {
+    if (shownRecord()) return false;
+    say(PROCESS_PAGE_TEXTS.needOrder);
+    return true;
   }
-  // No dialog at finish; goods exchanged since the start travel with their new stock keys.
-  sentFor.finish.push(sentForOrderOnScreen());
-  mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), '__onFinishResult');
-}
 
-export function startProcessing(): void {
-  if (JG_READ_ONLY) return;
-  if (jgGuardRefunded()) return;
-  if (noOrderShown()) return;
-  if (state.ity_operatPersonId === '' || machinistFieldText() === '') {
-    say(PROCESS_PAGE_TEXTS.needMachinist);
-    return;
+  function payload(status: number, items: DeductItem[]): string {
+    return buildProcessPayload({
+      scannedCode: scannedCode(),
+      orderId: orderId(),
+      orderNo: currentOrderNo(),
+      status: status,
+      processingStoreId: processingStoreId(),
+      dryRun: JG_DEDUCT_DRY_RUN,
+      items: items,
+    });
   }
-  const items = deductItemsNow();
-  if (!items.length) callStartProcess([]);
-  else showDeductConfirm(items);
-}
 
-function onTapStart(): void {
-  if (JG_READ_ONLY) return;
-  if (jgGuardRefunded()) return;
-  if (noOrderShown()) return;
-  if (admitsStart(state.status)) startProcessing();
-  else say(tx('a137', '无法开始加工，当前订单状态为：') + get_status(state.status));
-}
-
-function onTapFinish(): void {
-  if (JG_READ_ONLY) return;
-  if (jgGuardRefunded()) return;
-  if (noOrderShown()) return;
-  if (admitsFinish(state.status)) callFinishProcess();
-  else say(tx('a138', '无法完成加工，当前订单状态为：') + get_status(state.status));
-}
-
-function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: SentFor | undefined): void {
-  if (outcome.kind === 'store-mismatch') {
-    // The dialog and the change request it offers are about the order the request was sent for.
-    jgShowStoreMismatch(answer, forOrder ? forOrder.orderNo : undefined);
-    return;
+  function sendStart(items: DeductItem[]): void {
+    if (stopIfRefunded()) return;
+    if (noOrderShown()) return;
+    const mat = pageWindow().mat;
+    if (!mat || typeof mat.startProcessing !== 'function') {
+      say(PROCESS_PAGE_TEXTS.noStartMember);
+      return;
+    }
+    sentFor.start.push(sentForOrderOnScreen());
+    mat.startProcessing(payload(START_TARGET_STATUS, items), START_RESULT_FN);
   }
-  const stillOnScreen = forOrder === undefined || forOrder.key === onScreenOrderKey();
-  if (outcome.status !== undefined && stillOnScreen) {
-    state.status = outcome.status;
-    refreshStatusButtons();
+
+  function sendFinish(): void {
+    if (stopIfRefunded()) return;
+    if (noOrderShown()) return;
+    const mat = pageWindow().mat;
+    if (!mat || typeof mat.finishProcess !== 'function') {
+      say(PROCESS_PAGE_TEXTS.noFinishMember);
+      return;
+    }
+    // No dialog at finish; goods exchanged since the start travel with their new stock keys.
+    sentFor.finish.push(sentForOrderOnScreen());
+    mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN);
   }
-  say(outcome.text);
-}
 
-export function __onStartResult(answer: ProcessAnswer): void {
-  apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, sentFor.start.shift());
-}
+  /** `startProcessing`: the machinist check, then the deduction dialog when there is something to deduct. */
+  function startProcessing(): void {
+    if (JG_READ_ONLY) return;
+    if (stopIfRefunded()) return;
+    if (noOrderShown()) return;
+    if (!machinistChosen()) {
+      say(PROCESS_PAGE_TEXTS.needMachinist);
+      return;
+    }
+    const items = deductItemsNow();
+    if (!items.length) sendStart([]);
+    else showDeductConfirm(items);
+  }
 
-export function __onFinishResult(answer: ProcessAnswer): void {
-  apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, sentFor.finish.shift());
-}
+  function onTapStart(): void {
+    if (JG_READ_ONLY) return;
+    if (stopIfRefunded()) return;
+    if (noOrderShown()) return;
+    if (admitsStart(orderStatus())) startProcessing();
+    else say(tx('a137', '无法开始加工，当前订单状态为：') + statusNameOf(orderStatus()));
+  }
 
-/** Binds the start and finish buttons, then the deduction dialog's. */
-export function bindProcessButtons(): void {
-  const start = startButton();
-  const finish = finishButton();
-  if (start) onTap(start, onTapStart);
-  if (finish) onTap(finish, onTapFinish);
-  bindDeductDialog(callStartProcess);
-}
+  function onTapFinish(): void {
+    if (JG_READ_ONLY) return;
+    if (stopIfRefunded()) return;
+    if (noOrderShown()) return;
+    if (admitsFinish(orderStatus())) sendFinish();
+    else say(tx('a138', '无法完成加工，当前订单状态为：') + statusNameOf(orderStatus()));
+  }
 
-export function installProcessAnswerFunctions(): void {
-  exposeHostEntry('__onStartResult', __onStartResult);
-  exposeHostEntry('__onFinishResult', __onFinishResult);
+  function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: SentFor | undefined): void {
+    if (outcome.kind === 'store-mismatch') {
+      // The dialog and the change request it offers are about the order the request was sent for.
+      deps.showStoreMismatch(answer, forOrder ? forOrder.orderNo : undefined);
+      return;
+    }
+    const stillOnScreen = forOrder === undefined || forOrder.key === onScreenOrderKey();
+    if (outcome.status !== undefined && stillOnScreen) {
+      setOrderStatus(outcome.status);
+      refreshStatusButtons();
+    }
+    say(outcome.text);
+  }
+
+  return {
+    bindButtons: function () {
+      const start = startButton();
+      const finish = finishButton();
+      if (start) onTap(start, onTapStart);
+      if (finish) onTap(finish, onTapFinish);
+      bindDeductDialog(sendStart);
+    },
+    onStartAnswer: function (answer) {
+      apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, sentFor.start.shift());
+    },
+    onFinishAnswer: function (answer) {
+      apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, sentFor.finish.shift());
+    },
+  };
 }

@@ -1,16 +1,10 @@
-import type { OrderDetailRecord } from '../../../contract/order-record';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { isRefunded as isRefundedRecord, refundAmountText, refundTimeText } from '../../../orders/refund';
-import { currentOrderNo } from './order-on-screen';
-import { state } from './state';
+import { refundAmountText, refundTimeText } from '../../../orders/refund';
+import { currentOrderNo, isRefundedOrder, shownRecord } from './order-on-screen';
 import { dimProcessButtons } from './status-buttons';
 
 const NOTICE_ID = 'jg_refund_modal';
-
-export function jgIsRefunded(record: OrderDetailRecord | null): boolean {
-  return isRefundedRecord(record);
-}
 
 export function removeRefundNotice(): void {
   const old = byId(NOTICE_ID);
@@ -24,8 +18,9 @@ function line(label: string, value: string, strong: boolean): HTMLElement {
   return row;
 }
 
-/** The red notice for a refunded order; at most one exists. Also dims the two buttons. */
-export function jgShowRefunded(record: OrderDetailRecord | null): void {
+/** The red notice for the refunded order on screen; at most one exists. Also dims the two buttons. */
+export function showRefundNotice(): void {
+  const record = shownRecord();
   removeRefundNotice();
   const mask = make('div', 'jg_refundMask');
   mask.id = NOTICE_ID;
@@ -58,9 +53,8 @@ export function jgShowRefunded(record: OrderDetailRecord | null): void {
 }
 
 /** false when the order on screen is not refunded; otherwise the notice again, and the caller stops. */
-export function jgGuardRefunded(): boolean {
-  if (!state.JG_REFUNDED) return false;
-  jgShowRefunded(state.JG_REFUND_INFO);
+export function stopIfRefunded(): boolean {
+  if (!isRefundedOrder()) return false;
+  showRefundNotice();
   return true;
 }
-

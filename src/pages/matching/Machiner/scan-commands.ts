@@ -1,63 +1,59 @@
-import type { MatBridge } from '../../../contract/bridge';
 import { pageWindow } from '../../../contract/globals';
 import { jsonp } from '../../../dom/jsonp';
-import { createScanCommands } from '../../../workbench/scan-commands/scan-commands';
-import { JG_READ_ONLY, JG_READ_ONLY_SCAN, url } from './config';
-import { machinistFieldText } from './machinist';
-import { onScreenOrderKey } from './order-on-screen';
-import { state } from './state';
+import { createScanCommands, type ScanCommands } from '../../../workbench/scan-commands/scan-commands';
+import { JG_READ_ONLY, JG_READ_ONLY_SCAN, javaInterfaceBase } from './config';
+import { clearLossSlot, lossSlots } from './loss-slots';
+import { machinistChosen } from './machinist';
+import { onScreenOrderKey, orderId, orderStatus, setOrderStatus } from './order-on-screen';
+import { pageValues } from './page-values';
 import { refreshStatusButtons } from './status-buttons';
-import { get_status } from './status-names';
+import { statusNameOf } from './status-names';
 import { say, tx } from './texts';
 
 /** The host's scan commands (`sao_ma`) with the loss report and the legacy status write. */
-export const scanCommands = createScanCommands({
-  readOnlyScan: JG_READ_ONLY_SCAN,
-  readOnly: JG_READ_ONLY,
-  legacyBase: url,
-  jsonp: jsonp,
-  status: function () {
-    return state.status;
-  },
-  pdStatus: function () {
-    return state.pd_status;
-  },
-  setPdStatus: function (value) {
-    state.pd_status = String(value);
-  },
-  // The host has had `setpd` as long as it has had scan commands, so it is called unchecked.
-  setpd: function (json) {
-    (pageWindow().mat as MatBridge).setpd!(json);
-  },
-  slots: function () {
-    return state.goods_x;
-  },
-  ityId: function () {
-    return state.ity_id;
-  },
-  storeId: function () {
-    return state.store_id;
-  },
-  userId: function () {
-    return state.user_id;
-  },
-  machinistChosen: function () {
-    return state.ity_operatPersonId !== '' && machinistFieldText() !== '';
-  },
-  orderKey: onScreenOrderKey,
-  lossReported: function (slot) {
-    state.goods_x[slot] = null;
-    // The buttons keep their paint.
-    state.status = 8;
-  },
-  statusWritten: function (target) {
-    state.status = target;
-    refreshStatusButtons();
-  },
-  say: say,
-  tx: tx,
-  statusName: get_status,
-  now: function () {
-    return new Date();
-  },
-});
+export function createWorkbenchScanCommands(): ScanCommands {
+  /** `pd_status`: the status-jump mode, from the URL, then as the switch command sets it. */
+  let statusJump = pageValues().statusJump;
+  return createScanCommands({
+    readOnlyScan: JG_READ_ONLY_SCAN,
+    readOnly: JG_READ_ONLY,
+    legacyBase: javaInterfaceBase,
+    jsonp: jsonp,
+    status: orderStatus,
+    pdStatus: function () {
+      return statusJump;
+    },
+    setPdStatus: function (value) {
+      statusJump = String(value);
+    },
+    // The host has had `setpd` as long as it has had scan commands, so it is called unchecked.
+    setpd: function (json) {
+      pageWindow().mat!.setpd!(json);
+    },
+    slots: lossSlots,
+    ityId: orderId,
+    storeId: function () {
+      return pageValues().storeId;
+    },
+    userId: function () {
+      return pageValues().userId;
+    },
+    machinistChosen: machinistChosen,
+    orderKey: onScreenOrderKey,
+    lossReported: function (slot) {
+      clearLossSlot(slot);
+      // The buttons keep their paint.
+      setOrderStatus(8);
+    },
+    statusWritten: function (target) {
+      setOrderStatus(target);
+      refreshStatusButtons();
+    },
+    say: say,
+    tx: tx,
+    statusName: statusNameOf,
+    now: function () {
+      return new Date();
+    },
+  });
+}

@@ -1,61 +1,73 @@
-import type { OrderDetailRecord } from '../../../contract/order-record';
 import { pageWindow } from '../../../contract/globals';
-import { leadingInt } from '../../../shared/values';
+import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { readScanAnswer } from '../../../workbench/scan-answer';
-import { hooks } from './hooks';
-import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
-import { getJG } from './order-view';
-import { jgIsRefunded, jgShowRefunded, removeRefundNotice } from './refund-notice';
-import { state } from './state';
+import { ScanLookups } from '../../../workbench/scan-lookups';
 import { trimmedText } from '../../../shared/values';
+import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
+import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';
+import { removeRefundNotice, showRefundNotice } from './refund-notice';
 
-/** The host's scan entry: `jo.uuid` is a short code or an order number. */
-export function set_ity(jo: unknown): void {
-  const code = jo && typeof jo === 'object' ? (jo as { uuid?: unknown }).uuid : undefined;
-  load_sao(code);
+export interface ScanEntryDeps {
+  /** A lookup is about to go out: what belongs to the previous order stops. */
+  beforeLookup(): void;
+  /** Draws the order on screen completely anew. */
+  drawOrder(): void;
 }
 
-/** Starts the lookup of one code; a blank code shows the old-order notice and sends nothing. */
-export function load_sao(code: unknown): void {
-  if (trimmedText(code) === '') {
-    renderOldOrderTip('');
-    return;
+export interface ScanEntry {
+  /** `set_ity`: the host's scan entry; `uuid` is a short code or an order number. */
+  onScan(scan: unknown): void;
+  /** Starts the lookup of one code; a blank code shows the old-order notice and sends nothing. */
+  lookUp(code: unknown): void;
+  /** `__onScanDetail`: the host's answer to `scanDetail`, the server's answer unchanged. */
+  onAnswer(answer: unknown): void;
+  /** The code of the last scan that loaded an order, else the latest scanned code; "" for none. */
+  lastScanCode(): string;
+}
+
+export function createScanEntry(deps: ScanEntryDeps): ScanEntry {
+  /** Scans handed to the host and not answered yet. */
+  const lookups = new ScanLookups();
+
+  function lookUp(code: unknown): void {
+    if (trimmedText(code) === '') {
+      renderOldOrderTip('');
+      return;
+    }
+    deps.beforeLookup();
+    const text = String(code);
+    const mat = pageWindow().mat;
+    // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
+    if (!mat || typeof mat.scanDetail !== 'function') return;
+    lookups.sent(text);
+    mat.scanDetail(text, SCAN_DETAIL_FN);
   }
-  hooks.newScan();
-  const text = String(code);
-  const mat = pageWindow().mat;
-  // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
-  if (!mat || typeof mat.scanDetail !== 'function') return;
-  state.lookups.sent(text);
-  mat.scanDetail(text, '__onScanDetail');
-}
 
-/** The latest code handed to the host (the reload after a store change reads it). */
-export function pendingScanUuid(): string {
-  return state.lookups.latest();
-}
-
-function accept(record: OrderDetailRecord, code: string): void {
-  state.scanRow = record;
-  state.uuid_s = code;
-  state.ity_id = leadingInt(record.orderInfo ? record.orderInfo.ity_id : undefined);
-  hideOldOrderTip();
-  // Decided before drawing, because the drawing repaints the start and finish buttons.
-  state.JG_REFUNDED = jgIsRefunded(record);
-  state.JG_REFUND_INFO = record;
-  if (!state.JG_REFUNDED) removeRefundNotice();
-  getJG();
-  if (state.JG_REFUNDED) jgShowRefunded(record);
-}
-
-/** The host's answer to `scanDetail`, the server's answer unchanged. */
-export function __onScanDetail(resp: unknown): void {
-  const outcome = readScanAnswer(resp);
-  if (outcome.kind === 'record') {
-    const verdict = state.lookups.recordAnswered(outcome.record);
-    if (verdict.kind === 'show-record') accept(outcome.record, verdict.code);
-    return;
+  function accept(record: OrderDetailRecord, code: string): void {
+    showOrder(record, code);
+    hideOldOrderTip();
+    if (!isRefundedOrder()) removeRefundNotice();
+    deps.drawOrder();
+    if (isRefundedOrder()) showRefundNotice();
   }
-  const verdict = state.lookups.noticeAnswered();
-  if (verdict.kind === 'show-notice') renderOldOrderTip(outcome.text);
+
+  return {
+    onScan: function (scan) {
+      lookUp(scan && typeof scan === 'object' ? (scan as { uuid?: unknown }).uuid : undefined);
+    },
+    lookUp: lookUp,
+    onAnswer: function (answer) {
+      const outcome = readScanAnswer(answer);
+      if (outcome.kind === 'record') {
+        const verdict = lookups.recordAnswered(outcome.record);
+        if (verdict.kind === 'show-record') accept(outcome.record, verdict.code);
+        return;
+      }
+      const verdict = lookups.noticeAnswered();
+      if (verdict.kind === 'show-notice') renderOldOrderTip(outcome.text);
+    },
+    lastScanCode: function () {
+      return scannedCode() || lookups.latest();
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { one } from '../../../dom/select';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
-import { state } from './state';
+import { isRefundedOrder, orderStatus } from './order-on-screen';
 
 export const START_COLOUR = '#2196f3';
 export const FINISH_COLOUR = '#1d5e81';
@@ -32,8 +32,8 @@ export function dimProcessButtons(): void {
 export function refreshStatusButtons(): void {
   const start = startButton();
   const finish = finishButton();
-  const startOk = admitsStart(state.status);
-  const finishOk = !startOk && admitsFinish(state.status);
+  const startOk = admitsStart(orderStatus());
+  const finishOk = !startOk && admitsFinish(orderStatus());
   if (start) {
     start.style.backgroundColor = startOk ? START_COLOUR : GREY;
     start.style.opacity = '';
@@ -44,5 +44,5 @@ export function refreshStatusButtons(): void {
     finish.style.opacity = '';
     finish.style.pointerEvents = '';
   }
-  if (state.JG_REFUNDED) dimProcessButtons();
+  if (isRefundedOrder()) dimProcessButtons();
 }

@@ -7,6 +7,7 @@ export function setStatusNames(table: StatusNames): void {
   names = table;
 }
 
-export function get_status(code: unknown): string {
+/** `get_status`. */
+export function statusNameOf(code: unknown): string {
   return statusName(names, code);
 }

@@ -1,0 +1,46 @@
+import { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, type ChangeTargetRequestAnswer, type ChangeTargetStatusAnswer } from './change-target';
+import { REPLACE_GOODS_FN, REPLACE_RESULT_FN, type ReplaceLedgerAnswer } from './goods-replacement';
+import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-record';
+import type { PickedGoodsRow } from './picked-goods';
+import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
+import { SCAN_DETAIL_FN } from './order-record';
+
+/** The scanned-order entry the host calls on the workbench and the check pages. */
+export interface ScanEntryArgument {
+  uuid: string;
+}
+
+/** Scan command entry of the workbench. */
+export interface ScanCommandArgument {
+  type: number | string;
+}
+
+/**
+ * The page functions the host calls by their global names, with what it hands each one: its
+ * events (`set_ity`, `sao_ma`, ...) and the fixed answer functions of its members. A page
+ * exposes an entry only under a name declared here and with a function that takes what the
+ * host sends (`exposeHostEntry`; properties rather than methods, so that the argument types are
+ * checked strictly); page issues add their entries.
+ *
+ * Every answer is the server's or the host's object as it came: a page reads it as such, with
+ * every field possibly missing.
+ */
+export interface HostEntries {
+  /** A scanned order: its short code or order number. */
+  set_ity: (scan: ScanEntryArgument) => void;
+  /** A scan command of the workbench. */
+  sao_ma: (command: ScanCommandArgument) => void;
+  /** Prescription values for the prescription cells. */
+  setDp_json: (prescription: Prescription) => void;
+  /** Rebuilds the read-only craft list from an order's craft rows; the lens group is not used. */
+  load_pc: (lensName: unknown, crafts: OrderCraftRow[] | null | undefined) => void;
+  [SCAN_DETAIL_FN]: (answer: OrderDetailAnswer) => void;
+  [START_RESULT_FN]: (answer: ProcessAnswer) => void;
+  [FINISH_RESULT_FN]: (answer: ProcessAnswer) => void;
+  [REPLACE_GOODS_FN]: (rows: PickedGoodsRow[]) => void;
+  [REPLACE_RESULT_FN]: (answer: ReplaceLedgerAnswer) => void;
+  [CHANGE_TARGET_RESULT_FN]: (answer: ChangeTargetRequestAnswer) => void;
+  [CHANGE_TARGET_STATUS_FN]: (answer: ChangeTargetStatusAnswer) => void;
+}
+
+

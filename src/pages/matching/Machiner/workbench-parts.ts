@@ -1,0 +1,42 @@
+import type { ChangeTargetFlow } from '../../../workbench/change-target/change-target-flow';
+import type { ScanCommands } from '../../../workbench/scan-commands/scan-commands';
+import { createChangeOfStore } from './change-of-store';
+import { createGoodsReplacement, type WorkbenchReplacement } from './goods-replacement';
+import { createOrderView, type OrderView } from './order-view';
+import { createProcessActions, type ProcessActions } from './process-actions';
+import { createWorkbenchScanCommands } from './scan-commands';
+import { createScanEntry, type ScanEntry } from './scan-entry';
+
+/** The parts of the workbench that depend on one another, each handed what it calls of the others. */
+export interface WorkbenchParts {
+  scanEntry: ScanEntry;
+  view: OrderView;
+  changeOfStore: ChangeTargetFlow;
+  replacement: WorkbenchReplacement;
+  processActions: ProcessActions;
+  scanCommands: ScanCommands;
+}
+
+export function connectWorkbenchParts(): WorkbenchParts {
+  const view = createOrderView({
+    // An order's goods bring their replace bar.
+    goodsDrawn: function () {
+      replacement.renderBar();
+    },
+  });
+  const scanEntry = createScanEntry({
+    // A scan stops what belongs to the previous order.
+    beforeLookup: function () {
+      changeOfStore.onNewScan();
+      replacement.flow.onNewScan();
+    },
+    drawOrder: view.drawOrder,
+  });
+  const changeOfStore = createChangeOfStore({ lookUp: scanEntry.lookUp, lastScanCode: scanEntry.lastScanCode });
+  function showStoreMismatch(answer: unknown, sentForOrderNo?: string): void {
+    changeOfStore.showStoreMismatch(answer, sentForOrderNo);
+  }
+  const replacement = createGoodsReplacement({ redrawGoods: view.redrawGoods, showStoreMismatch: showStoreMismatch });
+  const processActions = createProcessActions({ showStoreMismatch: showStoreMismatch });
+  return { scanEntry, view, changeOfStore, replacement, processActions, scanCommands: createWorkbenchScanCommands() };
+}
