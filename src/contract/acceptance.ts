@@ -7,11 +7,17 @@ export const ACCEPT_SERVICE_PATH = '/wechat/JiagongOrder/';
 
 export type AcceptRequestKind = 'detail' | 'confirm' | 'balance';
 
+export const ACCEPT_DETAIL_FN = '__onAcceptDetail';
+export const ACCEPT_CONFIRM_FN = '__onAcceptConfirm';
+export const SMS_BALANCE_FN = '__onSmsBalance';
+
+export type AcceptAnswerFn = typeof ACCEPT_DETAIL_FN | typeof ACCEPT_CONFIRM_FN | typeof SMS_BALANCE_FN;
+
 /** Per kind: the bridge member, the page function the host answers, the fall-back path. */
-export const ACCEPT_REQUESTS: { readonly [K in AcceptRequestKind]: { member: 'acceptDetail' | 'acceptConfirm' | 'smsBalance'; answer: string; path: string } } = {
-  detail: { member: 'acceptDetail', answer: '__onAcceptDetail', path: 'acceptDetail' },
-  confirm: { member: 'acceptConfirm', answer: '__onAcceptConfirm', path: 'acceptConfirm' },
-  balance: { member: 'smsBalance', answer: '__onSmsBalance', path: 'smsBalance' },
+export const ACCEPT_REQUESTS: { readonly [K in AcceptRequestKind]: { member: 'acceptDetail' | 'acceptConfirm' | 'smsBalance'; answer: AcceptAnswerFn; path: string } } = {
+  detail: { member: 'acceptDetail', answer: ACCEPT_DETAIL_FN, path: 'acceptDetail' },
+  confirm: { member: 'acceptConfirm', answer: ACCEPT_CONFIRM_FN, path: 'acceptConfirm' },
+  balance: { member: 'smsBalance', answer: SMS_BALANCE_FN, path: 'smsBalance' },
 };
 
 export interface AcceptDetailRequest {
@@ -24,8 +30,6 @@ export interface SmsBalanceRequest {
   store_id: string;
 }
 
-/** `pickupTimeType`: 0 at once, 1 tomorrow, 2 in three days, 9 a time chosen on the page. */
-export type PickupTimeType = 0 | 1 | 2 | 9;
 /** `notifyMode`: 1 at once, 2 at a planned time. */
 export type NotifyMode = 1 | 2;
 /** `notifyChannel`: 0 automatic, 1 official account, 2 mini program, 3 SMS, 4 manual only. */
@@ -38,6 +42,7 @@ export interface AcceptancePayload {
   store_id: string;
   operatorId: string;
   operatorName: string;
+  /** `pickupTimeType`: 0 at once, 1 tomorrow, 2 in three days, 9 a time chosen on the page. */
   pickupTimeType: number;
   acceptRemark: string;
   notifyEnabled: 0 | 1;

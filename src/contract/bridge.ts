@@ -12,6 +12,8 @@
 import type { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
 import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
 import type { SCAN_DETAIL_FN } from './order-record';
+import type { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, AcceptDetailRequest, AcceptancePayload, SMS_BALANCE_FN, SmsBalanceRequest } from './acceptance';
+import type { RECORD_LIST_ANSWER, RecordListQuery } from './record-list';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
 /**
@@ -43,6 +45,10 @@ export interface MatBridge {
   enableScanInput?(): void;
   /** Closes the page. */
   finishs?(): void;
+  /** The acceptance page's members: the order service's answer, relayed unchanged. */
+  acceptDetail?(requestJson: JsonText<AcceptDetailRequest>, callback: typeof ACCEPT_DETAIL_FN): void;
+  acceptConfirm?(payloadJson: JsonText<AcceptancePayload>, callback: typeof ACCEPT_CONFIRM_FN): void;
+  smsBalance?(requestJson: JsonText<SmsBalanceRequest>, callback: typeof SMS_BALANCE_FN): void;
 }
 
 /*
@@ -51,7 +57,17 @@ export interface MatBridge {
  */
 export interface OptBridge {}
 
-export interface JgrecBridge {}
+/** The processing-record list's bridge. */
+export interface JgrecBridge {
+  /** Posts the query to the order service and hands its answer over unchanged. */
+  recordList?(queryJson: JsonText<RecordListQuery>, callback: typeof RECORD_LIST_ANSWER): void;
+  /** Shows a text as the host's transient message. */
+  toast?(text: string): void;
+  /** Leaves the record list. */
+  goBack?(): void;
+  /** Opens the order's detail screen; both ids as text, empty when missing. */
+  openDetail?(ityId: string, ityUuid: string): void;
+}
 
 export interface JgBridgeBridge {}
 

@@ -65,14 +65,3 @@ export interface StoreOption {
   storeName?: unknown;
   cnt?: unknown;
 }
-
-export interface RecordListAnswer {
-  code?: unknown;
-  msg?: unknown;
-  message?: unknown;
-  data?: unknown;
-  total?: unknown;
-  summary?: unknown;
-  customers?: unknown;
-  sources?: unknown;
-}

@@ -1,4 +1,5 @@
 import { RECORD_LIST_PATH } from '../../../src/contract/record-list.ts';
+import type { JgrecBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeImpl } from '../host-types.ts';
 import { lastArgument } from './mat.ts';
 
@@ -6,7 +7,7 @@ import { lastArgument } from './mat.ts';
 const DETAIL_PAGE = '/setting/jiagongDetail.html';
 
 /** The record list's bridge: the query goes to the order service and its answer back unchanged. */
-export const jgrecImpl: BridgeImpl = {
+export const jgrecImpl: BridgeImpl<JgrecBridge> = {
   recordList: {
     answerTo: lastArgument,
     run(ctx, args) {

@@ -1,5 +1,6 @@
 import { ACCEPT_REQUESTS, ACCEPT_SERVICE_PATH, type AcceptRequestKind } from '../../../src/contract/acceptance.ts';
-import type { BridgeImpl, MemberImpl } from '../host-types.ts';
+import type { MatBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers, MemberImpl } from '../host-types.ts';
 import { lastArgument, relay } from './mat.ts';
 
 /** The acceptance page's three members: the order service's JSON answer, handed over unchanged. */
@@ -20,7 +21,7 @@ function acceptMember(kind: AcceptRequestKind): MemberImpl {
   };
 }
 
-export const matAcceptanceImpl: BridgeImpl = {
+export const matAcceptanceImpl: BridgeMembers<MatBridge, 'acceptDetail' | 'acceptConfirm' | 'smsBalance'> = {
   acceptDetail: acceptMember('detail'),
   acceptConfirm: acceptMember('confirm'),
   smsBalance: acceptMember('balance'),

@@ -1,5 +1,4 @@
 import { chooseLanguage, installPageHelpers } from '../../../src/shared/page-start';
-import { exposeHostEntry } from '../../../src/contract/globals';
 import type { OrderGoodsLine } from '../../../src/contract/order-record';
 import { byId } from '../../../src/dom/select';
 import { DETAIL_TITLES } from '../../../src/orders/goods-detail/detail-fields';
@@ -11,11 +10,12 @@ const t = tableLookup(chooseLanguage());
 
 // The three goods lines the icons stand for, set by the test as a page's save objects would be.
 const lines: { R?: OrderGoodsLine | null; L?: OrderGoodsLine | null; F?: OrderGoodsLine | null } = {};
-exposeHostEntry('setProbeLines', function (value: typeof lines) {
+// A test hook of this probe only, set the way the other probes set theirs.
+(window as unknown as { setProbeLines(value: typeof lines): void }).setProbeLines = function (value) {
   lines.R = value.R;
   lines.L = value.L;
   lines.F = value.F;
-});
+};
 
 const dialog = createGoodsDetailDialog({ t: t });
 dialog.showToast(byId('icon_R')!, t(DETAIL_TITLES.rightLens.key, DETAIL_TITLES.rightLens.chinese), function () { return lines.R; });
