@@ -119,6 +119,12 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.domOnly,
     start: { label: '成品验收 acceptance', params: { code: 'AC000001', store_id: '12', user_id: '7', user_name: '王店长' } },
   },
+  {
+    folder: 'setting',
+    page: 'goodsTesting',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: '商品检测 goods test', params: { zyw: '0', user_id: '7', muser_id: '' } },
+  },
 ];
 
 /**

@@ -5,6 +5,7 @@ import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
 import { ACCEPTANCE_ROUTES } from './acceptance.ts';
 import { goodsDetailRoute } from './goods-detail.ts';
+import { INSPECTION_ROUTES } from './inspection.ts';
 import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
@@ -20,4 +21,5 @@ export const ALL_ROUTES: RouteDef[] = [
   recordListRoute,
   goodsDetailRoute,
   ...ACCEPTANCE_ROUTES,
+  ...INSPECTION_ROUTES,
 ];
