@@ -125,6 +125,12 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
     start: { label: '商品检测 goods test', params: { zyw: '0', user_id: '7', muser_id: '' } },
   },
+  {
+    folder: 'setting',
+    page: 'jiagongCheck',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: '成品检测 finished-product check', params: { zyw: '0', store_id: '12', user_id: '7', muser_id: '' } },
+  },
 ];
 
 /**

@@ -15,7 +15,7 @@ import { createStaffPicker } from '../../../views/inspection/staff-picker';
 import { drawCards, hideTicks, toggleTick } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { state } from './state';
-import { say, tx } from './texts';
+import { say, tx } from '../../../views/inspection/page-texts';
 
 installPageHelpers();
 chooseLanguage(function () {

@@ -12,7 +12,7 @@ import { trimmedText } from '../../../shared/values';
 import { askYesNo } from '../../../views/inspection/yes-no-dialog';
 import type { StaffPicker } from '../../../views/inspection/staff-picker';
 import { state } from './state';
-import { say, tx } from './texts';
+import { say, tx } from '../../../views/inspection/page-texts';
 
 let names: StatusNames = {};
 let picker: StaffPicker | null = null;
