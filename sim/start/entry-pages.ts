@@ -40,6 +40,16 @@ export const SAMPLE_ORDER_SCANS: Array<{ code: string; label: string }> = [
   { code: 'W1T2H3D4', label: '等待加工 · a withdrawn lens line' },
   { code: 'OLD00001', label: 'old store only: 404 with a message' },
   { code: 'OLD00002', label: 'old store only: 404, default text' },
+  { code: 'GT000001', label: '商品检测 · 等待加工 · 加工方镜片 ×2 · 两张图片' },
+  { code: 'GT000002', label: '商品检测 · processStatus 1 at 等待加工 (b338)' },
+  { code: 'GT000003', label: '商品检测 · processStatus 1 at 质检中 · later test' },
+  { code: 'GT000004', label: '商品检测 · 加工中 (outside the gate)' },
+  { code: 'GT000005', label: '商品检测 · supplies 3 / empty / 1, no eye, sunglasses, markup' },
+  { code: 'GT000006', label: '商品检测 · receiving store without staff' },
+  { code: 'FC000001', label: '成品检测 · 加工完成 · degrees on the lines · shape ic_oval' },
+  { code: 'FC000002', label: '成品检测 · 成品检测 · empty degree_cyl · customer lens · later test' },
+  { code: 'FC000003', label: '成品检测 · 派送中 (outside the gate)' },
+  { code: 'FC000004', label: '成品检测 · qualify answers 600' },
 ];
 
 /** Sample values offered for an entry page's URL value: page path, then value name. */

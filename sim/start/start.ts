@@ -2,6 +2,7 @@ import { ENTRY_PAGES, HOST_EVENTS, PARAM_SAMPLES, SAMPLE_ORDER_SCANS } from './e
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
+import { installInspectionPanel } from './inspection-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -142,6 +143,7 @@ async function main(): Promise<void> {
   });
   installWorkbenchPanel($('control-actions'));
   installChangeTargetPanel($('control-actions'), (text) => addLog('server', text));
+  installInspectionPanel($('control-actions'));
   window.addEventListener('resize', fit);
   fit();
   openPage();
