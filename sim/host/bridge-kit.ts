@@ -88,6 +88,7 @@ export function installHost(impls: MemberTable, config: SimHostConfig): SimHost 
         record('page→host', qualified, raw);
         const current = scripts[qualified];
         if (current && current.kind === 'never') return undefined;
+        if (current && current.kind === 'throw') throw new Error(current.message || qualified + ' failed in the host');
         if (current && current.kind === 'answer') {
           const target = m.answerTo ? m.answerTo(args) : null;
           if (target) makeContext(qualified).callPage(target, [current.value], current.delayMs || 0);

@@ -8,8 +8,12 @@ export type MemberScript =
   | { kind: 'answer'; value: unknown; delayMs?: number }
   /** Return at once and never answer. */
   | { kind: 'never' }
+  /** Throw from the bridge call, as a broken host member does. */
+  | { kind: 'throw'; message?: string }
   /** Do the normal work but answer only after `delayMs`. */
-  | { kind: 'late'; delayMs: number };
+  | { kind: 'late'; delayMs: number }
+  /** Throw from the call, as a failing member of the real host does. */
+  | { kind: 'throw'; message?: string };
 
 /** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
 export interface SimHostConfig {

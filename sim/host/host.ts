@@ -5,9 +5,12 @@ import { matImpl } from './members/mat.ts';
 import { matAcceptanceImpl } from './members/mat-acceptance.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
+import { optEntryImpl } from './members/opt-entry.ts';
+import { optHandoverImpl } from './members/opt-handover.ts';
+import { optHandoverPrintImpl } from './members/opt-handover-print.ts';
 
 const impls: BridgeImpls = {
-  opt: {},
+  opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl, ...matAcceptanceImpl },
   jgrec: jgrecImpl,
   jgBridge: {},

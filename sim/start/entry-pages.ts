@@ -1,4 +1,5 @@
 import { PAGES } from '../../src/pages/manifest.ts';
+import { ORDER_ENTRY_SAMPLE_ENTRIES } from './order-entry-samples.ts';
 
 /** A page the host opens by itself, with the URL values it would give it, as its manifest entry names them. */
 export interface EntryPage {
@@ -13,6 +14,9 @@ export const ENTRY_PAGES: EntryPage[] = PAGES.filter((p) => p.start).map((p) => 
   label: p.start!.label,
   params: { ...p.start!.params },
 }));
+
+/** The order entry's first page as the host opens it from a sale, and as page 2 opens it again. */
+ENTRY_PAGES.push(...ORDER_ENTRY_SAMPLE_ENTRIES);
 
 /** Events the host pushes into a page, with an example argument. */
 export const HOST_EVENTS: Array<{ name: string; example: string }> = [

@@ -3,6 +3,9 @@ import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installInspectionPanel } from './inspection-panel.ts';
+import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
+import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
+import { installHandoverPanel } from './handover-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -56,11 +59,13 @@ function renderParams(): void {
 
 function openPage(): void {
   const entry = ENTRY_PAGES[Number($<HTMLSelectElement>('entry').value)];
-  const query = new URLSearchParams();
+  // Written as the pages write their links, so that GetRequest reads every value back exactly.
+  const params: LinkParam[] = [];
   document.querySelectorAll<HTMLInputElement>('#params input').forEach((input) => {
-    if (input.value !== '') query.set(input.dataset.param || '', input.value);
+    if (input.value !== '') params.push([input.dataset.param || '', input.value]);
   });
-  const address = '/' + entry.path + '.html' + (query.toString() ? '?' + query.toString() : '');
+  const address = writeLink('/' + entry.path + '.html', params);
+  $('closed').textContent = '';
   $('address').textContent = address;
   frame.src = address;
 }
@@ -121,6 +126,19 @@ async function main(): Promise<void> {
   };
   eventSel.addEventListener('change', syncExample);
   syncExample();
+  const scanGoods = $<HTMLSelectElement>('scan-goods');
+  SAMPLE_SCANNED_GOODS.forEach((sample, i) => {
+    const opt = document.createElement('option');
+    opt.value = String(i);
+    opt.textContent = sample.label;
+    scanGoods.appendChild(opt);
+  });
+  scanGoods.addEventListener('change', () => {
+    const sample = SAMPLE_SCANNED_GOODS[Number(scanGoods.value)];
+    if (!scanGoods.value || !sample) return;
+    eventSel.value = 'onScanGoods';
+    $<HTMLTextAreaElement>('event-arg').value = JSON.stringify(sample.rows);
+  });
   $('open').addEventListener('click', openPage);
   $('push').addEventListener('click', () => push(eventSel.value, $<HTMLTextAreaElement>('event-arg').value));
   const scanCodes = $('scan-codes');
@@ -136,9 +154,18 @@ async function main(): Promise<void> {
     addLog('server', 'sample data reset');
   });
   $('clear-log').addEventListener('click', () => (logEl.textContent = ''));
+  const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => addLog('host', text));
   window.addEventListener('message', (ev: MessageEvent) => {
-    if (ev.origin !== window.location.origin || !ev.data || ev.data.type !== 'sim-bridge-log') return;
+    if (ev.origin !== window.location.origin || !ev.data) return;
+    if (ev.data.type === 'sim-page-closed') {
+      $('closed').textContent = 'The host closed the page (' + ev.data.member + ').';
+      addLog('host', 'page closed by ' + ev.data.member);
+      frame.src = 'about:blank';
+      return;
+    }
+    if (ev.data.type !== 'sim-bridge-log') return;
     const entry = ev.data.entry as BridgeLogEntry;
+    handoverPanel.onBridgeCall(entry);
     addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
   });
   installWorkbenchPanel($('control-actions'));

@@ -3,6 +3,7 @@ import type { HostEntries } from './host-entries';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
 import type { ZumelMethod } from './zumel-method';
+import type { DialogKit } from '../dialog-kit/types';
 
 /**
  * The page-global names that the host, the kit and the page scripts share. Nothing else is
@@ -19,6 +20,8 @@ export interface PageGlobals extends HostBridges {
   switchFale?: (...args: unknown[]) => void;
   /** The back office's utility object, the one global of `friend/js/myMethod.js`. */
   zumelMethod?: ZumelMethod;
+  /** The dialog and message kit, the one global of `js/dialog-kit.js`. */
+  dialogKit?: DialogKit;
 }
 
 export interface QueryMap {

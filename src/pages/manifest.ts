@@ -131,6 +131,19 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
     start: { label: '成品检测 finished-product check', params: { zyw: '0', store_id: '12', user_id: '7', muser_id: '' } },
   },
+  {
+    folder: 'setting',
+    page: 'newProcessingSheet',
+    scripts: LOAD_ORDER.kitAfterTablesEnFirst,
+    start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
+  },
+  {
+    folder: 'jiaojieban',
+    page: 'changeShifts',
+    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
+  },
 ];
 
 /**

@@ -189,6 +189,19 @@ describe('workbench shell', () => {
     await page.context().close();
   });
 
+  it('asks for the staff list only once the page has loaded, so the load event never waits for the back end', async () => {
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
+    await page.waitForFunction(() => document.querySelectorAll('#jgs option').length > 1);
+    const times = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const list = performance.getEntriesByType('resource').filter((e) => e.name.indexOf('Jg/staffList') >= 0);
+      return { loadStart: nav.loadEventStart, requests: list.map((e) => e.startTime) };
+    });
+    expect(times.requests).toHaveLength(1);
+    expect(times.requests[0]).toBeGreaterThanOrEqual(times.loadStart);
+    await page.context().close();
+  });
+
   it('takes the staff list\'s JSONP callback off the window once it has answered', async () => {
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
     await page.waitForFunction(() => document.querySelectorAll('#jgs option').length > 1);

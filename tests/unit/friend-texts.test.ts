@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Language } from '../../src/contract/text-table';
@@ -10,15 +10,13 @@ import {
   formatTableData,
   friendTableFile,
   readFriendKeys,
-  readFriendLedger,
   readFriendTable,
 } from '../../tools/texts/friend-tables';
 import { converterFromTables, makeChtConverter, refreshCht } from '../../tools/texts/cht';
-import { checkFriendData, checkFriendDir, FRIEND_KEY_COUNT } from '../../tools/check/friend-texts';
+import { checkFriendData, checkFriendDir, checkKeyList, FRIEND_KEY_COUNT } from '../../tools/check/friend-texts';
 
 const KEYS = readFriendKeys();
 const TABLES: { [L in Language]: TableData } = { ch: readFriendTable('ch'), cht: readFriendTable('cht'), en: readFriendTable('en'), jp: readFriendTable('jp') };
-const LEDGER = readFriendLedger();
 
 describe('back-office key list and tables', () => {
   it('lists 2118 keys from qorSystem to peisongren, with the bank run after shenqingFail and no cl20', () => {
@@ -31,10 +29,15 @@ describe('back-office key list and tables', () => {
     expect(KEYS.filter((k) => /^cl\d+$/.test(k))).toHaveLength(99);
   });
 
-  it('passes its check, and every key stands in all four tables or in the ledger', () => {
+  it('passes its check, with every key in all four tables and no ledger of unwritten keys', () => {
     expect(checkFriendDir(TEXT_DATA_DIR)).toEqual([]);
-    const written = KEYS.filter((k) => LEDGER.indexOf(k) < 0);
-    for (const lang of FRIEND_LANGUAGES) expect(Object.keys(TABLES[lang])).toEqual(written);
+    expect(existsSync(join(TEXT_DATA_DIR, 'friend.unwritten.json'))).toBe(false);
+    for (const lang of FRIEND_LANGUAGES) expect(Object.keys(TABLES[lang])).toEqual(KEYS);
+  });
+
+  it('refuses a key list that does not run from qorSystem to peisongren', () => {
+    const moved = KEYS.slice(1).concat([KEYS[0]]);
+    expect(checkKeyList(moved)).toEqual(['friend-keys.json: runs from tvkSystem to qorSystem, not from qorSystem to peisongren']);
   });
 
   it.each([
@@ -141,6 +144,109 @@ describe('texts stated in the prose of the purchase-order to package-record stre
   });
 
   it.each(BANKS.map((name, i) => ['TheAllBank' + (i + 1), 'ch', name] as const))('%s in %s is the given %j', (key, lang, text) => {
+    expect(TABLES[lang][key]).toEqual([text, 'given']);
+  });
+});
+
+describe('texts stated in the prose of the marketing-package to processing-account stretches, or made by its rules', () => {
+  it.each([
+    ['jpLeave', 'ch', '镜片升级'],
+    ['jpLeave', 'en', 'Lens upgrade'],
+    ['jjLeave', 'ch', '镜架升级'],
+    ['jjLeave', 'en', 'Frame upgrade'],
+    ['tyLeave', 'ch', '太阳眼镜升级'],
+    ['tyLeave', 'en', 'Sunglasses upgrade'],
+    ['cpLeave', 'ch', '成品眼镜升级'],
+    ['cpLeave', 'en', 'Finished glasses upgrade'],
+    ['yxLeave', 'ch', '隐形眼镜升级'],
+    ['yxLeave', 'en', 'Contact lenses upgrade'],
+    ['hlyLeave', 'ch', '护理液升级'],
+    ['hlyLeave', 'en', 'Nursing fluid upgrade'],
+    ['pjLeave', 'ch', '配件升级'],
+    ['pjLeave', 'en', 'Accessories upgrade'],
+    ['demo1', 'ch', '例：1.56'],
+    ['demo1', 'en', 'Example: 1.56'],
+    ['demo1', 'jp', '例:1.56'],
+    ['demo2', 'ch', '例：绿膜'],
+    ['demo2', 'en', 'Example: Green coating'],
+    ['demo2', 'jp', '例:グリーンコート'],
+    ['demo3', 'ch', '例：无色泽'],
+    ['demo3', 'en', 'No color'],
+    ['demo3', 'jp', '例:無色'],
+    ['demo4', 'ch', '例：非球面'],
+    ['demo4', 'en', 'Example: Aspheric'],
+    ['demo4', 'jp', '例:非球面'],
+    ['demo5', 'ch', '例：眼镜类'],
+    ['demo5', 'en', 'Example: Eyewear'],
+    ['demo5', 'jp', '例:眼鏡類'],
+    ['demo6', 'ch', '例：JZ886'],
+    ['demo6', 'en', 'Example: JZ886'],
+    ['demo6', 'jp', '例:JZ886'],
+    ['demo7', 'ch', '例：49'],
+    ['demo7', 'en', 'Example: 49'],
+    ['demo7', 'jp', '例:49'],
+    ['demo8', 'ch', '例：17'],
+    ['demo8', 'en', 'Example: 17'],
+    ['demo8', 'jp', '例:17'],
+    ['demo9', 'ch', '例：137'],
+    ['demo9', 'en', 'Example: 137'],
+    ['demo9', 'jp', '例:137'],
+    ['demo10', 'ch', '例：近视'],
+    ['demo10', 'en', 'Example: Myopia'],
+    ['demo10', 'jp', '例:近視'],
+    ['volMachining', 'ch', '自行加工'],
+    ['processCenter', 'ch', '加工中心提供镜片'],
+    ['jiagongOrder', 'ch', '加工单'],
+    ['yuanjian', 'ch', '元/件'],
+    ['xiafaGoods', 'ch', '下发商品成功'],
+    ['xiafagoods', 'ch', '下发'],
+    ['tiao', 'ch', '条'],
+    ['cl87', 'ch', '条'],
+    ['accounted', 'ch', '已核算'],
+    ['Notaccount', 'ch', '未核算'],
+    ['cldemo2', 'ch', '是否在您的【'],
+    ['cldemo2', 'en', 'Is it in your【'],
+    ['comPrice', 'en', 'Premium'],
+    ['cl91', 'ch', '定配师'],
+    ['cl91', 'cht', '定配師'],
+    ['cl91', 'en', 'The fixer'],
+    ['cl91', 'jp', '定配师'],
+    ['drillHole', 'ch', '钻孔'],
+    ['downSide', 'ch', '倒边'],
+    ['cutEdge', 'ch', '割边'],
+    ['Retrofit', 'ch', '改型'],
+    ['lrGaixing', 'ch', '左右改型'],
+    ['udGaixing', 'ch', '上下改型'],
+    ['ranseOdd', 'ch', '染色单色'],
+    ['ranseEven', 'ch', '染色双色'],
+    ['colorPlate', 'ch', '来色板'],
+    ['colorFrame', 'ch', '来色架'],
+    ['chroma', 'ch', '色度'],
+    ['leftSide', 'ch', '抛边'],
+    ['divingGoolgs', 'ch', '潜水镜'],
+    ['flowerNum', 'ch', '批花'],
+    ['Chamfer', 'ch', '倒角'],
+    ['specialBending', 'ch', '特殊基弯'],
+    ['insure', 'ch', '投保费'],
+    ['unFrameMachining', 'ch', '无框标准加工'],
+    ['halfFrameMac', 'ch', '半框标准加工'],
+    ['completeFrame', 'ch', '全框标准加工'],
+    ['nowNull', 'jp', 'ジャスミン定食'],
+    ['noPriToChange', 'jp', 'ジャスミン編集権限'],
+    ['noDelToChange', 'jp', 'ジャスミン削除権限'],
+    ['zanwuMachining', 'jp', 'ジャスミン契約加工センター'],
+    ['zanwuConfig', 'jp', 'ジャスミン設定'],
+    ['unBookings', 'jp', 'ジャスミン眼鏡技師'],
+    ['nowUnBeizhu', 'jp', 'ジャスミン備考'],
+    ['noAdress', 'jp', 'ジャスミン受取住所'],
+    ['zanwuHistory', 'jp', 'ジャスミン履歴'],
+    ['zanwuGuige', 'jp', 'ジャスミン規格'],
+    ['zanwuSize', 'jp', 'ジャスミンサイズ'],
+    ['zanwuGoods', 'jp', 'ジャスミン商品情報'],
+    ['noLevel', 'jp', 'ジャスミン会員レベル'],
+    ['cl53', 'jp', 'ジャスミン規格'],
+    ['cl55', 'jp', 'ジャスミンサイズ'],
+  ] as const)('%s in %s is the given %j', (key, lang, text) => {
     expect(TABLES[lang][key]).toEqual([text, 'given']);
   });
 });
@@ -268,7 +374,6 @@ describe('back-office text check', () => {
     const dir = mkdtempSync(join(tmpdir(), 'friend-texts-'));
     try {
       for (const lang of FRIEND_LANGUAGES) writeFileSync(join(dir, friendTableFile(lang)), formatTableData(TABLES[lang]));
-      writeFileSync(join(dir, 'friend.unwritten.json'), formatKeyList(LEDGER));
       expect(checkFriendDir(dir)).toEqual([]);
       writeFileSync(join(dir, 'friend.jp.json'), '{"qorSystem": ["x", "given"],}');
       writeFileSync(join(dir, 'friend.kr.json'), '{}');
@@ -276,6 +381,22 @@ describe('back-office text check', () => {
       expect(problems).toHaveLength(2);
       expect(problems[0]).toMatch(/^friend\.jp\.json: not valid JSON/);
       expect(problems[1]).toBe('friend.kr.json: no back-office table has this name');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a ledger beside the complete tables, and then still demands every key', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'friend-texts-'));
+    try {
+      const partial: { [L in Language]: TableData } = { ...TABLES, en: { ...TABLES.en } };
+      delete partial.en.peisongren;
+      for (const lang of FRIEND_LANGUAGES) writeFileSync(join(dir, friendTableFile(lang)), formatTableData(partial[lang]));
+      writeFileSync(join(dir, 'friend.unwritten.json'), formatKeyList(['peisongren']));
+      expect(checkFriendDir(dir)).toEqual([
+        'friend.unwritten.json: every key is written; the tables take new keys directly, not through a ledger',
+        'friend.en.json: missing keys peisongren',
+      ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -21,6 +21,7 @@ import { benchPages, pageUrl } from './bench-pages.ts';
 import { benchRecordList } from './record-list.ts';
 import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
 import { startupMetrics, type StartupMetrics, type TraceEvent } from './trace-metrics.ts';
+import { benchHandoverDetail } from './handover-detail.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'bench');
@@ -83,8 +84,10 @@ async function loadOnce(browser: Browser, url: string, throttle: number, host?: 
     let trace: Buffer;
     let readyMs: number;
     try {
-      const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 120000 });
-      await page.goto(url, { waitUntil: 'commit', timeout: 120000 });
+      const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 60000 });
+      // Awaited below; a navigation that fails first must not leave its rejection unheard.
+      ready.catch(() => undefined);
+      await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
       await ready;
       readyMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, READY_MARK);
     } finally {
@@ -215,11 +218,20 @@ async function main(): Promise<void> {
   try {
     console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' runs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
     const rows: BenchRow[] = [];
+    const failed: string[] = [];
     for (const p of pages) {
       const weight = weighPage(p.entry);
       const url = pageUrl(server.url, p);
       const bare = bareUrl(server.url + '/' + p.name + '.html');
-      const row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
+      let row: BenchRow;
+      try {
+        row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
+      } catch (err) {
+        // One page that never gets ready leaves the others measured.
+        failed.push(p.name + ': ' + (err instanceof Error ? err.message.split('\n')[0] : String(err)));
+        console.warn('  ' + failed[failed.length - 1]);
+        continue;
+      }
       rows.push(row);
       console.log('  ' + p.name + ': ready ' + ms(row.readyMs) + ' ms, bare ' + ms(row.bareMs) + ' ms');
       for (const e of row.errors) console.warn('  ' + p.name + ' raised: ' + e);
@@ -227,13 +239,15 @@ async function main(): Promise<void> {
     const refBytes = readFileSync(REFERENCE_SCRIPT);
     const reference = await measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length });
     console.log('\n' + benchTable(rows, reference, before));
+    if (failed.length) console.log('\nnot measured:\n  ' + failed.join('\n  '));
     console.log(
       '\nready: load event plus two animation frames, median of ' + options.runs + ' runs; bare: the same markup without its scripts; ratio: ready / bare (goal <= ' + READY_GOAL_RATIO + ').' +
         '\nscript: compile and run of the page\'s scripts until ready (the host stand-in\'s excluded; goal: below the reference row\'s). forced: style or layout a script forced while it ran.',
     );
+    if (!options.only || 'jiaojieban/changeShifts'.indexOf(options.only) >= 0) await benchHandoverDetail(browser, server.url, options.runs, options.throttle);
     mkdirSync(OUT_DIR, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-    const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, reference };
+    const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, failed, reference };
     const file = join(OUT_DIR, 'bench-' + stamp + '.json');
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     writeFileSync(join(OUT_DIR, 'latest.json'), JSON.stringify(report, null, 2) + '\n');

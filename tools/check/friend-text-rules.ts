@@ -111,6 +111,30 @@ const STATED_LIMITS: Array<[string, string]> = [
   ['plTiXianMix', '100'],
 ];
 
+/** The order status texts the processing statuses and the accounted state carry, by code. */
+const ORDER_STATUSES: { [key: string]: string } = {
+  realOkNow: '已确认', Breakage: '已报损', isDele: '已作废', havaApplied: '已申请', alreadys: '已派单', isGet: '已取货', waitPro: '等待加工',
+  machining: '加工中', machiningOk: '加工完成', testing: '质检中', testOk: '质检通过', testFail: '质检未通过', Dispatch: '派送中',
+  takenOk: '验收通过', takeFail: '验收未通过', delivered: '已交付', accounted: '已核算',
+};
+
+/** The craft catalogue's entries, as the order form's craft keys name them. */
+const CRAFTS: { [key: string]: string } = {
+  drillHole: '钻孔', downSide: '倒边', cutEdge: '割边', Retrofit: '改型', lrGaixing: '左右改型', udGaixing: '上下改型', ranseOdd: '染色单色',
+  ranseEven: '染色双色', colorPlate: '来色板', colorFrame: '来色架', chroma: '色度', leftSide: '抛边', divingGoolgs: '潜水镜', flowerNum: '批花',
+  Chamfer: '倒角', specialBending: '特殊基弯', insure: '投保费', unFrameMachining: '无框标准加工', halfFrameMac: '半框标准加工',
+  completeFrame: '全框标准加工',
+};
+
+/** Keys that name a goods category or a document type, with the word their simplified text holds. */
+const NAMED_CODES: Array<[string, string]> = [
+  ['exportJpType', '镜片'], ['addJJType', '镜架'], ['cldaorujj', '镜架'], ['daoruTY', '太阳'], ['daoruCP', '成品'], ['daoruYX', '隐形'],
+  ['daoruHLY', '护理液'], ['clhly', '护理液'], ['daoruPJ', '配件'], ['jingpianTypeDetail', '镜片'], ['jingjiaTypeDetail', '镜架'],
+  ['taiyangDetail', '太阳'], ['chengpinDetail', '成品'], ['yinxingDetail', '隐形'], ['hlyDetail', '护理液'],
+  ['weixiu', '维修'], ['tuihuo', '退货'], ['baosun', '报损'], ['xiaoshouTongji', '销售'], ['diaobotongji', '调拨'], ['weixiuTongji', '维修'],
+  ['tuihuoTongji', '退货'], ['baosunTongji', '报损'], ['diaoboDetail', '调拨'], ['baosunDetail', '报损'],
+];
+
 function wholeTexts(table: { [key: string]: { [L in Language]: string } }): TextRule[] {
   return Object.keys(table).flatMap((key) => ALL.map((lang): TextRule => ({ kind: 'text', key, lang, text: table[key][lang] })));
 }
@@ -195,6 +219,49 @@ export const TEXT_RULES: TextRule[] = [
     spaceTime: '二次元コードが切れています。', pleCustomer: '顧客:選択してください', firstStore: '1号店', secondStore: '2号店', thirdStore: '3号店',
     fourthStore: '4号店', jingjia4: 'フレームを4', yanshou_no: '検収 が 失敗 し まし た', numberPeople: '単位(人)', TheAllBank1: '(香港地区)银行。',
     TheAllBank14: '中国银行', DepositCard: '储蓄卡', chageGroup: '換組',
+  }),
+  // Marketing packages, processing orders and accounts, store friends, goods models and branches.
+  ...texts('ch', ORDER_STATUSES),
+  ...texts('ch', CRAFTS),
+  ...NAMED_CODES.map(([key, text]): TextRule => ({ kind: 'holds', key, lang: 'ch', text })),
+  ...texts('ch', {
+    Notaccount: '未核算', jiagongOrder: '加工单', diaoboOrder: '调拨单', cashSet: '现结', weekSet: '周结', monthSet: '月结',
+    customerCome: '客户来片', customerjj: '客户来架', machiningGive: '加工中心提供镜架', processCenter: '加工中心提供镜片', volMachining: '自行加工',
+    talkNum: '取镜号', orderForm: '订配单', fourfiveD: '45度', yuanzhi: '元/只', yuanjian: '元/件', Myunit1: '只', Myunit2: '副',
+    stockPian: '库存（片）', stockPian1: '库存（件）', cl87: '条', type2: '纤维片(10.25--15.00)', smb: '大 中 小', luosidao: '小螺丝刀 16件 1元',
+  }),
+  ...[['pleCodeTaocan', '17位或18位'], ['mostWord', '50'], ['mostUploadfive', '五'], ['cl92', '6-24']].map(
+    ([key, text]): TextRule => ({ kind: 'holds', key, lang: 'ch', text }),
+  ),
+  ...CHINESE.flatMap((lang): TextRule[] => [
+    { kind: 'holds', key: 'unitYuan', lang, text: '（元）' },
+    { kind: 'holds', key: 'sideNum', lang, text: '（mm）' },
+    { kind: 'holds', key: 'chose1', lang, text: ': ' },
+    ...['type2', 'type3', 'type5', 'type6', 'type7'].map((key): TextRule => ({ kind: 'holds', key, lang, text: '--' })),
+  ]),
+  ...['type2', 'type3', 'type5', 'type7'].map((key): TextRule => ({ kind: 'ends', key, lang: 'jp', text: '——' })),
+  ...ALL.map((lang): TextRule => ({ kind: 'ends', key: 'res2', lang, text: '2' })),
+  same(['cl64', 'cl65'], ['en']),
+  differ('cl64', 'cl65', ['ch', 'cht', 'jp']),
+  differ('isFriend', 'isFriends'),
+  differ('Bookings', 'Bookings1'),
+  differ('cldemo1', 'goodslist2Left1', ['en', 'jp']),
+  differ('cldemo2', 'goodslist2Left2', ['en', 'jp']),
+  { kind: 'ends', key: 'closejgopen', lang: 'ch', text: '(已开启)' },
+  { kind: 'ends', key: 'openjgclose', lang: 'ch', text: '(已关闭)' },
+  { kind: 'holds', key: 'complete', lang: 'ch', text: '，' },
+  ...['complete', 'UnScreen', 'dobbleset', 'cl47'].map((key): TextRule => ({ kind: 'holds', key, lang: 'ch', text: ',' })),
+  { kind: 'holds', key: 'chae', lang: 'ch', text: '(+多,-少)' },
+  { kind: 'holds', key: 'delandtoMO', lang: 'ch', text: '《默认分组》' },
+  { kind: 'holds', key: 'friendFlxed', lang: 'ch', text: '(固)' },
+  { kind: 'text', key: 'qjzjgg', lang: 'ch', text: '球柱镜-颜色-规格' },
+  { kind: 'holds', key: 'orderMoneyList', lang: 'jp', text: '(39)' },
+  { kind: 'holds', key: 'addDZPtype', lang: 'jp', text: ' ・ ' },
+  { kind: 'ends', key: 'weiyiXiaoshou', lang: 'jp', text: '! ! ! ! ! !' },
+  ...texts('en', { cl34: 'Unsuccessfully', comPrice: 'Premium', cl91: 'The fixer' }),
+  ...texts('jp', {
+    noFound: 'データを', macMoney: '加工费', machiningTime: '加工时间', weekSet: '周结', Bookings1: '定配师', shunfengNow: '顺丰即日',
+    diaoboOrder: '调拨单', AddGoodType: '添加商品',
   }),
   // Texts that the tables' description states.
   ...texts('ch', {

@@ -6,8 +6,10 @@ import { FRIEND_KEYS_PATH, FRIEND_LANGUAGES, FRIEND_LEDGER_FILE, friendTableFile
 import type { TableData } from '../texts/load-table.ts';
 import { BLANK_EDGE_ALLOWED, ENGLISH_WITH_CJK, JAPANESE_WITHOUT_CJK, TEXT_RULES, type TextRule } from './friend-text-rules.ts';
 
-/** How many keys the back-office tables hold once every text is written. */
+/** How many keys the back-office tables hold, from the first to the last. */
 export const FRIEND_KEY_COUNT = 2118;
+const FIRST_KEY = 'qorSystem';
+const LAST_KEY = 'peisongren';
 
 const ORIGINS = ['given', 'ours'];
 const CJK_IDEOGRAPH = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
@@ -15,7 +17,7 @@ const CJK_OR_KANA = /[\u3040-\u30ff\u31f0-\u31ff\u3400-\u4dbf\u4e00-\u9fff\uf900
 
 export interface FriendData {
   keys: unknown;
-  /** null when the ledger file is gone: then every key must be written. */
+  /** Keys a partial set of tables leaves out on purpose, in table order; null demands every key. */
   ledger: unknown;
   tables: { [lang: string]: unknown };
 }
@@ -24,7 +26,7 @@ function isKeyList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((k) => typeof k === 'string');
 }
 
-/** The ordered key list: the promised number of keys, each once. */
+/** The ordered key list: the promised number of keys, each once, from the first to the last. */
 export function checkKeyList(keys: unknown): string[] {
   if (!isKeyList(keys)) return ['friend-keys.json: not a list of keys'];
   const problems: string[] = [];
@@ -32,6 +34,9 @@ export function checkKeyList(keys: unknown): string[] {
   const twice = keys.filter((k) => (seen.has(k) ? true : (seen.add(k), false)));
   if (twice.length) problems.push('friend-keys.json: keys listed twice: ' + twice.join(', '));
   if (seen.size !== FRIEND_KEY_COUNT) problems.push('friend-keys.json: ' + seen.size + ' distinct keys, not ' + FRIEND_KEY_COUNT);
+  if (keys[0] !== FIRST_KEY || keys[keys.length - 1] !== LAST_KEY) {
+    problems.push('friend-keys.json: runs from ' + keys[0] + ' to ' + keys[keys.length - 1] + ', not from ' + FIRST_KEY + ' to ' + LAST_KEY);
+  }
   return problems;
 }
 
@@ -183,7 +188,11 @@ export function checkTraditional(ch: TableData, cht: TableData, converter: ChtCo
   return problems;
 }
 
-/** Reads the back-office files of a data folder and checks them; unknown `friend.` files fail. */
+/**
+ * Reads the back-office files of a data folder and checks them; every listed key must stand in
+ * all four tables. A ledger of unwritten keys is refused: every text is written, and a ledger
+ * would let keys go missing again. Unknown `friend.` files fail too.
+ */
 export function checkFriendDir(dataDir: string, keysPath: string = FRIEND_KEYS_PATH): string[] {
   const problems: string[] = [];
   const read = (path: string, name: string): unknown => {
@@ -196,8 +205,9 @@ export function checkFriendDir(dataDir: string, keysPath: string = FRIEND_KEYS_P
   };
   if (!existsSync(keysPath)) return ['friend-keys.json: missing'];
   const keys = read(keysPath, 'friend-keys.json');
-  const ledgerPath = join(dataDir, FRIEND_LEDGER_FILE);
-  const ledger = existsSync(ledgerPath) ? read(ledgerPath, FRIEND_LEDGER_FILE) : null;
+  if (existsSync(join(dataDir, FRIEND_LEDGER_FILE))) {
+    problems.push(FRIEND_LEDGER_FILE + ': every key is written; the tables take new keys directly, not through a ledger');
+  }
   const tables: { [lang: string]: unknown } = {};
   const known = new Set([FRIEND_LEDGER_FILE]);
   let unreadable = false;
@@ -214,6 +224,6 @@ export function checkFriendDir(dataDir: string, keysPath: string = FRIEND_KEYS_P
       if (file.startsWith('friend.') && !known.has(file)) problems.push(file + ': no back-office table has this name');
     }
   }
-  if (keys === undefined || ledger === undefined || unreadable) return problems;
-  return problems.concat(checkFriendData({ keys, ledger, tables }));
+  if (keys === undefined || unreadable) return problems;
+  return problems.concat(checkFriendData({ keys, ledger: null, tables }));
 }

@@ -17,7 +17,7 @@ const KB = 1024;
  */
 export const KIND_BUDGETS = {
   /** The workshop workbench: kit, both tables and the largest page script so far. */
-  workbench: { raw: 93 * KB, gzip: 33 * KB },
+  workbench: { raw: 91 * KB, gzip: 32.5 * KB },
   /** A page with the kit and text tables: the kit and tables weigh 25-45 KB of this. */
   kitPage: { raw: 96 * KB, gzip: 34 * KB },
   /** A page with text tables and no kit. */

@@ -6,8 +6,9 @@ import { TEXT_DATA_DIR, type TableData } from './load-table.ts';
 /**
  * The back office's four text tables. Their keys are words, not numbered runs, so the key set
  * is one ordered list (`src/texts/friend-keys.json`); each table's data file lists its keys in
- * that order, one per line, so that texts written by different hands merge line by line. Keys
- * whose texts are not written yet stand in the ledger `friend.unwritten.json` instead of the tables.
+ * that order, one per line, so that texts written by different hands merge line by line. Every
+ * listed key stands in all four tables; the ledger `friend.unwritten.json`, which held keys while
+ * their texts were being written, is gone, and the check refuses it should it come back.
  */
 export const FRIEND_LANGUAGES: Language[] = ['ch', 'cht', 'en', 'jp'];
 
@@ -46,13 +47,6 @@ export function readFriendTable(lang: Language, dataDir: string = TEXT_DATA_DIR)
   const path = join(dataDir, friendTableFile(lang));
   if (!existsSync(path)) return {};
   return readJsonFile(path, friendTableFile(lang)) as TableData;
-}
-
-/** The keys not yet written; none once every text stands in the tables and the ledger is gone. */
-export function readFriendLedger(dataDir: string = TEXT_DATA_DIR): string[] {
-  const path = join(dataDir, FRIEND_LEDGER_FILE);
-  if (!existsSync(path)) return [];
-  return readJsonFile(path, FRIEND_LEDGER_FILE) as string[];
 }
 
 /** One entry per line, in the order given; the same layout as the screen folders' data files. */

@@ -1,6 +1,9 @@
 import type { RouteDef } from '../route.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
+import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
+import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
+import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
 import { ACCEPTANCE_ROUTES } from './acceptance.ts';
@@ -22,4 +25,7 @@ export const ALL_ROUTES: RouteDef[] = [
   goodsDetailRoute,
   ...ACCEPTANCE_ROUTES,
   ...INSPECTION_ROUTES,
+  ...ORDER_ENTRY_HOST_ROUTES,
+  ...ORDER_QUERY_STAND_IN_ROUTES,
+  ...HANDOVER_ROUTES,
 ];

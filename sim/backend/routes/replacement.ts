@@ -28,7 +28,17 @@ interface PickerGoodsDetail {
   goods_pinming: string;
   degree_cyl?: string;
   price: number;
+  /** What the order entry's page 1 also reads of a picked row. */
+  unicodes?: string;
+  degree_wholesalePrice?: number | string;
+  stock_wholesalePrice?: number | string;
+  model_code?: string;
+  stock_imgPath?: string;
+  o2?: string;
+  gframe_frameType?: string;
 }
+
+const ENTRY_FIELDS: Array<keyof PickerGoodsDetail> = ['unicodes', 'degree_wholesalePrice', 'stock_wholesalePrice', 'model_code', 'stock_imgPath', 'o2', 'gframe_frameType'];
 
 export function replacementLedger(store: SampleStore): ReplacementLedgerEntry[] {
   return store.collection<ReplacementLedgerEntry[]>(LEDGER);
@@ -149,6 +159,7 @@ function pickerRow(stock: StockRow, detail: PickerGoodsDetail | undefined): Pick
     row.gframe_style = detail.gframe_style || '';
     row.colorNumber = detail.colorNumber || '';
   }
+  if (detail) for (const field of ENTRY_FIELDS) if (detail[field] !== undefined) (row as { [k: string]: unknown })[field] = detail[field];
   return row;
 }
 

@@ -15,14 +15,14 @@ export function rowCaption(row: PickedGoodsRow): string {
   return [name, degree, '库存 ' + textOf(row.numbers)].filter((p) => p.trim() !== '').join('  ·  ');
 }
 
-export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: PickerStatus, done: (row: PickedGoodsRow | null) => void): void {
+export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: PickerStatus, done: (row: PickedGoodsRow | null) => void, stockCaption = '加工中心库存'): void {
   const layer = doc.createElement('div');
   layer.id = 'sim_goods_picker';
   layer.setAttribute('style', 'position:fixed;left:0;top:0;right:0;bottom:0;z-index:20000;background:rgba(0,0,0,.45);font:24px sans-serif;');
   const card = doc.createElement('div');
   card.setAttribute('style', 'position:absolute;left:50%;top:80px;width:900px;margin-left:-450px;max-height:820px;overflow:auto;background:#fff;border-radius:8px;padding:24px;box-sizing:border-box;');
   const title = doc.createElement('div');
-  title.textContent = (TITLES[status] || '选择商品') + '（加工中心库存，主机替身）';
+  title.textContent = (TITLES[status] || '选择商品') + '（' + stockCaption + '，主机替身）';
   title.setAttribute('style', 'font-weight:bold;margin-bottom:16px;');
   card.appendChild(title);
   let finished = false;

@@ -1,0 +1,86 @@
+import { ORDER_ENTRY_ANSWERS, type OrderEntryOpt } from '../../../src/contract/order-entry.ts';
+import { PICKER_STOCK_PATH, type PickerStatus } from '../../../src/contract/goods-replacement.ts';
+import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
+import { openGoodsPicker } from './goods-picker-screen.ts';
+import { pickedRows } from './mat-replacement.ts';
+import type { BridgeImpl, HostContext } from '../host-types.ts';
+import { PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
+import { openPrescriptionEditor } from './prescription-editor-screen.ts';
+
+/** Tells the start page that the host closed the page. */
+export function reportPageClosed(member: string): void {
+  try {
+    if (window.parent && window.parent !== window) window.parent.postMessage({ type: 'sim-page-closed', member }, window.location.origin);
+  } catch {
+    /* the start page is optional */
+  }
+  document.documentElement.setAttribute('data-sim-closed', member);
+}
+
+/** Performs a host-side request and answers the page function, null when the request failed. */
+function relay(ctx: HostContext, answer: string, path: string, body: unknown): void {
+  ctx.request('POST', ctx.base('orderService') + path, body).then(
+    (resp) => ctx.callPage(answer, [resp]),
+    () => ctx.callPage(answer, [null]),
+  );
+}
+
+/** The order pages' members of `opt`. */
+export const optEntryImpl: BridgeImpl<OrderEntryOpt> = {
+  show: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.show,
+    run(ctx) {
+      openPrescriptionEditor(document, (record) => ctx.callPage(ORDER_ENTRY_ANSWERS.show, [record]));
+    },
+  },
+  finishs: {
+    run() {
+      reportPageClosed('opt.finishs');
+    },
+  },
+  /** The goods picker over the stock of the request's store; a cancelled picker answers nothing. */
+  jump: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.jump,
+    run(ctx, args) {
+      let request: { status?: unknown; store_id?: unknown } | null = null;
+      try {
+        request = JSON.parse(args[0]);
+      } catch {
+        request = null;
+      }
+      const status = request ? String(request.status) : '';
+      const storeId = request ? Number(request.store_id) : NaN;
+      if (['1', '2', '3', '4'].indexOf(status) < 0 || !(storeId > 0)) return;
+      ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, { storeId, status }).then((answer) => {
+        const rows = answer && Array.isArray((answer as { data?: unknown }).data) ? (answer as { data: PickedGoodsRow[] }).data : [];
+        openGoodsPicker(document, rows, status as PickerStatus, (chosen) => {
+          if (chosen) ctx.callPage(ORDER_ENTRY_ANSWERS.jump, [pickedRows(chosen, status as PickerStatus)]);
+        }, '门店 ' + storeId + ' 库存');
+      });
+    },
+  },
+  loadMachiningFactories: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadMachiningFactories,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadMachiningFactories, STORE_RELATION_HOST_PATH, { storeId: args[0] });
+    },
+  },
+  loadSaleDetailForJg: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadSaleDetailForJg,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadSaleDetailForJg, SALE_DETAIL_HOST_PATH, { saleNo: args[0] });
+    },
+  },
+  loadJiagongCustomers: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadJiagongCustomers,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadJiagongCustomers, PROCESSING_CUSTOMERS_HOST_PATH, { storeId: args[0], kind: 'customers' });
+    },
+  },
+  loadJiagongStores: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.loadJiagongStores,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.loadJiagongStores, PROCESSING_CUSTOMERS_HOST_PATH, { storeId: args[0], kind: 'stores' });
+    },
+  },
+};

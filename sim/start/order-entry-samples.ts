@@ -1,0 +1,28 @@
+import type { EntryPage } from './entry-pages.ts';
+
+/** A draft as page 2 hands it back to page 1 (sale scene, lenses of the receiving store, a frame of the own store). */
+export const SAMPLE_DRAFT = "{\"user_id\":\"7\",\"store_id1\":\"30\",\"store_id2\":\"12\",\"scene\":1,\"source\":0,\"saveSource\":\"sale\",\"targetStoreId\":\"12\",\"targetStoreName\":\"中心加工店\",\"targetStoreVirtual\":0,\"itySaleId\":\"555\",\"saleNo\":\"XS20260301001\",\"operatorId\":\"7\",\"supplyjson\":{\"9001\":\"1\",\"9002\":\"1\",\"7001\":\"0\"},\"eyesjson\":{\"9001\":2,\"9002\":1},\"optjson\":{\"optometry_sph_right\":\"-2.00\",\"optometry_cyl_right\":\"-0.50\",\"optometry_OA_right\":\"180\",\"optometry_R\":\"\",\"optometry_PD_right\":\"31\",\"optometry_o1\":\"\",\"optometry_PH_right\":\"\",\"optometry_sph_left\":\"-1.75\",\"optometry_cyl_left\":\"-0.25\",\"optometry_OA_left\":\"175\",\"optometry_ADD\":\"\",\"optometry_PD_left\":\"31\",\"optometry_PDjin\":\"\",\"optometry_PH_left\":\"\",\"optometry_use\":1},\"itysaleid\":\"555\",\"price\":{\"goods_price\":380,\"lens_price\":\"380\",\"frame_price\":\"0\"},\"goodsArray\":[{\"stock_id\":7001,\"degree_id\":7001,\"goods_storeid\":30,\"price\":0,\"goods_danjia\":0,\"goodsType\":2,\"numbers\":3,\"counts\":1,\"ity_rackingNumber\":\"KJ-8821\",\"goods_pinming\":\"雷朋 & 远山,RB5154,C2\",\"jobberName\":\"C2\"},{\"stock_id\":8001,\"degree_id\":9001,\"goods_storeid\":12,\"price\":190,\"goods_danjia\":190,\"goodsType\":1,\"numbers\":5,\"counts\":1,\"ity_rackingNumber\":\"LN-1.60-A\",\"goods_pinming\":\"明月,1.60 非球面,1.60\",\"jobberName\":\"-2.00,-0.50\",\"R_L\":\"2\",\"eye_status\":2},{\"stock_id\":8002,\"degree_id\":9002,\"goods_storeid\":12,\"price\":190,\"goods_danjia\":190,\"goodsType\":1,\"numbers\":4,\"counts\":1,\"ity_rackingNumber\":\"LN-1.60-B\",\"goods_pinming\":\"明月,1.60 非球面,1.60\",\"jobberName\":\"-1.75,-0.25\",\"R_L\":\"1\",\"eye_status\":1}],\"gframe_type_img\":\"ic_oval.png\",\"supply\":{\"L\":\"1\",\"R\":\"1\",\"F\":\"0\"},\"recvStoreName\":\"中心加工店\",\"ity_saleNum\":\"XS20260301001\",\"linkage\":0,\"jgCustomer\":null}";
+/** Its display record, written by page 2 as the JSON text of the JSON text page 1 sent. */
+export const SAMPLE_GOODS_RLF = "\"{\\\"goods_F\\\":{\\\"brand\\\":\\\"雷朋 & 远山\\\",\\\"model\\\":\\\"RB5154\\\",\\\"Serial\\\":\\\"\\\",\\\"OnlyCode\\\":\\\"KJ-8821\\\",\\\"type\\\":\\\"全框\\\"},\\\"goods_R\\\":{\\\"name\\\":0,\\\"storeImg\\\":\\\"lens-a.png\\\",\\\"args\\\":{\\\"brand\\\":\\\"明月\\\",\\\"Serial\\\":\\\"1.60 非球面\\\",\\\"OnlyCode\\\":\\\"LN-1.60-A\\\",\\\"SPH\\\":\\\"-2.00\\\",\\\"CYL\\\":\\\"-0.50\\\",\\\"ADD\\\":\\\"\\\"}},\\\"goods_L\\\":{\\\"name\\\":1,\\\"storeImg\\\":\\\"\\\",\\\"args\\\":{\\\"brand\\\":\\\"明月\\\",\\\"Serial\\\":\\\"1.60 非球面\\\",\\\"OnlyCode\\\":\\\"LN-1.60-B\\\",\\\"SPH\\\":\\\"-1.75\\\",\\\"CYL\\\":\\\"-0.25\\\",\\\"ADD\\\":\\\"\\\"}}}\"";
+
+const DESK = { store_id: '30', user_id: '7', zyw: '0', zd_id: '1' };
+
+export const ORDER_ENTRY_SAMPLE_ENTRIES: EntryPage[] = [
+  { path: 'setting/newProcessingSheet', label: '新建加工单 sale order', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1', itySaleId: '555', ity_Number: 'XS20260301001' } },
+  { path: 'setting/newProcessingSheet', label: '新建加工单 back from page 2 (sample draft)', params: { jsonObj: SAMPLE_DRAFT, goods_RLF: SAMPLE_GOODS_RLF, ...DESK } },
+];
+
+const lens = (key: number, store: number, brand: string, code: string, degree: string, price: number, img = '') => ({
+  stock_type: 1, stock_id: key, degree_id: key, stock_storeId: store, goods_storeid: store, lens_brand: brand, lens_model: '1.60 非球面',
+  goods_pinming: brand + ';1.60 非球面;1.60;', unicodes: code, degree_cyl: degree, degree_wholesalePrice: price, price: price + 70, stock_imgPath: img, numbers: 5,
+});
+
+/** Goods rows the host's scanner pushes into page 1 through `onScanGoods`. */
+export const SAMPLE_SCANNED_GOODS: Array<{ label: string; rows: unknown[] }> = [
+  { label: 'lens A (store 30)', rows: [lens(73001, 30, '明月', 'MY160-A', '-2.00,-0.50', 190, 'lens-a.png')] },
+  { label: 'lens B (store 30)', rows: [lens(73002, 30, '明月', 'MY160-B', '-1.75,-0.25', 190, 'lens-b.png')] },
+  { label: 'lens C (store 30)', rows: [lens(73003, 30, '依视路', 'YSL167-C', '-2.00,-0.50', 520)] },
+  { label: 'frame (store 30)', rows: [{ stock_type: 2, stock_id: 73101, stock_storeId: 30, gframe_brand: '雷朋', gframe_style: 'RB5154', colorNumber: 'C2', model_code: 'KJ-8821', gframe_frameType: '全框', stock_wholesalePrice: 420, numbers: 3 }] },
+  { label: 'lens row for both eyes (goodsCounts "2")', rows: [{ ...lens(73001, 30, '明月', 'MY160-A', '-2.00,-0.50', 190), goodsCounts: '2' }] },
+  { label: 'lens of store 40', rows: [lens(74001, 40, '北门', 'BM160-A', '-2.00,-0.50', 150)] },
+];

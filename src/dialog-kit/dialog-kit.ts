@@ -1,0 +1,10 @@
+import { exposeGlobal } from '../contract/globals';
+import { openDialog } from './dialog';
+import { showMessage } from './message';
+
+/**
+ * The dialog and message kit of the handover and problem-goods pages, beside the page kit: its
+ * own script in the folder's load order. Pages that need more of it (confirmation, alert, list
+ * loader) add it here.
+ */
+exposeGlobal('dialogKit', { showMessage: showMessage, openDialog: openDialog });

@@ -1,0 +1,44 @@
+import type { PickedGoodsRow } from '../contract/picked-goods';
+import { jgRowIsLens } from './row-tests';
+import { jgRowStoreId, jgRowStoreName } from './source-tags';
+import { cleanText } from '../shared/values';
+
+/** The one store all lenses of a sale come from, and how the default-store dialog names it. */
+
+export interface LensSourceStore {
+  id: string;
+  name: string;
+  isOwn: boolean;
+}
+
+export function jgDetectLensSourceStore(rows: unknown, scene: number, ownStore: string): LensSourceStore | null {
+  if (scene !== 1 || Object.prototype.toString.call(rows) !== '[object Array]') return null;
+  const list = rows as PickedGoodsRow[];
+  let id = '';
+  let name = '';
+  for (let i = 0; i < list.length; i++) {
+    const row = list[i];
+    if (!row || typeof row !== 'object' || !jgRowIsLens(row)) continue;
+    const store = jgRowStoreId(row);
+    if (store === '') return null;
+    if (id === '') {
+      id = store;
+      name = jgRowStoreName(row);
+    } else if (store !== id) return null;
+  }
+  if (id === '' || !(parseInt(id, 10) > 0)) return null;
+  return { id: id, name: name, isOwn: id === ownStore };
+}
+
+/** The name the dialog shows, and the name the store row takes on confirmation. */
+export function recvDialogNames(storeId: string, storeName: string, own: boolean): { shown: string; row: string } {
+  let shown = cleanText(storeName);
+  if (shown === '') shown = own ? '本店' : '该门店';
+  return { shown: shown, row: shown === '该门店' ? '门店' + storeId : shown };
+}
+
+/** The pick-in-store dialog's store name: the store row's text, or "门店" + id for none. */
+export function pickInStoreName(rowText: string, storeId: string): string {
+  const text = rowText.trim();
+  return text === '' || text === '请选择' ? '门店' + storeId : text;
+}

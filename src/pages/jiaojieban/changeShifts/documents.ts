@@ -1,0 +1,133 @@
+import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
+import { make } from '../../../dom/select';
+import { on } from '../../../dom/events';
+import { dateTimeText, startOfDayText } from '../../../handover/handover-time';
+import { fmtMoney } from '../../../handover/money';
+import { buildDetailModel, detailRows, panelCard, panelSummary, type PanelCard, type ShiftDetailModel } from '../../../handover/shift-documents';
+import { jjbJsonp } from '../../../handover/views/serial-queue';
+import { pageWindow } from '../../../contract/globals';
+import { routeUrl } from './config';
+import { state } from './state';
+import { toast, tx } from './texts';
+
+/** Rows drawn at a time, so that a long shift costs the same per screenful as a short one. */
+export const PANEL_PAGE_ROWS = 20;
+
+/**
+ * The shift's document lines through the queue. A read that fails, is refused or is released
+ * keeps the model an earlier read left; without one it gives an empty model.
+ */
+export function fetchDetail(done?: (model: ShiftDetailModel, lineCount: number) => void): void {
+  if (state.storeId === null) return;
+  const start = state.oldDate || startOfDayText(new Date());
+  const end = dateTimeText(new Date());
+  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), [['storeId', state.storeId], ['startTime', start], ['endTime', end]], function (answer) {
+    const rows = detailRows(answer);
+    let lineCount = state.dayingxq.length;
+    if (rows !== null || !state.detailModel) {
+      const built = buildDetailModel(rows || [], start, end, tx);
+      state.detailModel = built.model;
+      state.allcounts = built.allcounts;
+      state.dayingxq = built.dayingxq;
+      lineCount = built.lineCount;
+    }
+    if (done) done(state.detailModel as ShiftDetailModel, lineCount);
+  });
+}
+
+/** The silent read of the after-load step; only it counts the lines when the pieces add up to 0. */
+export function startupDetailRead(): void {
+  fetchDetail(function (model, lineCount) {
+    state.detailReadOnce = true;
+    if (model.orders.length > 0 && state.allcounts === 0) state.allcounts = lineCount;
+  });
+}
+
+/** "查看详情": a kept model at once (and read again quietly), else a read and then the panel. */
+export function goodsdetil(): void {
+  if (state.detailModel) {
+    showDetailPanel(state.detailModel);
+    fetchDetail();
+    return;
+  }
+  toast('加载中...');
+  fetchDetail(function (model) {
+    showDetailPanel(model);
+  });
+}
+
+function cell(label: string, value: string, unit: string): HTMLElement {
+  const el = make('div', 'jjb_sumCell');
+  el.appendChild(make('div', 'jjb_sumLabel', label));
+  const v = make('div', 'jjb_sumValue', value);
+  v.appendChild(make('span', 'jjb_sumUnit', unit));
+  el.appendChild(v);
+  return el;
+}
+
+const COLUMNS = ['商品', '规格/度数', '单价', '数量', '小计'];
+
+function drawCard(card: PanelCard): HTMLElement {
+  const el = make('div', 'jjb_docCard jjb_tint_' + card.tint);
+  const head = make('div', 'jjb_docHead');
+  head.appendChild(make('span', 'jjb_docNo', card.no));
+  head.appendChild(make('span', 'jjb_docTag', card.typeName));
+  head.appendChild(make('span', 'jjb_docTime', card.time));
+  head.appendChild(make('span', 'jjb_docAmount', card.amount));
+  el.appendChild(head);
+  const table = make('table', 'jjb_docTable');
+  const headRow = make('tr');
+  for (let i = 0; i < COLUMNS.length; i++) headRow.appendChild(make('th', '', COLUMNS[i]));
+  table.appendChild(headRow);
+  for (let i = 0; i < card.rows.length; i++) {
+    const r = card.rows[i];
+    const tr = make('tr');
+    const goods = make('td', 'jjb_docGoods', r.goods);
+    goods.appendChild(make('span', 'jjb_catTag', r.category));
+    tr.appendChild(goods);
+    tr.appendChild(make('td', 'jjb_docSpec', r.spec));
+    tr.appendChild(make('td', '', r.price));
+    tr.appendChild(make('td', '', r.pieces));
+    tr.appendChild(make('td', '', r.subtotal));
+    table.appendChild(tr);
+  }
+  el.appendChild(table);
+  if (card.foot) el.appendChild(make('div', 'jjb_docFoot', '实收 ' + card.foot.paid + '　未收 ' + card.foot.unpaid));
+  return el;
+}
+
+/** The panel of the shift's documents over the mask; every text from the answer is set as text. */
+export function showDetailPanel(model: ShiftDetailModel): void {
+  const kit = pageWindow().dialogKit;
+  if (!kit) return;
+  const root = make('div', 'jjb_detail');
+  const sum = panelSummary(model);
+  const bar = make('div', 'jjb_sumBar');
+  bar.appendChild(cell('单据', String(sum.documents), '单'));
+  bar.appendChild(cell('件数', String(sum.pieces), '件'));
+  bar.appendChild(cell('商品金额', fmtMoney(sum.goodsAmount), '元'));
+  bar.appendChild(cell('未收', fmtMoney(sum.unpaid), '元'));
+  root.appendChild(bar);
+  root.appendChild(make('div', 'jjb_period', '统计区间：' + model.startStr + ' ~ ' + model.endStr));
+  const list = make('div', 'jjb_docList');
+  root.appendChild(list);
+  if (!model.orders.length) list.appendChild(make('div', 'jjb_docEmpty', '本班没有销售 / 维修 / 退货单据'));
+  const dialog = kit.openDialog({ title: '本班单据详情', width: 1500, content: root, closeOnMask: true, className: 'jjb_detailBox' });
+
+  let next = 0;
+  function drawPage(): void {
+    let rows = 0;
+    while (next < model.orders.length && rows < PANEL_PAGE_ROWS) {
+      const order = model.orders[next++];
+      list.appendChild(drawCard(panelCard(order, tx, fmtMoney)));
+      rows += Math.max(1, order.items.length);
+    }
+  }
+  const scroller = dialog.body;
+  drawPage();
+  // A page of short cards may not fill the panel, and then no scroll would ask for the next.
+  while (next < model.orders.length && scroller.scrollHeight <= scroller.clientHeight + 300) drawPage();
+  on(scroller, 'scroll', function () {
+    if (next < model.orders.length && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 300) drawPage();
+  });
+}

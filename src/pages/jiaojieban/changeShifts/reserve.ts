@@ -1,0 +1,42 @@
+import { byId } from '../../../dom/select';
+import { on } from '../../../dom/events';
+import { money2, num } from '../../../handover/money';
+import { amountToHandIn, applyReserveInput } from '../../../handover/reserve-cash';
+import { state } from './state';
+
+function reserveField(): HTMLInputElement | null {
+  return byId<HTMLInputElement>('xiamoney');
+}
+
+function lastReserve(): number {
+  const cell = byId('pettycash');
+  return num(cell ? cell.textContent : 0);
+}
+
+function showAmount(reserve: number): void {
+  const cell = byId('upmoney');
+  if (cell) cell.textContent = money2(amountToHandIn(state.copies.money1, lastReserve(), reserve, state.takings.money7cash));
+}
+
+/** Every input of the reserve field tidies it, holds it to the drawer and the cap, and shows the amount. */
+export function bindReserveInput(): void {
+  const field = reserveField();
+  if (!field) return;
+  on(field, 'input', function () {
+    const result = applyReserveInput(field.value, state.copies.money1, lastReserve());
+    if (result.fieldText !== field.value) field.value = result.fieldText;
+    showAmount(result.reserve);
+  });
+}
+
+/** The amount once more with the field as it stands (the takings may come after the typing). */
+export function recomputeAmountToHandIn(): void {
+  const field = reserveField();
+  showAmount(num(field ? field.value : ''));
+}
+
+/** The reserve field's text, as the save and the tickets send it. */
+export function reserveText(): string {
+  const field = reserveField();
+  return field ? field.value : '';
+}

@@ -1,0 +1,212 @@
+import { pageWindow } from '../../../contract/globals';
+import type { OptBridge } from '../../../contract/bridge';
+import { answerCodeIs } from '../../../contract/answer';
+import { HANDOVER_SAVE_CALLBACK, HANDOVER_SAVE_ROUTE } from '../../../contract/handover';
+import { jsonp } from '../../../dom/jsonp';
+import { make } from '../../../dom/select';
+import { on } from '../../../dom/events';
+import { dateTimeText } from '../../../handover/handover-time';
+import { isNegativeTotal, money2 } from '../../../handover/money';
+import { afterSaveRecord, buildSaveParams, collectedBeforeRefunds, preHandoverRecord, usableSuccessor } from '../../../handover/handover-save';
+import { textOf } from '../../../shared/values';
+import type { DialogHandle } from '../../../dialog-kit/types';
+import { routeUrl } from './config';
+import { startPush } from './push';
+import { reserveText } from './reserve';
+import { MISSING_STORE_TEXT } from './start-load';
+import { overviewRows } from './stats';
+import { chosenSuccessor } from './successors';
+import { state } from './state';
+import { loadPay } from './takings';
+import { detailLink, flowList, printInputs, remarkText } from './tickets';
+import { dimmedMessage, toast, tx } from './texts';
+
+export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
+export const NO_SUCCESSOR_TEXT = '请先选择接班人';
+
+function opt(): OptBridge | null {
+  return pageWindow().opt || null;
+}
+
+/**
+ * "交接": only once the takings have been answered and the shift's documents read, so that a
+ * handover never saves takings or pieces it has not seen; a takings read that never loaded
+ * is sent again by the tap.
+ */
+export function give(): void {
+  if (state.handedOver || state.jiaojieSubmitting) return;
+  if (state.storeId === null) {
+    toast(MISSING_STORE_TEXT);
+    return;
+  }
+  if (state.payRead !== 'answered' || !state.detailReadOnce) {
+    toast(NOT_READY_TEXT);
+    if (state.payRead === 'failed') loadPay();
+    return;
+  }
+  if (isNegativeTotal(state.moneys)) openNegativeConfirm();
+  else openPrintChoose();
+}
+
+function kit() {
+  return pageWindow().dialogKit;
+}
+
+function line(className: string, label: string, value: string): HTMLElement {
+  const row = make('div', className);
+  row.appendChild(make('span', 'jjb_lineLabel', label));
+  row.appendChild(make('span', 'jjb_lineValue', value));
+  return row;
+}
+
+export function openNegativeConfirm(): void {
+  const k = kit();
+  if (!k) return;
+  const root = make('div', 'jjb_warn');
+  root.appendChild(make('div', 'jjb_warnHead', '⚠ ' + tx('b264', '本班营业额为负数')));
+  root.appendChild(make('div', 'jjb_warnTotal', '¥ ' + money2(state.moneys)));
+  root.appendChild(make('div', 'jjb_warnText', tx('b265', '负数是退款（含冲减）大于收款造成的。交接可以继续，但本次会按「异常交接」标记推送给老板，请先核对退款单据是否真实。')));
+  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), '¥ ' + money2(collectedBeforeRefunds(state.moneys, state.copies))));
+  root.appendChild(line('jjb_line', tx('b199', '退款'), '¥ ' + money2(state.copies.money7)));
+  root.appendChild(line('jjb_line', tx('b200', '未收'), '¥ ' + money2(state.copies.money8)));
+  root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(state.counts)));
+  root.appendChild(make('div', 'jjb_tip', tx('b268', '确认后将进入打印选择，确认交接即落库；交接成功后系统自动把本班业绩（含负数标记）推送给老板。')));
+  k.openDialog({
+    title: tx('b224', '提示'),
+    width: 760,
+    content: root,
+    className: 'jjb_warnBox',
+    buttons: [
+      { text: tx('b269', '返回核对'), className: 'jjb_back', onTap: (d) => d.close() },
+      { text: tx('b270', '确认交接'), primary: true, className: 'jjb_go', onTap: (d) => { d.close(); openPrintChoose(); } },
+    ],
+  });
+}
+
+const TICKETS: Array<{ key: 'summary' | 'detail' | 'flow'; label: string; locked: boolean }> = [
+  { key: 'summary', label: '汇总表（含二维码）', locked: true },
+  { key: 'detail', label: '期间商品明细（含二维码）', locked: false },
+  { key: 'flow', label: '本班单据流水（含二维码）', locked: false },
+];
+
+export function openPrintChoose(): void {
+  const k = kit();
+  if (!k) return;
+  const root = make('div', 'jjb_choose');
+  const rows = overviewRows();
+  for (let i = 0; i < rows.length; i++) root.appendChild(line('jjb_line', rows[i].k, rows[i].v));
+  root.appendChild(make('div', 'jjb_tip', '请选择要打印的单据（默认全选，可取消）：'));
+  const boxes: { [key: string]: HTMLInputElement } = {};
+  for (let i = 0; i < TICKETS.length; i++) {
+    const t = TICKETS[i];
+    const label = make('label', 'jjb_ticket');
+    const box = make('input', 'jjb_ticketBox');
+    box.type = 'checkbox';
+    box.checked = true;
+    box.setAttribute('data-ticket', t.key);
+    if (t.locked) box.disabled = true;
+    boxes[t.key] = box;
+    label.appendChild(box);
+    label.appendChild(make('span', '', t.label));
+    if (t.locked) label.appendChild(make('span', 'jjb_must', '必打'));
+    root.appendChild(label);
+    // The locked box stays ticked whatever the tap.
+    if (t.locked) on(box, 'change', function () { box.checked = true; });
+  }
+  k.openDialog({
+    title: '确认交接 · 打印选择',
+    width: 720,
+    content: root,
+    className: 'jjb_chooseBox',
+    buttons: [
+      { text: '取消', className: 'jjb_cancel', onTap: (d: DialogHandle) => d.close() },
+      {
+        text: '仅交接不打印',
+        className: 'jjb_noPrint',
+        onTap: (d: DialogHandle) => {
+          d.close();
+          state.printFlags = { summary: false, detail: false, flow: false };
+          jiaojie();
+        },
+      },
+      {
+        text: '确认交接并打印',
+        primary: true,
+        className: 'jjb_print',
+        onTap: (d: DialogHandle) => {
+          d.close();
+          state.printFlags = { summary: true, detail: boxes.detail.checked, flow: boxes.flow.checked };
+          jiaojie();
+        },
+      },
+    ],
+  });
+}
+
+/** The save. The lock holds from the request to its answer, and for good after a 201. */
+export function jiaojie(): void {
+  if (state.jiaojieSubmitting || state.handedOver) return;
+  state.jiaojieSubmitting = true;
+  const successor = usableSuccessor(chosenSuccessor());
+  if (!successor) {
+    state.jiaojieSubmitting = false;
+    toast(NO_SUCCESSOR_TEXT);
+    return;
+  }
+  const handoverTime = dateTimeText(new Date());
+  const params = buildSaveParams({
+    store_id: state.store_id,
+    user_id: state.user_id,
+    user_name: state.user_name,
+    successor: successor,
+    handoverTime: handoverTime,
+    oldDate: state.oldDate,
+    remark: remarkText(),
+    copies: state.copies,
+    moneys: state.moneys,
+    reserveText: reserveText(),
+    allcounts: state.allcounts,
+  });
+  jsonp({
+    url: routeUrl(HANDOVER_SAVE_ROUTE),
+    data: params,
+    callbackName: HANDOVER_SAVE_CALLBACK,
+    success: function (answer: unknown) {
+      state.jiaojieSubmitting = false;
+      const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; msg?: unknown }) : null;
+      if (a && answerCodeIs(a, 201)) {
+        state.handedOver = true;
+        afterSave(handoverTime, successor);
+        return;
+      }
+      const msg = a ? textOf(a.msg).trim() : '';
+      toast(tx('b271', '交接失败') + (msg ? '（' + msg + '）' : ''));
+    },
+    error: function () {
+      state.jiaojieSubmitting = false;
+      toast(tx('b271', '交接失败'));
+    },
+  });
+}
+
+function afterSave(handoverTime: string, successor: { id: string; name: string }): void {
+  state.lastHandoverTime = handoverTime;
+  startPush();
+  const record = JSON.stringify(afterSaveRecord(printInputs(successor), flowList()));
+  const link = detailLink();
+  const host = opt();
+  if (!host) return;
+  if (typeof host.printHandoverBatch === 'function') {
+    host.printHandoverBatch(record, link, state.printFlags.summary === true, state.printFlags.detail === true, state.printFlags.flow === true);
+  } else if (typeof host.printfi === 'function') {
+    host.printfi(record);
+  }
+}
+
+/** "打印": the pre-handover ticket of what the page holds now; nothing is saved or locked. */
+export function printPreHandover(): void {
+  const record = JSON.stringify(preHandoverRecord(printInputs(usableSuccessor(chosenSuccessor()))));
+  const host = opt();
+  if (host && typeof host.print === 'function') host.print(record);
+  dimmedMessage(tx('b163', '打印'));
+}

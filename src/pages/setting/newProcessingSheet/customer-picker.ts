@@ -1,0 +1,223 @@
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { byId, make, setText, show } from '../../../dom/select';
+import { on, onTap, stopTap } from '../../../dom/events';
+import { customerLabel, customersAnswerOk, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText, type CustomerGroup } from '../../../entry/customer-list';
+import { jgRecvStoreRecall } from '../../../entry/recv-store-memory';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { textOf } from '../../../shared/values';
+import { jgRecvStorePaintSelected } from './receiving-store';
+import { state } from './state';
+import { deviceStorage, rememberStore } from './store-choice';
+import { LOG_TAG, tx } from './texts';
+
+/**
+ * One overlay for two lists: processing customers (desktop scene, `jgkh_name`) and receiving
+ * stores with virtual processors (sale scene, `recvstore_name`). A loaded list stays cached for
+ * the page; a failure is not cached, so the next opening asks again.
+ */
+
+export const JGKH_TIMEOUT_MS = 15000;
+
+const picker = {
+  mode: 'customer' as 'customer' | 'store',
+  lastMode: null as 'customer' | 'store' | null,
+  groups: null as CustomerGroup[] | null,
+  loading: false,
+  timer: null as number | null,
+  active: '__all__',
+  failText: '',
+};
+
+/** A table text, or the Chinese text when the table lacks the key or holds it empty. */
+export function jgkhT(key: string): string {
+  const fallback = PICKER_TEXTS[key] || '';
+  const text = tx(key, fallback);
+  return text ? text : fallback;
+}
+
+function stopTimer(): void {
+  if (picker.timer !== null) window.clearTimeout(picker.timer);
+  picker.timer = null;
+}
+
+function refreshLabel(): void {
+  setText(byId('jgkh_name'), customerLabel(state.selectedJiagongCustomer, jgkhT));
+}
+
+function keyword(): string {
+  const input = byId<HTMLInputElement>('jgkh_search');
+  return input ? input.value : '';
+}
+
+function cell(text: string, cls?: string): HTMLTableCellElement {
+  return make('td', cls, text);
+}
+
+export function jgkhRender(kw: string): void {
+  const groupsEl = byId('jgkh_groups');
+  const rowsEl = byId('jgkh_rows');
+  const empty = byId('jgkh_empty');
+  if (!groupsEl || !rowsEl || !empty) return;
+  groupsEl.textContent = '';
+  rowsEl.textContent = '';
+  setText(empty, '');
+  show(empty, false);
+  const say = (text: string) => {
+    setText(empty, text);
+    show(empty, true);
+  };
+  if (!picker.groups) return say(picker.loading ? jgkhT('b381') : picker.failText || jgkhT('b382'));
+  if (!picker.groups.length) return say(jgkhT('b383'));
+  const pin = picker.mode === 'store' ? jgRecvStoreRecall(deviceStorage()) : null;
+  const view = listView(picker.groups, kw, picker.active, jgkhT, pin ? pin.id : null);
+  picker.active = view.active;
+  for (let i = 0; i < view.groups.length; i++) {
+    const g = view.groups[i];
+    const li = make('li', 'jgkh_group' + (g.key === view.active ? ' jgkh_groupOn' : ''));
+    li.appendChild(make('span', 'jgkh_groupName', g.name));
+    li.appendChild(make('span', 'jgkh_count', g.count ? String(g.count) : ''));
+    li.setAttribute('data-group', g.key);
+    groupsEl.appendChild(li);
+  }
+  if (!view.rows.length) return say(kw.trim() !== '' ? jgkhT('b386') : jgkhT('b388'));
+  for (let i = 0; i < view.rows.length; i++) {
+    const r = view.rows[i];
+    const c = r.customer;
+    const tr = make('tr', 'jgkh_row' + (r.pinned ? ' jgkh_pinned' : ''));
+    tr.setAttribute('data-g', String(r.group));
+    tr.setAttribute('data-r', String(r.row));
+    const name = cell(c.customerName || jgkhT('b387'), 'jgkh_nameCell');
+    if (r.pinned) name.appendChild(make('span', 'jgkh_badge', '上次'));
+    tr.appendChild(name);
+    tr.appendChild(cell(c.customerNo || '-'));
+    tr.appendChild(cell(c.customerTel || '-'));
+    tr.appendChild(cell(settleText(c.customerSettle, jgkhT)));
+    const money = moneyCells(c, jgkhT);
+    tr.appendChild(cell(money.credit, money.creditGrey ? 'jgkh_grey' : ''));
+    tr.appendChild(cell(money.owed, money.owedLook === 'red' ? 'jgkh_red' : 'jgkh_grey'));
+    rowsEl.appendChild(tr);
+  }
+}
+
+function failLoad(text: string): void {
+  picker.loading = false;
+  stopTimer();
+  picker.groups = null;
+  picker.failText = text;
+  jgkhRender(keyword());
+}
+
+export function jgkhOpen(): void {
+  if (picker.mode !== picker.lastMode) {
+    picker.groups = null;
+    picker.lastMode = picker.mode;
+  }
+  refreshLabel();
+  const input = byId<HTMLInputElement>('jgkh_search');
+  if (input) input.value = '';
+  picker.active = '__all__';
+  show(byId('jgkh_mask'), true);
+  if (picker.groups) {
+    jgkhRender('');
+    return;
+  }
+  picker.loading = true;
+  picker.failText = '';
+  jgkhRender('');
+  stopTimer();
+  picker.timer = window.setTimeout(function () {
+    picker.timer = null;
+    if (!picker.loading) return;
+    failLoad('');
+  }, JGKH_TIMEOUT_MS);
+  const member = picker.mode === 'store' ? 'loadJiagongStores' : 'loadJiagongCustomers';
+  if (!hostHas('opt', member) || !callHost('opt', member, [state.store_id1], LOG_TAG)) failLoad('');
+}
+
+export function jgkhClose(): void {
+  stopTimer();
+  show(byId('jgkh_mask'), false);
+}
+
+/** The host's answer to either list; a late one still becomes the cached list. */
+export function onJiagongCustomers(resp: unknown): void {
+  picker.loading = false;
+  stopTimer();
+  if (!customersAnswerOk(resp)) {
+    const msg = resp && typeof resp === 'object' ? textOf((resp as { msg?: unknown }).msg) : '';
+    failLoad(msg);
+    return;
+  }
+  picker.groups = jgkhNormalize(resp);
+  picker.failText = '';
+  jgkhRender('');
+}
+
+export function jgkhSelect(groupIndex: number, rowIndex: number): void {
+  const group = picker.groups && picker.groups[groupIndex];
+  const row = group && group.customers[rowIndex];
+  if (!row) return;
+  if (picker.mode === 'store') {
+    const id = Number(row.storeId) || 0;
+    const name = row.customerName;
+    if (id > 0) {
+      state.store_id2 = String(id);
+      state.jgTargetVirtual = null;
+      rememberStore(id, name);
+    } else {
+      state.store_id2 = '0';
+      state.jgTargetVirtual = { name: name };
+    }
+    setText(byId('recvstore_name'), name);
+    jgRecvStorePaintSelected(true);
+    state.selectedJiagongCustomer = null;
+  } else {
+    state.selectedJiagongCustomer = {
+      customerId: row.customerId, customerNo: row.customerNo, customerName: row.customerName,
+      customerTel: row.customerTel, customerAddress: row.customerAddress, customerSettle: row.customerSettle,
+    };
+    refreshLabel();
+  }
+  jgkhClose();
+}
+
+export function openStorePicker(): void {
+  picker.mode = 'store';
+  jgkhOpen();
+}
+
+export function installCustomerPicker(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongCustomers, onJiagongCustomers);
+  refreshLabel();
+  const customerRow = byId('jgkh_row');
+  if (customerRow) onTap(customerRow, function () {
+    picker.mode = 'customer';
+    jgkhOpen();
+  });
+  const storeRow = byId('recvstore_row');
+  if (storeRow) onTap(storeRow, function () {
+    if (state.scene === 1) openStorePicker();
+  });
+  const mask = byId('jgkh_mask');
+  const card = byId('jgkh_card');
+  const close = byId('jgkh_close');
+  if (mask) onTap(mask, function (event) {
+    if (event.target === mask) jgkhClose();
+  });
+  if (card) on(card, 'click', stopTap);
+  if (close) onTap(close, jgkhClose);
+  const input = byId('jgkh_search');
+  if (input) on(input, 'input', function () {
+    jgkhRender(keyword());
+  });
+  const groups = byId('jgkh_groups');
+  if (groups) onTap(groups, '[data-group]', function (_e, li) {
+    picker.active = li.getAttribute('data-group') || '__all__';
+    jgkhRender(keyword());
+  });
+  const rows = byId('jgkh_rows');
+  if (rows) onTap(rows, '[data-g]', function (_e, tr) {
+    jgkhSelect(Number(tr.getAttribute('data-g')), Number(tr.getAttribute('data-r')));
+  });
+}

@@ -1,0 +1,63 @@
+import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
+import { installDateFormat } from '../../../shared/date-format';
+import { setDp_json } from '../../../views/prescription-cells';
+import { installCustomerPicker, openStorePicker } from './customer-picker';
+import { restoreDraft } from './draft-restore';
+import { bindBackIcon, bindPrescriptionBlock, installPrescriptionAnswer } from './host-buttons';
+import { hooks } from './hooks';
+import { getJG } from './order-prefill';
+import { readLoadValues, readPageValues, takeSaleId } from './page-values';
+import { installPickerAnswers } from './picker-answer';
+import { bindOrderForm, onSupplyTap } from './ready-handler';
+import { applySceneVisibility, installFactoryAnswer, jgRestoreRecvStoreAfterJump, startReceivingPartyLoad } from './receiving-store';
+import { installSaleLoad, load_goods_op } from './sale-load';
+import { ensureSupplyChecked, supplyGroup } from './supply-groups';
+import { state } from './state';
+
+// 1. The text table chosen by `zyw`; the kit has applied the Chinese one already.
+installPageHelpers();
+installDateFormat();
+chooseLanguage();
+
+// 2.-4. Page values, the scene, the load parameters and the sale id from the address.
+readPageValues();
+readLoadValues();
+takeSaleId();
+hooks.supplyTap = onSupplyTap;
+hooks.openStorePicker = openStorePicker;
+
+// 5. The prescription grid opens the host's editor, which answers through `get_op`.
+bindPrescriptionBlock();
+installPrescriptionAnswer();
+
+// 6. A draft handed back by page 2.
+if (state.query.jsonObj !== undefined) restoreDraft(state.query.jsonObj, state.query.goods_RLF, setDp_json);
+
+// 7. An existing order opened by its id.
+if (state.query.ity_id !== undefined && state.query.ity_Number === undefined) getJG(state.query.ity_id);
+
+// 8.-9. The receiving party, then the choice page 2 carried back.
+installFactoryAnswer();
+startReceivingPartyLoad();
+jgRestoreRecvStoreAfterJump();
+
+// 10.-11. The sale load, once the whole start-up has run; its watch and answer function.
+installSaleLoad();
+if (state.query.ity_Number !== undefined) {
+  const saleNo = state.query.ity_Number;
+  window.setTimeout(function () {
+    load_goods_op(saleNo);
+  }, 0);
+}
+
+// 12. Scanned goods, and the picker's answer.
+installPickerAnswers();
+
+// 13.-14. The return icon and the order form's taps; the customer and store picker.
+bindBackIcon();
+bindOrderForm();
+installCustomerPicker();
+
+// 15.-16. The frame group defaults to the customer's own; rows and buttons by scene, last.
+ensureSupplyChecked(supplyGroup('F'), 3);
+applySceneVisibility();

@@ -1,0 +1,68 @@
+import { serverBase } from '../../../config/servers';
+import { answerCodeIs } from '../../../contract/answer';
+import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
+import type { OrderDetailRecord } from '../../../contract/order-record';
+import { all } from '../../../dom/select';
+import { jsonp } from '../../../dom/jsonp';
+import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
+import { textOf } from '../../../shared/values';
+import { setDp_json } from '../../../views/prescription-cells';
+import { analyze_goods } from './goods';
+import { state } from './state';
+import { say, tx } from './texts';
+
+/** An existing processing order opened by `ity_id`: its stores, frame shape, goods and prescription. */
+
+/** Held for the order's later pages; nothing on page 1 sends them. */
+export const loadedOrder = { ity: {} as unknown, gongyi: [] as unknown[], gframe_can: {} as { [cell: string]: unknown }, ity_remark: '' };
+
+function selectShape(file: string): void {
+  if (file === '') return;
+  const tiles = all<HTMLElement>('#jg_shapes .jg_shape');
+  for (let i = 0; i < tiles.length; i++) {
+    const img = tiles[i].getElementsByTagName('img')[0];
+    const on = !!img && img.getAttribute('src') === './imgs/' + file;
+    tiles[i].className = tiles[i].className.replace(/(^|\s)imgCheck(?=\s|$)/g, '') + (on ? ' imgCheck' : '');
+  }
+}
+
+function applyOrder(record: OrderDetailRecord): void {
+  const header = (record.baseinfo || record.orderInfo || {}) as { [k: string]: unknown };
+  state.store_id3 = textOf(header.ity_targetid);
+  state.store_id2 = textOf(header.ity_targetid);
+  state.store_id1 = textOf(header.store_id);
+  loadedOrder.ity = header;
+  loadedOrder.gongyi = Object.prototype.toString.call(record.gongyi) === '[object Array]' ? (record.gongyi as unknown[]) : [];
+  loadedOrder.ity_remark = textOf((record.remark as { ity_remark?: unknown } | undefined) ? (record.remark as { ity_remark?: unknown }).ity_remark : header.ity_remark);
+  const goods = Object.prototype.toString.call(record.goodsinfo) === '[object Array]' ? (record.goodsinfo as Array<{ [k: string]: unknown }>) : [];
+  if (goods.length) {
+    const first = goods[0] || {};
+    const can: { [cell: string]: unknown } = {};
+    for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) can[FRAME_MEASUREMENT_CELLS[i]] = first[FRAME_MEASUREMENT_CELLS[i]];
+    loadedOrder.gframe_can = can;
+    selectShape(textOf(first.gframe_type_img));
+    analyze_goods(goods);
+  }
+  if (record.opt && typeof record.opt === 'object') setDp_json(record.opt);
+}
+
+/** Sends nothing for an `ity_id` that is no positive integer. */
+export function getJG(ityId: string): void {
+  if (!/^\s*\d+\s*$/.test(ityId) || !(parseInt(ityId, 10) > 0)) return;
+  const route = ORDER_QUERY_ROUTES.getJGDetail;
+  jsonp<{ code?: unknown; data?: OrderDetailRecord[] }>({
+    url: serverBase('apiGateway') + route.path,
+    data: { id: JSON.stringify({ ity_id: parseInt(ityId, 10) }) },
+    callbackName: route.callback,
+    overlap: 'latest',
+    success: function (answer) {
+      if (!answer || typeof answer !== 'object') return;
+      if (answerCodeIs(answer, 200)) {
+        const record = answer.data && answer.data[0];
+        if (record && typeof record === 'object') applyOrder(record);
+      } else if (answerCodeIs(answer, 600)) say(tx('b37', '签名错误'));
+      else if (answerCodeIs(answer, 400)) say(tx('b38', '查询错误'));
+      else if (answerCodeIs(answer, 201)) say(tx('b39', '未查到数据'));
+    },
+  });
+}

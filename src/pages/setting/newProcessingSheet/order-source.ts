@@ -1,0 +1,12 @@
+import { byId, setText } from '../../../dom/select';
+import { state } from './state';
+import { tx } from './texts';
+
+/** The order-source cell: "销售单" for an order made from a sale. */
+export function showSaleSource(): void {
+  state.source = 0;
+  const cell = byId('ity_source');
+  if (!cell) return;
+  cell.setAttribute('data-language', 'b36');
+  setText(cell, tx('b36', '销售单'));
+}

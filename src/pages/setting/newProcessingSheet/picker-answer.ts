@@ -1,0 +1,106 @@
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY } from '../../../contract/order-entry';
+import type { PickedGoodsRow } from '../../../contract/picked-goods';
+import { crossStoreRollback, decideNextEye, pushScannedLens, staleOtherEye } from '../../../entry/lens-placing';
+import { jgRowIsLens, rowCategory } from '../../../entry/row-tests';
+import { fillPrescriptionByDegree } from '../../../views/prescription-cells';
+import { analyze_goods, jgRecomputePrice } from './goods';
+import { load_zhek } from './price-rate';
+import { jgClearLensSide, jgRestoreLensSide, jgSnapshotLensSide } from './lens-sides';
+import { supplySideFilled } from './panels';
+import { state } from './state';
+import { ensureSupplyChecked, supplyGroup } from './supply-groups';
+import { say } from './texts';
+
+/** Goods from the host's picker (`get_sp`) and scanner (`onScanGoods`), under the same-store rule. */
+
+export const SAME_STORE_MESSAGE = '左右眼镜片必须来自同一门店，请重新选择';
+
+function isList(value: unknown): value is unknown[] {
+  return Object.prototype.toString.call(value) === '[object Array]';
+}
+
+/** The object entries of a host list, each copied so the page never writes into the host's rows. */
+function rowsOf(value: unknown): PickedGoodsRow[] {
+  const out: PickedGoodsRow[] = [];
+  if (!isList(value)) return out;
+  for (let i = 0; i < value.length; i++) {
+    const row = value[i];
+    if (!row || typeof row !== 'object' || isList(row)) continue;
+    const copy: PickedGoodsRow = {};
+    for (const k in row as object) if (Object.prototype.hasOwnProperty.call(row, k)) copy[k] = (row as PickedGoodsRow)[k];
+    out.push(copy);
+  }
+  return out;
+}
+
+function lensDefaults(): void {
+  ensureSupplyChecked(supplyGroup('R'), 0);
+  ensureSupplyChecked(supplyGroup('L'), 0);
+}
+
+function fillDegrees(rows: PickedGoodsRow[]): void {
+  for (let i = 0; i < rows.length; i++) if (jgRowIsLens(rows[i])) fillPrescriptionByDegree(rows[i].degree_cyl, rows[i].eye_status);
+}
+
+/** The picker's answer, and the scan paths' entry (`fromScan`). */
+export function get_sp(answer: unknown, fromScan?: boolean): void {
+  if (!isList(answer)) return;
+  const rows = rowsOf(answer);
+  if (fromScan !== true && rows.length === 1 && jgRowIsLens(rows[0]) && (supplySideFilled('R') || supplySideFilled('L'))) {
+    state.__scanLastEye = decideNextEye(supplySideFilled('R'), supplySideFilled('L'), state.__scanLastEye);
+    rows[0].eye_status = String(state.__scanLastEye);
+  }
+  const snaps = { L: jgSnapshotLensSide('L'), R: jgSnapshotLensSide('R') };
+  analyze_goods(rows);
+
+  const stale = staleOtherEye(state.__jgLastSupplyJump, rows);
+  if (stale) {
+    jgClearLensSide(stale);
+    jgRecomputePrice();
+  }
+  const rollback = crossStoreRollback(rows, state.goods_lens_L, state.goods_lens_R, state.store_id1, state.__jgLastSupplyJump);
+  if (rollback) {
+    for (let i = 0; i < rollback.length; i++) jgRestoreLensSide(rollback[i], snaps[rollback[i]]);
+    jgRecomputePrice();
+    say(SAME_STORE_MESSAGE);
+  }
+  state.__jgLastSupplyJump = null;
+
+  const category = rows.length ? rowCategory(rows[0]) : NaN;
+  if (category === 1) lensDefaults();
+  else if (category > 0) ensureSupplyChecked(supplyGroup('F'), 3);
+  fillDegrees(rows);
+  load_zhek();
+}
+
+/** One scanned lens into the two-slot queue: the newest left, the one before it right. */
+export function scanPushLensQueue(row: PickedGoodsRow): void {
+  const slots = state.__jgLensSlots || { R: null, L: null };
+  const moved = pushScannedLens(slots, row, supplySideFilled('R'), supplySideFilled('L'));
+  state.__jgLensSlots = moved.slots;
+  get_sp(moved.rows, true);
+  fillDegrees(moved.rows);
+  lensDefaults();
+}
+
+/** The host pushes the rows of a scanned goods code. */
+export function onScanGoods(answer: unknown): void {
+  const rows = rowsOf(answer);
+  if (!rows.length) return;
+  state.__jgLastSupplyJump = null;
+  const first = rows[0];
+  if (jgRowIsLens(first)) {
+    first.stock_type = 1;
+    first.goodsCounts = '';
+    scanPushLensQueue(first);
+    return;
+  }
+  get_sp(rows, true);
+  ensureSupplyChecked(supplyGroup('F'), 3);
+}
+
+export function installPickerAnswers(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jump, get_sp);
+  exposeHostEntry(SCAN_GOODS_ENTRY, onScanGoods);
+}

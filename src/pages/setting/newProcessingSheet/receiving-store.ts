@@ -1,0 +1,153 @@
+import { ORDER_ENTRY_ANSWERS, type StoreRelationAnswer, type StoreRelationEntry } from '../../../contract/order-entry';
+import { exposeHostEntry } from '../../../contract/globals';
+import { answerCodeIs } from '../../../contract/answer';
+import { all, byId, make, setText, show } from '../../../dom/select';
+import { callHost, hostHas, logLine } from '../../../shared/host-call';
+import { textOf } from '../../../shared/values';
+import { LOG_TAG } from './texts';
+import { state } from './state';
+
+/**
+ * The receiving party: in the sale scene the receiving store the user chooses (row
+ * `recvstore_row`), in the desktop scene the store's processing factory (row `jiagong_row`).
+ */
+
+export const RECV_STORE_PROMPT = '请选择';
+
+function recvRow(): HTMLElement | null {
+  return byId('recvstore_row');
+}
+
+/** Switches the receiving-store row's selected look; a failure while drawing is ignored. */
+export function jgRecvStorePaintSelected(on: boolean): void {
+  try {
+    const row = recvRow();
+    if (!row) return;
+    const cls = row.className.replace(/(^|\s)jg_recvSelected(?=\s|$)/g, '').replace(/^\s+|\s+$/g, '');
+    row.className = on ? cls + ' jg_recvSelected' : cls;
+    const ticks = all('.jg_recvTick', row);
+    if (on && ticks.length === 0) row.appendChild(make('span', 'jg_recvTick', '√'));
+    if (!on) for (let i = 0; i < ticks.length; i++) row.removeChild(ticks[i]);
+  } catch (e) {
+    /* the look is a courtesy */
+  }
+}
+
+/** Sale scene: no receiving store chosen, the row shows "请选择" without the selected look. */
+export function jgScene1ResetRecvStore(): void {
+  state.store_id2 = '';
+  state.jgTargetVirtual = null;
+  setText(byId('recvstore_name'), RECV_STORE_PROMPT);
+  show(recvRow(), true);
+  jgRecvStorePaintSelected(false);
+}
+
+function hideFactoryRow(): void {
+  show(byId('jiagong_row'), false);
+}
+
+/** The own store processes the order: the desktop scene's fall-back. */
+function selfProcessing(): void {
+  state.store_id2 = state.store_id1;
+  hideFactoryRow();
+}
+
+function factoryList(resp: StoreRelationAnswer | null): StoreRelationEntry[] | null {
+  if (!resp || typeof resp !== 'object') return null;
+  if (!answerCodeIs(resp, 200) && !answerCodeIs(resp, 201)) return null;
+  const data = resp.data;
+  if (!data || Object.prototype.toString.call(data) !== '[object Array]' || data.length === 0) return null;
+  for (let i = 0; i < data.length; i++) {
+    const group = data[i];
+    if (group && group.groupname === 'JG' && Object.prototype.toString.call(group.JG) === '[object Array]') return group.JG as StoreRelationEntry[];
+  }
+  return null;
+}
+
+/** Applies the host's processing-factory answer; a receiving store restored from page 2 stays. */
+export function jgApplyMachiningFactory(resp: unknown): void {
+  if (state.jgRecvStoreRestored) return;
+  const list = factoryList(resp as StoreRelationAnswer | null);
+  const first = list && list.length ? list[0] : null;
+  const id = first && typeof first === 'object' ? first.store_id : undefined;
+  if (!first || id === undefined || id === null || textOf(id) === '' || Number(id) === 0) {
+    if (state.scene === 1) jgScene1ResetRecvStore();
+    else selfProcessing();
+    hideFactoryRow();
+    return;
+  }
+  state.store_id2 = textOf(id);
+  const name = textOf(first.store_name);
+  if (textOf(id) === state.store_id1 || name === '') {
+    hideFactoryRow();
+    if (state.scene === 1) jgScene1ResetRecvStore();
+    return;
+  }
+  if (state.scene === 1) {
+    jgScene1ResetRecvStore();
+    return;
+  }
+  setText(byId('jiagong_name'), name);
+  show(byId('jiagong_row'), true);
+}
+
+/**
+ * Asks the host for the processing factories (desktop scene). Throws when the host's member
+ * throws, so that the start-up takes its own fall-back.
+ */
+export function load_jiagong(storeId: string): void {
+  if (state.scene === 1) {
+    jgScene1ResetRecvStore();
+    hideFactoryRow();
+    return;
+  }
+  if (!hostHas('opt', 'loadMachiningFactories')) {
+    jgApplyMachiningFactory(null);
+    return;
+  }
+  if (!callHost('opt', 'loadMachiningFactories', [String(storeId)], LOG_TAG)) throw new Error('loadMachiningFactories failed');
+}
+
+/** The receiving-party load of the start-up, with the local outcome when it cannot run or throws. */
+export function startReceivingPartyLoad(): void {
+  if (state.store_id1 !== '' && !state.jia) {
+    try {
+      load_jiagong(state.store_id1);
+      return;
+    } catch (e) {
+      logLine(LOG_TAG, 'load_jiagong 异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
+    }
+  }
+  if (state.scene === 1) jgScene1ResetRecvStore();
+  else state.store_id2 = state.store_id1;
+  hideFactoryRow();
+}
+
+/** Back from page 2 in the sale scene: the choice carried in the draft, without the selected look. */
+export function jgRestoreRecvStoreAfterJump(): void {
+  const draft = state.jsonObj;
+  if (state.scene !== 1 || !draft || textOf(draft.store_id2) === '') return;
+  state.store_id2 = textOf(draft.store_id2);
+  state.jgRecvStoreRestored = true;
+  const virtual = draft.targetStoreVirtual;
+  state.jgTargetVirtual = virtual !== undefined && virtual !== null && textOf(virtual) === '1' ? { name: textOf(draft.targetStoreName) } : null;
+  if (textOf(draft.recvStoreName) !== '') setText(byId('recvstore_name'), textOf(draft.recvStoreName));
+  show(recvRow(), true);
+}
+
+/** Rows and "加工方提供" buttons by scene; the factory row keeps what the factory list decided. */
+export function applySceneVisibility(): void {
+  const sale = state.scene === 1;
+  show(byId('jgkh_row'), !sale);
+  show(recvRow(), sale);
+  if (sale) hideFactoryRow();
+  const targets = all<HTMLElement>('.jg-supply-target');
+  for (let i = 0; i < targets.length; i++) show(targets[i], sale, 'inline-block');
+}
+
+/** The host answers `loadMachiningFactories` through this page function. */
+export function installFactoryAnswer(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadMachiningFactories, function (resp: unknown) {
+    jgApplyMachiningFactory(resp && typeof resp === 'object' ? resp : null);
+  });
+}

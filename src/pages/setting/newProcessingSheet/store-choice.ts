@@ -1,0 +1,135 @@
+import { serverBase } from '../../../config/servers';
+import { answerCodeIs } from '../../../contract/answer';
+import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
+import type { PickedGoodsRow } from '../../../contract/picked-goods';
+import { byId, one, setText, show } from '../../../dom/select';
+import { jsonp } from '../../../dom/jsonp';
+import { jgDetectLensSourceStore, pickInStoreName, recvDialogNames } from '../../../entry/lens-source';
+import { jgRecvStoreRemember, type KeyValueStore } from '../../../entry/recv-store-memory';
+import { applyRematch, rematchItems, type Side } from '../../../entry/rematch';
+import { logLine } from '../../../shared/host-call';
+import { textOf } from '../../../shared/values';
+import { jgTargetIsRealStore } from './goods';
+import { hooks } from './hooks';
+import { jgRecvStorePaintSelected } from './receiving-store';
+import { showChoiceDialog } from './recv-dialogs';
+import { state } from './state';
+import { jgMarkSupplyGroup, supplyGroup } from './supply-groups';
+import { say } from './texts';
+
+/** The receiving store proposed from the lenses, its confirmation, and the goods re-match in it. */
+
+/** The web view's key-value storage; reading it can throw where it is disabled. */
+export function deviceStorage(): KeyValueStore | null {
+  try {
+    return window.localStorage || null;
+  } catch (e) {
+    return null;
+  }
+}
+
+export function rememberStore(id: unknown, name: unknown): void {
+  if (!jgRecvStoreRemember(deviceStorage(), id, name, new Date().getTime()) && Number(id) > 0) logLine('[JGKH_H5]', '接收门店记忆写入失败');
+}
+
+/** Both lens groups for the receiving store: processing party for another store, else own store. */
+export function jgMarkLensSupplyForTarget(): void {
+  if (state.scene !== 1) return;
+  const target = state.store_id2;
+  const cross = target !== '' && target !== '0' && target !== state.store_id1;
+  jgMarkSupplyGroup(supplyGroup('L'), cross ? '1' : '0');
+  jgMarkSupplyGroup(supplyGroup('R'), cross ? '1' : '0');
+  if (cross && jgTargetIsRealStore()) {
+    if (textOf(state.goods_lens_L.goodsType) === '1') state.goods_lens_L.goods_storeid = target;
+    if (textOf(state.goods_lens_R.goodsType) === '1') state.goods_lens_R.goods_storeid = target;
+  }
+}
+
+let rematchSeq = 0;
+/** A request that never loads must not hold the callback name for good. */
+const REMATCH_TIMEOUT_MS = 15000;
+
+export function jgShowPickInStoreDialog(storeId: string, isLens: boolean): void {
+  const name = pickInStoreName(textOf((byId('recvstore_name') || { textContent: '' }).textContent), storeId);
+  showChoiceDialog('jgPickInStoreDialog', ['「' + name + '」没有这件' + (isLens ? '镜片（或没有该度数）' : '镜架'), null, '需要到该门店重新选择。'], '原销售单的商品不受影响，这里只改加工单。', [
+    { text: '稍后自己选', emphasised: false, action: function () {} },
+    {
+      text: '现在去选',
+      emphasised: true,
+      action: function () {
+        const button = one<HTMLElement>(isLens ? '#lens_supply_L [data-status="1"]' : '#jj_1');
+        if (!button) say('请点「加工方提供」到该门店选品');
+        else hooks.supplyTap(button);
+      },
+    },
+  ]);
+}
+
+export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
+  if (state.scene !== 1) return;
+  const target = textOf(targetStoreId);
+  if (target === '' || target === '0' || target === state.store_id1) return;
+  const built = rematchItems({ L: state.goods_lens_L, R: state.goods_lens_R, F: state.goods_frame });
+  if (!built.items.length) return;
+  const sides: Side[] = built.sides;
+  const mine = ++rematchSeq;
+  const route = ORDER_QUERY_ROUTES.matchStoreGoods;
+  jsonp<{ code?: unknown; data?: unknown }>({
+    url: serverBase('apiGateway') + route.path,
+    data: { id: JSON.stringify({ storeId: target, items: built.items }) },
+    callbackName: route.callback,
+    overlap: 'latest',
+    timeoutMs: REMATCH_TIMEOUT_MS,
+    success: function (answer) {
+      if (mine !== rematchSeq) return;
+      if (!answer || typeof answer !== 'object' || !(answerCodeIs(answer, 200) || answerCodeIs(answer, 201)) || !answer.data) return;
+      const misses = applyRematch(answer.data, sides, { L: state.goods_lens_L, R: state.goods_lens_R, F: state.goods_frame }, target);
+      if (misses.lensMiss) jgShowPickInStoreDialog(target, true);
+      else if (misses.frameMiss) jgShowPickInStoreDialog(target, false);
+    },
+    error: function (reason) {
+      logLine('[JGKH_H5]', '门店商品匹配失败 ' + reason);
+    },
+  });
+}
+
+export function jgApplyRecvStore(storeId: string, storeName: string, autoSupply?: boolean): void {
+  state.store_id2 = textOf(storeId);
+  state.jgTargetVirtual = null;
+  setText(byId('recvstore_name'), storeName);
+  show(byId('recvstore_row'), true);
+  jgRecvStorePaintSelected(true);
+  rememberStore(storeId, storeName);
+  if (autoSupply === false) return;
+  jgMarkLensSupplyForTarget();
+  jgRematchGoodsForTarget(storeId);
+}
+
+export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own: boolean): void {
+  const names = recvDialogNames(storeId, storeName, own);
+  const title = ['本销售单镜片来源：', { strong: names.shown }, own ? '（本店）' : '', null, '是否直接用该店作为接收加工门店？'];
+  const note = own ? '确认后本店即为接收加工门店，镜片按「本店提供」记账。' : '确认后该店为接收加工门店，镜片按「加工方提供」记账并从该店出库。';
+  showChoiceDialog('jgRecvDefaultDialog', title, note, [
+    {
+      text: '否，自己选店',
+      emphasised: false,
+      action: function () {
+        window.setTimeout(function () {
+          if (state.scene === 1) hooks.openStorePicker();
+        }, 30);
+      },
+    },
+    { text: own ? '确认，用本店' : '确认，用该店', emphasised: true, action: function () {
+      jgApplyRecvStore(storeId, names.row);
+    } },
+  ]);
+}
+
+/** After a sale's goods are analysed: offers the lenses' source store once per page. */
+export function jgRecvStoreDefaultFromLens(rows: PickedGoodsRow[]): void {
+  if (state.scene !== 1 || state.recvDefaultAsked || jgTargetIsRealStore() || state.jgTargetVirtual) return;
+  const source = jgDetectLensSourceStore(rows, state.scene, state.store_id1);
+  if (!source) return;
+  state.recvDefaultAsked = true;
+  jgShowRecvDefaultDialog(source.id, source.name, source.isOwn);
+}

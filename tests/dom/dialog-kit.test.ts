@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openDialog } from '../../src/dialog-kit/dialog';
+import { showMessage } from '../../src/dialog-kit/message';
+import { fitScale } from '../../src/handover/views/screen-fit';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+const click = (el: Element | null) => (el as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+describe('dialog kit', () => {
+  it('opens a titled dialog of the asked width with its content and buttons, and closes it once', () => {
+    const closed = vi.fn();
+    const tapped: string[] = [];
+    const d = openDialog({
+      title: '<i>提示</i>',
+      width: 760,
+      content: '<p class="x">a &lt; b</p>',
+      buttons: [
+        { text: '返回核对', onTap: (h) => { tapped.push('back'); h.close(); } },
+        { text: '确认交接', primary: true, className: 'ok', onTap: () => tapped.push('ok') },
+      ],
+      onClose: closed,
+    });
+    expect(document.querySelector('.dk_title')!.textContent).toBe('<i>提示</i>');
+    expect(document.querySelector('.dk_title i')).toBeNull();
+    expect((document.querySelector('.dk_box') as HTMLElement).style.width).toBe('760px');
+    expect(d.body.querySelector('p.x')!.textContent).toBe('a < b');
+    click(document.querySelector('.dk_btn.ok'));
+    expect(d.isOpen()).toBe(true);
+    click(document.querySelectorAll('.dk_btn')[0]);
+    expect(tapped).toEqual(['ok', 'back']);
+    expect(document.querySelector('.dk_mask')).toBeNull();
+    d.close();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('closes on a tap outside the box only when asked (%s)', (closeOnMask, staysOpen) => {
+    const d = openDialog({ title: 't', content: '<span class="inside">x</span>', closeOnMask });
+    click(d.body.querySelector('.inside'));
+    expect(d.isOpen()).toBe(true);
+    click(d.root);
+    expect(d.isOpen()).toBe(staysOpen);
+  });
+
+  it('closes by its close mark, and leaves it out when asked', () => {
+    const d = openDialog({ title: 't' });
+    click(document.querySelector('.dk_close'));
+    expect(d.isOpen()).toBe(false);
+    openDialog({ title: 't', closeMark: false });
+    expect(document.querySelector('.dk_close')).toBeNull();
+  });
+
+  it('shows one short message at a time, as text, for two seconds', () => {
+    vi.useFakeTimers();
+    showMessage('<b>first</b>');
+    showMessage('second');
+    expect(Array.from(document.querySelectorAll('.dk_toast')).map((e) => e.textContent)).toEqual(['second']);
+    vi.advanceTimersByTime(1999);
+    expect(document.querySelectorAll('.dk_toast').length).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(document.querySelectorAll('.dk_toast').length).toBe(0);
+    showMessage('<b>x</b>');
+    expect(document.querySelector('.dk_toast b')).toBeNull();
+  });
+});
+
+describe('screen fit', () => {
+  it.each([
+    [1920, null],
+    [1921, null],
+    [1366, 1366 / 1920],
+    [2560, 2560 / 1920],
+    [0, null],
+  ])('a viewport %i px wide zooms by %s', (width, scale) => {
+    expect(fitScale(width)).toBe(scale);
+  });
+});
