@@ -102,7 +102,7 @@ export class Backend {
     const base = logBase as { method: string; role: string; path: string; params: Params };
     if (route.kind === 'jsonp') {
       const rule = route.callback || { param: 'callback' as const };
-      const name = 'fixed' in rule ? rule.fixed : params.callback || rule.fallback || '';
+      const name = 'fixed' in rule ? rule.fixed : 'prefix' in rule ? (/^\d{1,12}$/.test(params[rule.counterParam] || '') ? rule.prefix + params[rule.counterParam] : '') : params.callback || rule.fallback || '';
       if (!CALLBACK_NAME.test(name)) return this.plain(res, 400, 'missing or invalid callback name', base);
       this.log.add({ ...base, status: 200, answer });
       res.writeHead(200, { 'Content-Type': 'application/javascript; charset=utf-8', 'Cache-Control': 'no-store' });

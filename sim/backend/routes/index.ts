@@ -9,6 +9,7 @@ import { REPLACEMENT_ROUTES } from './replacement.ts';
 import { ACCEPTANCE_ROUTES } from './acceptance.ts';
 import { goodsDetailRoute } from './goods-detail.ts';
 import { INSPECTION_ROUTES } from './inspection.ts';
+import { PROBLEM_GOODS_STAND_IN_ROUTES } from './problem-goods.ts';
 import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
@@ -25,6 +26,7 @@ export const ALL_ROUTES: RouteDef[] = [
   goodsDetailRoute,
   ...ACCEPTANCE_ROUTES,
   ...INSPECTION_ROUTES,
+  ...PROBLEM_GOODS_STAND_IN_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
   ...HANDOVER_ROUTES,
