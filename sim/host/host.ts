@@ -1,6 +1,7 @@
 import { installHost, type SimHost } from './bridge-kit.ts';
 import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { jgrecImpl } from './members/jgrec.ts';
+import { uptImpl } from './members/upt.ts';
 import { matImpl } from './members/mat.ts';
 import { matAcceptanceImpl } from './members/mat-acceptance.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
@@ -14,7 +15,7 @@ const impls: BridgeImpls = {
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl, ...matAcceptanceImpl },
   jgrec: jgrecImpl,
   jgBridge: {},
-  upt: {},
+  upt: uptImpl,
 };
 
 const w = window as unknown as { __simHostConfig?: SimHostConfig; __simHost?: SimHost };

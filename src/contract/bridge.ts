@@ -96,7 +96,11 @@ export interface JgrecBridge {
 
 export interface JgBridgeBridge {}
 
-export interface UptBridge {}
+/** The bridge of the clock-in, settings and problem-goods pages. */
+export interface UptBridge {
+  /** Closes the page. */
+  finishs?(): void;
+}
 
 export interface HostBridges {
   opt?: OptBridge;

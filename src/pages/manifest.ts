@@ -133,6 +133,12 @@ export const PAGES: PageEntry[] = [
   },
   {
     folder: 'setting',
+    page: 'returnGoodsOrder1',
+    scripts: LOAD_ORDER.dialogKitAfterKit,
+    start: { label: '问题商品 problem goods', params: { zyw: '0', store_id: '12', zd_id: '1', user_id: '7', store_othersgoods: '1', base_url: '' } },
+  },
+  {
+    folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
     start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
