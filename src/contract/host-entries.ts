@@ -6,8 +6,8 @@ import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process
 import { SCAN_DETAIL_FN } from './order-record';
 import { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, SMS_BALANCE_FN } from './acceptance';
 import { RECORD_LIST_ANSWER } from './record-list';
-import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -50,6 +50,8 @@ export interface HostEntries {
   [ACCEPT_DETAIL_FN]: (answer: unknown) => void;
   [ACCEPT_CONFIRM_FN]: (answer: unknown) => void;
   [SMS_BALANCE_FN]: (answer: unknown) => void;
+  /** The host's answer to a performance push: whether it went out, and why not. */
+  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
   /** Order entry: the prescription editor's record, null when it was cancelled. */
   [ORDER_ENTRY_ANSWERS.show]: (prescription: Prescription | null) => void;
   /** Order entry: the goods picker's rows; the scan paths pass `fromScan`. */
@@ -59,8 +61,6 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.loadSaleDetailForJg]: (answer: SaleDetailAnswer | null) => void;
   /** Both the customer and the store list answer here. */
   [ORDER_ENTRY_ANSWERS.loadJiagongCustomers]: (answer: CustomerListAnswer | null) => void;
-  /** The host's answer to a performance push: whether it went out, and why not. */
-  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
 }
 
 

@@ -164,11 +164,24 @@ export interface StandaloneScript {
   source: string;
   /** A directory, relative to the repository, whose files ship into the folder as they are. */
   assets?: string;
+  /** The build puts the shims of the newer built-ins in front of it: no DOM layer runs before it. */
+  withShims?: boolean;
+  /** Newer features the script uses only after testing that the browser has them. */
+  guardedFeatures?: string[];
 }
 
 export const STANDALONE_SCRIPTS: StandaloneScript[] = [
   // With the stamp picture (images/btn1.png) and the loading animation (css/loader.css).
-  { folder: 'friend', file: 'js/myMethod.js', source: 'src/back-office/my-method.ts', assets: 'src/back-office/assets' },
+  {
+    folder: 'friend',
+    file: 'js/myMethod.js',
+    source: 'src/back-office/my-method.ts',
+    assets: 'src/back-office/assets',
+    withShims: true,
+    // The page renderer uses Intl.Segmenter only after testing for it; so does the ES5 lowering's
+    // instanceof helper with Symbol.hasInstance.
+    guardedFeatures: ['Intl.Segmenter', 'Symbol.hasInstance'],
+  },
 ];
 
 /** The folders of the package, each shipped even while it has no page yet. */

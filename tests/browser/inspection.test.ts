@@ -13,9 +13,19 @@ afterEach(async () => {
   opened = [];
 });
 
+/** Opens a check screen and records every transient message it shows (they last a second). */
 async function open(path: string): Promise<Page> {
   const page = await h.open(path);
   opened.push(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { qor: { confirm(t: unknown): void }; __said: string[] };
+    const confirm = w.qor.confirm;
+    w.__said = [];
+    w.qor.confirm = function (text: unknown) {
+      w.__said.push(String(text));
+      confirm.call(w.qor, text);
+    };
+  });
   return page;
 }
 
@@ -26,9 +36,14 @@ function scan(page: Page, uuid: unknown): Promise<void> {
 const text = (page: Page, sel: string) => page.locator(sel).textContent();
 const requests = (path: string) => h.sim.backend.log.since(0).filter((e) => e.path.endsWith(path));
 
+/** The latest message once one more than `seen` were shown. */
+const seen = new WeakMap<Page, number>();
 async function lastMessage(page: Page): Promise<string> {
-  await page.locator('.qor_msg').last().waitFor();
-  return (await page.locator('.qor_msg').last().textContent()) || '';
+  const before = seen.get(page) || 0;
+  await page.waitForFunction((n) => (window as unknown as { __said: string[] }).__said.length > n, before);
+  const said = await page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  seen.set(page, said.length);
+  return said[said.length - 1];
 }
 
 describe('goods test', () => {
@@ -174,7 +189,7 @@ describe('finished-product check', () => {
     await page.locator('#fc_number').filter({ hasText: '4104' }).waitFor();
     await page.tap('#fc_pass');
     await page.locator('.qor_toast .qor_toast_yes').tap();
-    await page.locator('.qor_msg', { hasText: '获取token错误' }).waitFor();
+    expect(await lastMessage(page)).toBe('获取token错误');
     const held: Route[] = [];
     await page.route('**/jsonParams**', (route) => {
       held.push(route);

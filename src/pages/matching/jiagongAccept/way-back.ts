@@ -7,5 +7,5 @@ export function goBack(): void {
     window.history.back();
     return;
   }
-  window.location.href = workbenchAddress(state.storeParam, state.userId);
+  window.location.assign(workbenchAddress(state.storeParam, state.userId));
 }

@@ -17,11 +17,11 @@ chooseLanguage();
 installDateFormat();
 
 // An error nothing else handles is shown in three lines and counts as handled.
-window.onerror = function (message, _source, line) {
+window.addEventListener('error', function (event: ErrorEvent) {
   const kit = pageWindow().dialogKit;
-  if (kit) kit.alertDialog('error', tx('b224', '提示'), 'Error: ' + String(message) + '\nLine: ' + String(line) + '\nUrl: ' + window.location.href, tx('b119', '确定'));
-  return true;
-};
+  if (kit) kit.alertDialog('error', tx('b224', '提示'), 'Error: ' + String(event.message) + '\nLine: ' + String(event.lineno) + '\nUrl: ' + window.location.href, tx('b119', '确定'));
+  event.preventDefault();
+});
 
 const query = GetRequest();
 const rawBase = /[?&]base_url=([^&#]*)/.exec(window.location.search);
