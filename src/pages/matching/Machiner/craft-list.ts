@@ -1,14 +1,14 @@
 import type { OrderCraftRow } from '../../../contract/order-record';
-import { catalogueForOrder, type CraftCatalogue } from '../../../orders/craft-catalogue';
-import { renderReadOnlyCraftList } from '../../../views/read-only-craft-list';
+import type { CraftCatalogue } from '../../../orders/craft-catalogue';
+import { loadCraftList as loadShared, renderCraftList as renderShared } from '../../../views/craft-list/read-only-craft-list';
 import { tx } from './texts';
 
-/** `goodsGongyiRender`: lists the ticked entries of a catalogue into every `gongyiList`, rebuilt from scratch. */
+/** `goodsGongyiRender` of the workbench, in the workbench's language. */
 export function renderCraftList(catalogue: CraftCatalogue): void {
-  renderReadOnlyCraftList(catalogue, tx);
+  renderShared(catalogue, tx);
 }
 
 /** `load_pc`: builds a fresh catalogue, marks the order's crafts in it and lists them. The lens group is not used here. */
 export function loadCraftList(_lensName: unknown, crafts: OrderCraftRow[] | null | undefined): void {
-  renderCraftList(catalogueForOrder(tx, crafts));
+  loadShared(tx, crafts);
 }

@@ -6,12 +6,11 @@ import { goodsPicks } from '../../../detail/goods-picks';
 import { headerFill } from '../../../detail/header-fill';
 import { sourceCells } from '../../../detail/source-cells';
 import { supplyLogLine } from '../../../detail/supply-log';
-import { catalogueForOrder } from '../../../orders/craft-catalogue';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { jgAdaptNewShape } from '../../../orders/new-shape-adapter';
 import { isPresent } from '../../../orders/order-header';
 import { cleanText, textOf, trimmedText } from '../../../shared/values';
-import { renderReadOnlyCraftList } from '../../../views/read-only-craft-list';
+import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
 import { HIDE_EMPTY_DELAY_MS } from './config';
 import { drawGoodsCards, markShape } from './goods-view';
 import { jgHideEmpty } from './hide-empty';
@@ -110,7 +109,7 @@ function drawGoods(record: OrderDetailRecord): void {
   const craftRow = state.gongyi[0];
   if (craftRow && typeof craftRow === 'object') {
     setText(byId('lens_typeName'), craftRow.pc_lensName);
-    renderReadOnlyCraftList(catalogueForOrder(tx, state.gongyi), tx);
+    loadCraftList(tx, state.gongyi);
   }
   const base = record.baseinfo && typeof record.baseinfo === 'object' ? record.baseinfo : {};
   state.price = { ity_price: amount(base.ity_unpaidPrice) + amount(base.ity_paidPrice), glasses_price: amount(base.glasses_price) };

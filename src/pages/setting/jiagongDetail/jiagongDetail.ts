@@ -10,6 +10,8 @@ import { GetRequest } from '../../../shared/query';
 import { bindActionButtons } from './actions';
 import { createActionRunner } from './actions-run';
 import { onCoverTap, yingcang } from './void-auth';
+import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
+import { state } from './order-state';
 import { buildStatusNames } from '../../../orders/status-table';
 import { tx } from './texts';
 import { getJG, jgOnDetailLoaded } from './detail-load';
@@ -41,6 +43,18 @@ if (switches.processButtons) {
 }
 
 // Loaded once the page stands: a fall-back request would otherwise hold the load event back.
+// The view icons open the goods-detail dialog for the lines the load keeps.
+const goodsDetail = createGoodsDetailDialog({ t: tx });
+const icons: Array<[string, string, string, () => typeof state.frame]> = [
+  ['jg_view_R', 'b330', '右眼镜片信息', () => state.lensRight],
+  ['jg_view_L', 'b331', '左眼镜片信息', () => state.lensLeft],
+  ['jg_view_F', 'b332', '镜架信息', () => state.frame],
+];
+for (let i = 0; i < icons.length; i++) {
+  const icon = byId(icons[i][0]);
+  if (icon) goodsDetail.showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
+}
+
 afterLoad(getJG);
 bindStoreLayer();
 
