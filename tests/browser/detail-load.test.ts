@@ -172,6 +172,24 @@ describe('order detail: drawing', () => {
   });
 });
 
+describe('order detail: goods-detail dialog', () => {
+  it('opens for a line with its stock and store, never before the drawing or for a line without stock', async () => {
+    const page = await openDetail(h, DETAIL_QUERY + '&ity_id=1001');
+    await page.tap('#jg_view_F');
+    expect(await page.locator('.qor_toast').count()).toBe(0);
+    await answerDetail(page, ok(detailSample(1001)));
+    // The lenses of this order name no stock item.
+    await page.tap('#jg_view_R');
+    expect(await page.locator('.qor_toast').count()).toBe(0);
+    await page.tap('#jg_view_F');
+    expect(await page.locator('.qor_toast .qor_toast_title').textContent()).toBe(TEXTS.ch.b332);
+    await page.locator('.qor_toast .jg_goodsDetailLine').first().waitFor();
+    expect(await page.locator('.qor_toast .jg_goodsDetailLine').first().textContent()).toBe(TEXTS.ch.a24 + '：派丽蒙');
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('order detail: read-only gate', () => {
   it('answers every action but print with the tip; print and the back icon reach the host', async () => {
     const page = await openDetail(h, DETAIL_QUERY + '&ity_id=1003&version=3', { 'jgBridge.fetch': { kind: 'late', delayMs: 0 } });
