@@ -7,7 +7,7 @@ import { SCAN_DETAIL_FN } from './order-record';
 import { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, SMS_BALANCE_FN } from './acceptance';
 import { RECORD_LIST_ANSWER } from './record-list';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
-import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -61,6 +61,9 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.loadSaleDetailForJg]: (answer: SaleDetailAnswer | null) => void;
   /** Both the customer and the store list answer here. */
   [ORDER_ENTRY_ANSWERS.loadJiagongCustomers]: (answer: CustomerListAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.jiagongFeeConfig]: (answer: FeeConfigAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
+  [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
 }
 
 

@@ -56,9 +56,11 @@ export interface GoodsRLF {
 }
 
 export interface PriceSummary {
-  lens_price: number | string;
-  frame_price: number | string;
   goods_price: number;
+  lens_price?: number | string;
+  frame_price?: number | string;
+  /** The processing fee, added by page 2. */
+  jiagong_price?: number;
 }
 
 /** The selected supply code of each button group; a group without a selection has no key. */
@@ -148,6 +150,50 @@ export interface OrderEntryOpt {
   loadJiagongCustomers?(storeId: string): void;
   /** The candidate receiving stores and virtual processors, in groups; answers `onJiagongCustomers`. */
   loadJiagongStores?(storeId: string): void;
+  /** The store's fee configuration; answers `onJiagongFeeConfig`. */
+  jiagongFeeConfig?(storeId: string): void;
+  /** Creates the order; a request id it has seen answers the order it made. Answers `onJiagongOrderSave`. */
+  jiagongOrderSave?(payloadJson: string): void;
+  /** Links the saved order to its processing customer; answers `onLinkIvtCustomer` with 1, 0 or null. */
+  linkIvtCustomer?(linkJson: string): void;
+  /** Prints the order ticket and its QR code; survives the page closing. */
+  printJgNew?(ticketJson: string): void;
+  /** The older hosts' print. */
+  print?(ticketJson: string): void;
+  /** The custom-order flow for goods sold without stock; it ends the page. */
+  showDingzhi?(ticketJson: string): void;
+  /** Push notice of a new order. */
+  tuisong?(orderNo: string): void;
+  clearDialogSelection?(): void;
+  /** A saved notice, then the page closes. */
+  finishtoast?(): void;
+}
+
+/** The order ticket reference of a saved order, as the print and go-to-machining members take it. */
+export interface OrderTicketRef {
+  ity_id: unknown;
+  ity_uuid: string;
+  ity_Number: string;
+}
+
+/** The save's answer: `code` 1 with the new order in `data`. */
+export interface OrderSaveAnswer {
+  code?: Loose;
+  msg?: string;
+  data?: { ity_id?: Loose; ity_Number?: string; ity_uuid?: string; [field: string]: unknown };
+}
+
+/** The legacy push of a new order to its receiving store, on the web gateway. */
+export const GET_JG_TUI_ROUTE = { operation: 'getJGTui', callback: 'successCallback' } as const;
+
+/** The fee configuration's answer: `code` 1 with `data` {`baseList`, `extraList`}. */
+export interface FeeConfigAnswer {
+  code?: Loose;
+  msg?: string;
+  data?: {
+    baseList?: Array<{ id?: Loose; name?: string; blueFees?: { [feeKey: string]: Loose } }>;
+    extraList?: Array<{ id?: Loose; name?: string; remark?: string; price?: Loose }>;
+  };
 }
 
 /** The sale load's answer, relayed by the host: `data[0]` holds the sale's goods and prescription. */

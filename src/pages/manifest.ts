@@ -108,6 +108,13 @@ export const PAGES: PageEntry[] = [
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
+    folder: 'jiaojieban',
+    page: 'changeShifts',
+    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
+  },
+  {
     folder: 'matching',
     page: 'JgRecord',
     scripts: LOAD_ORDER.domOnly,
@@ -138,18 +145,20 @@ export const PAGES: PageEntry[] = [
     start: { label: '问题商品 problem goods', params: { zyw: '0', store_id: '12', zd_id: '1', user_id: '7', store_othersgoods: '1', base_url: '' } },
   },
   {
+    folder: 'jiaojieban',
+    page: 'changeShifts1',
+    scripts: LOAD_ORDER.kitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班记录 handover record', params: { ...START_LOGIN, user_name: '王店长', handover_id: '105', handover_time: '' } },
+  },
+  {
     folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
     start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
   },
-  {
-    folder: 'jiaojieban',
-    page: 'changeShifts',
-    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
-    head: ['scaling'],
-    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
-  },
+  // Reached only through page 1's "下一步".
+  { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
 ];
 
 /**

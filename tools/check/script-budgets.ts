@@ -22,6 +22,12 @@ export const KIND_BUDGETS = {
    * 1523 ms bare, ratio 1.21).
    */
   workbench: { raw: 95 * KB, gzip: 33.5 * KB },
+  /**
+   * The order entry's first page: kit, both tables and the goods, picker, receiving-store,
+   * re-match and sale-load steps (96 KB and 34 KB gzipped as it stands, start-up ratio 1.25 in
+   * the bench), with room for the goods-detail dialog it still takes.
+   */
+  orderEntry: { raw: 104 * KB, gzip: 37 * KB },
   /** A page with the kit and text tables: the kit and tables weigh 25-45 KB of this. */
   kitPage: { raw: 96 * KB, gzip: 34 * KB },
   /** A page with text tables and no kit. */
@@ -41,6 +47,7 @@ export const STANDALONE_BUDGETS: { [script: string]: ScriptBudget } = {
 /** Pages held to a kind other than their load order's default, by their path: `<folder>/<Page>`, `setup/imgs/setting`. */
 export const PAGE_KINDS: { [page: string]: PageKind } = {
   'matching/Machiner': 'workbench',
+  'setting/newProcessingSheet': 'orderEntry',
 };
 
 export function pageKind(page: Pick<PageEntry, 'folder' | 'subdir' | 'page' | 'scripts'>): PageKind {

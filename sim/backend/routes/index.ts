@@ -4,6 +4,7 @@ import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
+import { ORDER_SAVE_ROUTES } from './order-save.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
 import { ACCEPTANCE_ROUTES } from './acceptance.ts';
@@ -32,4 +33,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
+  ...ORDER_SAVE_ROUTES,
 ];

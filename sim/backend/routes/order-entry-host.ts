@@ -1,4 +1,4 @@
-import { PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from '../../host/members/opt-paths.ts';
+import { FEE_CONFIG_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from '../../host/members/opt-paths.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import { BadRequest } from '../params.ts';
 import type { RouteDef } from '../route.ts';
@@ -53,4 +53,15 @@ export const processingCustomersRoute: RouteDef = {
   },
 };
 
-export const ORDER_ENTRY_HOST_ROUTES: RouteDef[] = [storeRelationRoute, saleDetailRoute, processingCustomersRoute];
+/** The store's fee configuration the host loads for `opt.jiagongFeeConfig`; a store without one answers empty lists. */
+export const feeConfigRoute: RouteDef = {
+  role: 'orderService',
+  path: FEE_CONFIG_HOST_PATH,
+  kind: 'json-post',
+  handle({ body, store }) {
+    const config = store.collection<{ [storeId: string]: unknown }>('fee-configs')[storeIdOf(body)];
+    return { code: 1, msg: 'ok', data: config ? JSON.parse(JSON.stringify(config)) : { baseList: [], extraList: [] } };
+  },
+};
+
+export const ORDER_ENTRY_HOST_ROUTES: RouteDef[] = [storeRelationRoute, saleDetailRoute, processingCustomersRoute, feeConfigRoute];

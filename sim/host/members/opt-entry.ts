@@ -4,7 +4,7 @@ import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 import { openGoodsPicker } from './goods-picker-screen.ts';
 import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeMembers, HostContext } from '../host-types.ts';
-import { PROCESSING_CUSTOMERS_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
+import { FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, PUSH_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
 
 /** Tells the start page that the host closed the page. */
@@ -91,4 +91,52 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
       relay(ctx, ORDER_ENTRY_ANSWERS.loadJiagongStores, PROCESSING_CUSTOMERS_HOST_PATH, { storeId: args[0], kind: 'stores' });
     },
   },
+  jiagongFeeConfig: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.jiagongFeeConfig,
+    run(ctx, args) {
+      relay(ctx, ORDER_ENTRY_ANSWERS.jiagongFeeConfig, FEE_CONFIG_HOST_PATH, { storeId: args[0] });
+    },
+  },
+  jiagongOrderSave: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.jiagongOrderSave,
+    run(ctx, args) {
+      let payload: unknown = null;
+      try {
+        payload = JSON.parse(args[0]);
+      } catch {
+        ctx.callPage(ORDER_ENTRY_ANSWERS.jiagongOrderSave, [{ code: 0, msg: '保存请求不是有效的 JSON' }]);
+        return;
+      }
+      relay(ctx, ORDER_ENTRY_ANSWERS.jiagongOrderSave, ORDER_SAVE_HOST_PATH, payload);
+    },
+  },
+  linkIvtCustomer: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.linkIvtCustomer,
+    run(ctx, args) {
+      let link: unknown = null;
+      try {
+        link = JSON.parse(args[0]);
+      } catch {
+        link = {};
+      }
+      ctx.request('POST', ctx.base('orderService') + LINK_CUSTOMER_HOST_PATH, link).then(
+        (resp) => ctx.callPage(ORDER_ENTRY_ANSWERS.linkIvtCustomer, [(resp as { data?: Array<{ linked?: number }> }).data?.[0]?.linked === 1 ? 1 : 0]),
+        () => ctx.callPage(ORDER_ENTRY_ANSWERS.linkIvtCustomer, [null]),
+      );
+    },
+  },
+  printJgNew: { run: (ctx, args) => void ctx.request('POST', ctx.base('orderService') + PRINT_HOST_PATH, { member: 'printJgNew', ticket: args[0] }) },
+  print: { run: (ctx, args) => void ctx.request('POST', ctx.base('orderService') + PRINT_HOST_PATH, { member: 'print', ticket: args[0] }) },
+  tuisong: { run: (ctx, args) => void ctx.request('POST', ctx.base('orderService') + PUSH_HOST_PATH, { orderNo: args[0] }) },
+  showDingzhi: {
+    run() {
+      reportPageClosed('opt.showDingzhi');
+    },
+  },
+  finishtoast: {
+    run() {
+      reportPageClosed('opt.finishtoast');
+    },
+  },
+  clearDialogSelection: { run() {} },
 };

@@ -106,6 +106,9 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
     showSaleSource();
   }
   if (draft.ity_saleNum !== undefined && draft.ity_saleNum !== null) state.ity_Number = textOf(draft.ity_saleNum);
+  // The processing customer comes back too, so that the next hand-over carries it again.
+  const customer = draft.jgCustomer;
+  if (customer && typeof customer === 'object' && Object.prototype.toString.call(customer) !== '[object Array]') state.selectedJiagongCustomer = customer;
 
   const goods = isList(draft.goodsArray) ? draft.goodsArray : [];
   for (let i = 0; i < goods.length; i++) {

@@ -6,6 +6,8 @@ import { restoreDraft } from './draft-restore';
 import { bindBackIcon, bindPrescriptionBlock, installPrescriptionAnswer } from './host-buttons';
 import { hooks } from './hooks';
 import { getJG } from './order-prefill';
+import { bindGoodsDetailIcons } from './goods-detail-icons';
+import { bindNextButton } from './hand-over';
 import { readLoadValues, readPageValues, takeSaleId } from './page-values';
 import { installPickerAnswers } from './picker-answer';
 import { bindOrderForm, onSupplyTap } from './ready-handler';
@@ -56,6 +58,8 @@ installPickerAnswers();
 // 13.-14. The return icon and the order form's taps; the customer and store picker.
 bindBackIcon();
 bindOrderForm();
+bindNextButton();
+bindGoodsDetailIcons();
 installCustomerPicker();
 
 // 15.-16. The frame group defaults to the customer's own; rows and buttons by scene, last.

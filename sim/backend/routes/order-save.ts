@@ -1,0 +1,165 @@
+import { GET_JG_TUI_ROUTE } from '../../../src/contract/order-entry.ts';
+import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles.ts';
+import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
+import { LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PUSH_HOST_PATH } from '../../host/members/opt-paths.ts';
+import { BadRequest, requireText, trimmedText } from '../params.ts';
+import type { RouteDef } from '../route.ts';
+import type { SampleStore } from '../store.ts';
+import { orders, type StoredOrder } from './processing-order-store.ts';
+
+/**
+ * What the host does behind the order entry's save: the order is created in the stand-in's
+ * order store (status 0), once per request id, and its link, prints and pushes are recorded.
+ */
+
+interface EntryRecords {
+  byRequestId: { [requestId: string]: number };
+  links: Array<{ ityId: unknown; customerId: unknown }>;
+  prints: Array<{ member: string; ticket: unknown }>;
+  pushes: Array<{ kind: string; value: unknown }>;
+}
+
+function records(store: SampleStore): EntryRecords {
+  return store.collection<EntryRecords>('order-entry-records');
+}
+
+function bodyOf(body: unknown): { [k: string]: unknown } {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('body must be a JSON object');
+  return body as { [k: string]: unknown };
+}
+
+const FEE_KEYS: { [ft: string]: string } = { '1': '全框标准', '2': '半框标准', '3': '无框标准' };
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return isFinite(n) ? n : 0;
+}
+
+function fees(store: SampleStore, storeId: string, p: { [k: string]: unknown }, items: Array<{ [k: string]: unknown }>): { [k: string]: unknown } {
+  const config = store.collection<{ [id: string]: { baseList: Array<{ blueFees?: { [k: string]: unknown } }> } }>('fee-configs')[storeId];
+  if (!config || !config.baseList.length) return {};
+  const base = num((config.baseList[0].blueFees || {})[FEE_KEYS[String(p.frameType)]]);
+  const extra = (Array.isArray(p.extraItems) ? p.extraItems : []).reduce((sum: number, e: { price?: unknown }) => sum + num(e.price), 0);
+  const cost = (lens: boolean) => items.filter((i) => String(i.supply) === '1' && ([1, 4, 5].indexOf(num(i.goodsType)) >= 0) === lens).reduce((s, i) => s + num(i.price), 0);
+  const lensCost = cost(true);
+  const frameCost = cost(false);
+  return { baseFee: base, extraFee: extra, lensCost, frameCost, totalFee: base + extra + lensCost + frameCost, lensSource: p.lensSource, frameSource: p.frameSource };
+}
+
+function shortCode(seq: number): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let n = seq * 7919 + 104729;
+  let out = '';
+  for (let i = 0; i < 8; i++) {
+    out += alphabet[n % alphabet.length];
+    n = Math.floor(n / alphabet.length) + i * 31;
+  }
+  return out;
+}
+
+export const orderSaveRoute: RouteDef = {
+  role: 'orderService',
+  path: ORDER_SAVE_HOST_PATH,
+  kind: 'json-post',
+  handle({ body, store }) {
+    const p = bodyOf(body);
+    const requestId = trimmedText(p.requestId);
+    const known = requestId ? records(store).byRequestId[requestId] : undefined;
+    const existing = known !== undefined ? orders(store).find((o) => Number(o.orderInfo.ity_id) === known) : undefined;
+    if (existing) {
+      const info = existing.orderInfo;
+      return { code: 1, msg: 'ok', data: { ity_id: info.ity_id, ity_Number: info.ity_Number, ity_uuid: info.ity_uuid, idempotent: true } };
+    }
+    if ([1, 2, 3].indexOf(num(p.frameType)) < 0) return { code: 0, msg: '请选择镜框类型' };
+    if (num(p.scene) === 2 && trimmedText(p.customerId) === '') return { code: 0, msg: '代客开单必须选择加工客户' };
+    if (trimmedText(p.targetStoreId) === '0' && trimmedText(p.targetStoreName) === '') return { code: 0, msg: '虚拟加工方必须有名称' };
+    const all = orders(store);
+    const ityId = all.reduce((max, o) => Math.max(max, num(o.orderInfo.ity_id)), 1000) + 1;
+    const number = 'JG' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(ityId).slice(-3);
+    const uuid = shortCode(ityId);
+    const items = (Array.isArray(p.items) ? p.items : []) as Array<{ [k: string]: unknown }>;
+    const details = store.collection<Array<{ stock_key: number; [k: string]: unknown }>>('picker-goods');
+    const lines: OrderGoodsLine[] = items.map((item, i) => {
+      const lens = [1, 4, 5].indexOf(num(item.goodsType)) >= 0;
+      const key = num(item.goodsSeriesId);
+      const d = details.find((x) => x.stock_key === key) || {};
+      const eye = trimmedText(item.eyeStatus);
+      return {
+        ivtorderdetailid: ityId * 10 + i, itemId: ityId * 100 + i, goodsType: num(item.goodsType), supply: num(item.supply),
+        eye_status: eye === '' ? '' : num(eye), send_goods_user_id: eye === '' ? '' : num(eye),
+        goods_pinming: trimmedText(item.pinming), goodsSeriesid: key, degree_id: lens ? key : 0, stock_id: lens ? 0 : key,
+        goods_storeid: num(item.goodsStoreId), goodsCounts: num(item.counts) || 1, price: num(item.price), order_status: 0,
+        jobberName: (d as { degree_cyl?: string }).degree_cyl || '', lens_brand: (d as { lens_brand?: string }).lens_brand || '', lens_model: (d as { lens_model?: string }).lens_model || '',
+      } as OrderGoodsLine;
+    });
+    const order: StoredOrder = {
+      orderInfo: {
+        ity_id: ityId, ity_uuid: uuid, ity_Number: number, ity_saleNum: trimmedText(p.saleNo), store_id: num(p.storeId), ity_targetid: num(p.targetStoreId),
+        ity_target_name: trimmedText(p.targetStoreName), ity_operatPerson3: 0, ity_remark: trimmedText(p.ityRemark), scene: num(p.scene), refund_flag: 0, refund_amount: '', refund_time: '',
+      },
+      opt: {
+        optometry_sph_right: p.rightSph, optometry_cyl_right: p.rightCyl, optometry_OA_right: p.rightAx, optometry_R: p.rightAdd, optometry_PD_right: p.rightPd,
+        optometry_sph_left: p.leftSph, optometry_cyl_left: p.leftCyl, optometry_OA_left: p.leftAx, optometry_ADD: p.leftAdd, optometry_PD_left: p.leftPd, optometry_PDjin: p.prescriptionPd,
+      } as StoredOrder['opt'],
+      remark: trimmedText(p.ityRemark),
+      demand: { gongyi: [], process_demand: '', frame_type: num(p.frameType), frame_type_name: FEE_KEYS[String(p.frameType)] },
+      goodsinfo: lines,
+    } as StoredOrder;
+    all.push(order);
+    if (requestId) records(store).byRequestId[requestId] = ityId;
+    return { code: 1, msg: 'ok', data: { ity_id: ityId, ity_Number: number, ity_uuid: uuid, qrUrl: '/jg?' + uuid, idempotent: false, ...fees(store, trimmedText(p.storeId), p, items) } };
+  },
+};
+
+export const linkCustomerRoute: RouteDef = {
+  role: 'orderService',
+  path: LINK_CUSTOMER_HOST_PATH,
+  kind: 'json-post',
+  handle({ body, store }) {
+    const b = bodyOf(body);
+    const known = orders(store).some((o) => Number(o.orderInfo.ity_id) === num(b.ityId));
+    if (known) records(store).links.push({ ityId: b.ityId, customerId: b.customerId });
+    return { code: 200, msg: 'ok', data: [{ linked: known ? 1 : 0 }] };
+  },
+};
+
+export const printRoute: RouteDef = {
+  role: 'orderService',
+  path: PRINT_HOST_PATH,
+  kind: 'json-post',
+  handle({ body, store }) {
+    const b = bodyOf(body);
+    records(store).prints.push({ member: trimmedText(b.member), ticket: b.ticket });
+    return { code: 200, msg: 'ok' };
+  },
+};
+
+export const pushRoute: RouteDef = {
+  role: 'orderService',
+  path: PUSH_HOST_PATH,
+  kind: 'json-post',
+  handle({ body, store }) {
+    const b = bodyOf(body);
+    records(store).pushes.push({ kind: 'tuisong', value: b.orderNo });
+    return { code: 200, msg: 'ok' };
+  },
+};
+
+export const getJGTuiRoute: RouteDef = {
+  role: 'webGateway',
+  path: JAVA_INTERFACE_PATH + GET_JG_TUI_ROUTE.operation,
+  kind: 'jsonp',
+  callback: { fixed: GET_JG_TUI_ROUTE.callback },
+  handle({ params, store }) {
+    let id: unknown;
+    try {
+      id = JSON.parse(requireText(params, 'id'));
+    } catch {
+      throw new BadRequest('id must be JSON');
+    }
+    records(store).pushes.push({ kind: 'getJGTui', value: id });
+    return { code: 201, msg: 'ok' };
+  },
+};
+
+export const ORDER_SAVE_ROUTES: RouteDef[] = [orderSaveRoute, linkCustomerRoute, printRoute, pushRoute, getJGTuiRoute];

@@ -1,0 +1,136 @@
+import type { DraftCustomer, GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft } from '../contract/order-entry';
+import type { Prescription } from '../contract/order-record';
+import { formatDate } from '../shared/date-format';
+import { textOf, trimmedText } from '../shared/values';
+import { priceNumber } from './goods-objects';
+import { targetIsRealStore } from './row-tests';
+
+/**
+ * Page 1's "下一步": the checks, in their order, and the draft `jsonObj` with the display record
+ * `goods_RLF` that page 2 receives.
+ */
+
+export interface HandOverInput {
+  prescription: Prescription;
+  /** File name of the chosen frame shape, "" for none. */
+  shape: string;
+  lensPriceText: string;
+  framePriceText: string;
+  /** Selected code of each group, "" when the group has none. */
+  groups: { L: string; R: string; F: string };
+  lensR: GoodsSaveObject;
+  lensL: GoodsSaveObject;
+  frame: GoodsSaveObject;
+  rlf: GoodsRLF;
+  scene: 1 | 2;
+  store_id1: string;
+  store_id2: string;
+  store_id3: string;
+  user_id: string;
+  targetFallback: string;
+  virtual: { name: string } | null;
+  recvRowText: string;
+  saleId: string;
+  saleNo: string;
+  saveSource: string;
+  source: 0 | 1;
+  customerRelation: { ity_stsid: string; ity_address: string; ity_tel: string };
+  /** The loaded sale's number; null when the page has none. */
+  ity_Number: string | null;
+  linkageOn: boolean;
+  customer: DraftCustomer | null;
+  zd_id: string;
+  now: Date;
+  /** Four random digits for the prescription number. */
+  digits: string;
+}
+
+export type HandOverResult =
+  | { kind: 'refuse'; key: string; text: string }
+  | { kind: 'go'; draft: OrderDraft; rlf: GoodsRLF; tui: 0 | 1; store_id2: string };
+
+function filled(obj: GoodsSaveObject): boolean {
+  return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
+}
+
+export function buildHandOver(input: HandOverInput): HandOverResult {
+  const rows: GoodsSaveObject[] = [];
+  const supplyjson: { [degreeId: string]: string } = {};
+  const take = (obj: GoodsSaveObject, group: 'L' | 'R' | 'F') => {
+    rows.push(obj);
+    if (input.groups[group] !== '') supplyjson[textOf(obj.degree_id)] = input.groups[group];
+  };
+  if (filled(input.frame)) take(input.frame, 'F');
+  if (filled(input.lensR)) {
+    input.lensR.R_L = '2';
+    input.lensR.eye_status = 2;
+    take(input.lensR, 'R');
+  }
+  if (filled(input.lensL)) {
+    input.lensL.R_L = '1';
+    input.lensL.eye_status = 1;
+    take(input.lensL, 'L');
+  }
+  if (!rows.length) return { kind: 'refuse', key: 'b48', text: '请至少选择一种商品' };
+  const p = input.prescription;
+  if ((filled(input.lensR) || filled(input.lensL)) && textOf(p.optometry_sph_right) === '' && textOf(p.optometry_sph_left) === '') {
+    return { kind: 'refuse', key: 'b122', text: '请填写验光单信息！' };
+  }
+  const optjson: Prescription = {};
+  for (const k in p) if (Object.prototype.hasOwnProperty.call(p, k)) optjson[k] = p[k];
+  optjson.optometry_NO = formatDate(input.now, 'yyyyMMddHHmm') + input.digits;
+  optjson.optometry_time = input.now.getTime();
+  optjson.optometry_submitterId = input.user_id;
+
+  const eyesjson: { [degreeId: string]: number | string } = {};
+  for (let i = 0; i < rows.length; i++) if (textOf(rows[i].goodsType) === '1') eyesjson[textOf(rows[i].degree_id)] = rows[i].eye_status as number;
+
+  let store2 = input.store_id2;
+  if (input.scene === 2 && store2 === '' && input.targetFallback !== '') store2 = input.targetFallback;
+  if (store2 === '') return { kind: 'refuse', key: 'b45', text: '请先配置加工店铺' };
+  if (input.store_id1 === '') return { kind: 'refuse', key: 'b46', text: '本店铺信息获取失败' };
+  if (input.user_id === '') return { kind: 'refuse', key: 'b47', text: '登录人信息获取失败' };
+  if (input.store_id3 !== '') store2 = input.store_id3;
+
+  const rowName = trimmedText(input.recvRowText);
+  const targetName = input.virtual ? input.virtual.name : rowName !== '' && rowName !== '请选择' ? rowName : '';
+  const supply: GroupSupply = {};
+  if (input.groups.L !== '') supply.L = input.groups.L;
+  if (input.groups.R !== '') supply.R = input.groups.R;
+  if (input.groups.F !== '') supply.F = input.groups.F;
+
+  const draft: OrderDraft = {
+    user_id: input.user_id,
+    store_id1: input.store_id1,
+    store_id2: store2,
+    scene: input.scene,
+    source: input.source,
+    saveSource: input.saveSource,
+    targetStoreId: store2,
+    targetStoreName: targetName,
+    targetStoreVirtual: input.virtual ? 1 : 0,
+    itySaleId: input.saleId,
+    saleNo: input.saleNo,
+    operatorId: input.user_id,
+    supplyjson: supplyjson,
+    eyesjson: eyesjson,
+    optjson: optjson,
+    itysaleid: input.saleId,
+    price: { goods_price: priceNumber(input.lensPriceText) + priceNumber(input.framePriceText), lens_price: input.lensPriceText, frame_price: input.framePriceText },
+    goodsArray: rows,
+    gframe_type_img: input.shape,
+    supply: supply,
+    recvStoreName: input.recvRowText,
+  };
+  if (input.customerRelation.ity_stsid !== '') {
+    draft.ity_stsid = input.customerRelation.ity_stsid;
+    draft.ity_address = input.customerRelation.ity_address;
+    draft.ity_tel = input.customerRelation.ity_tel;
+  }
+  if (input.ity_Number !== null) draft.ity_saleNum = input.ity_Number;
+  draft.linkage = input.linkageOn ? 1 : 0;
+  draft.jgCustomer = input.customer;
+
+  const tui: 0 | 1 = targetIsRealStore(store2, !!input.virtual) && store2 !== input.store_id1 && input.zd_id !== input.store_id1 ? 1 : 0;
+  return { kind: 'go', draft: draft, rlf: input.rlf, tui: tui, store_id2: store2 };
+}

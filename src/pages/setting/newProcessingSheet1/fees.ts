@@ -1,0 +1,112 @@
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { byId, make } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { FRAME_TYPES, baseFee, configOf, feeNumber, priceText, processingFee, tickedExtra, type FeeConfigInForce } from '../../../entry/fee-config';
+import { callHost, hostHas, logLine } from '../../../shared/host-call';
+import { textOf } from '../../../shared/values';
+import { state } from './state';
+
+/** The fee list: frame type (single choice) and extra crafts (multiple), and the processing fee. */
+
+const EMPTY: FeeConfigInForce = configOf({ code: 1, data: { baseList: [], extraList: [] } });
+
+export function recalculate(): void {
+  if (!state.config) return;
+  const price = state.draft.price || { goods_price: 0 };
+  price.jiagong_price = processingFee(state.config, state.selFrameType, state.selExtras);
+  if (!price.goods_price) price.goods_price = 0;
+  state.draft.price = price;
+}
+
+function row(name: string, desc: string, price: number, on: boolean, data: [string, string]): HTMLElement {
+  const el = make('div', 'jg_feeRow' + (on ? ' jg_feeOn' : ''));
+  el.setAttribute(data[0], data[1]);
+  el.appendChild(make('span', 'jg_box', on ? '✓' : ''));
+  el.appendChild(make('span', 'jg_feeName', name));
+  if (desc !== '') el.appendChild(make('span', 'jg_feeDesc', desc));
+  el.appendChild(make('span', 'jg_feePrice', priceText(price)));
+  return el;
+}
+
+function section(title: string, hint: string): HTMLElement {
+  const el = make('div', 'jg_section', title);
+  el.appendChild(make('span', 'jg_sectionHint', hint));
+  return el;
+}
+
+export function renderConfigGongyi(): void {
+  const list = byId('jg_craft_list');
+  const config = state.config;
+  if (!list || !config) return;
+  const scroll = list.scrollTop;
+  list.textContent = '';
+  const base = config.base[0];
+  list.appendChild(section('基础加工（镜框类型）', '单选'));
+  for (let i = 0; i < FRAME_TYPES.length; i++) {
+    const ft = FRAME_TYPES[i];
+    list.appendChild(row(ft.label, textOf(base && base.name), baseFee(config, ft.code), state.selFrameType === ft.code, ['data-frame', String(ft.code)]));
+  }
+  if (config.extras.length) {
+    list.appendChild(section('附属加工', '多选 · 点击整行勾选'));
+    for (let i = 0; i < config.extras.length; i++) {
+      const e = config.extras[i];
+      const id = textOf(e.id);
+      list.appendChild(row(textOf(e.name), textOf(e.remark), feeNumber(e.price), Object.prototype.hasOwnProperty.call(state.selExtras, id), ['data-extra', id]));
+    }
+  }
+  list.scrollTop = scroll;
+  recalculate();
+}
+
+export function applyJgConfig(config: FeeConfigInForce): void {
+  state.config = config;
+  state.selFrameType = 0;
+  state.selExtras = {};
+  renderConfigGongyi();
+}
+
+/** Every answer puts its configuration in force and drops the choices made so far. */
+export function onJiagongFeeConfig(resp: unknown): void {
+  let config = EMPTY;
+  try {
+    config = configOf(resp);
+  } catch (e) {
+    logLine('[JGKHCFG]', 'onJiagongFeeConfig 异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
+  }
+  applyJgConfig(config);
+}
+
+export function loadJiagongConfig(): void {
+  if (!hostHas('opt', 'jiagongFeeConfig')) {
+    applyJgConfig(EMPTY);
+    return;
+  }
+  callHost('opt', 'jiagongFeeConfig', [state.store_id1], '[JGKHCFG]');
+}
+
+/** Back to no frame type and no extras. */
+export function clearFees(): void {
+  if (!state.config) return;
+  state.selFrameType = 0;
+  state.selExtras = {};
+  renderConfigGongyi();
+}
+
+export function installFees(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongFeeConfig, onJiagongFeeConfig);
+  const list = byId('jg_craft_list');
+  if (!list) return;
+  onTap(list, '.jg_feeRow', function (_e, el) {
+    if (!state.config) return;
+    const frame = el.getAttribute('data-frame');
+    if (frame !== null) {
+      state.selFrameType = state.selFrameType === Number(frame) ? 0 : Number(frame);
+    } else {
+      const id = el.getAttribute('data-extra') || '';
+      if (Object.prototype.hasOwnProperty.call(state.selExtras, id)) delete state.selExtras[id];
+      else state.selExtras[id] = tickedExtra(state.config, id);
+    }
+    renderConfigGongyi();
+  });
+}

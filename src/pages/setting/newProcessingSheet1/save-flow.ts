@@ -1,0 +1,223 @@
+import { serverBase } from '../../../config/servers';
+import { exposeHostEntry } from '../../../contract/globals';
+import { GET_JG_TUI_ROUTE, ORDER_ENTRY_ANSWERS, type OrderTicketRef } from '../../../contract/order-entry';
+import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
+import { byId, setText } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { jsonp } from '../../../dom/jsonp';
+import { buildSaveItems, collectSaveData } from '../../../entry/save-payload';
+import { jgkhFeeSnapshot } from '../../../entry/saved-order';
+import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
+import { callHost, hostHas, logLine } from '../../../shared/host-call';
+import { writeLink } from '../../../shared/link-writer';
+import { textOf } from '../../../shared/values';
+import { pageWindow } from '../../../contract/globals';
+import { clearFees } from './fees';
+import { jgkhShowSaveSuccess } from './saved-dialog';
+import { state } from './state';
+
+/**
+ * "保存": the order handed to the host once, then push, customer link, printing, the saved-order
+ * dialog, and the close-out once the dialog is confirmed and printing has started.
+ */
+
+const TAG = '[JGKHSAVE]';
+const LINK_WATCHDOG_MS = 12000;
+/** The save has no answer bound of its own; this one frees the button and lets the user try again. */
+const SAVE_WATCHDOG_MS = 30000;
+
+const flow = {
+  pd_ajax: 0,
+  saveTimer: null as number | null,
+  pdStock: 0,
+  saveConfirmed: false,
+  printStarted: false,
+  pendingPrint: null as string | null,
+  pendingDingzhi: 0,
+  linkTimer: null as number | null,
+  /** Whether the custom-order flow of the last print step went through. */
+  dingzhiWent: false,
+  /** Orders whose success was handled: a repeated answer is only logged. */
+  handledOrders: [] as string[],
+};
+
+function say(text: string): void {
+  const qor = pageWindow().qor;
+  if (qor) qor.confirm(text);
+}
+
+function tx(key: string, chinese: string): string {
+  const table = pageWindow().languageObj as { [k: string]: string } | undefined;
+  return table && table[key] ? table[key] : chinese;
+}
+
+function releaseLock(): void {
+  flow.pd_ajax = 0;
+  if (flow.saveTimer !== null) window.clearTimeout(flow.saveTimer);
+  flow.saveTimer = null;
+}
+
+function saleOrigin(): boolean {
+  const d = state.draft;
+  return textOf(d.ity_saleNum) !== '' || textOf(d.itysaleid) !== '' || textOf(d.itySaleId) !== '';
+}
+
+export function jgkhFinalize(): void {
+  callHost('opt', 'clearDialogSelection', [], TAG);
+  if (saleOrigin()) {
+    // The custom-order flow ends the page itself; when it could not start, the saved notice does.
+    if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
+    return;
+  }
+  window.location.href = writeLink('newProcessingSheet.html', [['user_id', textOf(state.draft.user_id)], ['store_id', textOf(state.draft.store_id1)], ['zyw', textOf(state.query.zyw)], ['zd_id', state.zd_id]]);
+}
+
+export function jgkhMaybeFinalize(): void {
+  if (!flow.saveConfirmed || !flow.printStarted) return;
+  flow.saveConfirmed = false;
+  flow.printStarted = false;
+  jgkhFinalize();
+}
+
+function printStep(ticket: string, dingzhi: number): void {
+  if (hostHas('opt', 'printJgNew')) callHost('opt', 'printJgNew', [ticket], TAG);
+  else callHost('opt', 'print', [ticket], TAG);
+  flow.dingzhiWent = false;
+  if (dingzhi === 1) flow.dingzhiWent = callHost('opt', 'showDingzhi', [ticket], TAG);
+}
+
+export function onLinkIvtCustomer(): void {
+  if (flow.linkTimer !== null) window.clearTimeout(flow.linkTimer);
+  flow.linkTimer = null;
+  const ticket = flow.pendingPrint;
+  const dingzhi = flow.pendingDingzhi;
+  flow.pendingPrint = null;
+  flow.pendingDingzhi = 0;
+  if (ticket === null) return;
+  printStep(ticket, dingzhi);
+  flow.printStarted = true;
+  jgkhMaybeFinalize();
+}
+
+function tui2(ityId: unknown): void {
+  jsonp({
+    url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_TUI_ROUTE.operation,
+    data: { id: JSON.stringify({ store_id: state.zd_id, obj: { title: '加工单', text: { ity_id: ityId, ity_type: 8 } } }) },
+    callbackName: GET_JG_TUI_ROUTE.callback,
+    timeoutMs: 15000,
+    success: function (answer) {
+      logLine(TAG, 'getJGTui ' + JSON.stringify(answer));
+    },
+  });
+}
+
+export function onJiagongOrderSave(resp: unknown): void {
+  releaseLock();
+  const r = (resp && typeof resp === 'object' ? resp : null) as { code?: unknown; msg?: unknown; data?: { [k: string]: unknown } } | null;
+  const data = r && r.data && typeof r.data === 'object' ? r.data : null;
+  const id = data ? data.ity_id : undefined;
+  const ok = !!r && textOf(r.code).trim() === '1' && !!data && id !== undefined && id !== null && textOf(id) !== '' && Number(id) !== 0;
+  if (!ok) {
+    logLine(TAG, '保存失败 ' + JSON.stringify(resp));
+    say(r && textOf(r.msg) !== '' ? textOf(r.msg) : tx('b67', '保存失败'));
+    return;
+  }
+  const orderId = textOf(id);
+  if (flow.handledOrders.indexOf(orderId) >= 0) {
+    logLine(TAG, '重复的保存应答 ity_id=' + orderId);
+    return;
+  }
+  flow.handledOrders.push(orderId);
+  flow.saveConfirmed = false;
+  flow.printStarted = false;
+  logLine(TAG, 'ity_uuid=' + textOf(data!.ity_uuid) + ' qrUrl=' + textOf(data!.qrUrl) + ' idempotent=' + textOf(data!.idempotent) + ' stockRestore=' + JSON.stringify(data!.stockRestore));
+  const number = textOf(data!.ity_Number);
+  if (number !== '') callHost('opt', 'tuisong', [number], TAG);
+  if (state.tui === '1') tui2(id);
+  const ref: OrderTicketRef = { ity_id: id, ity_uuid: textOf(data!.ity_uuid), ity_Number: number };
+  const ticket = JSON.stringify(ref);
+  const customer = state.draft.jgCustomer;
+  if (customer && typeof customer === 'object' && hostHas('opt', 'linkIvtCustomer')) {
+    flow.pendingPrint = ticket;
+    flow.pendingDingzhi = flow.pdStock;
+    flow.linkTimer = window.setTimeout(function () {
+      flow.linkTimer = null;
+      if (flow.pendingPrint !== null) onLinkIvtCustomer();
+    }, LINK_WATCHDOG_MS);
+    const settle = customer.customerSettle;
+    callHost('opt', 'linkIvtCustomer', [JSON.stringify({
+      ityId: id, ityUuid: textOf(data!.ity_uuid), storeId: state.store_id1, customerId: customer.customerId,
+      customerNo: textOf(customer.customerNo), customerName: textOf(customer.customerName), customerTel: textOf(customer.customerTel),
+      customerSettle: settle === undefined || settle === null || textOf(settle) === '' ? null : Number(settle),
+    })], TAG);
+  } else {
+    printStep(ticket, flow.pdStock);
+    flow.printStarted = true;
+  }
+  const fee = jgkhFeeSnapshot(data, buildSaveItems(state.draft), state.draft.price ? state.draft.price.jiagong_price : 0);
+  const shown = jgkhShowSaveSuccess(number, ref, fee, function () {
+    flow.saveConfirmed = true;
+    jgkhMaybeFinalize();
+  });
+  if (!shown) say('加工单已生成：' + number);
+}
+
+function remarkText(): string {
+  const el = byId<HTMLTextAreaElement>('ity_remark');
+  return el ? el.value : '';
+}
+
+export function onSaveTap(): void {
+  if (flow.pd_ajax === 1) return;
+  flow.pd_ajax = 1;
+  if ([1, 2, 3].indexOf(state.selFrameType) < 0) {
+    releaseLock();
+    say('请先选择镜框类型（全框/半框/无框）');
+    return;
+  }
+  const scene = textOf(state.draft.scene).trim() === '1' ? 1 : 2;
+  const customer = state.draft.jgCustomer;
+  if (scene === 2 && (!customer || customer.customerId === undefined || customer.customerId === null || textOf(customer.customerId) === '')) {
+    releaseLock();
+    say('请先选择加工客户');
+    return;
+  }
+  if (!hostHas('opt', 'jiagongOrderSave')) {
+    logLine(TAG, 'opt.jiagongOrderSave 不可用');
+    releaseLock();
+    say(tx('b68', 'ajax异常'));
+    return;
+  }
+  const goods = Object.prototype.toString.call(state.draft.goodsArray) === '[object Array]' ? state.draft.goodsArray! : [];
+  flow.pdStock = 0;
+  for (let i = 0; i < goods.length; i++) if (goods[i] && Number(goods[i].numbers) < 0) flow.pdStock = 1;
+  const base = state.config ? state.config.base[0] : null;
+  const payload = collectSaveData({ draft: state.draft, requestId: state.__jgRequestId, remark: remarkText(), frameType: state.selFrameType, baseItemId: base ? base.id : '0', baseItemName: base ? base.name : '', extras: state.selExtras });
+  logLine(TAG, '保存 storeId=' + textOf(payload.storeId));
+  flow.saveTimer = window.setTimeout(function () {
+    flow.saveTimer = null;
+    if (flow.pd_ajax !== 1) return;
+    flow.pd_ajax = 0;
+    say('保存超时，请重试');
+  }, SAVE_WATCHDOG_MS);
+  if (!callHost('opt', 'jiagongOrderSave', [JSON.stringify(payload)], TAG)) {
+    releaseLock();
+    say(tx('b68', 'ajax异常'));
+  }
+}
+
+export function onClearTap(): void {
+  clearFees();
+  for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) setText(byId(FRAME_MEASUREMENT_CELLS[i]), '');
+  const remark = byId<HTMLTextAreaElement>('ity_remark');
+  if (remark) remark.value = '';
+}
+
+export function installSaveFlow(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongOrderSave, onJiagongOrderSave);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.linkIvtCustomer, onLinkIvtCustomer);
+  const save = byId('jg_save');
+  const clear = byId('jg_clear');
+  if (save) onTap(save, onSaveTap);
+  if (clear) onTap(clear, onClearTap);
+}

@@ -1,0 +1,32 @@
+import { byId } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { writeLink } from '../../../shared/link-writer';
+import { textOf } from '../../../shared/values';
+import { state } from './state';
+
+/**
+ * Back to page 1 with the draft as held here (its price record now carries the processing fee)
+ * and the received `goods_RLF` encoded once more, so that page 1 parses it twice.
+ */
+export function wayBackLink(): string {
+  const q = state.query;
+  return writeLink('newProcessingSheet.html', [
+    ['jsonObj', JSON.stringify(state.draft)],
+    ['goods_RLF', JSON.stringify(textOf(q.goods_RLF))],
+    ['store_id', textOf(q.store_id)],
+    ['user_id', textOf(q.user_id)],
+    ['zyw', textOf(q.zyw)],
+    ['zd_id', state.zd_id],
+  ]);
+}
+
+export function jgGoBack(): void {
+  window.location.href = wayBackLink();
+}
+
+export function bindWayBack(): void {
+  const back = byId('jg_back');
+  const prev = byId('jg_prev');
+  if (back) onTap(back, jgGoBack);
+  if (prev) onTap(prev, jgGoBack);
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pageErrors, useHarness } from './harness';
+import { DESK, callPage, hostCalls, openEntry } from './entry-helpers';
+import { writeLink, type LinkParam } from '../../src/shared/link-writer';
+import type { SimHostConfig } from '../../sim/host/host-types';
+import { findOrder } from '../../sim/backend/routes/processing-order-store';
+
+const h = useHarness();
+
+const CUSTOMER = { customerId: 501, customerNo: 'KH-001', customerName: '明亮眼镜', customerTel: '1', customerAddress: '', customerSettle: 1 };
+const LENS = { stock_id: 73001, degree_id: 73001, goods_storeid: 30, goodsType: 1, numbers: 5, R_L: '2', eye_status: 2 };
+
+function draft(over: object = {}) {
+  return { user_id: '7', store_id1: '30', store_id2: '12', scene: 2, supply: { R: '0' }, supplyjson: { '73001': '0' }, goodsArray: [LENS], price: { goods_price: 0 }, jgCustomer: CUSTOMER, ...over };
+}
+
+async function page2(d: object, members: SimHostConfig['members'] = {}, extra: LinkParam[] = [], clock = false): Promise<Page> {
+  const link = writeLink('/setting/newProcessingSheet1.html', [['jsonObj', JSON.stringify(d)], ['goods_RLF', '{}'], ...DESK, ['tui', '0'], ...extra]);
+  const page = await h.open(link, { host: { members: { 'opt.jiagongFeeConfig': { kind: 'answer', value: { code: 1, data: { baseList: [{ id: 11, name: 'A', blueFees: { 全框标准: 30, 半框标准: 40, 无框标准: 50 } }] } } }, ...members } }, clock });
+  if (clock) await page.clock.runFor(10);
+  await page.locator('.jg_feeRow').first().waitFor();
+  return page;
+}
+
+const messages = (page: Page) => page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
+const order = (n: string) => ({ code: 1, data: { ity_id: 2001, ity_Number: n, ity_uuid: 'U1U2U3U4' } });
+const names = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { log: Array<{ direction: string; name: string }> } }).__simHost.log.filter((e) => e.direction === 'page→host').map((e) => e.name));
+
+describe('order entry page 2: save', () => {
+  it.each([
+    ['no frame type', draft(), false, '请先选择镜框类型（全框/半框/无框）'],
+    ['the desktop scene without a customer', draft({ jgCustomer: null }), true, '请先选择加工客户'],
+  ] as Array<[string, object, boolean, string]>)('refuses with %s', async (_n, d, pick, text) => {
+    const page = await page2(d, { 'opt.jiagongOrderSave': { kind: 'never' } });
+    if (pick) await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_save');
+    expect(await messages(page)).toEqual([text]);
+    expect(await hostCalls(page, 'opt.jiagongOrderSave')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends once for two quick taps, frees the button after 30 s, and sends the same request id again', async () => {
+    const page = await page2(draft(), { 'opt.jiagongOrderSave': { kind: 'never' } }, [], true);
+    await page.locator('.jg_feeRow', { hasText: '半框' }).tap();
+    await page.tap('#jg_save');
+    await page.tap('#jg_save');
+    expect((await hostCalls(page, 'opt.jiagongOrderSave')).length).toBe(1);
+    await page.clock.runFor(30000);
+    expect(await messages(page)).toContain('保存超时，请重试');
+    await page.tap('#jg_save');
+    const calls = await hostCalls(page, 'opt.jiagongOrderSave');
+    expect(calls.length).toBe(2);
+    const [a, b] = calls.map((c) => JSON.parse(c[0] as string));
+    expect([a.requestId, a.frameType, a.customerId]).toEqual([b.requestId, 2, '501']);
+    // The late answer of the first attempt is still handled, once.
+    await callPage(page, 'onJiagongOrderSave', order('JG1'));
+    await callPage(page, 'onJiagongOrderSave', order('JG1'));
+    expect(await page.locator('#jgkhSaveSuccessMask').count()).toBe(1);
+    expect((await hostCalls(page, 'opt.tuisong')).length).toBe(1);
+    await page.context().close();
+  });
+
+  it.each([
+    ['a refusal message as text', { code: 0, msg: '<b>库存不足</b>' }, '<b>库存不足</b>'],
+    ['code 1 without an order id', { code: 1, data: { ity_id: 0 } }, '保存失败'],
+    ['an answer that is no object', 'x', '保存失败'],
+  ])('shows %s and keeps the form', async (_n, resp, text) => {
+    const page = await page2(draft(), { 'opt.jiagongOrderSave': { kind: 'answer', value: resp } });
+    await page.locator('.jg_feeRow', { hasText: '半框' }).tap();
+    await page.tap('#jg_save');
+    await page.locator('.qor_msg').first().waitFor();
+    expect(await messages(page)).toEqual([text]);
+    expect(await page.locator('.qor_msg b, #jgkhSaveSuccessMask').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('links the customer before printing; the 12 s watchdog prints once and a later answer prints nothing', async () => {
+    const page = await page2(draft(), { 'opt.jiagongOrderSave': { kind: 'never' }, 'opt.linkIvtCustomer': { kind: 'never' } }, [], true);
+    await page.locator('.jg_feeRow', { hasText: '半框' }).tap();
+    await page.tap('#jg_save');
+    await callPage(page, 'onJiagongOrderSave', order('JG2'));
+    expect(await names(page)).toEqual(['opt.jiagongFeeConfig', 'opt.jiagongOrderSave', 'opt.tuisong', 'opt.linkIvtCustomer']);
+    expect(JSON.parse((await hostCalls(page, 'opt.linkIvtCustomer'))[0][0] as string)).toEqual({ ityId: 2001, ityUuid: 'U1U2U3U4', storeId: '30', customerId: 501, customerNo: 'KH-001', customerName: '明亮眼镜', customerTel: '1', customerSettle: 1 });
+    await page.clock.runFor(11990);
+    expect(await hostCalls(page, 'opt.printJgNew')).toEqual([]);
+    await page.clock.runFor(20);
+    expect(await hostCalls(page, 'opt.printJgNew')).toEqual([['{"ity_id":2001,"ity_uuid":"U1U2U3U4","ity_Number":"JG2"}']]);
+    await callPage(page, 'onLinkIvtCustomer', 1);
+    expect((await hostCalls(page, 'opt.printJgNew')).length).toBe(1);
+    await page.tap('#jgkhSaveSuccessOk');
+    await page.waitForURL(/newProcessingSheet\.html\?user_id=7&store_id=30&zyw=0&zd_id=/);
+    await page.context().close();
+  });
+
+  it('prints at once without a customer link, and a sale order closes with the saved notice', async () => {
+    const page = await page2(draft({ scene: 1, jgCustomer: null, ity_saleNum: 'XS1', itySaleId: '555' }), { 'opt.jiagongOrderSave': { kind: 'answer', value: order('') } });
+    await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_save');
+    await page.locator('#jgkhSaveSuccessMask').waitFor();
+    expect(await names(page)).toEqual(['opt.jiagongFeeConfig', 'opt.jiagongOrderSave', 'opt.printJgNew']);
+    expect(await page.textContent('.jgkh_saveTip')).toBe('费用为页面估算（后端未返回费用字段）；二维码/小票打印中');
+    expect(await page.$$eval('.jgkh_feeRow', (els) => els.map((e) => e.textContent))).toEqual(['镜片本店提供', '镜架未选', '加工费基础 ¥30.00 ＋ 附属 ¥0.00', '费用合计¥30.00']);
+    await page.tap('#jgkhSaveSuccessOk');
+    expect(await names(page)).toEqual(['opt.jiagongFeeConfig', 'opt.jiagongOrderSave', 'opt.printJgNew', 'opt.clearDialogSelection', 'opt.finishtoast']);
+    await page.context().close();
+  });
+
+  it.each([
+    ['sale order with negative stock: the custom-order flow ends the page', { scene: 1, jgCustomer: null, itySaleId: '555', goodsArray: [{ ...LENS, numbers: '-1' }] }, {}, ['opt.printJgNew', 'opt.showDingzhi', 'opt.clearDialogSelection']],
+    ['showDingzhi missing: the saved notice closes it', { scene: 1, jgCustomer: null, itySaleId: '555', goodsArray: [{ ...LENS, numbers: -1 }] }, { 'opt.showDingzhi': { kind: 'remove' }, 'opt.printJgNew': { kind: 'remove' } }, ['opt.print', 'opt.clearDialogSelection', 'opt.finishtoast']],
+  ] as Array<[string, object, SimHostConfig['members'], string[]]>)('%s', async (_n, d, members, tail) => {
+    const page = await page2(draft(d), { 'opt.jiagongOrderSave': { kind: 'answer', value: order('JG3') }, ...members });
+    await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_save');
+    await page.locator('#jgkhSaveSuccessMask').waitFor();
+    await page.tap('#jgkhSaveSuccessOk');
+    expect((await names(page)).slice(3)).toEqual(tail);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('cools the reprint down for 3 s, and clears choices, cells and remark', async () => {
+    const page = await page2(draft({ jgCustomer: null }), { 'opt.jiagongOrderSave': { kind: 'never' } }, [['gframe_can', '{"gframe_jiwan_R":"4"}'], ['ity_remark', '快']], true);
+    await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_clear');
+    expect([await page.locator('.jg_feeOn').count(), await page.textContent('#gframe_jiwan_R'), await page.inputValue('#ity_remark')]).toEqual([0, '', '']);
+    await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_save');
+    await callPage(page, 'onJiagongOrderSave', order('JG4'));
+    const reprint = page.locator('.jgkh_saveBtn', { hasText: '重打加工单' });
+    await reprint.tap();
+    await reprint.tap();
+    expect((await hostCalls(page, 'opt.printJgNew')).length).toBe(2);
+    await page.clock.runFor(3000);
+    await reprint.tap();
+    expect((await hostCalls(page, 'opt.printJgNew')).length).toBe(3);
+    expect(await page.textContent('.jgkh_saveTip')).toBe('已重新发送打印，请稍候…');
+    await page.context().close();
+  });
+});
+
+describe('order entry saved through the real stand-ins', () => {
+  it('saves a desk order, links and prints it, then opens a fresh page 1', async () => {
+    const page = await h.open('/');
+    const frame = page.frameLocator('#frame');
+    await openEntry(page, 'desk order');
+    await frame.locator('#jiagong_name').filter({ hasText: '中心加工店' }).waitFor();
+    await frame.locator('#jgkh_row').tap();
+    await frame.locator('#jgkh_rows tr', { hasText: '明亮眼镜' }).tap();
+    await frame.locator('#jg_rx_grid').tap();
+    await frame.locator('#sim_rx_ok').tap();
+    await frame.locator('#lens_supply_R [data-status="0"]').tap();
+    await frame.locator('.sim_pickerRow').first().tap();
+    await frame.locator('#lens_panel_R [data-field="OnlyCode"]').filter({ hasText: 'MY160-A' }).waitFor();
+    await frame.locator('#save').tap();
+    await frame.locator('.jg_feeRow', { hasText: '半框' }).tap();
+    await frame.locator('#jg_save').tap();
+    await frame.locator('#jgkhSaveSuccessMask').waitFor();
+    const number = await frame.locator('.jgkh_saveNo').textContent();
+    expect(await frame.locator('.jgkh_total .jgkh_feeValue').textContent()).toBe('¥40.00');
+    const saved = findOrder(h.sim.backend.store, number || '')!;
+    expect([saved.orderInfo.ity_operatPerson3, saved.orderInfo.ity_targetid, saved.goodsinfo!.length]).toEqual([0, 12, 2]);
+    await frame.locator('#jgkhSaveSuccessOk').tap();
+    await frame.locator('#jgkh_name').filter({ hasText: '请选择' }).waitFor();
+    const records = h.sim.backend.store.collection<{ links: unknown[]; prints: unknown[] }>('order-entry-records');
+    expect(records.links.length).toBeGreaterThan(0);
+    expect(records.prints.length).toBeGreaterThan(0);
+
+    await page.context().close();
+  });
+});
