@@ -108,13 +108,6 @@ export const PAGES: PageEntry[] = [
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
-    folder: 'jiaojieban',
-    page: 'changeShifts',
-    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
-    head: ['scaling'],
-    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
-  },
-  {
     folder: 'matching',
     page: 'JgRecord',
     scripts: LOAD_ORDER.domOnly,
@@ -159,6 +152,13 @@ export const PAGES: PageEntry[] = [
   },
   // Reached only through page 1's "下一步".
   { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  {
+    folder: 'jiaojieban',
+    page: 'changeShifts',
+    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
+  },
 ];
 
 /**
