@@ -2,18 +2,6 @@ import compat from 'eslint-plugin-compat';
 
 // Checks the built package, not the sources: what the web view runs is what must fit Chromium 44.
 // The browser list itself is the one in package.json ("browserslist").
-
-// Installed by the DOM layer's runtime (src/dom/shims.ts) before any other script.
-const SHIMMED = [
-  'Array.from',
-  'Object.assign',
-  'Array.prototype.find',
-  'Array.prototype.findIndex',
-  'Array.prototype.includes',
-  'String.prototype.padStart',
-  'NodeList.prototype.forEach',
-];
-
 export default [
   {
     files: ['dist/**/*.js'],
@@ -26,20 +14,10 @@ export default [
         document: 'readonly',
       },
     },
-    settings: {
-      polyfills: SHIMMED,
-    },
+    // The shimmed built-ins are given as polyfills by tools/check/legacy.ts, from src/dom/newer-builtins.ts,
+    // for the scripts that run where the shims are installed.
     rules: {
       'compat/compat': 'error',
-    },
-  },
-  {
-    // The back office's utility object bundles the page renderer, which uses Intl.Segmenter only
-    // after testing that it exists; the ES5 lowering's instanceof helper tests Symbol.hasInstance
-    // the same way.
-    files: ['dist/friend/js/myMethod.js'],
-    settings: {
-      polyfills: SHIMMED.concat(['Intl.Segmenter', 'Symbol.hasInstance']),
     },
   },
 ];

@@ -11,9 +11,7 @@ export type MemberScript =
   /** Throw from the bridge call, as a broken host member does. */
   | { kind: 'throw'; message?: string }
   /** Do the normal work but answer only after `delayMs`. */
-  | { kind: 'late'; delayMs: number }
-  /** Throw from the call, as a failing member of the real host does. */
-  | { kind: 'throw'; message?: string };
+  | { kind: 'late'; delayMs: number };
 
 /** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
 export interface SimHostConfig {

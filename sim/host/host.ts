@@ -3,9 +3,9 @@ import type { BridgeImpls, SimHostConfig } from './host-types.ts';
 import { matImpl } from './members/mat.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
-import { optEntryImpl } from './members/opt-entry.ts';
 import { optHandoverImpl } from './members/opt-handover.ts';
 import { optHandoverPrintImpl } from './members/opt-handover-print.ts';
+import { optEntryImpl } from './members/opt-entry.ts';
 
 const impls: BridgeImpls = {
   opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },

@@ -2,9 +2,9 @@ import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
+import { installHandoverPanel } from './handover-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
-import { installHandoverPanel } from './handover-panel.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;

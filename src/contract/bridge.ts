@@ -12,6 +12,7 @@
 import type { CHANGE_TARGET_RESULT_FN, CHANGE_TARGET_STATUS_FN, ChangeTargetRequest, ChangeTargetStatusQuery } from './change-target';
 import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplacePickerRequest } from './goods-replacement';
 import type { OrderEntryOpt } from './order-entry';
+import type { HandoverOpt } from './handover';
 import type { SCAN_DETAIL_FN } from './order-record';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
@@ -53,28 +54,6 @@ export interface OptBridge extends OrderEntryOpt, HandoverOpt {}
  * The other bridges have no members yet: the issue of the first page that calls one adds it,
  * with its stand-in in sim/host/members/.
  */
-/**
- * `opt`: the order pages' and the handover pages' bridge. Record, link and body are JSON
- * texts; only the two readers answer at once; `pushShiftPerformance` answers through
- * `__onShiftPushResult`.
- */
-export interface HandoverOpt {
-  /** The store's enabled payment methods: a JSON text of [{payM_type, name}]. */
-  getPayMethods?(): string;
-  /** Whether the back end stores a handover's statistics. */
-  isHandoverStatsColumnReady?(): boolean;
-  /** Prints a record; the handover page's pre-handover ticket. */
-  print?(recordJson: string): void;
-  /** The single handover ticket of older hosts. */
-  printfi?(recordJson: string): void;
-  /** The summary, goods and flow tickets as asked, each with a QR code of the link; then the sign-in screen. */
-  printHandoverBatch?(recordJson: string, link: string, summary: boolean, detail: boolean, flow: boolean): void;
-  pushShiftPerformance?(bodyJson: string): void;
-  /** Closes the page. */
-  finished?(): void;
-  /** Opens the host's list of handover records. */
-  jumpRecord?(): void;
-}
 
 export interface JgrecBridge {}
 

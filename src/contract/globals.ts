@@ -73,3 +73,8 @@ export function exposeDateFormat(format: (date: Date, pattern: string) => string
 export function exposeHostEntry<K extends keyof HostEntries>(name: K, fn: HostEntries[K]): void {
   (window as unknown as { [name: string]: unknown })[name] = fn;
 }
+
+/** Opens another page of the package in place of this one (the wizard's page-to-page links). */
+export function openPage(url: string): void {
+  window.location.href = url;
+}

@@ -79,3 +79,25 @@ export const SHIFT_PUSH_FIELDS = [
   'store_id', 'user_id', 'user_name', 'store_name', 'store_no', 'total', 'counts', 'shift_time', 'successor_id', 'successor_name',
   'doc_text', 'cat_text', 'content', 'negative', 'negative_amount', 'url',
 ] as const;
+
+/**
+ * Members of `opt` that the handover pages call. Record, link and body are JSON texts; only the
+ * two readers answer at once; `pushShiftPerformance` answers through `__onShiftPushResult`.
+ */
+export interface HandoverOpt {
+  /** The store's enabled payment methods: a JSON text of [{payM_type, name}]. */
+  getPayMethods?(): string;
+  /** Whether the back end stores a handover's statistics. */
+  isHandoverStatsColumnReady?(): boolean;
+  /** Prints a record; the handover page's pre-handover ticket. */
+  print?(recordJson: string): void;
+  /** The single handover ticket of older hosts. */
+  printfi?(recordJson: string): void;
+  /** The summary, goods and flow tickets as asked, each with a QR code of the link; then the sign-in screen. */
+  printHandoverBatch?(recordJson: string, link: string, summary: boolean, detail: boolean, flow: boolean): void;
+  pushShiftPerformance?(bodyJson: string): void;
+  /** Closes the page. */
+  finished?(): void;
+  /** Opens the host's list of handover records. */
+  jumpRecord?(): void;
+}

@@ -4,8 +4,8 @@ import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-rec
 import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
-import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
+import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
 export interface ScanEntryArgument {
@@ -43,6 +43,8 @@ export interface HostEntries {
   [REPLACE_RESULT_FN]: (answer: ReplaceLedgerAnswer) => void;
   [CHANGE_TARGET_RESULT_FN]: (answer: ChangeTargetRequestAnswer) => void;
   [CHANGE_TARGET_STATUS_FN]: (answer: ChangeTargetStatusAnswer) => void;
+  /** The host's answer to a performance push: whether it went out, and why not. */
+  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
   /** Order entry: the prescription editor's record, null when it was cancelled. */
   [ORDER_ENTRY_ANSWERS.show]: (prescription: Prescription | null) => void;
   /** Order entry: the goods picker's rows; the scan paths pass `fromScan`. */
@@ -55,8 +57,6 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.jiagongFeeConfig]: (answer: FeeConfigAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
-  /** The host's answer to a performance push: whether it went out, and why not. */
-  [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
 }
 
 

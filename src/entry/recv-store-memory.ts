@@ -1,3 +1,5 @@
+import { textOf } from '../shared/values';
+
 /**
  * The remembered receiving store: one record {id, name, ts} under "jg_recv_store_v1" in the web
  * view's key-value storage. Storage that is missing or throws is silent on both sides.
@@ -21,7 +23,7 @@ export function jgRecvStoreRemember(storage: KeyValueStore | null, storeId: unkn
   if (!(id > 0)) return false;
   try {
     if (!storage) return false;
-    storage.setItem(JG_RECV_STORE_KEY, JSON.stringify({ id: String(id), name: storeName === undefined || storeName === null ? '' : String(storeName), ts: now }));
+    storage.setItem(JG_RECV_STORE_KEY, JSON.stringify({ id: String(id), name: textOf(storeName), ts: now }));
     return true;
   } catch (e) {
     return false;
@@ -38,7 +40,7 @@ export function jgRecvStoreRecall(storage: KeyValueStore | null): RememberedStor
     if (!record || typeof record !== 'object' || record.id === undefined || record.id === null || String(record.id) === '') return null;
     const id = parseInt(String(record.id), 10);
     if (!(id >= 1 && id <= 99999)) return null;
-    return { id: String(id), name: record.name === undefined || record.name === null ? '' : String(record.name) };
+    return { id: String(id), name: textOf(record.name) };
   } catch (e) {
     return null;
   }

@@ -1,5 +1,5 @@
 import type { OrderGoodsLine } from '../contract/order-record';
-import { textOf } from '../shared/values';
+import { isUnset, textOf } from '../shared/values';
 
 /**
  * The new order store leaves a line's display fields empty and sends only `goods_pinming`
@@ -18,12 +18,8 @@ export function splitPinming(pinming: unknown): PinmingParts {
   return { brand: part(0), model: part(1), code: part(2) };
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 function fillWhenEmpty(line: OrderGoodsLine, field: string, value: string): void {
-  if (isEmpty(line[field])) line[field] = value;
+  if (isUnset(line[field])) line[field] = value;
 }
 
 /** Completes the lines in place and returns the same list. */
@@ -38,7 +34,7 @@ export function completeGoodsLines<T extends OrderGoodsLine[] | null | undefined
       fillWhenEmpty(line, 'lens_brand', parts.brand);
       fillWhenEmpty(line, 'lens_model', parts.model);
       fillWhenEmpty(line, 'degree_cyl', textOf(line.jobberName));
-      if (isEmpty(line.stock_type)) line.stock_type = 1;
+      if (isUnset(line.stock_type)) line.stock_type = 1;
     } else if (type === 2 || type === 3) {
       fillWhenEmpty(line, 'gframe_brand', parts.brand);
       fillWhenEmpty(line, 'gframe_model', parts.model);

@@ -108,6 +108,13 @@ export const PAGES: PageEntry[] = [
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
+    folder: 'jiaojieban',
+    page: 'changeShifts',
+    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
+  },
+  {
     folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
@@ -115,13 +122,6 @@ export const PAGES: PageEntry[] = [
   },
   // Reached only through page 1's "下一步".
   { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
-  {
-    folder: 'jiaojieban',
-    page: 'changeShifts',
-    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
-    head: ['scaling'],
-    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
-  },
 ];
 
 /**
@@ -136,11 +136,24 @@ export interface StandaloneScript {
   source: string;
   /** A directory, relative to the repository, whose files ship into the folder as they are. */
   assets?: string;
+  /** The build puts the shims of the newer built-ins in front of it: no DOM layer runs before it. */
+  withShims?: boolean;
+  /** Newer features the script uses only after testing that the browser has them. */
+  guardedFeatures?: string[];
 }
 
 export const STANDALONE_SCRIPTS: StandaloneScript[] = [
   // With the stamp picture (images/btn1.png) and the loading animation (css/loader.css).
-  { folder: 'friend', file: 'js/myMethod.js', source: 'src/back-office/my-method.ts', assets: 'src/back-office/assets' },
+  {
+    folder: 'friend',
+    file: 'js/myMethod.js',
+    source: 'src/back-office/my-method.ts',
+    assets: 'src/back-office/assets',
+    withShims: true,
+    // The page renderer uses Intl.Segmenter only after testing for it; so does the ES5 lowering's
+    // instanceof helper with Symbol.hasInstance.
+    guardedFeatures: ['Intl.Segmenter', 'Symbol.hasInstance'],
+  },
 ];
 
 /** The folders of the package, each shipped even while it has no page yet. */

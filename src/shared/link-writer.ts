@@ -1,3 +1,5 @@
+import { textOf } from './values';
+
 /**
  * Writes page-to-page links that `GetRequest` reads back exactly. `GetRequest` URI-decodes the
  * whole query (reserved escapes such as %26, %3D, %23 and %2B stay, %25 becomes "%") and then
@@ -6,8 +8,7 @@
  * their reserved escapes.
  */
 export function linkValue(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
-  return encodeURIComponent(text).replace(/%25/g, '%2525');
+  return encodeURIComponent(textOf(value)).replace(/%25/g, '%2525');
 }
 
 /** One address parameter; the parameters go into the link in the caller's order. */

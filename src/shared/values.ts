@@ -15,6 +15,11 @@ export function trimmedText(value: unknown): string {
   return textOf(value).trim();
 }
 
+/** Absent, null or the empty text: what a record leaves empty (a blank text, 0 or false is a value). */
+export function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
 /** Nothing but blanks, or no value at all. */
 export function isBlank(value: unknown): boolean {
   return trimmedText(value) === '';

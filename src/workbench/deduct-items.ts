@@ -1,7 +1,7 @@
 import type { OrderGoodsLine } from '../contract/order-record';
 import type { DeductItem } from '../contract/process';
 import { eyeOf } from '../orders/eye-codes';
-import { cleanText, textOf, trimmedText } from '../shared/values';
+import { cleanText, isUnset, textOf, trimmedText } from '../shared/values';
 
 export const UNNAMED_GOODS = '未命名商品';
 
@@ -22,10 +22,6 @@ function lensSpec(line: OrderGoodsLine): string {
   const parts = degree.split(',');
   for (let i = 0; i < parts.length; i++) parts[i] = parts[i].trim();
   return parts.join(' / ');
-}
-
-function isEmpty(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
 }
 
 /**
@@ -53,8 +49,8 @@ export function collectDeductItems(lines: OrderGoodsLine[] | null | undefined, p
       goodsSeriesid: line.goodsSeriesid,
       goodsType: line.goodsType,
       supply: line.supply,
-      ity_id: !isEmpty(lineOrderId) && String(lineOrderId) !== '0' ? lineOrderId : pageOrderId,
-      ity_Number: !isEmpty(line.ity_Number) ? line.ity_Number : orderNo,
+      ity_id: !isUnset(lineOrderId) && String(lineOrderId) !== '0' ? lineOrderId : pageOrderId,
+      ity_Number: !isUnset(line.ity_Number) ? line.ity_Number : orderNo,
     });
   }
   return items;

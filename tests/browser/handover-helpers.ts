@@ -80,12 +80,10 @@ export function heldRoute(): { handler: (route: Route) => Promise<void>; release
 export const takingsShown = (page: Page) => page.waitForFunction(() => document.getElementById('moneycounts')!.textContent !== '');
 export const toasts = (page: Page) => page.locator('.dk_toast').allTextContents();
 
-/** Waits until the start-up reads are all answered: takings, and the queue's last read. */
+/** Waits until the start-up reads are all answered: the takings, and the queue gone quiet. */
 export async function startUpDone(o: OpenedHandover): Promise<void> {
   await takingsShown(o.page);
-  await o.page.waitForFunction(() => document.querySelectorAll('#jiebanren_box dt').length > 0 || document.querySelector('#jiebanren option') === null);
-  for (let i = 0; i < 100 && o.requests('Jg/handoverCatSales').length === 0; i++) await o.page.waitForTimeout(50);
-  await o.page.waitForTimeout(100);
+  await o.page.waitForLoadState('networkidle');
 }
 
 /** Calls made into the host, by member. */

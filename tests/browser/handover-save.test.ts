@@ -71,6 +71,24 @@ describe('the shift\'s documents', () => {
   });
 });
 
+describe('the shift\'s pieces', () => {
+  it.each([
+    ['the documents\' pieces', [{ ity_Number: 'A', goodsCounts: 3 }, { ity_Number: 'B', goodsCounts: 5 }], '8 件'],
+    ['the number of lines when the documents hold no pieces', [{ ity_Number: 'A', goodsCounts: 0 }, { ity_Number: 'A', goodsCounts: 'x' }], '2 件'],
+    ['the category sales when there are no documents', [], '6 件'],
+  ])('come from %s', async (_n, lines, shown) => {
+    const o = await open('store_id=40&user_id=7', {
+      before: async (p) => {
+        await p.route(/Jg\/handoverDetailList/, answerWith({ code: 200, data: lines }));
+        await p.route(/Jg\/handoverCatSales/, answerWith({ code: 200, data: [{ goodsType: 1, qty: 5 }, { goodsType: 2, qty: 1 }] }));
+      },
+    });
+    await startUpDone(o);
+    await o.page.tap('#give');
+    expect(await o.page.locator('.jjb_chooseBox .jjb_line').nth(1).textContent()).toBe('本班单据' + shown);
+  });
+});
+
 describe('handing over', () => {
   it('hands over with printing: the save, the tickets, the push, and one time throughout', async () => {
     const o = await open(Q12);

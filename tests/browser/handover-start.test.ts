@@ -148,6 +148,17 @@ describe('shift handover start-up', () => {
     expect(added).toEqual(['GetRequest', '__onShiftPushResult', '__simHost', 'changeLanguage', 'dialogKit', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
   });
 
+  it('sends its first read only once the page has loaded, so the load event never waits for the back end', async () => {
+    const o = await open('store_id=40&user_id=7');
+    await takingsShown(o.page);
+    const times = await o.page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { load: nav.loadEventStart, reads: performance.getEntriesByType('resource').filter((e) => e.name.indexOf('Jg/handoverLast') >= 0).map((e) => e.startTime) };
+    });
+    expect(times.reads).toHaveLength(1);
+    expect(times.reads[0]).toBeGreaterThanOrEqual(times.load);
+  });
+
   it('opens the host record list and closes the page through the host', async () => {
     const o = await open('store_id=12&user_id=7');
     await takingsShown(o.page);

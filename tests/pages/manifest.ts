@@ -19,6 +19,8 @@ export const TEST_PAGES: TestPageEntry[] = [
   { folder: 'jiaojieban', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitBeforeTables },
   // The back office's utility object alone, as a back-office page loads it.
   { folder: 'friend', page: 'BackOfficeProbe', source: 'BackOfficeProbe', scripts: LOAD_ORDER.pageOnly },
+  // A page without the DOM layer: its own script must bring the shims.
+  { folder: 'matching', page: 'ShimProbe', source: 'ShimProbe', scripts: LOAD_ORDER.pageOnly },
   // The shipped workbench with its scan commands switched on, at /__test__/matching/Machiner.html.
   {
     folder: 'matching',

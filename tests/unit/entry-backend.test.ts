@@ -11,6 +11,7 @@ beforeEach(() => {
   backend = new Backend([]);
 });
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field in the cases
 type Answer = { code: unknown; msg?: string; data?: any };
 const call = (route: { handle(ctx: object): unknown }, ctx: { params?: object; body?: unknown }) => {
   try {

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LOAD_ORDER, type PageEntry } from '../../src/pages/manifest';
-import { buildHtml, entryProblems, folderScriptBuilds, pageOutDir, scriptHref } from '../../tools/build/page-layout';
+import { buildHtml, entryProblems, folderScriptBuilds, pageOutDir, runsBeforeShims, scriptHref } from '../../tools/build/page-layout';
 
 const root = mkdtempSync(join(tmpdir(), 'page-layout-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -65,5 +65,17 @@ describe('page layout from the manifest entry', () => {
   it('gives the table slots the table files', () => {
     const page: PageEntry = { folder: 'matching', page: 'Machiner', scripts: LOAD_ORDER.kitAfterTablesChFirst };
     expect(page.scripts.map((s) => scriptHref(s, page))).toEqual(['js/dom.js', 'js/language_ch.js', 'js/language_en.js', 'js/qor.js', 'js/Machiner.js']);
+  });
+
+  it('has the scripts that run before the DOM layer, or without it, bring the shims themselves', () => {
+    const punch: PageEntry = { folder: 'setting', page: 'punch', scripts: LOAD_ORDER.dialogKitFirstQrCodeBeforeKit };
+    const returns: PageEntry = { folder: 'setting', page: 'returnGoodsOrder1', scripts: LOAD_ORDER.dialogKitAfterKit };
+    const records: PageEntry = { folder: 'matching', page: 'JgRecord', scripts: LOAD_ORDER.pageOnly };
+    expect(punch.scripts.filter((slot) => runsBeforeShims(punch, slot))).toEqual(['dialogKit']);
+    expect(returns.scripts.filter((slot) => runsBeforeShims(returns, slot))).toEqual([]);
+    expect(records.scripts.filter((slot) => runsBeforeShims(records, slot))).toEqual(['page']);
+    // One page loading the dialog kit first is enough: the folder's one copy brings the shims.
+    const builds = folderScriptBuilds(['setting'], [returns, punch]);
+    expect(builds.filter((b) => b.withShims).map((b) => b.file)).toEqual(['js/dialog-kit.js']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanText, firstNonBlank, firstPositiveId, isBlank, leadingInt, parsedInt, sameCode, textOf, textOrDash, trimmedText } from '../../src/shared/values';
+import { cleanText, firstNonBlank, firstPositiveId, isBlank, isUnset, leadingInt, parsedInt, sameCode, textOf, textOrDash, trimmedText } from '../../src/shared/values';
 
 /**
  * The value rules side by side: each row is one value as the host or a server may send it, and
@@ -24,6 +24,17 @@ describe('value rules', () => {
     ['<b>x</b>',       '<b>x</b>',   '<b>x</b>',  false,   '<b>x</b>', '<b>x</b>', 0],
   ])('%j', (value, text, trimmed, blank, clean, dash, int) => {
     expect([textOf(value), trimmedText(value), isBlank(value), cleanText(value), textOrDash(value), leadingInt(value)]).toEqual([text, trimmed, blank, clean, dash, int]);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [' ', false],
+    [0, false],
+    [false, false],
+  ])('isUnset(%j) is %j: a record field left empty, unlike a blank text or 0', (value, unset) => {
+    expect(isUnset(value)).toBe(unset);
   });
 
   it('parsedInt tells "no integer" apart from 0', () => {

@@ -9,8 +9,8 @@ beforeEach(() => {
   backend = new Backend([]);
 });
 
-const apply = (body: unknown) => changeTargetApplyRoute.handle({ params: {}, body, store: backend.store }) as { code: unknown; success?: boolean; msg?: string; data?: any };
-const status = (body: unknown) => changeTargetStatusRoute.handle({ params: {}, body, store: backend.store }) as { code: unknown; success?: boolean; data?: any };
+const apply = (body: unknown) => changeTargetApplyRoute.handle({ params: {}, body, store: backend.store }) as { code: unknown; success?: boolean; msg?: string; data: { [field: string]: unknown } };
+const status = (body: unknown) => changeTargetStatusRoute.handle({ params: {}, body, store: backend.store }) as { code: unknown; success?: boolean; data: { [field: string]: unknown } };
 
 /** Order JG20260118008 (S1T2M3X4) is processed by store 50 and issued by store 30. */
 const ORDER = 'JG20260118008';

@@ -9,7 +9,7 @@ beforeEach(() => {
   backend = new Backend([]);
 });
 
-type Answer = { code: unknown; success?: boolean; msg?: string; data?: any };
+type Answer = { code: unknown; success?: boolean; msg?: string; data?: unknown };
 const replace = (body: object) => replaceGoodsRoute.handle({ params: {}, body, store: backend.store }) as Answer;
 const stock = (body: object) => pickerStockRoute.handle({ params: {}, body, store: backend.store }) as Answer;
 

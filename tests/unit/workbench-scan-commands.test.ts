@@ -67,8 +67,8 @@ describe('scan commands', () => {
 
   it('does nothing at all while switched off, which is the default', () => {
     const c = commands({ readOnlyScan: true });
-    for (const type of [1, 2, 3, 4, 5, 6, 7, 8, '8', 99, null]) c.sao_ma({ type });
-    c.changethis(slots.R, 2);
+    for (const type of [1, 2, 3, 4, 5, 6, 7, 8, '8', 99, null]) c.onCommand({ type });
+    c.reportLoss(slots.R, 2);
     expect([sent, said, setpd]).toEqual([[], [], []]);
   });
 
@@ -96,7 +96,7 @@ describe('scan commands', () => {
       said = [];
       status = st;
       pd = mode;
-      commands().sao_ma({ type });
+      commands().onCommand({ type });
       if (typeof want === 'string') {
         expect([type, st, said, sent.length]).toEqual([type, st, [want], 0]);
       } else {
@@ -107,8 +107,8 @@ describe('scan commands', () => {
 
   it('switches the status-jump mode and tells the host', () => {
     const c = commands();
-    c.sao_ma({ type: 8 });
-    c.sao_ma({ type: '8' });
+    c.onCommand({ type: 8 });
+    c.onCommand({ type: '8' });
     expect(said).toEqual(['状态跳跃：开启', '状态跳跃：关闭']);
     expect(setpd).toEqual(['{"pd_status":1}', '{"pd_status":0}']);
     expect(pd).toBe(0);
@@ -117,7 +117,7 @@ describe('scan commands', () => {
   it('writes the status with numeric ids and reports the answer', () => {
     pd = 1;
     const c = commands();
-    c.sao_ma({ type: 5 });
+    c.onCommand({ type: 5 });
     const req = sent[0];
     expect([req.url, req.callbackName, req.sendCallbackParam, req.overlap]).toEqual(['http://api/qoryj/index.php/Home/JavaInterface/findgoods2', 'successCallback2', false, 'queue']);
     expect(req.data).toEqual({ id: '{"operation":"updateStatus","ity_id":1001,"ity_operatPerson3":1,"ity_operatTime1":"2026-01-15 09:05:07","ity_operatPersonId":7}' });
@@ -126,7 +126,7 @@ describe('scan commands', () => {
     const replies: Array<[unknown, string[]]> = [[600, ['获取token错误']], [400, ['修改失败']], [500, []], ['200', ['加工开始']]];
     for (const [code, want] of replies) {
       said = [];
-      c.update_status(4);
+      c.writeStatus(4);
       answer(code);
       expect(said).toEqual(want);
     }
@@ -136,16 +136,16 @@ describe('scan commands', () => {
   it('asks for the machinist first, and the read-only switch stops the write', () => {
     machinist = false;
     status = 5;
-    commands().sao_ma({ type: 4 });
+    commands().onCommand({ type: 4 });
     expect(said).toEqual(['请先确定加工师']);
     machinist = true;
-    commands({ readOnly: true }).update_status(4);
+    commands({ readOnly: true }).writeStatus(4);
     expect([sent, said.length]).toEqual([[], 1]);
   });
 
   it('reports a loss with numeric ids and empties the slot on 201', () => {
     const c = commands();
-    c.sao_ma({ type: 2 });
+    c.onCommand({ type: 2 });
     const req = sent[0];
     expect([req.url, req.callbackName, req.sendCallbackParam]).toEqual(['http://api/qoryj/index.php/Home/JavaInterface/jsonParams', 'successCallback', false]);
     expect(JSON.parse(dataOf(req).jsonParams)).toEqual({
@@ -157,15 +157,15 @@ describe('scan commands', () => {
     });
     answer(201);
     expect([reported, said]).toEqual([['R'], ['右眼商品报损成功']]);
-    c.sao_ma({ type: 2 });
+    c.onCommand({ type: 2 });
     answer(400);
     expect(said[1]).toBe('报损失败');
   });
 
   it('changes nothing on the page when the answer comes after another order was loaded', () => {
     const c = commands();
-    c.sao_ma({ type: 2 });
-    c.update_status(1);
+    c.onCommand({ type: 2 });
+    c.writeStatus(1);
     orderKey = 'B';
     sent[0].success!({ code: 201 });
     sent[1].success!({ code: 201 });

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Backend } from '../../sim/backend/backend.ts';
-import { createSimApp } from '../../sim/server/app.ts';
+import { createSimApp, safeJoin } from '../../sim/server/app.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const DIST = join(ROOT, 'dist');
@@ -45,6 +45,13 @@ export function startBenchServer(): Promise<{ url: string; close(): Promise<void
     if (bare) {
       const file = join(DIST, bare[1] + '.html');
       if (existsSync(file)) return send(res, html, bareMarkup(readFileSync(file, 'utf8')));
+    }
+    // A page as the package holds it: the bench puts the host stand-in in before the page's
+    // scripts, as the real host's bridges are, instead of the dev server's script tag.
+    const page = /^\/((?:[\w-]+\/)+[\w-]+)\.html$/.exec(path);
+    if (page) {
+      const file = safeJoin(DIST, page[1] + '.html');
+      if (file && existsSync(file)) return send(res, html, readFileSync(file, 'utf8'));
     }
     void sim(req, res);
   };

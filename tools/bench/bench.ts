@@ -24,6 +24,7 @@ import { benchHandoverDetail } from './handover-detail.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'bench');
+const HOST_SCRIPT = join(ROOT, 'sim-dist', 'host.js');
 const VIEWPORT = { width: 1920, height: 1032 };
 const READY_MARK = '__bench_ready';
 /** The goal for every page: ready within this factor of its bare markup. */
@@ -54,7 +55,11 @@ interface Sample extends StartupMetrics {
   errors: string[];
 }
 
-async function loadOnce(browser: Browser, url: string, throttle: number, host?: SimHostConfig): Promise<Sample> {
+/** The bench's own script in the page, kept out of the page's script time. */
+const BENCH_PROBE = '/__bench__/ready-probe.js';
+
+/** A load of a page (with the host stand-in's script) or of a bare or reference page (without). */
+async function loadOnce(browser: Browser, url: string, throttle: number, hostScript: string | null, host?: SimHostConfig): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -62,23 +67,20 @@ async function loadOnce(browser: Browser, url: string, throttle: number, host?: 
     page.on('pageerror', (err) => errors.push(err.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    if (host) {
-      await page.addInitScript((config) => {
-        (window as unknown as { __simHostConfig: unknown }).__simHostConfig = config;
-      }, host);
+    if (hostScript) {
+      // The real host's bridges are in the page before its first script, without a request and
+      // without holding the parser: the stand-in's script goes in the same way.
+      if (host) await page.addInitScript({ content: 'window.__simHostConfig = ' + JSON.stringify(host) + ';' });
+      await page.addInitScript({ content: hostScript + '\n//# sourceURL=/__sim/host.js' });
     }
     // The page says it is ready on the console: anything the harness evaluated in the page before
     // then (a wait for a function, an evaluate) would run on the main thread and delay the ready.
-    await page.addInitScript((mark) => {
-      addEventListener('load', function () {
-        requestAnimationFrame(function () {
-          requestAnimationFrame(function () {
-            performance.mark(mark);
-            console.log(mark);
-          });
-        });
-      });
-    }, READY_MARK);
+    await page.addInitScript({
+      content:
+        "addEventListener('load', function () { requestAnimationFrame(function () { requestAnimationFrame(function () {" +
+        ' performance.mark(' + JSON.stringify(READY_MARK) + '); console.log(' + JSON.stringify(READY_MARK) + '); }); }); });' +
+        '\n//# sourceURL=' + BENCH_PROBE,
+    });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace: Buffer;
     let readyMs: number;
@@ -93,7 +95,9 @@ async function loadOnce(browser: Browser, url: string, throttle: number, host?: 
       trace = await browser.stopTracing();
     }
     const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-    const metrics = startupMetrics(events, page.url(), READY_MARK, (u) => u.indexOf('/__sim/') >= 0);
+    // Init scripts (the stand-in's, the probe) run before the document has scripts of its own, and
+    // what no script file claims is theirs; the page's own scripts all come from its files.
+    const metrics = startupMetrics(events, page.url(), READY_MARK, (u) => u === '' || u.indexOf('/__sim/') >= 0 || u.indexOf(BENCH_PROBE) >= 0);
     return { ...metrics, readyMs, errors };
   } finally {
     await context.close();
@@ -126,22 +130,22 @@ interface BenchRow {
   runs: { readyMs: number[]; bareMs: number[] };
 }
 
-async function measure(browser: Browser, name: string, url: string, bare: string, runs: number, throttle: number, bytes: { raw: number; gzip: number }, host?: SimHostConfig): Promise<BenchRow> {
+async function measure(browser: Browser, name: string, url: string, bare: string, runs: number, throttle: number, bytes: { raw: number; gzip: number }, hostScript: string | null, host?: SimHostConfig): Promise<BenchRow> {
   // One load of each first, unmeasured: the server's first reads and the browser's first process.
-  await loadOnce(browser, url, throttle, host);
-  await loadOnce(browser, bare, throttle);
+  await loadOnce(browser, url, throttle, hostScript, host);
+  await loadOnce(browser, bare, throttle, null);
   const page: Sample[] = [];
   const plain: Sample[] = [];
   for (let i = 0; i < runs; i++) {
     // Alternated, so that a slow spell of the machine falls on both alike.
-    page.push(await loadOnce(browser, url, throttle, host));
-    plain.push(await loadOnce(browser, bare, throttle));
+    page.push(await loadOnce(browser, url, throttle, hostScript, host));
+    plain.push(await loadOnce(browser, bare, throttle, null));
   }
   const m = (pick: (s: Sample) => number, list = page): number => median(list.map(pick));
   const scripts: { [path: string]: number } = {};
   for (const s of page) {
     for (const u of Object.keys(s.scripts)) {
-      const path = u ? new URL(u).pathname : '(unnamed)';
+      const path = !u ? '(unnamed)' : /^https?:/.test(u) ? new URL(u).pathname : u;
       scripts[path] = m((x) => x.scripts[u] || 0);
     }
   }
@@ -202,7 +206,8 @@ function gitCommit(): string {
 
 async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
-  if (!existsSync(join(ROOT, 'dist'))) throw new Error('dist/ is missing: run npm run build first');
+  if (!existsSync(join(ROOT, 'dist')) || !existsSync(HOST_SCRIPT)) throw new Error('dist/ or sim-dist/ is missing: run npm run build first');
+  const hostScript = readFileSync(HOST_SCRIPT, 'utf8');
   const pages = benchPages().filter((p) => !options.only || p.name.indexOf(options.only) >= 0);
   const before: { [name: string]: BenchRow } = {};
   if (options.compare) {
@@ -224,7 +229,7 @@ async function main(): Promise<void> {
       const bare = bareUrl(server.url + '/' + p.name + '.html');
       let row: BenchRow;
       try {
-        row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, p.host);
+        row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, hostScript, p.host);
       } catch (err) {
         // One page that never gets ready leaves the others measured.
         failed.push(p.name + ': ' + (err instanceof Error ? err.message.split('\n')[0] : String(err)));
@@ -236,7 +241,7 @@ async function main(): Promise<void> {
       for (const e of row.errors) console.warn('  ' + p.name + ' raised: ' + e);
     }
     const refBytes = readFileSync(REFERENCE_SCRIPT);
-    const reference = await measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length });
+    const reference = await measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length }, null);
     console.log('\n' + benchTable(rows, reference, before));
     if (failed.length) console.log('\nnot measured:\n  ' + failed.join('\n  '));
     console.log(

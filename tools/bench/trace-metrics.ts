@@ -15,9 +15,9 @@ export interface TraceEvent {
 }
 
 export interface StartupMetrics {
-  /** Script compile and run of the page's own scripts (the host stand-in's excluded), ms. */
+  /** Script compile and run of the page's own script files, ms. */
   scriptMs: number;
-  /** The host stand-in's script, which the real host replaces by native bridges, ms. */
+  /** Script that is not the page's: the host stand-in's (native bridges on the real host) and the bench's own, ms. */
   standInMs: number;
   /** Style recalculation and layout, ms. */
   layoutStyleMs: number;
@@ -67,7 +67,8 @@ function within(inner: Interval, outers: Interval[]): boolean {
 
 /**
  * Reads one page load out of a trace: `pageUrl` is the navigated document's URL, `readyMark` the
- * user-timing mark the page set when ready; `standIn` tells a script URL of the host stand-in.
+ * user-timing mark the page set when ready; `standIn` tells a script URL that is not the page's
+ * (the host stand-in's, the bench's, or "" where no script file is named).
  */
 export function startupMetrics(events: TraceEvent[], pageUrl: string, readyMark: string, standIn: (url: string) => boolean): StartupMetrics {
   const nav = events.find((e) => e.name === 'navigationStart' && e.args && e.args.data && e.args.data.documentLoaderURL === pageUrl);

@@ -6,8 +6,8 @@ import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-table.ts';
 import { readTable } from '../texts/load-table.ts';
 import { FRIEND_LANGUAGES, friendGlobal, friendScriptFile, friendTable } from '../texts/friend-tables.ts';
-import { readServerBases } from './server-bases.ts';
-import { buildHtml, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir } from './page-layout.ts';
+import { isReleaseBuild, readServerBases, unsetRolesReport } from './server-bases.ts';
+import { buildHtml, entryWithShims, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir, runsBeforeShims } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -52,6 +52,8 @@ function sourceMapFile(outFile: string): string {
 }
 
 const TEST_PAGES_SRC = join(ROOT, 'tests', 'pages');
+/** Entries of scripts that run before the DOM layer's runtime: the shims, then the script. */
+const SHIMMED_ENTRIES = join(ROOT, '.tmp', 'shimmed-entries');
 /** Test pages of our own, served by the stand-in under /__test__/<folder>/ over the folder's real scripts. */
 const TEST_DIST = join(SIM_DIST, 'test-pages');
 
@@ -59,7 +61,9 @@ const TEST_DIST = join(SIM_DIST, 'test-pages');
 function buildPage(page: PageEntry, sourceDir: string, outRoot: string, define: { [k: string]: string }, jobs: Array<Promise<void>>): void {
   const out = join(outRoot, pageOutDir(page));
   mkdirSync(out, { recursive: true });
-  jobs.push(bundleEs5(join(sourceDir, page.page + '.ts'), join(out, 'js', page.page + '.js'), define));
+  let entry = join(sourceDir, page.page + '.ts');
+  if (runsBeforeShims(page, 'page')) entry = entryWithShims(ROOT, entry, SHIMMED_ENTRIES, pageOutDir(page) + '-' + page.page);
+  jobs.push(bundleEs5(entry, join(out, 'js', page.page + '.js'), define));
   for (const slot of page.head || []) jobs.push(bundleEs5(headScriptSource(slot, page, sourceDir), join(out, headScriptFile(slot, page)), define));
   writeFileSync(join(out, page.page + '.html'), buildHtml(page, sourceDir, ROOT));
   const css = join(sourceDir, page.page + '.css');
@@ -76,7 +80,11 @@ function textTableScript(name: TableGlobalName, table: { [key: string]: string }
 
 async function main(): Promise<void> {
   // The test switches are off in every shipped script; only a test page's own build turns one on.
-  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(readServerBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
+  const bases = readServerBases(ROOT);
+  const roles = unsetRolesReport(bases, isReleaseBuild());
+  if (roles.error) throw new Error(roles.error);
+  if (roles.notice) console.log(roles.notice);
+  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(bases), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
   rmSync(MAPS, { recursive: true, force: true });
@@ -85,7 +93,8 @@ async function main(): Promise<void> {
   const { TEST_PAGES } = (await import(join(TEST_PAGES_SRC, 'manifest.ts'))) as { TEST_PAGES: Array<PageEntry & { define?: { [k: string]: string } }> };
   const jobs: Array<Promise<void>> = [];
   for (const script of folderScriptBuilds(FOLDERS, PAGES.concat(TEST_PAGES))) {
-    jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+    const entry = script.withShims ? entryWithShims(ROOT, join(ROOT, script.source), SHIMMED_ENTRIES, script.folder + '-' + script.slot) : join(ROOT, script.source);
+    jobs.push(bundleEs5(entry, join(DIST, script.folder, script.file), define));
     const style = folderScriptStyle(ROOT, FOLDER_SCRIPTS[script.slot], script.folder);
     if (style) {
       mkdirSync(join(DIST, script.folder, 'css'), { recursive: true });
@@ -93,7 +102,8 @@ async function main(): Promise<void> {
     }
   }
   for (const script of STANDALONE_SCRIPTS) {
-    jobs.push(bundleEs5(join(ROOT, script.source), join(DIST, script.folder, script.file), define));
+    const entry = script.withShims ? entryWithShims(ROOT, join(ROOT, script.source), SHIMMED_ENTRIES, script.folder + '-' + script.file) : join(ROOT, script.source);
+    jobs.push(bundleEs5(entry, join(DIST, script.folder, script.file), define));
     if (script.assets) cpSync(join(ROOT, script.assets), join(DIST, script.folder), { recursive: true });
   }
   for (const folder of KIT_FOLDERS) {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import {
   FOLDER_SCRIPTS,
@@ -114,11 +114,36 @@ export function buildHtml(page: PageEntry, sourceDir: string, root: string): str
   return html;
 }
 
+/**
+ * Whether a script of the page's load order runs before the DOM layer's runtime has installed
+ * the shims, or on a page that loads no DOM layer: such a script brings the shims itself.
+ */
+export function runsBeforeShims(page: PageEntry, slot: ScriptSlot): boolean {
+  const dom = page.scripts.indexOf('dom');
+  return slot !== 'dom' && (dom < 0 || page.scripts.indexOf(slot) < dom);
+}
+
+/** The DOM layer's runtime, which installs the shims. */
+export const SHIMS_ENTRY = 'src/dom/runtime.ts';
+
+/**
+ * An entry that installs the shims and then runs `entry`, written into `dir`: for a script that
+ * runs before (or without) the DOM layer's runtime.
+ */
+export function entryWithShims(root: string, entry: string, dir: string, name: string): string {
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, name.replace(/[^\w.-]/g, '_') + '.ts');
+  writeFileSync(file, 'import ' + JSON.stringify(join(root, SHIMS_ENTRY)) + ';\nimport ' + JSON.stringify(entry) + ';\n');
+  return file;
+}
+
 export interface FolderScriptBuild {
   folder: PackageFolder;
   slot: FolderScriptSlot;
   source: string;
   file: string;
+  /** A page loads it before the DOM layer's runtime: it brings the shims itself. */
+  withShims: boolean;
 }
 
 /**
@@ -127,12 +152,14 @@ export interface FolderScriptBuild {
  */
 export function folderScriptBuilds(folders: PackageFolder[], pages: PageEntry[]): FolderScriptBuild[] {
   const wanted: { [key: string]: FolderScriptBuild } = {};
-  function want(folder: PackageFolder, slot: FolderScriptSlot): void {
+  function want(folder: PackageFolder, slot: FolderScriptSlot, withShims: boolean): void {
     const script = FOLDER_SCRIPTS[slot];
-    wanted[folder + ' ' + slot] = { folder, slot, source: folderScriptSource(script, folder), file: script.file };
+    const key = folder + ' ' + slot;
+    const earlier = wanted[key];
+    wanted[key] = { folder, slot, source: folderScriptSource(script, folder), file: script.file, withShims: withShims || (!!earlier && earlier.withShims) };
   }
-  for (const folder of folders) if (folder !== 'friend') want(folder, 'dom');
-  for (const folder of KIT_FOLDERS) want(folder, 'kit');
-  for (const page of pages) for (const slot of page.scripts) if (isFolderScript(slot)) want(page.folder, slot);
+  for (const folder of folders) if (folder !== 'friend') want(folder, 'dom', false);
+  for (const folder of KIT_FOLDERS) want(folder, 'kit', false);
+  for (const page of pages) for (const slot of page.scripts) if (isFolderScript(slot)) want(page.folder, slot, runsBeforeShims(page, slot));
   return Object.keys(wanted).sort().map((k) => wanted[k]);
 }

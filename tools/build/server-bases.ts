@@ -37,3 +37,27 @@ function checkedBase(role: ServerRole, value: string): string {
   }
   return value.replace(/\/+$/, '');
 }
+
+/** A release build (`npm run build -- --release`, or JG_RELEASE_BUILD=1) ships to real servers only. */
+export function isReleaseBuild(argv: string[] = process.argv, env: NodeJS.ProcessEnv = process.env): boolean {
+  const flag = env.JG_RELEASE_BUILD;
+  return argv.indexOf('--release') >= 0 || (flag !== undefined && flag !== '' && flag !== '0');
+}
+
+export function unsetRoles(bases: { [R in ServerRole]?: string }): ServerRole[] {
+  return SERVER_ROLES.filter((role) => !bases[role]);
+}
+
+/**
+ * What the build says about the roles left unset: nothing when every role is set; a notice
+ * naming them (they point at the stand-in on the page's own origin); for a release build, an
+ * error, because such a package would talk to no real server.
+ */
+export function unsetRolesReport(bases: { [R in ServerRole]?: string }, release: boolean): { notice: string; error: string | null } {
+  const unset = unsetRoles(bases);
+  if (!unset.length) return { notice: '', error: null };
+  const names = unset.map((role) => role + ' (' + ENV_NAMES[role] + ')').join(', ');
+  const notice = 'server roles left unset, pointing at the stand-in on the page\'s own origin: ' + names;
+  const error = release ? 'a release build needs every server role; unset: ' + names + '. Set them in deploy.config.json or the environment.' : null;
+  return { notice, error };
+}

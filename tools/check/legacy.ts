@@ -1,12 +1,20 @@
 /**
  * The Chromium 44 gate on the built package: ES5 syntax (es-check), no browser API newer than
- * the browser list unless shimmed (eslint-plugin-compat), and style sheets without CSS that
- * Chromium 44 lacks (doiuse, plus explicit checks for the features most easily slipped in).
+ * the browser list unless shimmed (eslint-plugin-compat for what it can see, and a by-name
+ * check of method calls for what it cannot: `newer-methods.ts`), and style sheets without CSS
+ * that Chromium 44 lacks (doiuse, plus explicit checks for the features most easily slipped in).
+ *
+ * The shimmed built-ins (`NEWER_BUILTINS`) pass only in scripts that run where the shims are
+ * installed: every script of a page runs after the DOM layer's runtime or bundles the shims
+ * (the build sees to it); a standalone script (`STANDALONE_SCRIPTS`) has them only when the
+ * build bundles them in (`withShims`), and may name newer features it uses only after testing for them.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
+import { STANDALONE_SCRIPTS, type StandaloneScript } from '../../src/pages/manifest.ts';
+import { compatPolyfillKeys, newerMethodProblems } from './newer-methods.ts';
 import postcss from 'postcss';
 import doiuse from 'doiuse';
 
@@ -62,7 +70,19 @@ export function cssProblems(css: string, file: string): string[] {
         if (!CSS_FEATURES_ALLOWED.has(usage.feature)) problems.push(file + ': ' + usage.message);
       },
     }),
-  ]).process(css, { from: file }).css;
+  ]).process(css, { from: file }).toString();
+  return problems;
+}
+
+/** The compatibility rule over some scripts, with the shims as polyfills where they are installed. */
+export async function compatProblems(filesOrCode: string[] | { code: string; file: string }, shimmed: boolean, guarded: string[] = []): Promise<string[]> {
+  const settings: Linter.Config = { settings: { polyfills: (shimmed ? compatPolyfillKeys() : []).concat(guarded) } };
+  const eslint = new ESLint({ cwd: ROOT, overrideConfig: settings });
+  const results = Array.isArray(filesOrCode)
+    ? await eslint.lintFiles(filesOrCode)
+    : await eslint.lintText(filesOrCode.code, { filePath: join(ROOT, filesOrCode.file) });
+  const problems: string[] = [];
+  for (const r of results) for (const m of r.messages) problems.push(relative(ROOT, r.filePath) + ':' + m.line + ':' + m.column + ' ' + m.message);
   return problems;
 }
 
@@ -78,10 +98,16 @@ async function main(): Promise<void> {
     problems.push('ES5 syntax check failed:\n' + String(e.stdout || '') + String(e.stderr || ''));
   }
 
-  const eslint = new ESLint({ cwd: ROOT });
-  const results = await eslint.lintFiles(js.map((f) => relative(ROOT, f)));
-  for (const r of results) {
-    for (const m of r.messages) problems.push(relative(ROOT, r.filePath) + ':' + m.line + ':' + m.column + ' ' + m.message);
+  const standalone: { [file: string]: StandaloneScript } = {};
+  for (const s of STANDALONE_SCRIPTS) standalone[join(DIST, s.folder, s.file)] = s;
+  const pageScripts = js.filter((f) => !standalone[f]);
+  problems.push(...(await compatProblems(pageScripts.map((f) => relative(ROOT, f)), true)));
+  for (const f of pageScripts) problems.push(...newerMethodProblems(readFileSync(f, 'utf8'), relative(ROOT, f), true));
+  for (const f of js.filter((file) => !!standalone[file])) {
+    const script = standalone[f];
+    const shimmed = !!script.withShims;
+    problems.push(...(await compatProblems([relative(ROOT, f)], shimmed, script.guardedFeatures)));
+    problems.push(...newerMethodProblems(readFileSync(f, 'utf8'), relative(ROOT, f), shimmed));
   }
 
   for (const file of files(DIST, '.css')) problems.push(...cssProblems(readFileSync(file, 'utf8'), relative(ROOT, file)));

@@ -3,7 +3,8 @@ import { PICKER_STOCK_PATH, type PickerStatus } from '../../../src/contract/good
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 import { openGoodsPicker } from './goods-picker-screen.ts';
 import { pickedRows } from './mat-replacement.ts';
-import type { BridgeImpl, HostContext } from '../host-types.ts';
+import type { OptBridge } from '../../../src/contract/bridge.ts';
+import type { BridgeMembers, HostContext } from '../host-types.ts';
 import { FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, PUSH_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
 
@@ -26,7 +27,7 @@ function relay(ctx: HostContext, answer: string, path: string, body: unknown): v
 }
 
 /** The order pages' members of `opt`. */
-export const optEntryImpl: BridgeImpl<OrderEntryOpt> = {
+export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
   show: {
     answerTo: () => ORDER_ENTRY_ANSWERS.show,
     run(ctx) {

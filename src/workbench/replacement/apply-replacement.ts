@@ -1,6 +1,6 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
 import type { PickedGoodsRow } from '../../contract/picked-goods';
-import { cleanText, firstPositiveId, parsedInt } from '../../shared/values';
+import { cleanText, firstPositiveId, isUnset, parsedInt } from '../../shared/values';
 import { clearLedgerState } from './ledger-state';
 
 /**
@@ -81,7 +81,7 @@ export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, inde
   const degree = cleanText(row.jobberName) || cleanText(row.degree_cyl);
   line.jobberName = degree;
   line.degree_cyl = degree;
-  if (row.price !== undefined && row.price !== null && row.price !== '') line.price = row.price as OrderGoodsLine['price'];
+  if (!isUnset(row.price)) line.price = row.price as OrderGoodsLine['price'];
 
   line.stock_id = key;
   line.goodsSeriesid = key;

@@ -52,9 +52,12 @@ export interface ScanCommandDeps {
 const LOSS_DONE: { [type: number]: string } = { 1: '左眼商品报损成功', 2: '右眼商品报损成功', 3: '镜架报损成功' };
 
 export interface ScanCommands {
-  sao_ma(command: unknown): void;
-  changethis(slot: LossReportSlot | null, type: 1 | 2 | 3): void;
-  update_status(target: number): void;
+  /** `sao_ma`: one scan command of the host. */
+  onCommand(command: unknown): void;
+  /** `changethis`: the loss report of one processor-supplied line. */
+  reportLoss(slot: LossReportSlot | null, type: 1 | 2 | 3): void;
+  /** `update_status`: the legacy status write. */
+  writeStatus(target: number): void;
 }
 
 export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
@@ -62,7 +65,7 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
     return type === 1 ? 'L' : type === 2 ? 'R' : 'F';
   }
 
-  function changethis(slot: LossReportSlot | null, type: 1 | 2 | 3): void {
+  function reportLoss(slot: LossReportSlot | null, type: 1 | 2 | 3): void {
     if (deps.readOnlyScan || !slot) return;
     const operation = lossReportOperation(slot, deps.ityId(), deps.storeId());
     const sentFor = deps.orderKey();
@@ -92,7 +95,7 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
     return '';
   }
 
-  function update_status(target: number): void {
+  function writeStatus(target: number): void {
     if (deps.readOnly) return;
     if (!deps.machinistChosen()) {
       deps.say('请先确定加工师');
@@ -122,13 +125,13 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
     });
   }
 
-  function sao_ma(command: unknown): void {
+  function onCommand(command: unknown): void {
     if (deps.readOnlyScan) return;
     const slots = deps.slots();
     const decision = decideScanCommand(command, { status: deps.status(), pdStatus: deps.pdStatus(), slots: slots, tx: deps.tx, statusName: deps.statusName });
     if (decision.kind === 'refuse') deps.say(decision.text);
-    else if (decision.kind === 'loss') changethis(slots[decision.slot], decision.type);
-    else if (decision.kind === 'status') update_status(decision.target);
+    else if (decision.kind === 'loss') reportLoss(slots[decision.slot], decision.type);
+    else if (decision.kind === 'status') writeStatus(decision.target);
     else if (decision.kind === 'pd') {
       deps.say(decision.text);
       const value = decision.on ? 1 : 0;
@@ -137,5 +140,5 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
     }
   }
 
-  return { sao_ma: sao_ma, changethis: changethis, update_status: update_status };
+  return { onCommand: onCommand, reportLoss: reportLoss, writeStatus: writeStatus };
 }

@@ -1,6 +1,7 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { SHIFT_PUSH_RESULT_FN } from '../../../contract/handover';
 import { byId } from '../../../dom/select';
+import { afterLoad } from '../../../dom/after-load';
 import { positiveId } from '../../../handover/page-params';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
@@ -36,7 +37,8 @@ exposeHostEntry(SHIFT_PUSH_RESULT_FN, onShiftPushResult);
 function ready(): void {
   const qor = pageWindow().qor;
   if (qor) qor.selectFunc(function () {});
-  startLoad();
+  // The reads leave once the page has loaded, so that the load event never waits for the back end.
+  afterLoad(startLoad);
   bindReserveInput();
   bindButtons();
 }

@@ -43,6 +43,14 @@ export function startupDetailRead(): void {
   });
 }
 
+/**
+ * The category sales' fall-back for the shift's pieces, taken only while the documents gave
+ * none.
+ */
+export function takeCategoryPieces(total: number): void {
+  if (state.allcounts === 0 && total > 0) state.allcounts = total;
+}
+
 /** "查看详情": a kept model at once (and read again quietly), else a read and then the panel. */
 export function goodsdetil(): void {
   if (state.detailModel) {

@@ -35,14 +35,13 @@ export const state = {
   /** Statistics (stats). */
   docs: {} as DocStats,
   cats: [] as CatStat[],
-  /** The shift's pieces; the document lines set it, the category sales fill it in when 0. */
-  allcounts: 0,
-
   /** The shift's documents (documents). Null until the first read has answered. */
   detailModel: null as ShiftDetailModel | null,
   dayingxq: [] as PrintGoodsLine[],
   /** The silent read at start has answered or been released. */
   detailReadOnce: false,
+  /** The shift's pieces: the document lines' sum; the category sales fill it in while it is 0. */
+  allcounts: 0,
 
   /** The save (save). */
   jiaojieSubmitting: false,

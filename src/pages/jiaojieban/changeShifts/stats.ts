@@ -3,6 +3,7 @@ import { dateTimeText } from '../../../handover/handover-time';
 import { buildOverviewRows, buildStatsPayload, buildStatsText, catTotal, readCatSales, readDocStats, type OverviewRow, type ShiftStatistics } from '../../../handover/shift-stats';
 import { jjbJsonp, type QueueParams } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
+import { takeCategoryPieces } from './documents';
 import { state } from './state';
 
 /**
@@ -17,8 +18,7 @@ export function loadStats(done?: () => void): void {
     state.docs = readDocStats(answer);
     jjbJsonp(routeUrl(HANDOVER_CAT_SALES_ROUTE), params, function (catAnswer) {
       state.cats = readCatSales(catAnswer);
-      const total = catTotal(state.cats);
-      if (state.allcounts === 0 && total > 0) state.allcounts = total;
+      takeCategoryPieces(catTotal(state.cats));
       if (done) done();
     });
   });

@@ -38,7 +38,7 @@ setStatusNames(buildStatusNames(tx));
 const parts = connectWorkbenchParts();
 exposeHostEntry('set_ity', parts.scanEntry.onScan);
 // With JG_READ_ONLY_SCAN (the shipped setting) the scan commands return at once.
-exposeHostEntry('sao_ma', parts.scanCommands.sao_ma);
+exposeHostEntry('sao_ma', parts.scanCommands.onCommand);
 exposeHostEntry('setDp_json', writePrescriptionCells);
 exposeGlobal('goodsGongyiRender', renderCraftList as (...args: unknown[]) => void);
 // The craft list's builder and renderer are page functions by contract, as on the older pages.

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { isReleaseBuild, unsetRolesReport } from '../../tools/build/server-bases';
+
+describe('server roles at build time', () => {
+  it('names every role left unset, and refuses them in a release build', () => {
+    const some = { apiGateway: 'https://api.example.test', orderService: 'https://order.example.test' };
+    const report = unsetRolesReport(some, false);
+    expect(report.notice).toContain('webGateway (JG_WEB_GATEWAY), problemGoods (JG_PROBLEM_GOODS), pictureHost (JG_PICTURE_HOST)');
+    expect(report.notice).not.toContain('apiGateway');
+    expect(report.error).toBeNull();
+    expect(unsetRolesReport(some, true).error).toContain('a release build needs every server role; unset: webGateway');
+  });
+
+  it('says nothing when every role is set, release or not', () => {
+    const all = { apiGateway: 'a', webGateway: 'b', orderService: 'c', problemGoods: 'd', pictureHost: 'e' };
+    expect(unsetRolesReport(all, true)).toEqual({ notice: '', error: null });
+  });
+
+  it.each([
+    [['node', 'build.ts', '--release'], {}, true],
+    [['node', 'build.ts'], { JG_RELEASE_BUILD: '1' }, true],
+    [['node', 'build.ts'], { JG_RELEASE_BUILD: '0' }, false],
+    [['node', 'build.ts', '--debug'], {}, false],
+  ])('release build for %j with %j: %s', (argv, env, release) => {
+    expect(isReleaseBuild(argv, env)).toBe(release);
+  });
+});
