@@ -13,7 +13,7 @@ import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { openPage, pageWindow } from '../../../contract/globals';
 import { clearFees } from './fees';
-import { jgkhShowSaveSuccess } from './saved-dialog';
+import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
 import { state } from './state';
 
 /**
@@ -155,11 +155,37 @@ export function onJiagongOrderSave(resp: unknown): void {
     flow.printStarted = true;
   }
   const fee = jgkhFeeSnapshot(data, buildSaveItems(state.draft), state.draft.price ? state.draft.price.jiagong_price : 0);
-  const shown = jgkhShowSaveSuccess(number, ref, fee, function () {
+  const confirm = function () {
     flow.saveConfirmed = true;
     jgkhMaybeFinalize();
+  };
+  const shown = jgkhShowSaveSuccess(number, ref, fee, confirm, {
+    printStarted: function () {
+      return flow.printStarted;
+    },
+    printNow: function () {
+      if (flow.pendingPrint !== null) onLinkIvtCustomer();
+    },
+    markPrinted: function () {
+      flow.printStarted = true;
+    },
+    voided: function () {
+      // The order is void: nothing is printed for it any more.
+      if (flow.linkTimer !== null) window.clearTimeout(flow.linkTimer);
+      flow.linkTimer = null;
+      flow.pendingPrint = null;
+      flow.pendingDingzhi = 0;
+      flow.saveConfirmed = true;
+      flow.printStarted = true;
+      jgkhMaybeFinalize();
+    },
+    requestKey: state.__jgRequestIdKey,
   });
-  if (!shown) say('加工单已生成：' + number);
+  if (!shown) {
+    logLine(TAG, '加工单对话框无法显示');
+    say('加工单已生成：' + number);
+    confirm();
+  }
 }
 
 function remarkText(): string {
@@ -216,6 +242,7 @@ export function onClearTap(): void {
 export function installSaveFlow(): void {
   exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongOrderSave, onJiagongOrderSave);
   exposeHostEntry(ORDER_ENTRY_ANSWERS.linkIvtCustomer, onLinkIvtCustomer);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.cancelJiagongOrder, onJgCancelResult);
   const save = byId('jg_save');
   const clear = byId('jg_clear');
   if (save) onTap(save, onSaveTap);
