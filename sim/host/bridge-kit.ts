@@ -1,6 +1,6 @@
 import { BRIDGE_NAMES, type BridgeName } from '../../src/contract/bridge.ts';
 import { STAND_IN_PREFIX } from '../../src/contract/server-roles.ts';
-import type { BridgeLogEntry, HostContext, MemberImpl, MemberScript, MemberTable, SimHostConfig } from './host-types.ts';
+import type { BridgeLogEntry, HeldAnswer, HostContext, MemberImpl, MemberScript, MemberTable, SimHostConfig } from './host-types.ts';
 
 type AnyWindow = Window & { [name: string]: unknown };
 
@@ -10,6 +10,13 @@ export interface SimHost {
   /** Pushes a host event into the page (`set_ity`, `sao_ma`, ...), as the real host does. */
   push(name: string, value: unknown): void;
   calls(qualifiedName: string): unknown[][];
+  /** The members that answer through a page function, for the start page's answer control. */
+  answeringMembers(): string[];
+  /** Answers held back by 'hold' scripts, oldest first. */
+  held(): HeldAnswer[];
+  /** Delivers a held answer `copies` times (a duplicate when more than once), in the order asked for. */
+  release(id: number, copies?: number): boolean;
+  drop(id: number): boolean;
 }
 
 /** Builds the bridge objects from their implementations, with logging and scripting around every member. */
@@ -21,14 +28,35 @@ export function installHost(impls: MemberTable, config: SimHostConfig): SimHost 
   const log: BridgeLogEntry[] = [];
   let seq = 0;
 
-  function record(direction: BridgeLogEntry['direction'], name: string, args: unknown[]): void {
-    const entry: BridgeLogEntry = { seq: ++seq, at: Date.now(), direction, name, args };
-    log.push(entry);
+  const held: HeldAnswer[] = [];
+  let heldSeq = 0;
+
+  function tellStartPage(message: object): void {
     try {
-      if (window.parent && window.parent !== window) window.parent.postMessage({ type: 'sim-bridge-log', entry }, window.location.origin);
+      if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
     } catch {
       /* the start page is optional */
     }
+  }
+
+  function record(direction: BridgeLogEntry['direction'], name: string, args: unknown[], delivered?: boolean): void {
+    const entry: BridgeLogEntry = { seq: ++seq, at: Date.now(), direction, name, args };
+    if (delivered !== undefined) entry.delivered = delivered;
+    log.push(entry);
+    tellStartPage({ type: 'sim-bridge-log', entry });
+  }
+
+  /** Calls a page function by its global name, as the host does; a missing one is logged as not delivered. */
+  function deliver(name: string, values: unknown[]): void {
+    const fn = w[name];
+    const exists = typeof fn === 'function';
+    record('host→page', name, values, exists);
+    if (exists) (fn as (...a: unknown[]) => void).apply(window, values);
+    else console.warn('host stand-in: page has no function ' + name);
+  }
+
+  function heldChanged(): void {
+    tellStartPage({ type: 'sim-held', held: held.slice() });
   }
 
   function makeContext(qualified: string): HostContext {
@@ -37,10 +65,14 @@ export function installHost(impls: MemberTable, config: SimHostConfig): SimHost 
         const script = scripts[qualified];
         const extra = script && script.kind === 'late' ? script.delayMs : 0;
         window.setTimeout(() => {
-          record('host→page', name, values);
-          const fn = w[name];
-          if (typeof fn === 'function') (fn as (...a: unknown[]) => void).apply(window, values);
-          else console.warn('host stand-in: page has no function ' + name);
+          // Whether to hold is decided when the answer is ready, so a hold switched on meanwhile counts.
+          const now = scripts[qualified];
+          if (now && now.kind === 'hold') {
+            held.push({ id: ++heldSeq, member: qualified, fn: name, values });
+            heldChanged();
+            return;
+          }
+          deliver(name, values);
         }, (delayMs || 0) + extra);
       },
       request(method, url, body) {
@@ -112,15 +144,38 @@ export function installHost(impls: MemberTable, config: SimHostConfig): SimHost 
       if (script && script.kind === 'remove') delete (w[bridge] as { [m: string]: unknown })[member];
     },
     push(name, value) {
-      window.setTimeout(() => {
-        record('host→page', name, [value]);
-        const fn = w[name];
-        if (typeof fn === 'function') (fn as (v: unknown) => void).call(window, value);
-        else console.warn('host stand-in: page has no function ' + name);
-      }, 0);
+      window.setTimeout(() => deliver(name, [value]), 0);
     },
     calls(qualified) {
       return log.filter((e) => e.direction === 'page→host' && e.name === qualified).map((e) => e.args);
+    },
+    answeringMembers() {
+      const out: string[] = [];
+      BRIDGE_NAMES.forEach((bridge) => {
+        for (const member in impls[bridge]) if (impls[bridge][member].answerTo) out.push(bridge + '.' + member);
+      });
+      return out;
+    },
+    held() {
+      return held.slice();
+    },
+    release(id, copies = 1) {
+      const at = held.findIndex((a) => a.id === id);
+      if (at < 0) return false;
+      const answer = held.splice(at, 1)[0];
+      heldChanged();
+      // Never inside the caller's own call, as with every host answer; each copy is the answer as
+      // the host parses it afresh, untouched by what the page did with an earlier copy.
+      const text = JSON.stringify(answer.values);
+      for (let i = 0; i < copies; i++) window.setTimeout(() => deliver(answer.fn, JSON.parse(text)), 0);
+      return true;
+    },
+    drop(id) {
+      const at = held.findIndex((a) => a.id === id);
+      if (at < 0) return false;
+      held.splice(at, 1);
+      heldChanged();
+      return true;
     },
   };
 }

@@ -11,7 +11,9 @@ export type MemberScript =
   /** Throw from the bridge call, as a broken host member does. */
   | { kind: 'throw'; message?: string }
   /** Do the normal work but answer only after `delayMs`. */
-  | { kind: 'late'; delayMs: number };
+  | { kind: 'late'; delayMs: number }
+  /** Do the normal work and hold every answer until it is delivered (once or more), or dropped. */
+  | { kind: 'hold' };
 
 /** `window.__simHostConfig`, read when the stand-in loads: "mat.scanDetail" -> script. */
 export interface SimHostConfig {
@@ -25,6 +27,18 @@ export interface BridgeLogEntry {
   /** "mat.scanDetail" for calls into the host, the page function's name for answers. */
   name: string;
   args: unknown[];
+  /** Host→page only: false when the page has no function of that name, so nothing was delivered. */
+  delivered?: boolean;
+}
+
+/** An answer a 'hold' script keeps back, in the order the host produced them. */
+export interface HeldAnswer {
+  id: number;
+  /** "mat.scanDetail": the member whose answer it is. */
+  member: string;
+  /** The page function it goes to. */
+  fn: string;
+  values: unknown[];
 }
 
 

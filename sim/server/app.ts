@@ -118,8 +118,10 @@ export function createSimApp(backend = new Backend()) {
 export function startSimServer(port = 0, host = '127.0.0.1'): Promise<SimServer> {
   const backend = new Backend();
   const server = createServer(createSimApp(backend));
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const addr = server.address() as AddressInfo;
       resolve({
         server,

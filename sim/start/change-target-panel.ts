@@ -18,7 +18,12 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
   return b;
 }
 
-export function installChangeTargetPanel(container: HTMLElement, log: (text: string) => void = () => {}): void {
+export interface ChangeTargetPanel {
+  /** Reads the requests again, unless the reader is typing a reason. */
+  refresh(): Promise<void>;
+}
+
+export function installChangeTargetPanel(container: HTMLElement, log: (text: string) => void = () => {}): ChangeTargetPanel {
   const box = document.createElement('div');
   box.className = 'change-target';
   const heading = document.createElement('h3');
@@ -27,14 +32,22 @@ export function installChangeTargetPanel(container: HTMLElement, log: (text: str
   box.appendChild(heading);
   box.appendChild(list);
   container.appendChild(box);
+  /** Reasons typed so far, by request, so that a redraw never loses one. */
+  const reasons: { [applyId: number]: string } = {};
 
   async function decide(action: string, r: ListedRequest, remark?: string): Promise<void> {
     const result = (await control(action, remark === undefined ? { applyId: String(r.applyId) } : { applyId: String(r.applyId), remark })) as { ok: boolean; msg: string };
     log(action + ' #' + r.applyId + ': ' + (result.ok ? 'done' : result.msg));
-    await refresh();
+    await draw();
   }
 
   async function refresh(): Promise<void> {
+    // Redrawing under the reader's caret would move it: wait while a reason is being typed.
+    if (box.contains(document.activeElement) && document.activeElement instanceof HTMLInputElement) return;
+    await draw();
+  }
+
+  async function draw(): Promise<void> {
     let rows: ListedRequest[];
     try {
       rows = (await control('changeTargetList')) as ListedRequest[];
@@ -53,12 +66,16 @@ export function installChangeTargetPanel(container: HTMLElement, log: (text: str
         const row = document.createElement('div');
         row.className = 'row';
         const label = document.createElement('span');
+        label.className = 'label';
         label.textContent = '#' + r.applyId + ' ' + r.orderNo + ' → ' + (r.toStoreName || r.toStoreId) + ' [' + STATUS_TEXT[r.status] + ']' + (r.remark ? ' ' + r.remark : '');
         row.appendChild(label);
         if (r.status === 0) {
           const remark = document.createElement('input');
-          remark.placeholder = 'reason';
-          remark.size = 8;
+          remark.type = 'text';
+          remark.placeholder = 'reason for a rejection';
+          remark.className = 'reason';
+          remark.value = reasons[r.applyId] || '';
+          remark.addEventListener('input', () => (reasons[r.applyId] = remark.value));
           row.appendChild(button('approve', () => void decide('changeTargetApprove', r)));
           row.appendChild(remark);
           row.appendChild(button('reject', () => void decide('changeTargetReject', r, remark.value)));
@@ -68,9 +85,7 @@ export function installChangeTargetPanel(container: HTMLElement, log: (text: str
       });
   }
 
-  void refresh();
-  window.setInterval(() => {
-    // Keep a half-typed reason: only redraw while no input of the panel has focus.
-    if (!box.contains(document.activeElement)) void refresh();
-  }, 2000);
+  void draw();
+  window.setInterval(() => void refresh(), 2000);
+  return { refresh };
 }

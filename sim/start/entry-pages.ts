@@ -7,21 +7,30 @@ export interface EntryPage {
   path: string;
   label: string;
   params: { [name: string]: string };
+  /** URL values the host gives that the page does not read, with why the control is there anyway. */
+  unread?: { [name: string]: string };
 }
 
-export const ENTRY_PAGES: EntryPage[] = PAGES.filter((p) => p.start).map((p) => ({
-  path: [p.folder, p.subdir, p.page].filter((part) => !!part).join('/'),
-  label: p.start!.label,
-  params: { ...p.start!.params },
-}));
+/** URL values a page is given by the host but does not read, with why the control is there anyway. */
+const UNREAD: { [path: string]: { [name: string]: string } } = {
+  'matching/Machiner': { dry_run: 'the host passes it; the page does not read it (the build decides on dry runs)' },
+};
+
+export const ENTRY_PAGES: EntryPage[] = PAGES.filter((p) => p.start).map((p) => {
+  const path = [p.folder, p.subdir, p.page].filter((part) => !!part).join('/');
+  return { path, label: p.start!.label, params: { ...p.start!.params }, unread: UNREAD[path] };
+});
 
 /** The order entry's first page as the host opens it from a sale, and as page 2 opens it again. */
 ENTRY_PAGES.push(...ORDER_ENTRY_SAMPLE_ENTRIES);
 
-/** Events the host pushes into a page, with an example argument. */
-export const HOST_EVENTS: Array<{ name: string; example: string }> = [
+/**
+ * Events the host pushes into a page, with an example argument. `ignoredBy` names pages that
+ * define the function but whose shipped build does nothing with the event.
+ */
+export const HOST_EVENTS: Array<{ name: string; example: string; ignoredBy?: { [page: string]: string } }> = [
   { name: 'set_ity', example: '{"uuid":"A1B2C3D4"}' },
-  { name: 'sao_ma', example: '{"type":1}' },
+  { name: 'sao_ma', example: '{"type":1}', ignoredBy: { 'matching/Machiner': 'the shipped build has its scan commands off: sao_ma does nothing' } },
   { name: 'onScanGoods', example: '{}' },
   { name: 'sao_goods', example: '{}' },
   { name: 'set_sts', example: '{}' },

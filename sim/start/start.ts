@@ -1,23 +1,20 @@
-import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
+import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS, type EntryPage } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installHandoverPanel } from './handover-panel.ts';
+import { installAnswerControlPanel } from './answer-control-panel.ts';
+import { createLogPanel, logValue } from './log-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
+import type { RequestLogEntry } from '../backend/request-log.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('frame');
-const logEl = $<HTMLOListElement>('log');
+const log = createLogPanel($('log'));
 
-function addLog(kind: 'host' | 'page' | 'server', text: string): void {
-  const li = document.createElement('li');
-  li.className = kind;
-  li.textContent = text;
-  logEl.appendChild(li);
-  logEl.scrollTop = logEl.scrollHeight;
-}
+type FrameWindow = Window & { __simHost?: SimHost; [name: string]: unknown };
 
 function fit(): void {
   const stage = $('stage');
@@ -25,8 +22,15 @@ function fit(): void {
   $('frame-box').style.transform = 'scale(' + scale + ')';
 }
 
+function selectedEntry(): EntryPage {
+  return ENTRY_PAGES[Number($<HTMLSelectElement>('entry').value)];
+}
+
+/** The page now in the frame, as its path: "matching/Machiner". */
+let openPageKey = '';
+
 function renderParams(): void {
-  const entry = ENTRY_PAGES[Number($<HTMLSelectElement>('entry').value)];
+  const entry = selectedEntry();
   const box = $('params');
   box.textContent = '';
   for (const name of Object.keys(entry.params)) {
@@ -39,12 +43,18 @@ function renderParams(): void {
     input.dataset.param = name;
     row.appendChild(label);
     row.appendChild(input);
+    const unread = entry.unread && entry.unread[name];
+    if (unread) {
+      row.classList.add('unread');
+      row.title = unread;
+      label.textContent = name + ' (not read)';
+    }
     box.appendChild(row);
   }
 }
 
 function openPage(): void {
-  const entry = ENTRY_PAGES[Number($<HTMLSelectElement>('entry').value)];
+  const entry = selectedEntry();
   // Written as the pages write their links, so that GetRequest reads every value back exactly.
   const params: LinkParam[] = [];
   document.querySelectorAll<HTMLInputElement>('#params input').forEach((input) => {
@@ -53,40 +63,91 @@ function openPage(): void {
   const address = writeLink('/' + entry.path + '.html', params);
   $('closed').textContent = '';
   $('address').textContent = address;
+  openPageKey = entry.path;
   frame.src = address;
 }
 
+function frameWindow(): FrameWindow | null {
+  return frame.contentWindow as FrameWindow | null;
+}
+
 function host(): SimHost | null {
-  const w = frame.contentWindow as (Window & { __simHost?: SimHost }) | null;
+  const w = frameWindow();
   return (w && w.__simHost) || null;
+}
+
+/** Why the open page will not act on an event: it lacks the function, or its build ignores the event. */
+function eventNote(name: string): string {
+  const w = frameWindow();
+  if (!w || !w.__simHost) return '';
+  if (typeof w[name] !== 'function') return 'not read: the open page has no function ' + name;
+  const ev = HOST_EVENTS.filter((e) => e.name === name)[0];
+  const ignored = ev && ev.ignoredBy ? ev.ignoredBy[openPageKey] : undefined;
+  return ignored ? 'not read: ' + ignored : '';
+}
+
+function markEvents(): void {
+  const select = $<HTMLSelectElement>('event');
+  for (let i = 0; i < select.options.length; i++) {
+    const opt = select.options[i];
+    const note = eventNote(opt.value);
+    opt.textContent = opt.value + (note ? '  — not read by this page' : '');
+    opt.className = note ? 'unread' : '';
+  }
+  $('event-note').textContent = eventNote(select.value);
 }
 
 function push(name: string, text: string): void {
   const h = host();
-  if (!h) return addLog('host', 'no page open');
+  const outcome = $('push-outcome');
+  if (!h) {
+    outcome.textContent = 'no page open';
+    return;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return addLog('host', 'argument is not JSON: ' + text);
+    outcome.textContent = 'argument is not JSON: ' + text;
+    return;
   }
+  outcome.textContent = '';
   h.push(name, value);
 }
 
-async function pollServerLog(): Promise<void> {
+function serverLine(r: RequestLogEntry): string {
+  const query = Object.keys(r.params).length ? ' ' + JSON.stringify(r.params) : '';
+  const body = r.body !== undefined ? ' body ' + logValue(r.body) : '';
+  const answer = r.answer !== undefined ? ' → ' + logValue(r.answer) : '';
+  return r.status + ' ' + r.method + ' [' + r.role + '] ' + r.path + query + body + answer;
+}
+
+async function pollServerLog(changed: () => void): Promise<void> {
   let since = 0;
   for (;;) {
     try {
-      const rows = (await (await fetch('/__sim/log?since=' + since)).json()) as Array<{ seq: number; method: string; role: string; path: string; params: object; status: number }>;
+      const rows = (await (await fetch('/__sim/log?since=' + since)).json()) as RequestLogEntry[];
       for (const r of rows) {
         since = Math.max(since, r.seq);
-        addLog('server', r.status + ' ' + r.method + ' [' + r.role + '] ' + r.path + ' ' + JSON.stringify(r.params));
+        log.add('server', serverLine(r));
       }
+      if (rows.length) changed();
     } catch {
       /* server restarting */
     }
     await new Promise((done) => setTimeout(done, 1000));
   }
+}
+
+function onBridgeLog(entry: BridgeLogEntry): void {
+  const line = entry.direction + ' ' + entry.name + '(' + entry.args.map(logValue).join(', ') + ')';
+  if (entry.delivered === false) {
+    const text = 'not delivered: the page has no function ' + entry.name;
+    log.add('fault', line + '  ✗ ' + text);
+    $('push-outcome').textContent = entry.name + ' ' + text;
+    return;
+  }
+  log.add(entry.direction === 'page→host' ? 'page' : 'host', line);
 }
 
 async function main(): Promise<void> {
@@ -109,6 +170,7 @@ async function main(): Promise<void> {
   const syncExample = () => {
     const ev = HOST_EVENTS.filter((e) => e.name === eventSel.value)[0];
     $<HTMLTextAreaElement>('event-arg').value = ev ? ev.example : '';
+    markEvents();
   };
   eventSel.addEventListener('change', syncExample);
   syncExample();
@@ -124,6 +186,7 @@ async function main(): Promise<void> {
     if (!scanGoods.value || !sample) return;
     eventSel.value = 'onScanGoods';
     $<HTMLTextAreaElement>('event-arg').value = JSON.stringify(sample.rows);
+    markEvents();
   });
   $('open').addEventListener('click', openPage);
   $('push').addEventListener('click', () => push(eventSel.value, $<HTMLTextAreaElement>('event-arg').value));
@@ -135,31 +198,48 @@ async function main(): Promise<void> {
     scanCodes.appendChild(opt);
   });
   $('scan').addEventListener('click', () => push('set_ity', JSON.stringify({ uuid: $<HTMLInputElement>('scan-code').value })));
+
+  const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
+  const workbench = installWorkbenchPanel($('control-actions'));
+  const changeTarget = installChangeTargetPanel($('control-actions'), (text) => {
+    log.add('note', text);
+    void workbench.refresh();
+  });
   $('reset').addEventListener('click', async () => {
     await fetch('/__sim/reset', { method: 'POST' });
-    addLog('server', 'sample data reset');
+    log.add('note', 'sample data reset');
+    void workbench.refresh();
+    void changeTarget.refresh();
   });
-  $('clear-log').addEventListener('click', () => (logEl.textContent = ''));
-  const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => addLog('host', text));
+  $('clear-log').addEventListener('click', () => log.clear());
+  const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => log.add('host', text));
   window.addEventListener('message', (ev: MessageEvent) => {
     if (ev.origin !== window.location.origin || !ev.data) return;
     if (ev.data.type === 'sim-page-closed') {
       $('closed').textContent = 'The host closed the page (' + ev.data.member + ').';
-      addLog('host', 'page closed by ' + ev.data.member);
+      log.add('host', 'page closed by ' + ev.data.member);
       frame.src = 'about:blank';
       return;
     }
-    if (ev.data.type !== 'sim-bridge-log') return;
-    const entry = ev.data.entry as BridgeLogEntry;
-    handoverPanel.onBridgeCall(entry);
-    addLog(entry.direction === 'page→host' ? 'page' : 'host', entry.direction + ' ' + entry.name + '(' + entry.args.map((a) => JSON.stringify(a)).join(', ') + ')');
+    if (ev.data.type === 'sim-bridge-log') {
+      const entry = ev.data.entry as BridgeLogEntry;
+      handoverPanel.onBridgeCall(entry);
+      onBridgeLog(entry);
+    }
+    if (ev.data.type === 'sim-held') answers.refresh();
   });
-  installWorkbenchPanel($('control-actions'));
-  installChangeTargetPanel($('control-actions'), (text) => addLog('server', text));
+  frame.addEventListener('load', () => {
+    answers.pageLoaded();
+    markEvents();
+  });
   window.addEventListener('resize', fit);
   fit();
   openPage();
-  void pollServerLog();
+  // Every back-end request may have changed stock, a status or a request: the panels read again.
+  void pollServerLog(() => {
+    void workbench.refresh();
+    void changeTarget.refresh();
+  });
 }
 
 void main();

@@ -22,14 +22,14 @@ const ADVICE = '如果货已经做好，请联系开单门店处理，不要直�
 
 describe('refund gate', () => {
   it.each([
-    ['R1F2U3N4', (r: OrderDetailRecord) => r, ['加工单号：JG20260117005', '退款金额：\uFFE588.50', '退款时间：2026-01-20 14:35', ADVICE]],
-    ['R5F6U7N8', (r: OrderDetailRecord) => r, ['加工单号：JG20260117006', '退款金额：\uFFE5120.00', '退款时间：2026-01-21 09:10', ADVICE]],
-    ['R1F2U3N4', (r: OrderDetailRecord) => {
+    ['R1F2U3N4', 'by its refund block', (r: OrderDetailRecord) => r, ['加工单号：JG20260117005', '退款金额：\uFFE588.50', '退款时间：2026-01-20 14:35', ADVICE]],
+    ['R5F6U7N8', 'by its header', (r: OrderDetailRecord) => r, ['加工单号：JG20260117006', '退款金额：\uFFE5120.00', '退款时间：2026-01-21 09:10', ADVICE]],
+    ['R1F2U3N4', 'by its header under an empty refund block, without amount and time', (r: OrderDetailRecord) => {
       r.refund = { flag: '', amount: 0, time: '' };
       r.orderInfo!.refund_flag = '1';
       return r;
     }, ['加工单号：JG20260117005', ADVICE]],
-  ])('%s is refunded and shows its notice', async (code, change, lines) => {
+  ])('%s is refunded %s and shows its notice', async (code, _how, change, lines) => {
     const page = await bench();
     await scan(page, code, answer200(change(sampleRecord(code))));
     expect(await page.locator('#jg_refund_modal').count()).toBe(1);
@@ -123,6 +123,8 @@ describe('supply parties and source store', () => {
     expect(await frameBar(page)).toEqual({ shown: true, text: '提供方：门店提供（南门店）品牌 派丽蒙 ｜ 型号 PR-8821', colour: GREEN });
     expect(await tints(page)).toEqual(['rgb(253, 238, 236)', 'rgb(253, 238, 236)', 'rgb(233, 247, 239)']);
     expect(await text(page, '#source_store_a')).toBe('来源门店：南门店 · 编号 MD030 · 南门大街 3 号 · 021-5555-0130');
+    // The line wraps in the narrow box, but never inside the telephone number.
+    expect(await page.$eval('#source_store_a span', (el) => [el.textContent, el.getClientRects().length])).toEqual(['021-5555-0130', 1]);
     expect([await visible(page, '#source_store_b'), await text(page, '#source_store_b')]).toEqual([true, '加工中心：中心加工店']);
 
     // A self-processing order: supply 0, 3 and 1, and only line A.

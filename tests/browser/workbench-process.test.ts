@@ -221,7 +221,10 @@ describe('finish', () => {
       await finishResult(page, answer);
       expect(await lastMessage(page)).toBe(shown);
       expect(await buttonColours(page)).toEqual([RGB.grey, RGB.finish]);
+      // Nothing is locked: the next finish goes out at once, and each answer is its own request's.
+      await page.tap('.updateBtn.end');
     }
+    expect((await calls(page, 'mat.finishProcess')).length).toBe(4);
     await finishResult(page, { code: 1, data: { noDeductNeeded: true, deductedLines: 0 } });
     expect(await lastMessage(page)).toBe('加工已完成，单据已转入派送中。本单商品均由开单门店提供，未扣本加工中心库存。');
     expect(await buttonColours(page)).toEqual([RGB.grey, RGB.grey]);
@@ -252,16 +255,12 @@ describe('answers and dialogs meant for an earlier order', () => {
     await page.context().close();
   });
 
-  it('asks about the order a refused start was sent for when the refusal names none and another order is shown', async () => {
+  it('opens no change dialog for a refused start of an order no longer on screen, and sends nothing for it', async () => {
     const page = await benchWithOrder('D4E5F6G7');
-    const sentFor = sampleRecord('D4E5F6G7').orderInfo!.ity_Number as string;
     await page.tap('.updateBtn.start');
     await scan(page, 'C3D4E5F6', answer200(sampleRecord('C3D4E5F6')));
-    expect(await text(page, '#ity_Number')).not.toBe(sentFor);
-    await startResult(page, { code: 400, data: { errorType: 'STORE_MISMATCH' } });
-    expect(await page.locator('#jg_ct_dialog .jg_ctGrey').first().textContent()).toBe('加工单号：' + sentFor);
-    await page.locator('#jg_ct_dialog .jg_ctBtn', { hasText: '修改目标店铺为本店' }).tap();
-    expect(await calls(page, 'mat.requestChangeTarget')).toEqual([[JSON.stringify({ orderNo: sentFor, storeId: 12 }), '__onChangeTargetResult']]);
+    await startResult(page, { code: 400, msg: '本店不是该单据的加工门店', data: { errorType: 'STORE_MISMATCH' } });
+    expect([await page.locator('#jg_ct_dialog').count(), await lastMessage(page), await calls(page, 'mat.requestChangeTarget')]).toEqual([0, '本店不是该单据的加工门店', []]);
     await page.context().close();
   });
 

@@ -95,10 +95,9 @@ describe('exchanging goods', () => {
     expect(JSON.parse((await calls(page, 'mat.pickGoods'))[0][0] as string)).toMatchObject({ status: '3', store_id: '12', itemIndex: 0 });
 
     await callPage(page, '__onReplaceGoods', [{ stock_storeId: '', store_id: 12, stock_type: 1, degree_id: '', stock_id: '70021', lens_brand: '蔡司', lens_model: '1.56 渐进', jobberName: '+1.25,+0.00', price: 620 }]);
-    expect(await ledger(page)).toEqual([
-      [{ code: 'JG20260115001', itemId: 90011, newStockId: 70021, newGoodsType: 1, newCounts: 1, newGoodsStoreId: 12, dryRun: false }, '__onReplaceResult'],
-      [{ code: 'JG20260115001', itemId: 90012, newStockId: 70021, newGoodsType: 1, newCounts: 2, newGoodsStoreId: 12, dryRun: false }, '__onReplaceResult'],
-    ]);
+    // The second eye's record goes out once the first is answered.
+    const first = [{ code: 'JG20260115001', itemId: 90011, newStockId: 70021, newGoodsType: 1, newCounts: 1, newGoodsStoreId: 12, dryRun: false }, '__onReplaceResult'];
+    expect(await ledger(page)).toEqual([first]);
     expect(await messages(page)).toEqual(['已选择商品，正在提交双眼换货…']);
     for (const panel of ['#jg_lens_R', '#jg_lens_L']) {
       expect(await fields(page, panel)).toMatchObject({ brand: '蔡司', lens_model: '1.56 渐进', SPH: '+1.25', CYL: '+0.00' });
@@ -106,6 +105,7 @@ describe('exchanging goods', () => {
     }
     expect(await bar(page)).toEqual([{ text: '[R] [双眼] 已换为：蔡司 1.56 渐进（点击重换）', colour: ORANGE }]);
     await callPage(page, '__onReplaceResult', { code: 200 });
+    expect(await ledger(page)).toEqual([first, [{ code: 'JG20260115001', itemId: 90012, newStockId: 70021, newGoodsType: 1, newCounts: 2, newGoodsStoreId: 12, dryRun: false }, '__onReplaceResult']]);
     await callPage(page, '__onReplaceResult', { ok: true });
     expect((await messages(page)).slice(-2)).toEqual(['换货已提交，完成加工时按新商品扣加工方门店库存', '换货已提交，完成加工时按新商品扣加工方门店库存']);
 
@@ -115,6 +115,7 @@ describe('exchanging goods', () => {
       { eye_status: 1, stock_storeId: 12, stock_type: 1, degree_id: 70022, goods_pinming: '蔡司;1.56 渐进;1.56;', degree_cyl: '+1.50,-0.25' },
       { send_goods_user_id: '2', stock_storeId: 12, stock_type: 1, degree_id: 70021, goods_pinming: '蔡司;1.56 渐进;1.56;', degree_cyl: '+1.25,+0.00' },
     ]);
+    await callPage(page, '__onReplaceResult', { code: 1, data: { itemId: 90011 } });
     expect((await ledger(page)).slice(2).map(([r]) => [r.itemId, r.newStockId])).toEqual([
       [90011, 70021],
       [90012, 70022],

@@ -1,9 +1,31 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import { lastMessage, pickMachinist, push, staffLoaded } from './workbench-helpers';
+import { fields, lastMessage, pickMachinist, push, staffLoaded } from './workbench-helpers';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
 
 const h = useHarness();
+
+/** Every test takes the sample data as the fixtures have it. */
+beforeEach(() => {
+  h.sim.backend.store.reset();
+});
+
+const waitForMessage = (page: Page, text: string) =>
+  page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), text);
+
+const centreStock = (...keys: number[]) => keys.map((key) => stockRows(h.sim.backend.store).find((r) => r.store_id === 12 && r.stock_key === key)!.counts);
+
+/** Taps the first replace button and picks, in the host's picker screen, one stock row per step. */
+async function exchangeInPicker(page: Page, ...stockKeys: number[]): Promise<void> {
+  await page.locator('#replaceGoodsBar .jg_replaceBtn').first().tap();
+  for (const key of stockKeys) {
+    const title = await page.locator('#sim_goods_picker_title').textContent();
+    await page.locator('#sim_goods_picker .sim_pickerRow[data-stock-key="' + key + '"]').tap();
+    if (key !== stockKeys[stockKeys.length - 1]) await page.locator('#sim_goods_picker_title').filter({ hasNotText: title || '' }).waitFor();
+  }
+  await page.locator('#sim_goods_picker').waitFor({ state: 'detached' });
+}
 
 describe('workbench through the real stand-ins', () => {
   it('scans a sample order from the start page and draws it', async () => {
@@ -24,6 +46,11 @@ describe('workbench through the real stand-ins', () => {
     await page.click('#scan');
     await frame.locator('#jg_old_tip .jg_oldTipText').filter({ hasText: '该单据在旧系统中，请到旧系统查看' }).waitFor();
     expect(await frame.locator('#jg_old_tip .jg_oldTipText').textContent()).toBe('该单据在旧系统中，请到旧系统查看');
+    // A code that no order store knows says so, instead of calling it an old order.
+    await page.fill('#scan-code', 'ZZ404404');
+    await page.click('#scan');
+    await frame.locator('#jg_old_tip .jg_oldTipText').filter({ hasText: 'ZZ404404' }).waitFor();
+    expect(await frame.locator('#jg_old_tip .jg_oldTipText').textContent()).toBe('没有找到加工单 ZZ404404，请核对后重新扫码');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -60,7 +87,7 @@ describe('workbench through the real stand-ins', () => {
     await page.context().close();
   });
 
-  it('is refused at a centre that does not receive the order, asks for the change, and starts once the owner approved', async () => {
+  it('is refused at a centre that does not receive the order, asks for the change, and once approved starts after the other centre\u2019s lens is exchanged', async () => {
     const store = h.sim.backend.store;
     const order = () => findOrder(store, 'S1T2M3X4')!.orderInfo;
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
@@ -92,10 +119,53 @@ describe('workbench through the real stand-ins', () => {
     await dialog.locator('.jg_ctBtn', { hasText: '刷新单据' }).tap();
     expect(await dialog.count()).toBe(0);
     await page.waitForFunction(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === 2);
+
+    // Its lens is still the other centre's goods: the start is refused before the status moves, naming the line.
     await page.tap('.updateBtn.start');
     await page.tap('#deduct_ok');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    await waitForMessage(page, '本加工中心没有这些加工方商品的库存：右眼 明月 1.60非球面 -1.25,+0.00。请先点「更换商品」换成本店库存，再开始加工');
+    expect(order().ity_operatPerson3).toBe(3);
+
+    // Exchanged for this centre's stock, the order starts and finishes, debiting the new lens.
+    await exchangeInPicker(page, 70072);
+    await waitForMessage(page, '换货已提交，完成加工时按新商品扣加工方门店库存');
+    await page.tap('.updateBtn.start');
+    await page.tap('#deduct_ok');
+    await waitForMessage(page, '加工开始');
     expect(order().ity_operatPerson3).toBe(4);
+    await page.tap('.updateBtn.end');
+    await waitForMessage(page, '加工完成，单据已转入派送中');
+    expect([order().ity_operatPerson3, centreStock(70072)[0], stockRows(store).find((r) => r.stock_key === 70081)!.counts]).toEqual([9, 2, 6]);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('exchanges a lens pair one row per eye; a rescan shows the new goods, and the finish debits one of each', async () => {
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
+    await staffLoaded(page, 5);
+    await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
+    await page.locator('#ity_Number').filter({ hasText: 'JG20260115001' }).waitFor();
+    await exchangeInPicker(page, 70021, 70022);
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).filter((m) => m.textContent === '换货已提交，完成加工时按新商品扣加工方门店库存').length === 2);
+
+    // Scanned again, the order service answers the exchanged goods: the view, the dialog and the finish agree.
+    await page.evaluate(() => ((document.getElementById('jg_main') as HTMLElement).scrollTop = 400));
+    await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
+    await page.waitForFunction(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === 2);
+    expect(await page.evaluate(() => (document.getElementById('jg_main') as HTMLElement).scrollTop)).toBe(0);
+    expect([await fields(page, '#jg_lens_R'), await fields(page, '#jg_lens_L')].map((f) => [f.brand, f.lens_model, f.SPH])).toEqual([
+      ['蔡司', '1.56 渐进', '+1.25'],
+      ['蔡司', '1.56 渐进', '+1.50'],
+    ]);
+    expect(await page.locator('#replaceGoodsBar .jg_replaceBtn').allTextContents()).toEqual(['[R] [双眼] 更换商品：蔡司 1.56 渐进']);
+    await pickMachinist(page, 1);
+    await page.tap('.updateBtn.start');
+    expect(await page.$$eval('#deduct_list .jg_deductRow', (rows) => rows.map((r) => r.textContent))).toEqual(['1. 蔡司 1.56 渐进\u3000+1.25 / +0.00\u3000（右眼）\u3000×1', '2. 蔡司 1.56 渐进\u3000+1.50 / -0.25\u3000（左眼）\u3000×1']);
+    await page.tap('#deduct_ok');
+    await waitForMessage(page, '加工开始');
+    await page.tap('.updateBtn.end');
+    await waitForMessage(page, '加工完成，单据已转入派送中');
+    expect(centreStock(70021, 70022, 70011, 70012)).toEqual([2, 2, 5, 4]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

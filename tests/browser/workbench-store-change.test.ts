@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { answer200, benchOnClock, callPage, calls, messages, openBench, sampleRecord, scanNow } from './workbench-helpers';
 import type { SimHostConfig } from '../../sim/host/host-types';
+import type { OrderDetailRecord } from '../../src/contract/order-record';
 
 const h = useHarness();
 
@@ -13,8 +14,8 @@ const HELD: SimHostConfig['members'] = {
   'mat.changeTargetStatus': { kind: 'never' },
 };
 
-function benchWith(code: string, members: SimHostConfig['members'] = {}): Promise<Page> {
-  return benchOnClock(h, code, { ...HELD, ...members });
+function benchWith(code: string, members: SimHostConfig['members'] = {}, change?: (r: OrderDetailRecord) => void): Promise<Page> {
+  return benchOnClock(h, code, { ...HELD, ...members }, change);
 }
 
 const MISMATCH = {
@@ -22,7 +23,7 @@ const MISMATCH = {
   msg: '本店不是该单据的<b>加工门店</b>',
   data: {
     errorType: ' STORE_MISMATCH ',
-    orderNo: 'JG20269999001',
+    orderNo: 'JG20260115001',
     targetStoreName: '西区加工中心',
     targetStoreNo: 'JG050',
     targetStoreId: 98765,
@@ -63,9 +64,16 @@ const statusQueries = (page: Page) => calls(page, 'mat.changeTargetStatus');
 
 const ACCEPTED_NOTIFIED = { code: '200', data: { applyId: '77', pushStatus: 1, auditStoreName: '南门店', auditStoreNo: 'MD030', auditStoreId: 30 } };
 
+/** The order on screen is started, and the host refuses the start with `answer`. */
+async function refusedStart(page: Page, answer: unknown = MISMATCH): Promise<void> {
+  await page.tap('.updateBtn.start');
+  await page.tap('#deduct_ok');
+  await callPage(page, '__onStartResult', answer);
+}
+
 /** From a shown order to a running poll: mismatch, request, accepted answer, dialog closed. */
 async function waitingForOwner(page: Page): Promise<void> {
-  await callPage(page, '__onStartResult', MISMATCH);
+  await refusedStart(page);
   await tapButton(page, '修改目标店铺为本店');
   await callPage(page, '__onChangeTargetResult', ACCEPTED_NOTIFIED);
   await tapButton(page, '继续等待');
@@ -74,12 +82,12 @@ async function waitingForOwner(page: Page): Promise<void> {
 describe('store-mismatch dialog and request', () => {
   it('explains the refusal by store names and numbers, never ids, and sends the request', async () => {
     const page = await benchWith('A1B2C3D4');
-    await callPage(page, '__onStartResult', MISMATCH);
+    await refusedStart(page);
     expect(await dialog(page)).toEqual({
       title: '无法在本店加工该单据',
       blocks: [
         '本店不是该单据的<b>加工门店</b>',
-        'grey:加工单号：JG20269999001',
+        'grey:加工单号：JG20260115001',
         'panel:单据接收门店：「西区加工中心（编号 JG050）」|本店：「中心加工店」',
         'grey:如需在本店加工，请点下方按钮提交申请。开单门店老板确认后，系统会把这张单据的目标加工店铺改为本店，本页会自动刷新。',
       ],
@@ -100,7 +108,7 @@ describe('store-mismatch dialog and request', () => {
 
     await tapButton(page, '修改目标店铺为本店');
     expect(await dialog(page)).toEqual({ title: '提交中', blocks: ['正在把改店申请发给开单门店老板，请稍候…'], buttons: [] });
-    expect(await calls(page, 'mat.requestChangeTarget')).toEqual([['{"orderNo":"JG20269999001","storeId":12}', '__onChangeTargetResult']]);
+    expect(await calls(page, 'mat.requestChangeTarget')).toEqual([['{"orderNo":"JG20260115001","storeId":12}', '__onChangeTargetResult']]);
 
     await callPage(page, '__onChangeTargetResult', { code: 1, data: { applyId: 5, pushStatus: '0', pushMsg: '', auditStoreNo: 'MD030', auditStoreId: 30 } });
     expect(await dialog(page)).toEqual({
@@ -115,34 +123,38 @@ describe('store-mismatch dialog and request', () => {
   });
 
   it('falls back to the order on screen, leaves out a missing reason, and closes with 知道了', async () => {
-    const page = await benchWith('A1B2C3D4');
+    const page = await benchWith('B2C3D4E5', { 'mat.finishProcess': { kind: 'never' } });
+    await page.tap('.updateBtn.end');
     await callPage(page, '__onFinishResult', { code: 400, data: { errorType: 'STORE_MISMATCH' } });
     const shown = await dialog(page);
-    expect(shown!.blocks.slice(0, 2)).toEqual(['grey:加工单号：JG20260115001', 'panel:单据接收门店：未知门店|本店：未知门店']);
+    expect(shown!.blocks.slice(0, 2)).toEqual(['grey:加工单号：JG20260115002', 'panel:单据接收门店：未知门店|本店：未知门店']);
     await tapButton(page, '知道了');
     expect(await dialog(page)).toBeNull();
     await page.context().close();
   });
 
-  it('cannot submit without an order number or without the host member; reload without a code asks for a scan', async () => {
-    const page = await openBench(h, '', { ...HELD, 'mat.requestChangeTarget': { kind: 'remove' } }, true);
-    await callPage(page, '__onStartResult', { code: 400, data: { errorType: 'STORE_MISMATCH' } });
+  it('cannot submit without an order number or without the host member, and opens nothing without an order shown', async () => {
+    // An order whose record names no order number.
+    const page = await benchWith('A1B2C3D4', { 'mat.requestChangeTarget': { kind: 'remove' } }, (r) => {
+      r.orderInfo!.ity_Number = '';
+      r.baseinfo!.ity_Number = '';
+    });
+    await refusedStart(page, { code: 400, data: { errorType: 'STORE_MISMATCH' } });
     await tapButton(page, '修改目标店铺为本店');
     expect(await dialog(page)).toEqual({ title: '无法提交申请', blocks: ['没有取到加工单号，请返回后重新扫码再试。'], buttons: ['*知道了'] });
-    await callPage(page, '__onStartResult', MISMATCH);
+    await tapButton(page, '知道了');
+    await scanNow(page, 'A1B2C3D4', answer200(sampleRecord('A1B2C3D4')));
+    await refusedStart(page, MISMATCH);
     await tapButton(page, '修改目标店铺为本店');
     expect(await dialog(page)).toEqual({ title: '无法提交申请', blocks: ['当前客户端版本不支持该操作，请升级到最新版本后再试。'], buttons: ['*知道了'] });
     await tapButton(page, '知道了');
     expect(await dialog(page)).toBeNull();
     await page.context().close();
 
-    // No order was ever scanned: after the approval there is no code to look up again.
+    // No order was ever scanned, so nothing was started: a refusal shows its reason and opens no dialog.
     const fresh = await openBench(h, '', HELD, true);
-    await waitingForOwner(fresh);
-    await fresh.clock.runFor(5000);
-    await callPage(fresh, '__onChangeTargetStatus', { code: 1, data: { status: 1, toStoreName: '中心加工店', toStoreNo: 'JG001' } });
-    await tapButton(fresh, '刷新单据');
-    expect([await dialog(fresh), await messages(fresh), await calls(fresh, 'mat.scanDetail')]).toEqual([null, ['已改为本店，请重新扫码后继续加工'], []]);
+    await callPage(fresh, '__onStartResult', MISMATCH);
+    expect([await dialog(fresh), await messages(fresh)]).toEqual([null, ['本店不是该单据的<b>加工门店</b>']]);
     await fresh.context().close();
   });
 });
@@ -150,7 +162,7 @@ describe('store-mismatch dialog and request', () => {
 describe('waiting for the owner', () => {
   it('polls every 5 s, drops failed answers, and reloads the order after the approval', async () => {
     const page = await benchWith('A1B2C3D4');
-    await callPage(page, '__onStartResult', MISMATCH);
+    await refusedStart(page);
     await tapButton(page, '修改目标店铺为本店');
     await callPage(page, '__onChangeTargetResult', ACCEPTED_NOTIFIED);
     expect(await dialog(page)).toEqual({
@@ -161,7 +173,7 @@ describe('waiting for the owner', () => {
     await page.clock.runFor(4999);
     expect(await statusQueries(page)).toEqual([]);
     await page.clock.runFor(1);
-    expect(await statusQueries(page)).toEqual([['{"orderNo":"JG20269999001","applyId":77}', '__onChangeTargetStatus']]);
+    expect(await statusQueries(page)).toEqual([['{"orderNo":"JG20260115001","applyId":77}', '__onChangeTargetStatus']]);
 
     await callPage(page, '__onChangeTargetStatus', { code: 1, data: { status: 0 } });
     await callPage(page, '__onChangeTargetStatus', { code: 500, data: { status: 1 } });
@@ -192,12 +204,12 @@ describe('waiting for the owner', () => {
 
   it('stops after the last poll with 仍在等待确认 and drops a late decision', async () => {
     const page = await benchWith('A1B2C3D4');
-    await callPage(page, '__onStartResult', MISMATCH);
+    await refusedStart(page);
     await tapButton(page, '修改目标店铺为本店');
     await callPage(page, '__onChangeTargetResult', { success: true, data: { pushStatus: 1 } });
     await page.clock.runFor(600000);
     const queries = await statusQueries(page);
-    expect([queries.length, queries[119][0]]).toEqual([120, '{"orderNo":"JG20269999001","applyId":0}']);
+    expect([queries.length, queries[119][0]]).toEqual([120, '{"orderNo":"JG20260115001","applyId":0}']);
     // Still the request dialog: nothing decided yet.
     expect((await dialog(page))!.title).toBe('申请已提交');
     await page.clock.runFor(5000);
@@ -249,11 +261,12 @@ describe('waiting for the owner', () => {
     expect(await dialog(page)).toBeNull();
 
     // A new request starts the poll from tick 0 again.
+    await scanNow(page, 'A1B2C3D4', answer200(sampleRecord('A1B2C3D4')));
     await waitingForOwner(page);
     await page.clock.runFor(5000);
     expect((await statusQueries(page)).length).toBe(2);
     // An open dialog stays open across a scan.
-    await callPage(page, '__onStartResult', MISMATCH);
+    await refusedStart(page);
     await scanNow(page, 'A1B2C3D4');
     expect((await dialog(page))!.title).toBe('无法在本店加工该单据');
     await page.context().close();
@@ -261,31 +274,34 @@ describe('waiting for the owner', () => {
 });
 
 describe('submitting', () => {
-  it('gives up after 15 s without an answer, ignores the late answer, and retries the same order', async () => {
+  it('gives up after 15 s without an answer, still takes the late answer, and retries the same order', async () => {
     const page = await benchWith('A1B2C3D4');
-    await callPage(page, '__onStartResult', MISMATCH);
+    await refusedStart(page);
     await tapButton(page, '修改目标店铺为本店');
     await page.clock.runFor(14999);
     expect((await dialog(page))!.title).toBe('提交中');
     await page.clock.runFor(1);
     expect(await dialog(page)).toEqual({ title: '申请未提交成功', blocks: ['提交失败，请稍后再试。'], buttons: ['*重试', '知道了'] });
+    // The back end filed it after all: the late answer is taken and the poll starts.
     await callPage(page, '__onChangeTargetResult', ACCEPTED_NOTIFIED);
-    await page.clock.runFor(10000);
-    expect([(await dialog(page))!.title, await statusQueries(page)]).toEqual(['申请未提交成功', []]);
+    await page.clock.runFor(5000);
+    expect([(await dialog(page))!.title, await statusQueries(page)]).toEqual(['申请已提交', [['{"orderNo":"JG20260115001","applyId":77}', '__onChangeTargetStatus']]]);
+    await tapButton(page, '继续等待');
 
+    await refusedStart(page);
+    await tapButton(page, '修改目标店铺为本店');
+    await page.clock.runFor(15000);
     await tapButton(page, '重试');
     await callPage(page, '__onChangeTargetResult', { code: 400, message: '开单门店已停用' });
     expect(await dialog(page)).toEqual({ title: '申请未提交成功', blocks: ['开单门店已停用'], buttons: ['*重试', '知道了'] });
     const sent = await calls(page, 'mat.requestChangeTarget');
-    expect(sent.map((c) => c[0])).toEqual(['{"orderNo":"JG20269999001","storeId":12}', '{"orderNo":"JG20269999001","storeId":12}']);
-    await page.clock.runFor(30000);
-    expect(await statusQueries(page)).toEqual([]);
+    expect(sent.map((c) => c[0])).toEqual(['{"orderNo":"JG20260115001","storeId":12}', '{"orderNo":"JG20260115001","storeId":12}', '{"orderNo":"JG20260115001","storeId":12}']);
     await page.context().close();
   });
 
   it('starts no poll for an answer that comes after another order was scanned', async () => {
     const page = await benchWith('A1B2C3D4');
-    await callPage(page, '__onStartResult', MISMATCH);
+    await refusedStart(page);
     await tapButton(page, '修改目标店铺为本店');
     await scanNow(page, 'B2C3D4E5', answer200(sampleRecord('B2C3D4E5')));
     await callPage(page, '__onChangeTargetResult', ACCEPTED_NOTIFIED);

@@ -71,6 +71,37 @@ describe('host stand-in', () => {
     expect(host.calls('mat.scanDetail').length).toBe(3);
   });
 
+  it('holds answers back for delivery in any order, more than once, or never', () => {
+    const host = install({ members: { 'mat.scanDetail': { kind: 'hold' } } });
+    const mat = w.mat as { scanDetail(c: string, cb: string): void };
+    const got: unknown[] = [];
+    w.__answer = (v: unknown) => got.push((v as { data: Array<{ code: string }> }).data[0].code);
+    for (const code of ['A', 'B', 'C']) mat.scanDetail(code, '__answer');
+    vi.runAllTimers();
+    expect(got).toEqual([]);
+    const [a, b, c] = host.held();
+    expect([a.member, a.fn, b.values]).toEqual(['mat.scanDetail', '__answer', [{ code: '200', data: [{ code: 'B' }] }]]);
+    expect(host.release(c.id)).toBe(true);
+    expect(got).toEqual([]);
+    vi.runAllTimers();
+    expect(host.release(a.id, 2)).toBe(true);
+    expect(host.drop(b.id)).toBe(true);
+    vi.runAllTimers();
+    expect([got, host.held(), host.release(b.id)]).toEqual([['C', 'A', 'A'], [], false]);
+
+    // Switched off, answers flow again; an answer to a function the page lacks is logged as not delivered.
+    host.script('mat.scanDetail', null);
+    mat.scanDetail('D', '__nothing');
+    vi.runAllTimers();
+    expect(host.log.filter((e) => e.direction === 'host→page').map((e) => [e.name, e.delivered])).toEqual([
+      ['__answer', true],
+      ['__answer', true],
+      ['__answer', true],
+      ['__nothing', false],
+    ]);
+    expect(host.answeringMembers()).toEqual(['mat.scanDetail']);
+  });
+
   it('returns at once for the members that answer at once', () => {
     install();
     expect((w.opt as { getPayMethods(): string }).getPayMethods()).toBe('[{"id":1}]');

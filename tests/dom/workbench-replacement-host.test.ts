@@ -40,22 +40,45 @@ describe('host stand-in: change of store and replacement', () => {
     expect(answers[1]).toEqual(['__onChangeTargetStatus', [{ code: 500, success: false, msg: '网络异常，请稍后再试' }]]);
   });
 
-  it('lists the processing store\'s stock in the picker and answers the chosen row per eye', async () => {
-    reply = () => Promise.resolve({ code: 1, data: [{ stock_id: 70051, degree_id: 70051, goods_pinming: '明月;1.60 防蓝光;1.60;', degree_cyl: '-1.50,+0.00', numbers: 2 }] });
-    matReplacementImpl.pickGoods.run(ctx, ['{"status":"3","store_id":"12","optometry":"{}","itemIndex":0}', '__onReplaceGoods']);
-    await settle();
+  it('lists the processing store\'s stock in the picker and answers one picked row per eye', async () => {
+    const ROWS = [
+      { stock_id: 70051, degree_id: 70051, goods_pinming: '明月;1.60 防蓝光;1.60;', degree_cyl: '-1.50,+0.00', numbers: 2 },
+      { stock_id: 70052, degree_id: 70052, goods_pinming: '明月;1.60 防蓝光;1.60;', degree_cyl: '-1.75,+0.00', numbers: 2 },
+    ];
+    reply = () => Promise.resolve({ code: 1, data: ROWS });
+    const pick = async (status: string) => {
+      matReplacementImpl.pickGoods.run(ctx, ['{"status":"' + status + '","store_id":"12","optometry":"{}","itemIndex":0}', '__onReplaceGoods']);
+      await settle();
+    };
+    const tapRow = (n: number) => (document.querySelectorAll('.sim_pickerRow')[n] as HTMLElement).click();
+    const title = () => document.getElementById('sim_goods_picker_title')!.textContent;
+    const answered = () => (answers[answers.length - 1][1][0] as Array<{ stock_id: number; eye_status?: number }>).map((r) => [r.stock_id, r.eye_status]);
+
+    await pick('3');
     expect(requests[0]).toEqual(['POST', '/sim/orderService/wechat/JiagongOrder/pickerStock', { storeId: 12, status: '3' }]);
-    const row = document.querySelector('.sim_pickerRow') as HTMLElement;
-    expect(row.textContent).toBe('明月 1.60 防蓝光 1.60  ·  -1.50,+0.00  ·  库存 2');
-    row.click();
+    expect(document.querySelector('.sim_pickerRow')!.textContent).toBe('明月 1.60 防蓝光 1.60  ·  -1.50,+0.00  ·  库存 2');
+    expect(title()).toBe('选择右眼镜片（1/2）（加工中心库存，主机替身）');
+    tapRow(1);
+    expect([title(), answers.length]).toEqual(['选择左眼镜片（2/2）（加工中心库存，主机替身）', 0]);
+    tapRow(0);
     expect(document.getElementById('sim_goods_picker')).toBeNull();
     expect(answers[0][0]).toBe('__onReplaceGoods');
-    expect((answers[0][1][0] as Array<{ eye_status: number }>).map((r) => r.eye_status)).toEqual([2, 1]);
+    expect(answered()).toEqual([
+      [70052, 2],
+      [70051, 1],
+    ]);
 
-    matReplacementImpl.pickGoods.run(ctx, ['{"status":"4","store_id":"12"}', '__onReplaceGoods']);
-    await settle();
+    for (const [status, eye] of [['1', 2], ['2', 1], ['4', undefined]] as const) {
+      await pick(status);
+      tapRow(0);
+      expect(answered()).toEqual([[70051, eye]]);
+    }
+
+    // Cancelled half way through a pair: nothing is answered but the empty list.
+    await pick('3');
+    tapRow(0);
     (document.getElementById('sim_goods_picker_cancel') as HTMLElement).click();
-    expect(answers[1]).toEqual(['__onReplaceGoods', [[]]]);
+    expect(answers[answers.length - 1]).toEqual(['__onReplaceGoods', [[]]]);
   });
 
   it('files a ledger record with the tablet\'s store', async () => {

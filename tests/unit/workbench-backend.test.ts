@@ -3,6 +3,7 @@ import { Backend } from '../../sim/backend/backend';
 import { scanDetailRoute } from '../../sim/backend/routes/scan-detail';
 import { finishProcessRoute, startProcessRoute } from '../../sim/backend/routes/process-start-finish';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
+import { replacementLedger } from '../../sim/backend/routes/replacement';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 
 let backend: Backend;
@@ -29,10 +30,24 @@ describe('order lookup behind scanDetail', () => {
     expect(((lookup('A1B2C3D4').data as OrderDetailRecord[])[0].orderInfo!.ity_operatPerson3)).toBe(3);
   });
 
-  it('answers "404" for orders outside the new order store', () => {
+  it('answers "404" for orders outside the new order store, and names a code no store knows', () => {
     expect(lookup('OLD00001')).toEqual({ code: '404', data: [], msg: '  该单据在旧系统中，请到旧系统查看  ' });
-    expect(lookup('NOPE')).toEqual({ code: '404', data: [], msg: '' });
+    expect(lookup(' NOPE ')).toEqual({ code: '404', data: [], msg: '没有找到加工单 NOPE，请核对后重新扫码' });
+    expect(lookup('X'.repeat(300)).msg).toBe('没有找到加工单 ' + 'X'.repeat(40) + '，请核对后重新扫码');
     expect(() => lookup(5)).toThrow(/code/);
+  });
+
+  it('answers the goods the ledger exchanged, as the finish deducts them', () => {
+    replacementLedger(backend.store).push({ orderNo: 'JG20260115001', itemId: '90012', newStockId: 70022, newGoodsType: 1, newCounts: 1, newGoodsStoreId: 12, recordedAt: '' });
+    const lines = (lookup('A1B2C3D4').data as OrderDetailRecord[])[0].goodsinfo!;
+    expect(lines.map((l) => [l.itemId, l.degree_id, l.goods_pinming, l.jobberName])).toEqual([
+      [90011, 70011, '明月;1.60非球面;1.60;', '-2.00,-0.50'],
+      [90012, 70022, '蔡司;1.56 渐进;1.56;', '+1.50,-0.25'],
+      [90013, 0, '派丽蒙;PR-8821;C3;', undefined],
+    ]);
+    expect(lines[1]).toMatchObject({ lens_brand: '蔡司', lens_model: '1.56 渐进', degree_cyl: '+1.50,-0.25', price: 620, stock_id: 70022 });
+    // The stored order keeps its planned goods.
+    expect(findOrder(backend.store, 'A1B2C3D4')!.goodsinfo![1].degree_id).toBe(70012);
   });
 });
 
@@ -57,9 +72,11 @@ describe('start and finish of processing', () => {
 
   it('finishes without deduction when no line is the processing party’s, and skips withdrawn lines', () => {
     start('D4E5F6G7');
-    expect(finish('D4E5F6G7').data).toEqual({ deductedLines: 0, noDeductNeeded: true });
+    // Every answer about an order names it.
+    expect(finish('D4E5F6G7').data).toEqual({ deductedLines: 0, noDeductNeeded: true, orderNo: 'JG20260116004' });
     start('W1T2H3D4');
-    expect(finish('W1T2H3D4').data).toEqual({ deductedLines: 2, noDeductNeeded: false });
+    expect(finish('W1T2H3D4').data).toEqual({ deductedLines: 2, noDeductNeeded: false, orderNo: 'JG20260119011' });
+    expect([start('R1F2U3N4').data, start('A1B2C3D4', { status: 4 }).data, start('NOPE').data]).toEqual([{ orderNo: 'JG20260117005' }, { orderNo: 'JG20260115001', status: 4 }, undefined]);
     expect([stock(70111), stock(70112)]).toEqual([1, 1]);
   });
 
@@ -84,6 +101,24 @@ describe('start and finish of processing', () => {
     expect(finish('B2C3D4E5').msg).toContain('库存不足');
     expect([status('B2C3D4E5'), stock(70021)]).toEqual([4, 3]);
     expect(start('NOPE')).toMatchObject({ code: 400 });
+    stockRows(backend.store).find((r) => r.stock_key === 70011)!.counts = 0;
+    expect(start('A1B2C3D4')).toMatchObject({ code: 400, msg: '加工方门店库存不足：明月 1.60非球面 -2.00/-0.50（库存 0，需 1）' });
+    expect(status('A1B2C3D4')).toBe(3);
     expect(() => startProcessRoute.handle({ params: {}, body: req('A1B2C3D4', 9), store: backend.store })).toThrow(/status/);
+  });
+
+  it('refuses the start of an order whose goods the processing store does not hold, until they are exchanged', () => {
+    // The order's lens is the other centre's; the store change made this centre its processing store.
+    findOrder(backend.store, 'S1T2M3X4')!.orderInfo.ity_targetid = 12;
+    const refused = start('S1T2M3X4');
+    expect(refused).toMatchObject({ code: 400, success: false });
+    expect(refused.msg).toBe('本加工中心没有这些加工方商品的库存：右眼 明月 1.60非球面 -1.25,+0.00。请先点「更换商品」换成本店库存，再开始加工');
+    expect(start('S1T2M3X4', { dryRun: true }).code).toBe(400);
+    expect(status('S1T2M3X4')).toBe(3);
+
+    replacementLedger(backend.store).push({ orderNo: 'JG20260118008', itemId: '90081', newStockId: 70072, newGoodsType: 1, newCounts: 1, newGoodsStoreId: 12, recordedAt: '' });
+    expect(start('S1T2M3X4')).toMatchObject({ code: 1, alreadyProcessed: false });
+    expect(finish('S1T2M3X4')).toMatchObject({ code: 1, data: { deductedLines: 1 } });
+    expect([status('S1T2M3X4'), stock(70072), stockRows(backend.store).find((r) => r.stock_key === 70081)!.counts]).toEqual([9, 2, 6]);
   });
 });

@@ -20,7 +20,8 @@ describe('change-of-store requests in the back-end stand-in', () => {
     const a = apply({ orderNo: ORDER, storeId: 12 });
     expect(a).toMatchObject({ code: 1, success: true, data: { applyId: 1, pushStatus: 1, auditStoreName: '南门店', auditStoreNo: 'MD030', auditStoreId: 30 } });
     // Asking again while it waits answers the same request.
-    expect(apply({ orderNo: 'S1T2M3X4', storeId: 12 }).data.applyId).toBe(1);
+    // A retry, by order number or short code, gets the request still waiting.
+    expect(apply({ orderNo: 'S1T2M3X4', storeId: 12 }).data).toMatchObject({ applyId: 1, orderNo: ORDER });
     expect(status({ orderNo: ORDER, applyId: 1 })).toMatchObject({ code: 1, data: { status: 0, applyId: 1, toStoreName: '中心加工店', toStoreNo: 'JG001', toStoreId: 12 } });
   });
 

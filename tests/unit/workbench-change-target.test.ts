@@ -228,11 +228,32 @@ describe('the change request and its poll', () => {
     expect(queries).toHaveLength(1);
 
     waiting(f, 8);
+    // An answer before any query went out answers nothing.
+    f.onStatusAnswer({ code: 1, data: { status: 1, applyId: 8 } });
+    vi.advanceTimersByTime(5000);
     f.onStatusAnswer({ code: 1, data: { status: 2, applyId: 7 } });
     f.onStatusAnswer({ code: 1, data: { status: 2, orderNo: 'JG-OTHER' } });
     expect(f.polling()).toBe(true);
     f.onStatusAnswer({ code: 1, data: { status: 3, applyId: 8 } });
     expect(title()).toBe('申请已失效');
+  });
+
+  // "tick" lets the next query go out (5 s); an answer is [status, applyId named or not].
+  it.each([
+    ['in order', ['tick', [0, 7], 'tick', [1, 7]], '开单门店已同意'],
+    ['without identity, one outstanding', ['tick', [1, null]], '开单门店已同意'],
+    ['named, after its query lapsed', ['tick', 'tick', 'tick', [2, 7]], '开单门店拒绝了本次申请'],
+    ['naming another request', ['tick', [1, 8]], '申请已提交'],
+    ['before any query', [[1, 7]], '申请已提交'],
+    ['duplicated', ['tick', [0, null], [1, null]], '申请已提交'],
+  ] as const)('takes the status answers %s', (_name, steps, dialogTitle) => {
+    const f = flow();
+    waiting(f, 7);
+    for (const step of steps) {
+      if (step === 'tick') vi.advanceTimersByTime(5000);
+      else f.onStatusAnswer({ code: 1, data: step[1] === null ? { status: step[0] } : { status: step[0], applyId: step[1] } });
+    }
+    expect(title()).toBe(dialogTitle);
   });
 
   it('keeps asking about its own order when another mismatch opens meanwhile', () => {
@@ -256,7 +277,7 @@ describe('the change request and its poll', () => {
     expect(shown).toHaveLength(count);
   });
 
-  it('releases "提交中" after 15 s without an answer and ignores the answer that comes later', () => {
+  it('releases "提交中" after 15 s without an answer, and still takes the answer that comes before a retry', () => {
     const f = flow();
     f.showStoreMismatch(MISMATCH);
     f.act('request');
@@ -265,10 +286,39 @@ describe('the change request and its poll', () => {
     vi.advanceTimersByTime(1);
     expect(title()).toBe('申请未提交成功');
     expect(shown[shown.length - 1].buttons.map((b) => b.label)).toEqual(['重试', '知道了']);
+    // The back end filed it: the late answer is taken and the poll starts.
     f.onRequestAnswer({ code: 1, data: { applyId: 5, pushStatus: 1 } });
-    expect(title()).toBe('申请未提交成功');
-    expect(f.polling()).toBe(false);
-    // An answer in time clears the watchdog.
+    expect([title(), f.polling(), f.applyId]).toEqual(['申请已提交', true, 5]);
+    f.onRequestAnswer({ code: 1, data: { applyId: 5, pushStatus: 1 } });
+    expect(shown.filter((d) => d.title === '申请已提交')).toHaveLength(1);
+
+    // After a retry, the first request's late answer is the retry's, which the back end answers with the same request.
+    const g = flow();
+    g.showStoreMismatch(MISMATCH);
+    g.act('request');
+    vi.advanceTimersByTime(15000);
+    g.act('request');
+    expect(requests.slice(-2)).toEqual([requests[requests.length - 1], requests[requests.length - 1]]);
+    g.onRequestAnswer({ code: 1, data: { applyId: 6, pushStatus: 1 } });
+    expect([title(), g.polling(), g.applyId]).toEqual(['申请已提交', true, 6]);
+
+    // A late refusal changes nothing; an answer after a scan starts no poll for the earlier order.
+    const h = flow();
+    h.showStoreMismatch(MISMATCH);
+    h.act('request');
+    vi.advanceTimersByTime(15000);
+    const count = shown.length;
+    h.onRequestAnswer({ code: 400, msg: '稍后再试' });
+    expect(shown).toHaveLength(count);
+    h.act('request');
+    h.onNewScan();
+    h.onRequestAnswer({ code: 1, data: { applyId: 9, pushStatus: 1 } });
+    expect([title(), h.polling()]).toEqual(['申请已提交', false]);
+  });
+
+  it('takes an answer in time once, and clears the watchdog', () => {
+    const f = flow();
+    f.showStoreMismatch(MISMATCH);
     f.act('request');
     f.onRequestAnswer({ code: 1, data: { applyId: 5, pushStatus: 1 } });
     vi.advanceTimersByTime(15000);

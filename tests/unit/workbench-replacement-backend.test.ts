@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../../sim/backend/backend';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { linesWithReplacements, pickerStockRoute, replaceGoodsRoute, replacementLedger } from '../../sim/backend/routes/replacement';
-import { pickedRows } from '../../sim/host/members/mat-replacement';
 
 let backend: Backend;
 beforeEach(() => {
@@ -46,6 +45,8 @@ describe('replacement ledger of the back-end stand-in', () => {
       [{ code: 'JG20260118010' }, '单据当前状态不能换货'],
     ];
     for (const [change, msg] of refusals) expect([change, replace({ ...RECORD, ...change }).msg]).toEqual([change, msg]);
+    // A refusal names the line its record was about, so that the page can tell the answers apart.
+    expect([replace({ ...RECORD, newStockId: 70081 }).data, (mismatch.data as { itemId?: unknown }).itemId]).toEqual([{ itemId: 90011 }, 90011]);
     expect(() => replace({ ...RECORD, newStockId: '70051' })).toThrow(/newStockId/);
     expect(() => replace({ ...RECORD, extra: 1 })).toThrow(/unknown field/);
     expect(replacementLedger(backend.store)).toEqual([]);
@@ -66,13 +67,5 @@ describe('goods picker of the host stand-in', () => {
     expect((stock({ storeId: 12, status: '4' }).data as Array<Record<string, unknown>>).map((r) => [r.stock_id, r.degree_id])).toEqual([[80033, '']]);
     expect(stock({ storeId: 50, status: '4' }).data).toEqual([]);
     expect(() => stock({ storeId: 12, status: 3 })).toThrow(/status/);
-  });
-
-  it('answers one row per eye for a pair and the requested eye otherwise', () => {
-    const row = { stock_id: 1 };
-    expect(pickedRows(row, '3').map((r) => r.eye_status)).toEqual([2, 1]);
-    expect(pickedRows(row, '1').map((r) => r.eye_status)).toEqual([2]);
-    expect(pickedRows(row, '2').map((r) => r.eye_status)).toEqual([1]);
-    expect(pickedRows(row, '4')).toEqual([{ stock_id: 1 }]);
   });
 });

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderDetailRecord, OrderGoodsLine } from '../../src/contract/order-record';
 import { applyReplaceOne } from '../../src/workbench/replacement/apply-replacement';
 import { collectDeductItems } from '../../src/workbench/deduct-items';
 import { replaceBtnLabel, replaceButtons } from '../../src/workbench/replacement/replace-buttons';
-import { GoodsReplacement, type ReplacementHost } from '../../src/workbench/replacement/replacement-flow';
+import { GoodsReplacement, LEDGER_WATCHDOG_MS, type ReplacementHost } from '../../src/workbench/replacement/replacement-flow';
 
 function lens(eye: 1 | 2, extra: Partial<OrderGoodsLine> = {}): OrderGoodsLine {
   return {
@@ -82,6 +82,10 @@ describe('applying one picked row', () => {
   });
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the replacement road', () => {
   let record: OrderDetailRecord;
   let said: string[];
@@ -93,9 +97,19 @@ describe('the replacement road', () => {
   let target: string;
   let dryRun: boolean;
   let onScreen: string;
+  let refunded: boolean;
+  let exchangeable: boolean;
+  let reading: boolean;
 
   function road(readOnly = false): GoodsReplacement {
     return new GoodsReplacement({
+      timers: { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
+      ledgerWatchdogMs: LEDGER_WATCHDOG_MS,
+      orderKey: () => '1001|' + onScreen,
+      refunded: () => refunded,
+      showRefundNotice: () => said.push('(refund notice)'),
+      exchangeable: () => exchangeable,
+      readingNewOrder: () => reading,
       readOnly,
       dryRun,
       mat: () => mat,
@@ -120,6 +134,10 @@ describe('the replacement road', () => {
     target = '12';
     dryRun = false;
     onScreen = 'JG20260115001';
+    refunded = false;
+    exchangeable = true;
+    reading = false;
+    vi.useFakeTimers();
     mat = { pickGoods: (json, cb) => picks.push(json + ' ' + cb), replaceGoods: (json, cb) => ledger.push(json + ' ' + cb) };
   });
 
@@ -149,11 +167,13 @@ describe('the replacement road', () => {
     r.onPicked([{ stock_storeId: 12, stock_type: 1, degree_id: 70051, goods_pinming: '明月;1.60 防蓝光;1.60;', degree_cyl: '-1.50,+0.00' }]);
     const lines = record.goodsinfo!;
     expect([lines[0].degree_id, lines[1].degree_id]).toEqual([70051, 70051]);
-    expect(ledger).toEqual([
-      '{"code":"JG20260115001","itemId":90012,"newStockId":70051,"newGoodsType":1,"newCounts":1,"newGoodsStoreId":12,"dryRun":false} __onReplaceResult',
-      '{"code":"JG20260115001","itemId":90011,"newStockId":70051,"newGoodsType":1,"newCounts":1,"newGoodsStoreId":12,"dryRun":false} __onReplaceResult',
-    ]);
+    // The second record goes out once the first is answered.
+    const first = '{"code":"JG20260115001","itemId":90012,"newStockId":70051,"newGoodsType":1,"newCounts":1,"newGoodsStoreId":12,"dryRun":false} __onReplaceResult';
+    expect(ledger).toEqual([first]);
     expect(said).toEqual(['已选择商品，正在提交双眼换货…']);
+    r.onLedgerAnswer({ code: 1 });
+    expect(ledger).toEqual([first, '{"code":"JG20260115001","itemId":90011,"newStockId":70051,"newGoodsType":1,"newCounts":1,"newGoodsStoreId":12,"dryRun":false} __onReplaceResult']);
+    said = [];
     expect(refreshed).toBe(1);
     expect(r.buttons()[0]).toMatchObject({ text: '[R] [双眼] 已换为：明月 1.60 防蓝光（点击重换）', look: 'replaced' });
     // The next start and finish carry the new goods.
@@ -233,25 +253,68 @@ describe('the replacement road', () => {
     r.tap(0);
     r.onPicked([{ stock_storeId: 12, degree_id: 70051 }]);
     r.onLedgerAnswer({ success: true });
-    // A refusal that does not say which line it is about leaves the whole pair unrecorded.
+    // Each answer is for the one record on its way: the refused eye leaves the pair's button unrecorded.
     r.onLedgerAnswer({ code: 500 });
     expect(said.slice(-2)).toEqual(['换货已提交，完成加工时按新商品扣加工方门店库存', '换货提交失败，请重试']);
+    expect([record.goodsinfo![0].__replaceLedger, record.goodsinfo![1].__replaceLedger]).toEqual(['recorded', 'refused']);
     expect(r.buttons()[0].look).toBe('unrecorded');
 
+    // An answer with no record on its way changes nothing and only shows its message.
+    r.onLedgerAnswer({ code: 400, data: { errorType: 'STORE_MISMATCH', orderNo: 'JG20260115001' } });
+    expect([mismatches, said.slice(-1)]).toEqual([[], ['换货提交失败，请重试']]);
+    r.tap(3);
+    r.onPicked([{ stock_storeId: 12, stock_type: 2, stock_id: 80033 }]);
     r.onLedgerAnswer({ code: 400, data: { errorType: 'STORE_MISMATCH', orderNo: 'JG20260115001' } });
     expect(mismatches).toHaveLength(1);
-    expect(said.slice(-1)).toEqual(['换货提交失败，请重试']);
   });
 
-  it('names the order a late store-mismatch refusal was sent for', () => {
+  it('opens no change dialog for a refusal about an order no longer on screen, and names that order', () => {
     const r = road();
     r.tap(3);
     r.onPicked([{ stock_storeId: 12, stock_type: 2, stock_id: 80033 }]);
     r.onNewScan();
     onScreen = 'JG20260115002';
-    const refusal = { code: 400, data: { errorType: 'STORE_MISMATCH' } };
-    r.onLedgerAnswer(refusal);
-    expect(mismatches).toEqual([[refusal, 'JG20260115001']]);
+    r.onLedgerAnswer({ code: 400, data: { errorType: 'STORE_MISMATCH' } });
+    expect([mismatches, said.slice(-1)]).toEqual([[], ['加工单 JG20260115001：换货提交失败，请重试']]);
+  });
+
+  const OK = (itemId?: number) => ({ code: 1, data: itemId ? { itemId } : {} });
+  const NO = (itemId?: number) => ({ code: 400, msg: '拒绝', data: itemId ? { itemId } : {} });
+  it.each([
+    ['in order, named', [OK(90012), OK(90011)], ['recorded', 'recorded'], 2],
+    ['in order, unnamed', [NO(), OK()], ['recorded', 'refused'], 2],
+    ['naming the record not yet sent', [OK(90011), OK()], ['sent', 'recorded'], 2],
+    ['duplicated, named', [OK(90012), OK(90012), NO(90011)], ['refused', 'recorded'], 2],
+    ['the first lost, the second named', ['wait', OK(90011)], ['recorded', 'unconfirmed'], 2],
+    ['the first lost, the second unnamed', ['wait', OK()], ['unconfirmed', 'unconfirmed'], 2],
+    ['the first lost, then late', ['wait', NO(90012), OK(90011)], ['recorded', 'refused'], 2],
+    ['both lost', ['wait', 'wait'], ['unconfirmed', 'unconfirmed'], 2],
+  ] as const)('takes the ledger answers of a pair %s', (_name, steps, states, sent) => {
+    const r = road();
+    r.tap(0);
+    r.onPicked([{ stock_storeId: 12, degree_id: 70051 }]);
+    for (const step of steps) {
+      if (step === 'wait') vi.advanceTimersByTime(LEDGER_WATCHDOG_MS);
+      else r.onLedgerAnswer(step);
+    }
+    // Lines: [0] the right eye (sent first), [1] the left eye.
+    expect([record.goodsinfo![1].__replaceLedger, record.goodsinfo![0].__replaceLedger]).toEqual(states);
+    expect(ledger).toHaveLength(sent);
+  });
+
+  it('offers no exchange where the order can no longer be processed, dims it for a refund, and waits for a newer order being read', () => {
+    const r = road();
+    exchangeable = false;
+    expect(r.buttons()).toEqual([]);
+    r.tap(0);
+    exchangeable = true;
+    refunded = true;
+    expect([r.dimmed(), r.buttons().length]).toEqual([true, 2]);
+    r.tap(0);
+    refunded = false;
+    reading = true;
+    r.tap(0);
+    expect([picks, said]).toEqual([[], ['(refund notice)', '正在读取新扫描的加工单，请稍候再操作']]);
   });
 
   it('says that a rehearsal recorded nothing', () => {

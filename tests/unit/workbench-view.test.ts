@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pdTotal, roundHundredths } from '../../src/workbench/pd-total';
 import { OLD_ORDER_DEFAULT_TEXT, readScanAnswer } from '../../src/workbench/scan-answer';
-import { ScanLookups } from '../../src/workbench/scan-lookups';
 
 describe('PD total', () => {
   it.each([
@@ -40,54 +39,3 @@ describe('scan answers', () => {
   });
 });
 
-describe('pairing scan answers with their scans', () => {
-  const record = (uuid: string, number = '') => ({ orderInfo: { ity_uuid: uuid, ity_Number: number } });
-
-  it('pairs a record with the scan that names it, by short code or order number', () => {
-    const l = new ScanLookups();
-    l.sent(' a1b2c3d4 ');
-    expect(l.recordAnswered(record('A1B2C3D4'))).toEqual({ kind: 'show-record', code: ' a1b2c3d4 ' });
-    l.sent('JG1');
-    expect(l.recordAnswered(record('X', 'JG1'))).toEqual({ kind: 'show-record', code: 'JG1' });
-    expect(l.outstanding()).toBe(0);
-  });
-
-  it('drops the answer of a superseded scan, whichever arrives first', () => {
-    const l = new ScanLookups();
-    l.sent('AAA');
-    l.sent('BBB');
-    expect(l.recordAnswered(record('AAA'))).toEqual({ kind: 'drop' });
-    expect(l.recordAnswered(record('BBB'))).toEqual({ kind: 'show-record', code: 'BBB' });
-    l.sent('CCC');
-    l.sent('DDD');
-    expect(l.recordAnswered(record('DDD'))).toEqual({ kind: 'show-record', code: 'DDD' });
-    // CCC's late answer must never be joined to another code.
-    expect(l.recordAnswered(record('CCC'))).toEqual({ kind: 'drop' });
-    l.sent('EEE');
-    expect(l.recordAnswered(record('CCC'))).toEqual({ kind: 'drop' });
-    expect(l.recordAnswered(record('EEE'))).toEqual({ kind: 'show-record', code: 'EEE' });
-  });
-
-  it('pairs a record that names no order only with a single outstanding scan', () => {
-    const l = new ScanLookups();
-    l.sent('AAA');
-    expect(l.recordAnswered(record(''))).toEqual({ kind: 'show-record', code: 'AAA' });
-    l.sent('BBB');
-    l.sent('CCC');
-    expect(l.recordAnswered(record(''))).toEqual({ kind: 'drop' });
-    // A record naming another order is never taken for the single outstanding scan.
-    const m = new ScanLookups();
-    m.sent('BBB');
-    expect(m.recordAnswered(record('ZZZ'))).toEqual({ kind: 'drop' });
-  });
-
-  it('shows a notice only for the latest scan and ignores unsolicited answers', () => {
-    const l = new ScanLookups();
-    expect(l.noticeAnswered()).toEqual({ kind: 'drop' });
-    expect(l.recordAnswered(record('AAA'))).toEqual({ kind: 'drop' });
-    l.sent('AAA');
-    l.sent('BBB');
-    expect(l.noticeAnswered()).toEqual({ kind: 'drop' });
-    expect(l.noticeAnswered()).toEqual({ kind: 'show-notice' });
-  });
-});

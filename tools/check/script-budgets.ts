@@ -16,8 +16,12 @@ const KB = 1024;
  * The workbench's budget is its minified weight plus a few per cent for the work still to land.
  */
 export const KIND_BUDGETS = {
-  /** The workshop workbench: kit, both tables and the largest page script so far. */
-  workbench: { raw: 91 * KB, gzip: 32.5 * KB },
+  /**
+   * The workshop workbench: kit, both tables and the largest page script so far. Raised from
+   * 91 / 32.5 KB for the pairing of host answers (92.8 / 32.9 KB; bench: ready 1850 ms against
+   * 1523 ms bare, ratio 1.21).
+   */
+  workbench: { raw: 95 * KB, gzip: 33.5 * KB },
   /**
    * The order entry's first page: kit, both tables and the goods, picker, receiving-store,
    * re-match and sale-load steps (96 KB and 34 KB gzipped as it stands, start-up ratio 1.25 in

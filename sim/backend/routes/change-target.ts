@@ -123,7 +123,8 @@ export const changeTargetApplyRoute: RouteDef = {
       code: 1,
       success: true,
       msg: '申请已提交',
-      data: { applyId: request.applyId, pushStatus: 1, pushMsg: '', ...storeFields(store, request.auditStoreId, 'audit') },
+      // A repeated request is answered with the one still waiting, so that a retry files no second one.
+      data: { applyId: request.applyId, orderNo: request.orderNo, pushStatus: 1, pushMsg: '', ...storeFields(store, request.auditStoreId, 'audit') },
     } as ServerAnswer;
   },
 };

@@ -84,33 +84,68 @@ export const replaceGoodsRoute: RouteDef = {
     if (typeof b.dryRun !== 'boolean') throw new BadRequest('dryRun must be a boolean');
     if (newStockId <= 0 || newCounts <= 0) throw new BadRequest('newStockId and newCounts must be positive');
 
-    const order = findOrder(store, b.code);
-    if (!order) return refusal('没有找到该加工单');
-    if (!isProcessingStore(order, storeId)) return storeMismatchAnswer(store, order, storeId);
-    if (REPLACEABLE_STATUSES.indexOf(trimmedText(order.orderInfo.ity_operatPerson3)) < 0) return refusal('单据当前状态不能换货');
-    const itemId = trimmedText(b.itemId);
-    if (itemId === '') return refusal('缺少商品行标识，无法记录换货');
-    const line = (order.goodsinfo || []).find((l) => trimmedText(l.itemId) === itemId);
-    if (!line || trimmedText(line.supply) !== '1' || trimmedText(line.order_status) === '-1') return refusal('该商品行不能更换');
-    if (String(newGoodsStoreId) !== String(storeId)) return refusal('换货商品必须是本加工中心的库存');
-    const stock = stockRows(store).find((s) => s.store_id === newGoodsStoreId && s.stock_key === newStockId);
-    if (!stock) return refusal('所选商品不在本加工中心库存中');
-    if (stock.goodsType !== newGoodsType) return refusal('所选商品的类别与库存不符');
-    if (b.dryRun) return { code: 1, success: true, msg: '预演：未记录换货', data: { itemId: line.itemId, dryRun: true } } as ServerAnswer;
-
-    const orderNo = trimmedText(order.orderInfo.ity_Number);
-    const ledger = replacementLedger(store);
-    const entry: ReplacementLedgerEntry = { orderNo, itemId, newStockId, newGoodsType, newCounts, newGoodsStoreId, recordedAt: new Date().toISOString() };
-    const at = ledger.findIndex((e) => e.orderNo === orderNo && e.itemId === itemId);
-    if (at >= 0) ledger[at] = entry;
-    else ledger.push(entry);
-    return { code: 1, success: true, msg: '换货已记录', data: { itemId: line.itemId } } as ServerAnswer;
+    // Every answer names the line its record is about, as far as the record names one.
+    const answer = recordReplacement(store, b, { newStockId, newGoodsType, newCounts, newGoodsStoreId, storeId });
+    const named = b.itemId !== undefined && trimmedText(b.itemId) !== '';
+    if (!named || (answer.data && typeof answer.data === 'object' && 'itemId' in answer.data)) return answer;
+    return { ...answer, data: { ...(answer.data && typeof answer.data === 'object' ? answer.data : {}), itemId: b.itemId } } as ServerAnswer;
   },
 };
 
+interface RecordValues {
+  newStockId: number;
+  newGoodsType: number;
+  newCounts: number;
+  newGoodsStoreId: number;
+  storeId: number;
+}
+
+/** Checks one ledger record and keeps it, or says why not. */
+function recordReplacement(store: SampleStore, b: { [field: string]: unknown }, values: RecordValues): ServerAnswer {
+  const { newStockId, newGoodsType, newCounts, newGoodsStoreId, storeId } = values;
+  const order = findOrder(store, b.code as string);
+  if (!order) return refusal('没有找到该加工单');
+  if (!isProcessingStore(order, storeId)) return storeMismatchAnswer(store, order, storeId);
+  if (REPLACEABLE_STATUSES.indexOf(trimmedText(order.orderInfo.ity_operatPerson3)) < 0) return refusal('单据当前状态不能换货');
+  const itemId = trimmedText(b.itemId);
+  if (itemId === '') return refusal('缺少商品行标识，无法记录换货');
+  const line = (order.goodsinfo || []).find((l) => trimmedText(l.itemId) === itemId);
+  if (!line || trimmedText(line.supply) !== '1' || trimmedText(line.order_status) === '-1') return refusal('该商品行不能更换');
+  if (String(newGoodsStoreId) !== String(storeId)) return refusal('换货商品必须是本加工中心的库存');
+  const stock = stockRows(store).find((s) => s.store_id === newGoodsStoreId && s.stock_key === newStockId);
+  if (!stock) return refusal('所选商品不在本加工中心库存中');
+  if (stock.goodsType !== newGoodsType) return refusal('所选商品的类别与库存不符');
+  if (b.dryRun) return { code: 1, success: true, msg: '预演：未记录换货', data: { itemId: line.itemId, dryRun: true } } as ServerAnswer;
+
+  const orderNo = trimmedText(order.orderInfo.ity_Number);
+  const ledger = replacementLedger(store);
+  const entry: ReplacementLedgerEntry = { orderNo, itemId, newStockId, newGoodsType, newCounts, newGoodsStoreId, recordedAt: new Date().toISOString() };
+  const at = ledger.findIndex((e) => e.orderNo === orderNo && e.itemId === itemId);
+  if (at >= 0) ledger[at] = entry;
+  else ledger.push(entry);
+  return { code: 1, success: true, msg: '换货已记录', data: { itemId: line.itemId } } as ServerAnswer;
+}
+
+/** The old goods' display fields; a replaced line takes the new goods' own. */
+const OLD_DISPLAY_FIELDS = [
+  'lens_brand',
+  'lens_model',
+  'lens_type',
+  'gframe_brand',
+  'gframe_model',
+  'gframe_style',
+  'gframe_color',
+  'gframe_material',
+  'degree_cyl',
+  'jobberName',
+  'gframe_frameType',
+  'gframe_type_img',
+];
+
 /**
- * The goods lines as the finish deducts them: each line that the ledger replaced takes the new
- * goods' store, type, stock key and count. Copies; the order itself is not changed.
+ * The goods lines with the ledger's exchanges in place: each replaced line takes the new goods'
+ * store, type, stock key, count and display fields, so that a lookup shows the goods the finish
+ * deducts. Copies; the order itself is not changed.
  */
 export function linesWithReplacements(store: SampleStore, order: StoredOrder, lines: OrderGoodsLine[]): OrderGoodsLine[] {
   const orderNo = trimmedText(order.orderInfo.ity_Number);
@@ -119,7 +154,7 @@ export function linesWithReplacements(store: SampleStore, order: StoredOrder, li
     const entry = ledger.find((e) => e.itemId === trimmedText(line.itemId));
     if (!entry) return { ...line };
     const lensLike = isLensLike(entry.newGoodsType);
-    return {
+    const replaced: OrderGoodsLine = {
       ...line,
       goods_storeid: entry.newGoodsStoreId,
       goodsType: entry.newGoodsType,
@@ -128,6 +163,23 @@ export function linesWithReplacements(store: SampleStore, order: StoredOrder, li
       goodsSeriesid: entry.newStockId,
       degree_id: lensLike ? entry.newStockId : '',
     };
+    for (const field of OLD_DISPLAY_FIELDS) delete replaced[field];
+    const stock = stockRows(store).find((s) => s.store_id === entry.newGoodsStoreId && s.stock_key === entry.newStockId);
+    const detail = details(store).find((d) => d.stock_key === entry.newStockId);
+    replaced.goods_pinming = detail ? detail.goods_pinming : stock ? stock.name + ';' : '';
+    if (detail && lensLike) {
+      replaced.lens_brand = detail.lens_brand || '';
+      replaced.lens_model = detail.lens_model || '';
+      replaced.jobberName = detail.degree_cyl || '';
+      replaced.degree_cyl = detail.degree_cyl || '';
+    }
+    if (detail && !lensLike) {
+      replaced.gframe_brand = detail.gframe_brand || '';
+      replaced.gframe_model = detail.gframe_style || '';
+      replaced.gframe_color = detail.colorNumber || '';
+    }
+    if (detail) replaced.price = detail.price;
+    return replaced;
   });
 }
 

@@ -8,7 +8,7 @@ import { lastArgument } from './mat.ts';
 /**
  * The host's goods picker over the processing store's stock, and its replacement ledger.
  * Tests script `mat.pickGoods` with the rows to answer; by hand the picker screen lists the
- * store's stock. A cancelled picker answers an empty list.
+ * store's stock, one pick per eye for a pair. A cancelled picker answers an empty list.
  */
 
 function parse(text: string): { [field: string]: unknown } | null {
@@ -18,15 +18,6 @@ function parse(text: string): { [field: string]: unknown } | null {
   } catch {
     return null;
   }
-}
-
-const EYE_OF_STATUS: { [status: string]: number } = { '1': 2, '2': 1 };
-
-/** The rows the picker answers for the chosen stock row: one per eye for a pair, the eye of the request otherwise. */
-export function pickedRows(row: PickedGoodsRow, status: PickerStatus): PickedGoodsRow[] {
-  if (status === '3') return [{ ...row, eye_status: 2 }, { ...row, eye_status: 1 }];
-  if (status === '4') return [{ ...row }];
-  return [{ ...row, eye_status: EYE_OF_STATUS[status] }];
 }
 
 export const matReplacementImpl: BridgeMembers<MatBridge, 'pickGoods' | 'replaceGoods'> = {
@@ -46,9 +37,7 @@ export const matReplacementImpl: BridgeMembers<MatBridge, 'pickGoods' | 'replace
       ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, query).then(
         (answer) => {
           const rows = answer && Array.isArray((answer as { data?: unknown }).data) ? ((answer as { data: PickedGoodsRow[] }).data) : [];
-          openGoodsPicker(document, rows, status as PickerStatus, (chosen) => {
-            ctx.callPage(callback, [chosen ? pickedRows(chosen, status as PickerStatus) : []]);
-          });
+          openGoodsPicker(document, rows, status as PickerStatus, (picked) => ctx.callPage(callback, [picked]));
         },
         () => ctx.callPage(callback, [[]]),
       );

@@ -2,7 +2,6 @@ import { ORDER_ENTRY_ANSWERS, type OrderEntryOpt } from '../../../src/contract/o
 import { PICKER_STOCK_PATH, type PickerStatus } from '../../../src/contract/goods-replacement.ts';
 import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 import { openGoodsPicker } from './goods-picker-screen.ts';
-import { pickedRows } from './mat-replacement.ts';
 import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeMembers, HostContext } from '../host-types.ts';
 import { CANCEL_ORDER_HOST_PATH, FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, PUSH_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
@@ -57,9 +56,17 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
       if (['1', '2', '3', '4'].indexOf(status) < 0 || !(storeId > 0)) return;
       ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, { storeId, status }).then((answer) => {
         const rows = answer && Array.isArray((answer as { data?: unknown }).data) ? (answer as { data: PickedGoodsRow[] }).data : [];
-        openGoodsPicker(document, rows, status as PickerStatus, (chosen) => {
-          if (chosen) ctx.callPage(ORDER_ENTRY_ANSWERS.jump, [pickedRows(chosen, status as PickerStatus)]);
-        }, '门店 ' + storeId + ' 库存');
+        // The entry page's picker answers the one row picked for a pair once per eye.
+        openGoodsPicker(
+          document,
+          rows,
+          status as PickerStatus,
+          (picked) => {
+            if (picked.length) ctx.callPage(ORDER_ENTRY_ANSWERS.jump, [status === '3' ? [{ ...picked[0], eye_status: 2 }, { ...picked[0], eye_status: 1 }] : picked]);
+          },
+          '门店 ' + storeId + ' 库存',
+          true,
+        );
       });
     },
   },

@@ -9,6 +9,7 @@ import {
   type ChangeTargetStatusQuery,
 } from '../../contract/change-target';
 import { cleanText, leadingInt } from '../../shared/values';
+import { AnswerPairing } from '../../shared/answer-pairing';
 import { answerData, isChangeTargetOk, statusCodeOf } from './answers';
 import type { CtAction, CtDialog } from './dialog-model';
 import {
@@ -30,6 +31,10 @@ import {
  * The change of processing store as the page runs it: the mismatch dialog, the request, the
  * poll for the owner's decision and the reload after it. Timers, the host and the dialog are
  * handed in, so the whole road can be driven with fake timers and a scripted host.
+ *
+ * The request and every status query are paired with their answers (by the order and the
+ * request id an answer names, else only while one is outstanding). A request answered after
+ * its watchdog is still taken, as long as no retry went out since: the back end has filed it.
  */
 
 export interface ChangeTargetTimers {
@@ -69,6 +74,12 @@ export interface ChangeTargetDeps {
 /** The answer to a request sent from "提交中" may take this long before the page gives up on it. */
 export const CHANGE_TARGET_SUBMIT_WATCHDOG_MS = 15000;
 
+/** The request that went out: its order, and whether a scan came while it was on its way. */
+interface SentRequest {
+  orderNo: string;
+  scannedSince: boolean;
+}
+
 export class ChangeTargetFlow {
   /** `jgCtOrderNo`: the order of the mismatch dialog last opened. */
   orderNo = '';
@@ -79,20 +90,33 @@ export class ChangeTargetFlow {
   private tickTimer: unknown = null;
   /** The order the running poll asks about; a later mismatch dialog does not change it. */
   private pollOrderNo = '';
-  private sentOrderNo = '';
-  private watchdog: unknown = null;
-  private awaitingAnswer = false;
-  /** A scan came while the request was on its way: its answer must not start a poll for the earlier order. */
-  private scannedSinceRequest = false;
+  private readonly requests: AnswerPairing<SentRequest>;
+  private readonly queries: AnswerPairing<number>;
+  private querySeq = 0;
 
-  constructor(private readonly deps: ChangeTargetDeps) {}
+  constructor(private readonly deps: ChangeTargetDeps) {
+    const self = this;
+    this.requests = new AnswerPairing<SentRequest>({
+      timers: deps.timers,
+      watchdogMs: deps.submitWatchdogMs,
+      // A late answer is recognised until the poll would have given up.
+      keepLapsedMs: deps.pollMs * deps.pollMax,
+      unnamedLate: true,
+      onLapse: function () {
+        // The host did not answer in time: release "提交中"; an answer that still comes is taken.
+        self.deps.show(submitFailedDialog(null));
+      },
+    });
+    // A status query stops counting once the next one is due; its answer is asked for again then.
+    this.queries = new AnswerPairing<number>({ timers: deps.timers, watchdogMs: deps.pollMs });
+  }
 
   polling(): boolean {
     return this.tickTimer !== null;
   }
 
   submitting(): boolean {
-    return this.awaitingAnswer;
+    return this.requests.outstanding().length > 0;
   }
 
   /**
@@ -124,34 +148,26 @@ export class ChangeTargetFlow {
       return;
     }
     this.deps.show(submittingDialog());
-    this.awaitingAnswer = true;
-    this.scannedSinceRequest = false;
-    this.sentOrderNo = this.orderNo;
-    this.clearWatchdog();
-    const self = this;
-    this.watchdog = this.deps.timers.setTimeout(function () {
-      self.watchdog = null;
-      if (!self.awaitingAnswer) return;
-      // The host never answered: release the wait; an answer that still comes is ignored.
-      self.awaitingAnswer = false;
-      self.deps.show(submitFailedDialog(null));
-    }, this.deps.submitWatchdogMs);
+    // A retry makes an earlier request's late answer the retry's own: only one is ever waited for.
+    this.requests.clear();
+    this.requests.send([this.orderNo], { orderNo: this.orderNo, scannedSince: false });
     const args: ChangeTargetRequest = { orderNo: this.orderNo, storeId: leadingInt(this.deps.storeId()) };
     mat.requestChangeTarget(JSON.stringify(args), CHANGE_TARGET_RESULT_FN);
   }
 
   /** `__onChangeTargetResult`. */
   onRequestAnswer(answer: unknown): void {
-    if (!this.awaitingAnswer) return;
-    this.awaitingAnswer = false;
-    this.clearWatchdog();
+    const pairing = this.requests.answer([answerData(answer).orderNo]);
+    if (pairing.kind === 'unpaired') return;
+    const sent = pairing.request;
     if (!isChangeTargetOk(answer)) {
-      this.deps.show(submitFailedDialog(answer));
+      // A late refusal changes nothing: "申请未提交成功" with "重试" is already on screen.
+      if (pairing.kind === 'paired') this.deps.show(submitFailedDialog(answer));
       return;
     }
     this.applyId = leadingInt(answerData(answer).applyId);
     this.deps.show(requestAcceptedDialog(answer));
-    if (!this.scannedSinceRequest) this.startPoll(this.sentOrderNo);
+    if (!sent.scannedSince) this.startPoll(sent.orderNo);
   }
 
   /** `jgCtStartPoll`: (re)starts the poll from tick 0. */
@@ -172,13 +188,15 @@ export class ChangeTargetFlow {
    */
   onNewScan(): void {
     this.stopPoll();
-    if (this.awaitingAnswer) this.scannedSinceRequest = true;
+    const sent = this.requests.outstanding().concat(this.requests.lapsed());
+    for (let i = 0; i < sent.length; i++) sent[i].scannedSince = true;
   }
 
   /** `jgCtStopPoll`. */
   stopPoll(): void {
     if (this.tickTimer !== null) this.deps.timers.clearInterval(this.tickTimer);
     this.tickTimer = null;
+    this.queries.clear();
   }
 
   private tick(): void {
@@ -194,6 +212,7 @@ export class ChangeTargetFlow {
       return;
     }
     const query: ChangeTargetStatusQuery = { orderNo: this.pollOrderNo, applyId: this.applyId };
+    this.queries.send(this.queryNames(this.applyId, this.pollOrderNo), ++this.querySeq);
     mat.changeTargetStatus(JSON.stringify(query), CHANGE_TARGET_STATUS_FN);
   }
 
@@ -201,6 +220,8 @@ export class ChangeTargetFlow {
   onStatusAnswer(answer: unknown): void {
     // Without a running poll the answer belongs to a poll that was stopped.
     if (!this.polling()) return;
+    const d = answerData(answer);
+    if (this.queries.answer(this.queryNames(d.applyId, d.orderNo)).kind === 'unpaired') return;
     if (!isChangeTargetOk(answer)) return;
     if (!this.isAboutRunningPoll(answer)) return;
     const status = statusCodeOf(answer);
@@ -237,8 +258,9 @@ export class ChangeTargetFlow {
     else this.deps.message(RESCAN_AFTER_CHANGE_TEXT);
   }
 
-  private clearWatchdog(): void {
-    if (this.watchdog !== null) this.deps.timers.clearTimeout(this.watchdog);
-    this.watchdog = null;
+  /** A status query or answer is known by its request id (when there is one) and its order. */
+  private queryNames(applyId: unknown, orderNo: unknown): unknown[] {
+    const id = leadingInt(applyId);
+    return [id > 0 ? 'apply ' + id : '', orderNo];
   }
 }

@@ -9,8 +9,11 @@ import { ledgerStateOf } from './ledger-state';
  * of a lens pair, in list order.
  */
 
-/** "plan": not exchanged yet; "replaced": exchanged on this page; "unrecorded": exchanged, but the ledger did not take it. */
-export type ReplaceLook = 'plan' | 'replaced' | 'unrecorded';
+/**
+ * "plan": not exchanged yet; "replaced": exchanged on this page; "unrecorded": exchanged, but the
+ * ledger did not take it; "unconfirmed": exchanged, and whether the ledger took it is not known.
+ */
+export type ReplaceLook = 'plan' | 'replaced' | 'unrecorded' | 'unconfirmed';
 
 export interface ReplaceButtonModel {
   /** Index of the line in the goods list; a tap replaces it (and its pair partner). */
@@ -77,14 +80,17 @@ function tagOf(line: OrderGoodsLine, pair: boolean): string {
 function lookOf(line: OrderGoodsLine): ReplaceLook {
   if (line.__replaced !== true) return 'plan';
   const ledger = ledgerStateOf(line);
-  return ledger === 'refused' || ledger === 'local' ? 'unrecorded' : 'replaced';
+  if (ledger === 'refused' || ledger === 'local') return 'unrecorded';
+  return ledger === 'unconfirmed' ? 'unconfirmed' : 'replaced';
 }
 
-/** A pair has one button: it says "not recorded" when either of its lines was not recorded. */
+/** A pair has one button: it shows the worse of its two lines' looks, so that neither is taken for done. */
 function pairLook(line: OrderGoodsLine, partner: OrderGoodsLine | null): ReplaceLook {
   const own = lookOf(line);
   if (!partner || own === 'plan') return own;
-  return lookOf(partner) === 'unrecorded' ? 'unrecorded' : own;
+  const other = lookOf(partner);
+  if (own === 'unrecorded' || other === 'unrecorded') return 'unrecorded';
+  return own === 'unconfirmed' || other === 'unconfirmed' ? 'unconfirmed' : own;
 }
 
 /** The buttons of `renderReplaceButtons`; none when no line can be exchanged (the bar then stays hidden). */
@@ -103,6 +109,7 @@ export function replaceButtons(lines: OrderGoodsLine[] | null | undefined): Repl
     let text: string;
     if (look === 'plan') text = tag + '更换商品：' + name;
     else if (look === 'replaced') text = tag + '已换为：' + name + '（点击重换）';
+    else if (look === 'unconfirmed') text = tag + '换货未确认：' + name + '（点击重换）';
     else text = tag + '换货未记录：' + name + '（点击重换）';
     out.push({ index: i, pairIndex: pairIndex, text: text, look: look });
   }

@@ -4,18 +4,26 @@ import type { ProcessAnswer } from '../../contract/process';
 import type { PickedGoodsRow } from '../../contract/picked-goods';
 import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../contract/goods-replacement';
 import { cleanText } from '../../shared/values';
+import { AnswerPairing, type PairingTimers } from '../../shared/answer-pairing';
 import { applyReplaceOne, OTHER_STORE_TEXT } from './apply-replacement';
 import { setLedgerState } from './ledger-state';
-import { buildLedgerRecord, LEDGER_DRY_RUN_TEXT, LEDGER_FAILED_TEXT, LEDGER_OK_TEXT } from './ledger-record';
+import { buildLedgerRecord, LEDGER_DRY_RUN_TEXT, LEDGER_FAILED_TEXT, LEDGER_OK_TEXT, LEDGER_LOST_TEXT, LEDGER_UNTOLD_TEXT } from './ledger-record';
 import { eyeOf } from '../../orders/eye-codes';
 import { isProcessOk, isStoreMismatch, processMsg } from '../process-answer';
 import { buildPickerRequest } from './picker-request';
+import { READING_NEW_ORDER_TEXT } from '../scan-answers';
 import { planAssignments, sortRowsByEye } from './picked-rows';
 import { findPairEyeIndex, replaceButtons, type ReplaceButtonModel } from './replace-buttons';
 
 /**
  * The goods replacement as the page runs it: the tap on a replace button, the picker's answer,
  * the ledger records and their answers. The page hands in its state and its drawing.
+ *
+ * The ledger answers one record at a time through one answer function and need not say which
+ * record an answer is for, so the records go out one after another: the next only once the one
+ * before it was answered or its watchdog ended. Every answer then has one record it can be for;
+ * one that might be a lapsed record's late answer is taken for neither (the line then shows that
+ * its record is not confirmed, and can be exchanged again).
  */
 
 /** The two `mat` members of the replacement; either may be missing on an older host. */
@@ -43,9 +51,24 @@ export interface ReplacementDeps {
   /** Redraws the replace bar only. */
   renderBar(): void;
   /** The change-of-store dialog for a refusal because of a store mismatch. */
-  /** `sentForOrderNo`: the order the refused record was sent for, which may no longer be on screen. */
+  /** `sentForOrderNo`: the order the refused record was sent for; asked only while it is on screen. */
   showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
+  /** Which order is on screen (`onScreenOrderKey`); the same order scanned again keeps its key. */
+  orderKey(): string;
+  /** The order on screen is refunded: the bar is dimmed and a tap shows the refund notice. */
+  refunded(): boolean;
+  showRefundNotice(): void;
+  /** The order's status admits a start or a finish; otherwise no exchange is offered. */
+  exchangeable(): boolean;
+  /** A newer scan is being read: the order still shown must not be worked on. */
+  readingNewOrder(): boolean;
+  timers: PairingTimers;
+  /** How long one ledger record may wait for its answer. */
+  ledgerWatchdogMs: number;
 }
+
+/** How long one ledger record may wait for its answer before the next one goes out. */
+export const LEDGER_WATCHDOG_MS = 15000;
 
 export const NOT_REPLACEABLE_TEXT = '该商品由开单门店提供或顾客自带，不能在此更换';
 export const NO_PICKER_TEXT = '当前客户端版本不支持更换商品，请升级后重试';
@@ -62,27 +85,39 @@ interface PendingPick {
   record: OrderDetailRecord | null;
 }
 
-interface OutstandingRecord {
-  /** Lines whose records went out together (a pair). */
-  batch: number;
+/** One ledger record, queued or sent, with what its answer is checked against. */
+interface LedgerRecordSent {
   line: OrderGoodsLine;
+  json: string;
   itemId: string;
+  orderNo: string;
+  /** `orderKey` when the exchange was made. */
+  orderKey: string;
 }
 
 export class GoodsReplacement {
   /** `pendingReplaceIndex` and `pendingReplacePairIndex`, with the order they belong to. */
   private pending: PendingPick | null = null;
-  private outstanding: OutstandingRecord[] = [];
-  /**
-   * The order each ledger record was sent for, oldest first; kept across scans because the
-   * host answers every record, and a late refusal must name the order it was about.
-   */
-  private ledgerOrders: string[] = [];
-  /** The lines of each batch of records, for refusals that do not say which line they are about. */
-  private batchLines: { [batch: number]: OrderGoodsLine[] } = {};
-  private batches = 0;
+  /** Records waiting for the one on its way to be answered. */
+  private queue: LedgerRecordSent[] = [];
+  private readonly ledger: AnswerPairing<LedgerRecordSent>;
 
-  constructor(private readonly deps: ReplacementDeps) {}
+  constructor(private readonly deps: ReplacementDeps) {
+    const self = this;
+    this.ledger = new AnswerPairing<LedgerRecordSent>({
+      timers: deps.timers,
+      watchdogMs: deps.ledgerWatchdogMs,
+      doubtWhileLapsed: true,
+      // Late answers of a lapsed record are recognised for as long as the host may still send them.
+      keepLapsedMs: deps.ledgerWatchdogMs * 4,
+      onLapse: function (sent) {
+        setLedgerState(sent.line, 'unconfirmed');
+        self.deps.say(self.aboutOrder(sent) + LEDGER_LOST_TEXT);
+        self.deps.renderBar();
+        self.sendNext();
+      },
+    });
+  }
 
   pendingIndex(): number {
     return this.pending ? this.pending.index : -1;
@@ -92,21 +127,37 @@ export class GoodsReplacement {
     return this.pending ? this.pending.pairIndex : -1;
   }
 
-  /** The buttons of the replace bar for the lines on screen. */
+  /** The buttons of the replace bar for the lines on screen: none for an order that can no longer be processed. */
   buttons(): ReplaceButtonModel[] {
+    if (!this.deps.exchangeable()) return [];
     return replaceButtons(this.deps.lines());
   }
 
-  /** A new scan: the open picker and the unanswered records belong to the previous order. */
+  /** Whether the bar is shown dimmed (a refunded order). */
+  dimmed(): boolean {
+    return this.deps.refunded();
+  }
+
+  /**
+   * A new scan: the open picker belongs to the previous order. Its records already made still
+   * go to the ledger, each with its own order's code, so that a pair is never recorded half.
+   */
   onNewScan(): void {
     this.pending = null;
-    this.outstanding = [];
-    this.batchLines = {};
   }
 
   /** `replaceGoods`: a tap on the button of line `index`. */
   tap(index: number): void {
     if (this.deps.readOnly) return;
+    if (this.deps.refunded()) {
+      this.deps.showRefundNotice();
+      return;
+    }
+    if (!this.deps.exchangeable()) return;
+    if (this.deps.readingNewOrder()) {
+      this.deps.say(READING_NEW_ORDER_TEXT);
+      return;
+    }
     const lines = this.deps.lines();
     const line = lines && index >= 0 && index < lines.length ? lines[index] : null;
     if (!line || cleanText(line.supply) !== '1') {
@@ -162,8 +213,8 @@ export class GoodsReplacement {
     const canRecord = !!mat && typeof mat.replaceGoods === 'function';
     let sent = 0;
     if (canRecord) {
-      const batch = ++this.batches;
-      for (let i = 0; i < exchanged.length; i++) if (this.submitLedger(exchanged[i], batch)) sent++;
+      for (let i = 0; i < exchanged.length; i++) if (this.queueLedger(exchanged[i])) sent++;
+      this.sendNext();
     } else {
       for (let i = 0; i < exchanged.length; i++) setLedgerState(exchanged[i], 'local');
     }
@@ -173,58 +224,63 @@ export class GoodsReplacement {
     else if (sent === 1) this.deps.say(SUBMITTING_ONE_TEXT);
   }
 
-  /** `submitReplaceLedger`: one record for one exchanged line. */
-  private submitLedger(line: OrderGoodsLine, batch: number): boolean {
-    const mat = this.deps.mat();
-    if (!mat || typeof mat.replaceGoods !== 'function') return false;
+  /** `submitReplaceLedger`: one record for one exchanged line, queued behind the one on its way. */
+  private queueLedger(line: OrderGoodsLine): boolean {
     const record = buildLedgerRecord(line, this.deps.orderNo(), this.deps.targetStoreId(), this.deps.dryRun);
     if (!record) return false;
     setLedgerState(line, 'sent');
-    (this.batchLines[batch] = this.batchLines[batch] || []).push(line);
-    this.outstanding.push({ batch: batch, line: line, itemId: cleanText(line.itemId) });
-    this.ledgerOrders.push(this.deps.orderNo());
-    mat.replaceGoods(JSON.stringify(record), REPLACE_RESULT_FN);
+    this.queue.push({ line: line, json: JSON.stringify(record), itemId: cleanText(line.itemId), orderNo: this.deps.orderNo(), orderKey: this.deps.orderKey() });
     return true;
   }
 
-  /** `__onReplaceResult`: one answer per record, in any order. */
+  private sendNext(): void {
+    if (this.ledger.outstanding().length || !this.queue.length) return;
+    const next = this.queue.shift()!;
+    const mat = this.deps.mat();
+    if (!mat || typeof mat.replaceGoods !== 'function') {
+      setLedgerState(next.line, 'local');
+      this.deps.renderBar();
+      this.sendNext();
+      return;
+    }
+    this.ledger.send([next.itemId], next);
+    mat.replaceGoods(next.json, REPLACE_RESULT_FN);
+  }
+
+  /** A message about a record of an order no longer on screen says which order it is about. */
+  private aboutOrder(sent: LedgerRecordSent): string {
+    return sent.orderKey === this.deps.orderKey() ? '' : '加工单 ' + sent.orderNo + '：';
+  }
+
+  /** `__onReplaceResult`: one answer per record. */
   onLedgerAnswer(value: unknown): void {
     const answer = value && typeof value === 'object' ? (value as ProcessAnswer) : null;
     const ok = isProcessOk(answer);
-    const sentFor = this.ledgerOrders.shift();
-    this.markLines(answer, ok);
-    if (!ok) {
-      if (isStoreMismatch(answer)) this.deps.showStoreMismatch(answer, sentFor);
-      else this.deps.say(processMsg(answer, LEDGER_FAILED_TEXT));
+    const data = answer && answer.data && typeof answer.data === 'object' ? (answer.data as { itemId?: unknown }) : {};
+    const pairing = this.ledger.answer([data.itemId]);
+    if (pairing.kind === 'unpaired') {
+      if (pairing.why === 'ambiguous') this.untold();
+      else this.deps.say(ok ? this.okText() : processMsg(answer, LEDGER_FAILED_TEXT));
       return;
     }
-    this.deps.say(this.deps.dryRun ? LEDGER_DRY_RUN_TEXT : LEDGER_OK_TEXT);
+    const sent = pairing.request;
+    setLedgerState(sent.line, ok ? 'recorded' : 'refused');
+    this.deps.renderBar();
+    if (ok) this.deps.say(this.aboutOrder(sent) + this.okText());
+    else if (isStoreMismatch(answer) && sent.orderKey === this.deps.orderKey()) this.deps.showStoreMismatch(answer, sent.orderNo);
+    else this.deps.say(this.aboutOrder(sent) + processMsg(answer, LEDGER_FAILED_TEXT));
+    this.sendNext();
   }
 
-  /**
-   * Which line an answer is about: the one whose `itemId` the answer names; otherwise the
-   * oldest unanswered record. A refusal that names no line could be about either line of its
-   * pair, so both are shown as not recorded, whatever the other answer said, and are exchanged
-   * again together.
-   */
-  private markLines(answer: unknown, ok: boolean): void {
-    if (!this.outstanding.length) return;
-    const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : null;
-    const named = data && typeof data === 'object' ? cleanText((data as { itemId?: unknown }).itemId) : '';
-    let at = 0;
-    if (named !== '') {
-      at = -1;
-      for (let i = 0; i < this.outstanding.length; i++) if (this.outstanding[i].itemId === named) at = i;
-      if (at < 0) return;
-    }
-    const entry = this.outstanding.splice(at, 1)[0];
-    if (ok) {
-      setLedgerState(entry.line, 'recorded');
-    } else {
-      setLedgerState(entry.line, 'refused');
-      const siblings = named === '' ? this.batchLines[entry.batch] || [] : [];
-      for (let i = 0; i < siblings.length; i++) setLedgerState(siblings[i], 'refused');
-    }
+  private okText(): string {
+    return this.deps.dryRun ? LEDGER_DRY_RUN_TEXT : LEDGER_OK_TEXT;
+  }
+
+  /** An answer that may be the record's on its way or a lapsed one's: neither is shown as done. */
+  private untold(): void {
+    const candidates = this.ledger.outstanding().concat(this.ledger.lapsed());
+    for (let i = 0; i < candidates.length; i++) setLedgerState(candidates[i].line, 'unconfirmed');
     this.deps.renderBar();
+    this.deps.say(LEDGER_UNTOLD_TEXT);
   }
 }

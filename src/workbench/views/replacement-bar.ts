@@ -4,17 +4,20 @@ import type { ReplaceButtonModel } from '../replacement/replace-buttons';
 
 /**
  * `renderReplaceButtons`' drawing: the buttons of the replace bar (the element `replaceGoodsBar`
- * with its caption and a row that scrolls sideways). The bar is hidden when no button is made.
+ * with its caption and a row that scrolls sideways). The bar is hidden when no button is made;
+ * dimmed, it still takes taps, so that the tap can say why nothing can be exchanged.
  */
 
 const LOOK_CLASS: { [look: string]: string } = {
   plan: 'jg_replaceBtn',
   replaced: 'jg_replaceBtn jg_replaceDone',
   unrecorded: 'jg_replaceBtn jg_replaceUnrecorded',
+  unconfirmed: 'jg_replaceBtn jg_replaceUnrecorded',
 };
 
-export function renderReplaceBar(bar: HTMLElement | null, buttons: ReplaceButtonModel[], onPick: (index: number) => void): void {
+export function renderReplaceBar(bar: HTMLElement | null, buttons: ReplaceButtonModel[], onPick: (index: number) => void, dimmed = false): void {
   if (!bar) return;
+  bar.style.opacity = dimmed ? '0.35' : '';
   let row = bar.querySelector('.jg_replaceButtons') as HTMLElement | null;
   if (!row) {
     row = make('div', 'jg_replaceButtons');

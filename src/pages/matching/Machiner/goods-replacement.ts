@@ -1,9 +1,12 @@
 import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
-import { GoodsReplacement } from '../../../workbench/replacement/replacement-flow';
+import { GoodsReplacement, LEDGER_WATCHDOG_MS } from '../../../workbench/replacement/replacement-flow';
+import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
-import { currentOrderNo, goodsLines, processingStoreId, shownRecord } from './order-on-screen';
+import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, shownRecord } from './order-on-screen';
+import { showRefundNotice } from './refund-notice';
+import { pageTimers } from './timers';
 import { say } from './texts';
 
 /** The replace bar of the lens card and the exchanges it opens. */
@@ -13,19 +16,26 @@ export interface GoodsReplacementDeps {
   redrawGoods(): void;
   /** The change-of-store dialog for a ledger record refused because of a store mismatch. */
   showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
+  /** A newer scan is being read: the order still shown must not be worked on. */
+  readingNewOrder(): boolean;
 }
 
 export interface WorkbenchReplacement {
   flow: GoodsReplacement;
-  /** `renderReplaceButtons`: after each order load and each exchange or ledger answer. */
+  /** `renderReplaceButtons`: after each order load, each status change and each exchange or ledger answer. */
   renderBar(): void;
 }
 
 export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchReplacement {
   function renderBar(): void {
-    renderReplaceBar(byId('replaceGoodsBar'), flow.buttons(), function (index) {
-      flow.tap(index);
-    });
+    renderReplaceBar(
+      byId('replaceGoodsBar'),
+      flow.buttons(),
+      function (index) {
+        flow.tap(index);
+      },
+      flow.dimmed(),
+    );
   }
   const flow = new GoodsReplacement({
     readOnly: JG_READ_ONLY,
@@ -41,6 +51,15 @@ export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchRep
     refreshView: deps.redrawGoods,
     renderBar: renderBar,
     showStoreMismatch: deps.showStoreMismatch,
+    orderKey: onScreenOrderKey,
+    refunded: isRefundedOrder,
+    showRefundNotice: showRefundNotice,
+    exchangeable: function () {
+      return admitsStart(orderStatus()) || admitsFinish(orderStatus());
+    },
+    readingNewOrder: deps.readingNewOrder,
+    timers: pageTimers,
+    ledgerWatchdogMs: LEDGER_WATCHDOG_MS,
   });
   return { flow: flow, renderBar: renderBar };
 }

@@ -145,6 +145,9 @@ export function createOrderView(deps: OrderViewDeps): OrderView {
 }
 
 function drawRecord(record: OrderDetailRecord, drawGoods: (record: OrderDetailRecord, lines: OrderGoodsLine[]) => void): void {
+  // A newly drawn order is read from its top, not from where the previous one was scrolled to.
+  const main = byId('jg_main');
+  if (main) main.scrollTop = 0;
   const H = recordHeader(record);
   const C = recordCrafts(record);
   const G = recordGoods(record);

@@ -1,7 +1,9 @@
 import { pageWindow } from '../../../contract/globals';
 import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
-import { finishOutcome, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
+import { finishOutcome, processMsg, PROCESS_TEXTS, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
+import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent } from '../../../workbench/process-pairing';
+import { READING_NEW_ORDER_TEXT } from '../../../workbench/scan-answers';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
@@ -12,6 +14,7 @@ import { stopIfRefunded } from './refund-notice';
 import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
 import { statusNameOf } from './status-names';
 import { say, tx } from './texts';
+import { pageTimers } from './timers';
 
 export const PROCESS_PAGE_TEXTS = {
   needMachinist: '请先确定加工师',
@@ -20,21 +23,13 @@ export const PROCESS_PAGE_TEXTS = {
   noFinishMember: '当前客户端版本不支持完成加工，请升级后重试',
 };
 
-/**
- * Each request remembers the order it was sent for; its answer changes the status and the
- * buttons only while that order is still on screen. Answers come back in the order of the
- * requests, one each, so the oldest unanswered request is the one answered.
- */
-interface SentFor {
-  /** `onScreenOrderKey` when the request went out. */
-  key: string;
-  /** Its order number, for a refusal that names no order. */
-  orderNo: string;
-}
-
 export interface ProcessActionsDeps {
   /** The change-of-store dialog for a start or finish refused because of a store mismatch. */
   showStoreMismatch(answer: unknown, sentForOrderNo?: string): void;
+  /** A newer scan is being read: the order still shown must not be worked on. */
+  readingNewOrder(): boolean;
+  /** The status changed: the replace bar is offered only while it admits a start or a finish. */
+  statusChanged(): void;
 }
 
 export interface ProcessActions {
@@ -47,10 +42,19 @@ export interface ProcessActions {
 }
 
 export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
-  const sentFor: { start: SentFor[]; finish: SentFor[] } = { start: [], finish: [] };
+  /** Each request remembers the order it was sent for; see `process-pairing` for how answers find it. */
+  const sent = { start: createProcessPairing(pageTimers), finish: createProcessPairing(pageTimers) };
 
-  function sentForOrderOnScreen(): SentFor {
-    return { key: onScreenOrderKey(), orderNo: currentOrderNo() };
+  function sendFor(pairing: ReturnType<typeof createProcessPairing>): void {
+    const forOrder: ProcessSent = { key: onScreenOrderKey(), orderNo: currentOrderNo() };
+    pairing.send([forOrder.orderNo], forOrder);
+  }
+
+  /** While a newer scan is being read, the order still shown is not worked on. */
+  function readingNewScan(): boolean {
+    if (!deps.readingNewOrder()) return false;
+    say(READING_NEW_ORDER_TEXT);
+    return true;
   }
 
   function noOrderShown(): boolean {
@@ -74,25 +78,27 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
   function sendStart(items: DeductItem[]): void {
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
+    if (readingNewScan()) return;
     const mat = pageWindow().mat;
     if (!mat || typeof mat.startProcessing !== 'function') {
       say(PROCESS_PAGE_TEXTS.noStartMember);
       return;
     }
-    sentFor.start.push(sentForOrderOnScreen());
+    sendFor(sent.start);
     mat.startProcessing(payload(START_TARGET_STATUS, items), START_RESULT_FN);
   }
 
   function sendFinish(): void {
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
+    if (readingNewScan()) return;
     const mat = pageWindow().mat;
     if (!mat || typeof mat.finishProcess !== 'function') {
       say(PROCESS_PAGE_TEXTS.noFinishMember);
       return;
     }
     // No dialog at finish; goods exchanged since the start travel with their new stock keys.
-    sentFor.finish.push(sentForOrderOnScreen());
+    sendFor(sent.finish);
     mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN);
   }
 
@@ -114,6 +120,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     if (JG_READ_ONLY) return;
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
+    if (readingNewScan()) return;
     if (admitsStart(orderStatus())) startProcessing();
     else say(tx('a137', '无法开始加工，当前订单状态为：') + statusNameOf(orderStatus()));
   }
@@ -122,20 +129,25 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     if (JG_READ_ONLY) return;
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
+    if (readingNewScan()) return;
     if (admitsFinish(orderStatus())) sendFinish();
     else say(tx('a138', '无法完成加工，当前订单状态为：') + statusNameOf(orderStatus()));
   }
 
-  function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: SentFor | undefined): void {
+  /**
+   * An answer changes the status, the buttons and the dialogs only for the request it answers,
+   * and only while that request's order is on screen; otherwise it only shows its message.
+   */
+  function apply(outcome: ProcessOutcome, answer: ProcessAnswer, forOrder: ProcessSent | null, failedText: string): void {
     if (outcome.kind === 'store-mismatch') {
-      // The dialog and the change request it offers are about the order the request was sent for.
-      deps.showStoreMismatch(answer, forOrder ? forOrder.orderNo : undefined);
+      if (forOrder) deps.showStoreMismatch(answer, forOrder.orderNo);
+      else say(processMsg(answer, failedText));
       return;
     }
-    const stillOnScreen = forOrder === undefined || forOrder.key === onScreenOrderKey();
-    if (outcome.status !== undefined && stillOnScreen) {
+    if (outcome.status !== undefined && forOrder) {
       setOrderStatus(outcome.status);
       refreshStatusButtons();
+      deps.statusChanged();
     }
     say(outcome.text);
   }
@@ -149,10 +161,12 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
       bindDeductDialog(sendStart);
     },
     onStartAnswer: function (answer) {
-      apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, sentFor.start.shift());
+      const forOrder = actingFor(sent.start.answer(processAnswerNames(answer)), onScreenOrderKey());
+      apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, forOrder, PROCESS_TEXTS.startFailed);
     },
     onFinishAnswer: function (answer) {
-      apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, sentFor.finish.shift());
+      const forOrder = actingFor(sent.finish.answer(processAnswerNames(answer)), onScreenOrderKey());
+      apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, forOrder, PROCESS_TEXTS.finishFailed);
     },
   };
 }

@@ -11,7 +11,12 @@ import { statusNameOf } from './status-names';
 import { say, tx } from './texts';
 
 /** The host's scan commands (`sao_ma`) with the loss report and the legacy status write. */
-export function createWorkbenchScanCommands(): ScanCommands {
+export interface WorkbenchScanCommandsDeps {
+  /** The status changed: the replace bar is offered only while it admits a start or a finish. */
+  statusChanged(): void;
+}
+
+export function createWorkbenchScanCommands(deps: WorkbenchScanCommandsDeps): ScanCommands {
   /** `pd_status`: the status-jump mode, from the URL, then as the switch command sets it. */
   let statusJump = pageValues().statusJump;
   return createScanCommands({
@@ -44,10 +49,12 @@ export function createWorkbenchScanCommands(): ScanCommands {
       clearLossSlot(slot);
       // The buttons keep their paint.
       setOrderStatus(8);
+      deps.statusChanged();
     },
     statusWritten: function (target) {
       setOrderStatus(target);
       refreshStatusButtons();
+      deps.statusChanged();
     },
     say: say,
     tx: tx,

@@ -1,11 +1,13 @@
 import { pageWindow } from '../../../contract/globals';
 import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { readScanAnswer } from '../../../workbench/scan-answer';
-import { ScanLookups } from '../../../workbench/scan-lookups';
+import { SCAN_WATCHDOG_MS, ScanAnswers, scanLostText } from '../../../workbench/scan-answers';
 import { trimmedText } from '../../../shared/values';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';
 import { removeRefundNotice, showRefundNotice } from './refund-notice';
+import { say } from './texts';
+import { pageTimers } from './timers';
 
 export interface ScanEntryDeps {
   /** A lookup is about to go out: what belongs to the previous order stops. */
@@ -23,11 +25,19 @@ export interface ScanEntry {
   onAnswer(answer: unknown): void;
   /** The code of the last scan that loaded an order, else the latest scanned code; "" for none. */
   lastScanCode(): string;
+  /** A newer scan is being read than the order on screen, which must then not be worked on. */
+  readingNewOrder(): boolean;
 }
 
 export function createScanEntry(deps: ScanEntryDeps): ScanEntry {
-  /** Scans handed to the host and not answered yet. */
-  const lookups = new ScanLookups();
+  /** The scans handed to the host, paired with their answers. */
+  const lookups = new ScanAnswers({
+    timers: pageTimers,
+    watchdogMs: SCAN_WATCHDOG_MS,
+    onLost: function (code) {
+      say(scanLostText(code));
+    },
+  });
 
   function lookUp(code: unknown): void {
     if (trimmedText(code) === '') {
@@ -60,14 +70,16 @@ export function createScanEntry(deps: ScanEntryDeps): ScanEntry {
       const outcome = readScanAnswer(answer);
       if (outcome.kind === 'record') {
         const verdict = lookups.recordAnswered(outcome.record);
-        if (verdict.kind === 'show-record') accept(outcome.record, verdict.code);
+        if (verdict.kind === 'draw') accept(outcome.record, verdict.code);
         return;
       }
-      const verdict = lookups.noticeAnswered();
-      if (verdict.kind === 'show-notice') renderOldOrderTip(outcome.text);
+      if (lookups.noticeAnswered().kind === 'notice') renderOldOrderTip(outcome.text);
     },
     lastScanCode: function () {
       return scannedCode() || lookups.latest();
+    },
+    readingNewOrder: function () {
+      return lookups.reading();
     },
   };
 }

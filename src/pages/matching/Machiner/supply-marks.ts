@@ -64,10 +64,25 @@ export function renderSupplyBadge(lines: OrderGoodsLine[] | null, header: OrderH
   paintSupplyBlock(byId('jg_frame_content'), entries.F);
 }
 
+const PHONE = /^[0-9+()\- ]+$/;
+
+/** Line A with its closing telephone number kept on one line: the box is narrow, and a number broken at a hyphen misreads. */
+function setSourceLine(el: HTMLElement | null, text: string): void {
+  if (!el) return;
+  const cut = text.lastIndexOf(' · ');
+  const last = cut >= 0 ? text.slice(cut + 3) : '';
+  if (last === '' || !PHONE.test(last)) {
+    setText(el, text);
+    return;
+  }
+  setText(el, text.slice(0, cut + 3));
+  el.appendChild(make('span', 'jg_noBreak', last));
+}
+
 /** Fills the source-store box: which store issued the order, and which centre receives it. */
 export function renderSourceStore(stores: StoreRow[] | null, header: OrderHeader | null, snapshot: SourceStoreSnapshot | null): void {
   const lines = sourceStoreLines(stores, header, snapshot);
-  setText(byId('source_store_a'), lines.a);
+  setSourceLine(byId('source_store_a'), lines.a);
   const b = byId('source_store_b');
   setText(b, lines.b || '');
   show(b, lines.b !== null);

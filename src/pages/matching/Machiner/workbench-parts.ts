@@ -36,7 +36,11 @@ export function connectWorkbenchParts(): WorkbenchParts {
   function showStoreMismatch(answer: unknown, sentForOrderNo?: string): void {
     changeOfStore.showStoreMismatch(answer, sentForOrderNo);
   }
-  const replacement = createGoodsReplacement({ redrawGoods: view.redrawGoods, showStoreMismatch: showStoreMismatch });
-  const processActions = createProcessActions({ showStoreMismatch: showStoreMismatch });
-  return { scanEntry, view, changeOfStore, replacement, processActions, scanCommands: createWorkbenchScanCommands() };
+  const replacement = createGoodsReplacement({ redrawGoods: view.redrawGoods, showStoreMismatch: showStoreMismatch, readingNewOrder: scanEntry.readingNewOrder });
+  // The replace bar is offered only while the status admits a start or a finish.
+  const statusChanged = function (): void {
+    replacement.renderBar();
+  };
+  const processActions = createProcessActions({ showStoreMismatch: showStoreMismatch, readingNewOrder: scanEntry.readingNewOrder, statusChanged: statusChanged });
+  return { scanEntry, view, changeOfStore, replacement, processActions, scanCommands: createWorkbenchScanCommands({ statusChanged: statusChanged }) };
 }
