@@ -3,6 +3,7 @@ import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installHandoverPanel } from './handover-panel.ts';
+import { installOrderEntryPanel } from './order-entry-panel.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
@@ -201,6 +202,7 @@ async function main(): Promise<void> {
 
   const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
   const workbench = installWorkbenchPanel($('control-actions'));
+  const orderEntry = installOrderEntryPanel($('control-actions'));
   const changeTarget = installChangeTargetPanel($('control-actions'), (text) => {
     log.add('note', text);
     void workbench.refresh();
@@ -210,6 +212,7 @@ async function main(): Promise<void> {
     log.add('note', 'sample data reset');
     void workbench.refresh();
     void changeTarget.refresh();
+    void orderEntry.refresh();
   });
   $('clear-log').addEventListener('click', () => log.clear());
   const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => log.add('host', text));
@@ -239,6 +242,7 @@ async function main(): Promise<void> {
   void pollServerLog(() => {
     void workbench.refresh();
     void changeTarget.refresh();
+    void orderEntry.refresh();
   });
 }
 

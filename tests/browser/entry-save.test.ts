@@ -4,7 +4,8 @@ import { pageErrors, useHarness } from './harness';
 import { DESK, callPage, hostCalls, openEntry } from './entry-helpers';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer';
 import type { SimHostConfig } from '../../sim/host/host-types';
-import { findOrder } from '../../sim/backend/routes/processing-order-store';
+import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
+import { pickMachinist, push, staffLoaded } from './workbench-helpers';
 
 const h = useHarness();
 
@@ -258,5 +259,40 @@ describe('order entry saved through the real stand-ins', () => {
     await again.locator('.qor_msg').filter({ hasText: '加工单已作废：' + other }).waitFor();
     expect(findOrder(h.sim.backend.store, other)!.orderInfo.ity_operatPerson3).toBe(-1);
     await page.context().close();
+  });
+
+  it('saves a sale order once however often page 2 saves it, and the receiving store machines it from its own stock', async () => {
+    const lens12 = (key: number, eye: number) => ({ stock_id: key, degree_id: key, goods_storeid: 12, goodsType: 1, numbers: 4, counts: 1, price: 200, R_L: String(eye), eye_status: eye });
+    const d = draft({ scene: 1, jgCustomer: null, itySaleId: '6001', saleNo: 'XS6001', store_id2: '12', supply: { R: '1', L: '1' }, supplyjson: { '70011': '1', '70012': '1' }, goodsArray: [lens12(70011, 2), lens12(70012, 1)] });
+    const link = writeLink('/setting/newProcessingSheet1.html', [['jsonObj', JSON.stringify(d)], ['goods_RLF', '{}'], ['store_id', '30'], ['user_id', '7'], ['zyw', '0']]);
+    const context = await h.browser.newContext({ viewport: { width: 1920, height: 1032 }, hasTouch: true });
+    const numbers: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const p = await context.newPage();
+      await p.goto(h.sim.url + link);
+      await p.locator('.jg_feeRow', { hasText: '半框' }).tap();
+      await p.tap('#jg_save');
+      await p.locator('#jgkhSaveSuccessMask').waitFor();
+      numbers.push((await p.textContent('.jgkh_saveNo')) || '');
+      await p.close();
+    }
+    expect(numbers[1]).toBe(numbers[0]);
+    await context.close();
+
+    const store = h.sim.backend.store;
+    const counts = () => stockRows(store).filter((r) => r.store_id === 12 && (r.stock_key === 70011 || r.stock_key === 70012)).map((r) => r.counts);
+    const before = counts();
+    const bench = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=0&dry_run=0');
+    await staffLoaded(bench, 5);
+    await push(bench, 'set_ity', { uuid: findOrder(store, numbers[0])!.orderInfo.ity_uuid });
+    await bench.locator('#ity_Number').filter({ hasText: numbers[0] }).waitFor();
+    await pickMachinist(bench, 1);
+    await bench.tap('.updateBtn.start');
+    await bench.tap('#deduct_ok');
+    await bench.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    await bench.tap('.updateBtn.end');
+    await bench.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工完成，单据已转入派送中'));
+    expect(counts()).toEqual([before[0] - 1, before[1] - 1]);
+    await bench.context().close();
   });
 });
