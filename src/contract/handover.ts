@@ -60,6 +60,8 @@ export interface CatSaleRow {
 
 export const HANDOVER_DETAIL_LIST_ROUTE = 'Jg/handoverDetailList';
 export const HANDOVER_SAVE_ROUTE = 'Jg/handoverSave';
+/** One saved handover by its id (`handoverId`), through the serial queue. */
+export const HANDOVER_RECORD_ROUTE = 'Jg/handoverRecord';
 /** The save answers under the last-handover read's name; the DOM layer's channel keeps them apart. */
 export const HANDOVER_SAVE_CALLBACK = 'successCallback';
 

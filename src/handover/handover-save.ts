@@ -2,7 +2,7 @@ import { money2 } from './money';
 import { isMissingValue } from './page-params';
 import type { PayCopies, PayDetail } from './takings';
 import type { ShiftStatistics } from './shift-stats';
-import type { FlowLine, PrintGoodsLine } from './shift-documents';
+import type { FlowLine } from './shift-documents';
 
 /** The chosen successor as the kit's list marks it. */
 export interface Successor {
@@ -61,7 +61,8 @@ export function buildSaveParams(p: HandoverInputs): Array<[string, string]> {
 }
 
 export interface PrintInputs {
-  goods: PrintGoodsLine[];
+  /** The goods list: one line per goods line, or one per goods group in the recorded view. */
+  goods: object[];
   user_name: string;
   successor: Successor | null;
   remark: string;
@@ -79,7 +80,7 @@ export interface PrintInputs {
 
 /** The record the host's print members take; its fields in the order the host reads them. */
 export interface HandoverPrintRecord {
-  goods: PrintGoodsLine[];
+  goods: object[];
   jiaobanren: string;
   jiebanrenid?: string;
   jiebanrenname?: string;
@@ -149,6 +150,14 @@ export function afterSaveRecord(p: PrintInputs, flow: FlowLine[]): HandoverPrint
 export function preHandoverRecord(p: PrintInputs): HandoverPrintRecord {
   const r = baseRecord(p);
   r.preHandover = true;
+  r.stats = p.stats;
+  return r;
+}
+
+/** The recorded view's print: a handover that has taken place, with the statistics. */
+export function recordedViewRecord(p: PrintInputs): HandoverPrintRecord {
+  const r = baseRecord(p);
+  r.preHandover = false;
   r.stats = p.stats;
   return r;
 }

@@ -115,6 +115,13 @@ export const PAGES: PageEntry[] = [
     start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   },
   {
+    folder: 'jiaojieban',
+    page: 'changeShifts1',
+    scripts: LOAD_ORDER.kitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班记录 handover record', params: { ...START_LOGIN, user_name: '王店长', handover_id: '105', handover_time: '' } },
+  },
+  {
     folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,

@@ -18,6 +18,8 @@ export interface OpenOptions {
   /** Runs before the page loads: routes, clock. */
   before?: (page: Page) => Promise<unknown>;
   viewport?: { width: number; height: number };
+  /** The page to open: the handover page unless told. */
+  path?: string;
 }
 
 /** Opens handover pages as the host would; every context is closed after each test. */
@@ -39,7 +41,7 @@ export function handoverPages(h: Harness): { open(query: string, options?: OpenO
       page.on('pageerror', (err) => ((page as Page & { errors?: Error[] }).errors = pageErrors(page).concat(err)));
       if (options.host) await page.addInitScript((config) => ((window as unknown as { __simHostConfig: unknown }).__simHostConfig = config), options.host);
       if (options.before) await options.before(page);
-      await page.goto(h.sim.url + HANDOVER_PAGE + '?' + query, { waitUntil: 'domcontentloaded' });
+      await page.goto(h.sim.url + (options.path || HANDOVER_PAGE) + '?' + query, { waitUntil: 'domcontentloaded' });
       const store = /store_id=([^&]*)/.exec(query);
       const storeId = store ? decodeURIComponent(store[1]) : undefined;
       return {

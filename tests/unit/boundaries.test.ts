@@ -31,6 +31,7 @@ describe('boundary check', () => {
     ['src/pages/matching/Machiner/x.ts', "import { tx } from './texts';\nimport { cleanText } from '../../../shared/values';\nexport const a = [tx, cleanText];"],
     ['src/contract/globals.ts', 'export function f(n: string, v: unknown) { (window as any)[n] = v; }'],
     ['src/kit/x.ts', 'export function f() { return window.innerWidth + document.title.length; }'],
+    ['src/pages/setting/P/x.ts', "export function f(link: string) { window.location.href = link; }"],
     ['sim/host/x.ts', "import { PAGES } from '../../src/pages/manifest.ts';\nimport { cleanText } from '../../src/shared/values.ts';\n(window as any).x = [PAGES, cleanText];"],
   ])('passes %s: %s', (path, source) => {
     expect(moduleProblems(path, source)).toEqual([]);

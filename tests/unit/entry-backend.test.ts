@@ -11,7 +11,8 @@ beforeEach(() => {
   backend = new Backend([]);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field in the cases
+// The answers of many routes are read field by field below.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = { code: unknown; msg?: string; data?: any };
 const call = (route: { handle(ctx: object): unknown }, ctx: { params?: object; body?: unknown }) => {
   try {

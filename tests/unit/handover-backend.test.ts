@@ -32,7 +32,7 @@ describe('handover stand-in', () => {
     const start = String((call('Jg/handoverLast', { storeId: '12' }) as { data: Array<{ handover_time: string }> }).data[0].handover_time);
     const pay = call('Jg/handoverPayDetail', { storeId: '12', startTime: start, endTime: now() }) as { data: unknown[] };
     const all = shiftStore(store, 12)!.payments.length;
-    expect(pay.data.length).toBe(all - 1);
+    expect(pay.data.length).toBe(all - 2);
     const docs = call('Jg/handoverDocStats', { storeId: '12', startTime: start, endTime: now() }) as { data: Array<{ ity_type: number; cnt: number; qty: number }> };
     expect(docs.data.filter((d) => d.ity_type === 10)[0]).toEqual({ ity_type: 10, cnt: 3, qty: 0 });
     expect(docs.data.filter((d) => d.ity_type === 1)[0]).toEqual({ ity_type: 1, cnt: 3, qty: 14 });

@@ -72,15 +72,18 @@ function lineOf(source: string, needle: string): number {
 }
 
 /** The member expression's root identifier and whether it reads a `.prototype.` of it. */
-function rootOf(node: AstNode): { root: AstNode; viaPrototype: boolean } {
+function rootOf(node: AstNode): { root: AstNode; viaPrototype: boolean; viaLocation: boolean } {
   let current = node;
   let viaPrototype = false;
+  let viaLocation = false;
   while (current.type === 'MemberExpression') {
     const property = current.property as AstNode;
     if (!current.computed && property.type === 'Identifier' && property.name === 'prototype') viaPrototype = true;
+    // `window.location.href = …` opens another page; it adds no global.
+    if (!current.computed && property.type === 'Identifier' && property.name === 'location' && (current.object as AstNode).type === 'Identifier') viaLocation = true;
     current = current.object as AstNode;
   }
-  return { root: current, viaPrototype };
+  return { root: current, viaPrototype, viaLocation };
 }
 
 /**
@@ -133,9 +136,10 @@ export function moduleProblems(path: string, source: string): string[] {
     }
     const written = node.type === 'AssignmentExpression' ? (node.left as AstNode) : node.type === 'UnaryExpression' && node.operator === 'delete' ? (node.argument as AstNode) : null;
     if (written && written.type === 'MemberExpression') {
-      const { root, viaPrototype } = rootOf(written);
+      const { root, viaPrototype, viaLocation } = rootOf(written);
       const rootName = root.type === 'Identifier' ? (root.name as string) : '';
       const viaPageWindow = root.type === 'CallExpression' && isNode(root.callee) && (root.callee as AstNode).name === 'pageWindow';
+      if (viaLocation) return;
       if (aliases.has(rootName) || viaPageWindow) problems.push(path + ': writes to the window outside ' + WINDOW_WRITER);
       else if (viaPrototype && BUILTINS.indexOf(rootName) >= 0) problems.push(path + ': adds to ' + rootName + '.prototype outside ' + WINDOW_WRITER);
     }

@@ -10,6 +10,7 @@ import {
   type HandoverRecord,
   HANDOVER_LAST_ROUTE,
   HANDOVER_PAY_DETAIL_ROUTE,
+  HANDOVER_RECORD_ROUTE,
   HANDOVER_SUCCESSORS_ROUTE,
   type CatSaleRow,
   type DocStatRow,
@@ -166,6 +167,17 @@ const shiftPush: RouteDef = {
   },
 };
 
+/** One saved handover by its id, of whichever store. */
+const handoverRecord = serviceRoute(HANDOVER_RECORD_ROUTE, ({ params, store }) => {
+  const id = requireInt(params, 'handoverId');
+  const stores = shiftData(store).stores;
+  for (const storeId of Object.keys(stores)) {
+    const found = stores[storeId].handovers.filter((h) => Number(h.handover_id) === id)[0];
+    if (found) return { code: 200, data: [found], msg: 'ok' };
+  }
+  return { code: 201, data: [], msg: '没有该交接记录' };
+});
+
 export const HANDOVER_ROUTES: RouteDef[] = [
-  handoverLast, handoverSuccessors, handoverPayDetail, handoverDocStats, handoverCatSales, handoverDetailList, handoverSave, shiftPush,
+  handoverLast, handoverSuccessors, handoverPayDetail, handoverDocStats, handoverCatSales, handoverDetailList, handoverSave, shiftPush, handoverRecord,
 ];

@@ -2,7 +2,8 @@ import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE, type PayMethod } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
-import { byId, make } from '../../../dom/select';
+import { byId } from '../../../dom/select';
+import { fillRow } from '../../../handover/views/table-row';
 import { dateTimeText } from '../../../handover/handover-time';
 import { readPayMethods, readStatsColumnReady } from '../../../handover/pay-methods';
 import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable, countPayments, emptyTakings, payCopies, type PayDetail } from '../../../handover/takings';
@@ -10,13 +11,6 @@ import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
 import { recomputeAmountToHandIn } from './reserve';
 import { state } from './state';
 import { tx } from './texts';
-
-function fillRow(rowId: string, cells: string[]): void {
-  const row = byId('' + rowId);
-  if (!row) return;
-  while (row.firstChild) row.removeChild(row.firstChild);
-  for (let i = 0; i < cells.length; i++) row.appendChild(make('td', '', cells[i]));
-}
 
 /** The enabled methods from the host, empty buckets, and the header drawn with those methods. */
 export function initPayMethods(): void {

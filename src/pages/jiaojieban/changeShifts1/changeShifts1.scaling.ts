@@ -1,0 +1,3 @@
+import { installScreenFit } from '../../../handover/views/screen-fit';
+
+installScreenFit(document, window);

@@ -1,0 +1,75 @@
+import { pageWindow } from '../../../contract/globals';
+import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
+import { money2 } from '../../../handover/money';
+import { groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine } from '../../../handover/recorded-goods';
+import { detailRows } from '../../../handover/shift-documents';
+import { jjbJsonp } from '../../../handover/views/serial-queue';
+import { routeUrl } from '../../../handover/views/service-route';
+import { escapeHtml } from '../../../shared/escape';
+import { periodParams, statsPayload } from './stats';
+import { state } from './state';
+import { tx } from './texts';
+
+/**
+ * The shift's goods lines, grouped into the goods list and its pieces. A read that fails, is
+ * refused or is released keeps the list an earlier read left.
+ */
+export function readGoods(done?: () => void): void {
+  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), periodParams(state.store_id), function (answer) {
+    const rows = detailRows(answer);
+    if (rows !== null) {
+      const grouped = groupRecordedGoods(rows as RecordedDocumentLine[], tx);
+      state.goods = grouped.goods;
+      state.allcounts = grouped.allcounts;
+    }
+    if (done) done();
+  });
+}
+
+/** "查看详情": the goods read again, then the statistics and one card per goods group in the kit's dialog. */
+export function goodsdetil(): void {
+  readGoods(showSalesDetail);
+}
+
+const DOC_ROWS: Array<{ name: string; key: 'diaobo' | 'chuku' | 'baosun' | 'jiagong' | 'tuihuo' }> = [
+  { name: '调拨单', key: 'diaobo' },
+  { name: '出库单', key: 'chuku' },
+  { name: '报损单', key: 'baosun' },
+  { name: '加工单', key: 'jiagong' },
+  { name: '退货单', key: 'tuihuo' },
+];
+
+function cell(tag: 'td' | 'th', text: unknown, attrs?: string): string {
+  return '<' + tag + (attrs || '') + '>' + escapeHtml(text) + '</' + tag + '>';
+}
+
+/** The dialog's markup; every value from the server goes in escaped. */
+export function salesDetailMarkup(): string {
+  const stats = statsPayload();
+  let html = '<div class="jjb_sales"><h3>本班单据</h3><table><tr>' + cell('th', '单据') + cell('th', '张数') + cell('th', '件数') + '</tr>';
+  for (let i = 0; i < DOC_ROWS.length; i++) {
+    const s = stats[DOC_ROWS[i].key];
+    html += '<tr>' + cell('td', DOC_ROWS[i].name) + cell('td', s.cnt) + cell('td', s.qty === 0 ? '-' : s.qty) + '</tr>';
+  }
+  html += '</table><h3>大类销售</h3><table><tr>' + cell('th', '大类') + cell('th', '数量') + '</tr>';
+  if (!stats.cats.length) html += '<tr>' + cell('td', '本班无销售', ' colspan="2"') + '</tr>';
+  for (let i = 0; i < stats.cats.length; i++) html += '<tr>' + cell('td', stats.cats[i].name) + cell('td', stats.cats[i].qty + ' 只') + '</tr>';
+  html += '</table>';
+  for (let g = 0; g < state.goods.length; g++) {
+    const entry = state.goods[g];
+    const cols = recordedCardColumns(entry, tx, money2);
+    html += '<div class="jjb_goodsCard"><div class="jjb_goodsName">' + escapeHtml(tx('b213', '商品名称') + '：' + entry.a) + '</div><table><tr>';
+    for (let i = 0; i < cols.length; i++) html += cell('th', cols[i].head);
+    html += '</tr><tr>';
+    for (let i = 0; i < cols.length; i++) html += cell('td', cols[i].value);
+    html += '</tr></table></div>';
+  }
+  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + state.allcounts + '  ￥' + money2(state.moneys)) + '</div></div>';
+  return html;
+}
+
+function showSalesDetail(): void {
+  const qor = pageWindow().qor;
+  if (!qor) return;
+  qor.toast({ title: tx('b210', '销售详情'), area: ['1600px', '800px'], dele: true, content: salesDetailMarkup() });
+}

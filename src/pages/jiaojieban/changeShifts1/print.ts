@@ -1,0 +1,44 @@
+import { pageWindow } from '../../../contract/globals';
+import { byId, one } from '../../../dom/select';
+import { recordedViewRecord } from '../../../handover/handover-save';
+import { statsPayload } from './stats';
+import { state } from './state';
+import { payDetails } from './takings';
+import { dimmedMessage, RECORD_NOT_LOADED_TEXT, tx } from './texts';
+
+function cellText(id: string): string {
+  const el = byId(id);
+  return el ? el.textContent || '' : '';
+}
+
+function fieldValue(id: string): string {
+  const el = byId<HTMLInputElement | HTMLTextAreaElement>(id);
+  return el ? el.value : '';
+}
+
+/** "打印": the recorded handover again, once its record has loaded. */
+export function printRecorded(): void {
+  if (!state.recordLoaded) {
+    dimmedMessage(RECORD_NOT_LOADED_TEXT);
+    return;
+  }
+  const chosen = one<HTMLElement>('#jiebanren_box .android-select dt.check');
+  const record = recordedViewRecord({
+    goods: state.goods,
+    user_name: state.user_name,
+    successor: chosen ? { id: chosen.getAttribute('value') || '', name: chosen.textContent || '' } : null,
+    remark: fieldValue('beizu'),
+    lastReserveText: cellText('pettycash'),
+    reserveText: fieldValue('xiamoney'),
+    handInText: cellText('upmoney'),
+    copies: state.copies,
+    moneys: state.moneys,
+    counts: state.counts,
+    allcounts: state.allcounts,
+    paydetails: payDetails(),
+    stats: statsPayload(),
+  });
+  const opt = pageWindow().opt;
+  if (opt && typeof opt.print === 'function') opt.print(JSON.stringify(record));
+  dimmedMessage(tx('b163', '打印'));
+}

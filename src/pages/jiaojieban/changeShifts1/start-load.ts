@@ -1,0 +1,51 @@
+import { answerCodeIs } from '../../../contract/answer';
+import { HANDOVER_LAST_CALLBACK, HANDOVER_LAST_ROUTE, type HandoverRecord } from '../../../contract/handover';
+import { jsonp } from '../../../dom/jsonp';
+import { byId } from '../../../dom/select';
+import { dateTimeText, readHandoverTime } from '../../../handover/handover-time';
+import { money2, num } from '../../../handover/money';
+import { routeUrl } from '../../../handover/views/service-route';
+import { readGoods } from './goods';
+import { loadRecord } from './record';
+import { loadStats } from './stats';
+import { state } from './state';
+import { initPayMethods, loadPay } from './takings';
+import { dimmedMessage, RECORD_FAILED_TEXT } from './texts';
+
+/**
+ * The handover before this one fixes the period's start; then the takings, and through the
+ * queue the record, the statistics and the goods lines. Without usable ids nothing is asked.
+ */
+export function startLoad(): void {
+  if (state.storeId === null || state.handoverId === null) {
+    dimmedMessage(RECORD_FAILED_TEXT);
+    return;
+  }
+  jsonp({
+    url: routeUrl(HANDOVER_LAST_ROUTE),
+    data: [['storeId', state.storeId], ['beforeHandoverId', state.handoverId]],
+    callbackName: HANDOVER_LAST_CALLBACK,
+    success: onPrevious,
+    error: function () {
+      dimmedMessage(RECORD_FAILED_TEXT);
+    },
+  });
+}
+
+function onPrevious(answer: unknown): void {
+  const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
+  const data = a && answerCodeIs(a, 200) ? a.data : null;
+  const previous = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
+  if (previous && typeof previous === 'object') {
+    const time = readHandoverTime(previous.handover_time);
+    if (time) state.oldDate = dateTimeText(time);
+    state.oldMoney = num(previous.handover_pettycash);
+  }
+  const petty = byId('pettycash');
+  if (petty) petty.textContent = money2(state.oldMoney);
+  initPayMethods();
+  loadPay();
+  loadRecord();
+  loadStats();
+  readGoods();
+}
