@@ -14,6 +14,7 @@ import { textOf } from '../../../shared/values';
 import { openPage, pageWindow } from '../../../contract/globals';
 import { clearFees } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
+import { tableLookup } from '../../../orders/text-lookup';
 import { state } from './state';
 
 /**
@@ -47,8 +48,7 @@ function say(text: string): void {
 }
 
 function tx(key: string, chinese: string): string {
-  const table = pageWindow().languageObj as { [k: string]: string } | undefined;
-  return table && table[key] ? table[key] : chinese;
+  return tableLookup(pageWindow().languageObj)(key, chinese);
 }
 
 function releaseLock(): void {
