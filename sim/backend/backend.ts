@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { STAND_IN_PREFIX, SERVER_ROLES, type ServerRole } from '../../src/contract/server-roles.ts';
 import type { ServerAnswer } from '../../src/contract/answer.ts';
-import { BadRequest, type Params } from './params.ts';
+import { BadRequest, ServerFault, type Params } from './params.ts';
 import { RequestLog } from './request-log.ts';
 import type { RouteDef } from './route.ts';
 import { SampleStore } from './store.ts';
@@ -92,6 +92,7 @@ export class Backend {
       answer = route.handle({ params, body, store: this.store });
     } catch (err) {
       if (err instanceof BadRequest) answer = { code: 400, msg: err.message };
+      else if (err instanceof ServerFault) return this.fault(res, err, { ...logBase, body });
       else throw err;
     }
     this.answer(res, route, params, answer, { ...logBase, body });
@@ -101,7 +102,7 @@ export class Backend {
     const base = logBase as { method: string; role: string; path: string; params: Params };
     if (route.kind === 'jsonp') {
       const rule = route.callback || { param: 'callback' as const };
-      const name = 'fixed' in rule ? rule.fixed : params.callback || rule.fallback || '';
+      const name = 'fixed' in rule ? rule.fixed : 'prefix' in rule ? (/^\d{1,12}$/.test(params[rule.counterParam] || '') ? rule.prefix + params[rule.counterParam] : '') : params.callback || rule.fallback || '';
       if (!CALLBACK_NAME.test(name)) return this.plain(res, 400, 'missing or invalid callback name', base);
       this.log.add({ ...base, status: 200, answer });
       res.writeHead(200, { 'Content-Type': 'application/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -111,6 +112,15 @@ export class Backend {
     this.log.add({ ...base, status: 200, answer });
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(JSON.stringify(answer));
+  }
+
+  /** Replies with an HTTP error page, or never replies (the client's time-out ends it). */
+  private fault(res: ServerResponse, fault: ServerFault, logBase: object): void {
+    const base = logBase as { method: string; role: string; path: string; params: Params };
+    this.log.add({ ...base, status: fault.status === null ? 0 : fault.status, answer: fault.message });
+    if (fault.status === null) return;
+    res.writeHead(fault.status, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(fault.body);
   }
 
   private plain(res: ServerResponse, status: number, text: string, logBase: object): void {

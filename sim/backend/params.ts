@@ -1,6 +1,16 @@
 /** A request the stand-in refuses as malformed; answered `{code: 400, msg}`. */
 export class BadRequest extends Error {}
 
+/**
+ * A failure of the server itself rather than an answer: an HTTP error with a body that is not
+ * JSON, or no reply at all (`status` null), for pages that must cope with both.
+ */
+export class ServerFault extends Error {
+  constructor(readonly status: number | null, readonly body = '') {
+    super(status === null ? 'no reply' : 'HTTP ' + status);
+  }
+}
+
 export type Params = { [name: string]: string };
 
 export { trimmedText } from '../../src/shared/values.ts';

@@ -7,7 +7,11 @@ import type { SampleStore } from './store.ts';
  * How a route's JSONP answer is named: the route's fixed name (legacy routes), or the name the
  * page sent in `callback`, with a default for the service routes.
  */
-export type CallbackRule = { fixed: string } | { param: 'callback'; fallback?: string };
+export type CallbackRule =
+  | { fixed: string }
+  | { param: 'callback'; fallback?: string }
+  /** The problem-goods routes: a fixed prefix followed by the request counter the page sends as `code`. */
+  | { prefix: string; counterParam: string };
 
 export interface RequestContext {
   params: Params;

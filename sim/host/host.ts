@@ -1,6 +1,9 @@
 import { installHost, type SimHost } from './bridge-kit.ts';
 import type { BridgeImpls, SimHostConfig } from './host-types.ts';
+import { jgrecImpl } from './members/jgrec.ts';
+import { uptImpl } from './members/upt.ts';
 import { matImpl } from './members/mat.ts';
+import { matAcceptanceImpl } from './members/mat-acceptance.ts';
 import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
 import { optHandoverImpl } from './members/opt-handover.ts';
@@ -9,10 +12,10 @@ import { optEntryImpl, PENDING_SCAN_KEY } from './members/opt-entry.ts';
 
 const impls: BridgeImpls = {
   opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },
-  mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl },
-  jgrec: {},
+  mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl, ...matAcceptanceImpl },
+  jgrec: jgrecImpl,
   jgBridge: {},
-  upt: {},
+  upt: uptImpl,
 };
 
 const w = window as unknown as { __simHostConfig?: SimHostConfig; __simHost?: SimHost };

@@ -53,4 +53,34 @@ export const SAMPLE_ORDER_SCANS: Array<{ code: string; label: string }> = [
   { code: 'W1T2H3D4', label: '等待加工 · a withdrawn lens line' },
   { code: 'OLD00001', label: 'old store only: 404 with a message' },
   { code: 'OLD00002', label: 'old store only: 404, default text' },
+  { code: 'GT000001', label: '商品检测 · 等待加工 · 加工方镜片 ×2 · 两张图片' },
+  { code: 'GT000002', label: '商品检测 · processStatus 1 at 等待加工 (b338)' },
+  { code: 'GT000003', label: '商品检测 · processStatus 1 at 质检中 · later test' },
+  { code: 'GT000004', label: '商品检测 · 加工中 (outside the gate)' },
+  { code: 'GT000005', label: '商品检测 · supplies 3 / empty / 1, no eye, sunglasses, markup' },
+  { code: 'GT000006', label: '商品检测 · receiving store without staff' },
+  { code: 'FC000001', label: '成品检测 · 加工完成 · degrees on the lines · shape ic_oval' },
+  { code: 'FC000002', label: '成品检测 · 成品检测 · empty degree_cyl · customer lens · later test' },
+  { code: 'FC000003', label: '成品检测 · 派送中 (outside the gate)' },
+  { code: 'FC000004', label: '成品检测 · qualify answers 600' },
 ];
+
+/** Sample values offered for an entry page's URL value: page path, then value name. */
+export const PARAM_SAMPLES: { [path: string]: { [param: string]: Array<{ value: string; label: string }> } } = {
+  'matching/jiagongAccept': {
+    code: [
+      { value: 'AC000001', label: '派送中 · 关注公众号 · 实配差异 · 加工方镜片' },
+      { value: 'AC000002', label: '成品检测通过 · 代客开单 · 小程序 · 已有取镜号' },
+      { value: 'AC000003', label: '派送中 · scene "1" · 未关注（短信对话框）' },
+      { value: 'AC000004', label: '加工完成 · 只有处方文字 · 无名配件 · 无取镜选项' },
+      { value: 'AC000005', label: '派送中 · 没有商品' },
+      { value: 'AC000006', label: '加工中 · 不可验收（有原因）' },
+      { value: 'AC000007', label: '加工中 · 不可验收（无原因）' },
+      { value: 'AC000008', label: '派送中 · 名称里的标记' },
+      { value: 'AC000009', label: '派送中 · 免费渠道无法推送（needSmsDialog）' },
+      { value: 'OLD00001', label: '旧系统的单据（404）' },
+      { value: 'AC502', label: '无桥时 HTTP 502 HTML' },
+      { value: 'ACHANG', label: '从不应答' },
+    ],
+  },
+};

@@ -1,4 +1,4 @@
-import { ENTRY_PAGES, HOST_EVENTS, SAMPLE_ORDER_SCANS, type EntryPage } from './entry-pages.ts';
+import { ENTRY_PAGES, HOST_EVENTS, PARAM_SAMPLES, SAMPLE_ORDER_SCANS, type EntryPage } from './entry-pages.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
@@ -6,6 +6,7 @@ import { installHandoverPanel } from './handover-panel.ts';
 import { installOrderEntryPanel } from './order-entry-panel.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
+import { installInspectionPanel } from './inspection-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
@@ -44,6 +45,19 @@ function renderParams(): void {
     input.dataset.param = name;
     row.appendChild(label);
     row.appendChild(input);
+    const samples = (PARAM_SAMPLES[entry.path] || {})[name];
+    if (samples) {
+      const list = document.createElement('datalist');
+      list.id = 'samples-' + name;
+      for (const sample of samples) {
+        const opt = document.createElement('option');
+        opt.value = sample.value;
+        opt.label = sample.value + ' — ' + sample.label;
+        list.appendChild(opt);
+      }
+      input.setAttribute('list', list.id);
+      row.appendChild(list);
+    }
     const unread = entry.unread && entry.unread[name];
     if (unread) {
       row.classList.add('unread');
@@ -207,12 +221,14 @@ async function main(): Promise<void> {
     log.add('note', text);
     void workbench.refresh();
   });
+  const inspection = installInspectionPanel($('control-actions'));
   $('reset').addEventListener('click', async () => {
     await fetch('/__sim/reset', { method: 'POST' });
     log.add('note', 'sample data reset');
     void workbench.refresh();
     void changeTarget.refresh();
     void orderEntry.refresh();
+    void inspection.refresh();
   });
   $('clear-log').addEventListener('click', () => log.clear());
   const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => log.add('host', text));
@@ -243,6 +259,7 @@ async function main(): Promise<void> {
     void workbench.refresh();
     void changeTarget.refresh();
     void orderEntry.refresh();
+    void inspection.refresh();
   });
 }
 

@@ -21,3 +21,15 @@ export function serverBase(role: ServerRole): string {
   if (set) return trimSlash(set);
   return window.location.protocol + '//' + window.location.host + STAND_IN_PREFIX[role];
 }
+
+/**
+ * The problem-goods bases a page may be pointed at with `base_url`: the deployment's list
+ * (`problemGoodsBases` in deploy.config.json, `JG_PROBLEM_GOODS_BASES`), by default the
+ * configured problem-goods base alone.
+ */
+declare const __PROBLEM_GOODS_BASES__: string[] | undefined;
+
+export function problemGoodsBases(): string[] {
+  const list = typeof __PROBLEM_GOODS_BASES__ === 'undefined' ? null : __PROBLEM_GOODS_BASES__;
+  return list && list.length ? list.map(trimSlash) : [serverBase('problemGoods')];
+}

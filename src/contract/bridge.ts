@@ -14,6 +14,8 @@ import type { REPLACE_GOODS_FN, REPLACE_RESULT_FN, ReplaceLedgerRecord, ReplaceP
 import type { OrderEntryOpt } from './order-entry';
 import type { HandoverOpt } from './handover';
 import type { SCAN_DETAIL_FN } from './order-record';
+import type { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, AcceptDetailRequest, AcceptancePayload, SMS_BALANCE_FN, SmsBalanceRequest } from './acceptance';
+import type { RECORD_LIST_ANSWER, RecordListQuery } from './record-list';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
 
 /**
@@ -45,6 +47,10 @@ export interface MatBridge {
   enableScanInput?(): void;
   /** Closes the page. */
   finishs?(): void;
+  /** The acceptance page's members: the order service's answer, relayed unchanged. */
+  acceptDetail?(requestJson: JsonText<AcceptDetailRequest>, callback: typeof ACCEPT_DETAIL_FN): void;
+  acceptConfirm?(payloadJson: JsonText<AcceptancePayload>, callback: typeof ACCEPT_CONFIRM_FN): void;
+  smsBalance?(requestJson: JsonText<SmsBalanceRequest>, callback: typeof SMS_BALANCE_FN): void;
 }
 
 /** The order pages' members of `opt` are declared with their records in `order-entry.ts`. */
@@ -55,11 +61,25 @@ export interface OptBridge extends OrderEntryOpt, HandoverOpt {}
  * with its stand-in in sim/host/members/.
  */
 
-export interface JgrecBridge {}
+/** The processing-record list's bridge. */
+export interface JgrecBridge {
+  /** Posts the query to the order service and hands its answer over unchanged. */
+  recordList?(queryJson: JsonText<RecordListQuery>, callback: typeof RECORD_LIST_ANSWER): void;
+  /** Shows a text as the host's transient message. */
+  toast?(text: string): void;
+  /** Leaves the record list. */
+  goBack?(): void;
+  /** Opens the order's detail screen; both ids as text, empty when missing. */
+  openDetail?(ityId: string, ityUuid: string): void;
+}
 
 export interface JgBridgeBridge {}
 
-export interface UptBridge {}
+/** The bridge of the clock-in, settings and problem-goods pages. */
+export interface UptBridge {
+  /** Closes the page. */
+  finishs?(): void;
+}
 
 export interface HostBridges {
   opt?: OptBridge;

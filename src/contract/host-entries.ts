@@ -4,6 +4,8 @@ import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-rec
 import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
+import { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, SMS_BALANCE_FN } from './acceptance';
+import { RECORD_LIST_ANSWER } from './record-list';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
 import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
@@ -43,6 +45,11 @@ export interface HostEntries {
   [REPLACE_RESULT_FN]: (answer: ReplaceLedgerAnswer) => void;
   [CHANGE_TARGET_RESULT_FN]: (answer: ChangeTargetRequestAnswer) => void;
   [CHANGE_TARGET_STATUS_FN]: (answer: ChangeTargetStatusAnswer) => void;
+  /** The record list's answer: read defensively, anything may be missing or of the wrong type. */
+  [RECORD_LIST_ANSWER]: (answer: unknown) => void;
+  [ACCEPT_DETAIL_FN]: (answer: unknown) => void;
+  [ACCEPT_CONFIRM_FN]: (answer: unknown) => void;
+  [SMS_BALANCE_FN]: (answer: unknown) => void;
   /** The host's answer to a performance push: whether it went out, and why not. */
   [SHIFT_PUSH_RESULT_FN]: (ok: unknown, msg: unknown) => void;
   /** Order entry: the prescription editor's record, null when it was cancelled. */

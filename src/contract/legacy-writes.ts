@@ -45,3 +45,41 @@ export interface StatusWriteOperation {
   /** The logged-in user. */
   ity_operatPersonId: number;
 }
+
+/** The goods test passed: the order goes to 7. Inspector and time only on the first goods test. */
+export interface GoodsTestPassOperation {
+  operation: 'goodsTestPass';
+  ity_id: number;
+  goods_detection?: number;
+  /** Local time "yyyy-MM-dd HH:mm:ss". */
+  detection_date1?: string;
+}
+
+/** The goods test returned processor-supplied lines: order to 8, lines withdrawn, one problem-goods row each. */
+export interface GoodsTestReturnOperation {
+  operation: 'goodsTestReturn';
+  ity_id: number;
+  withdrawLines: number[];
+  questionGoods: QuestionGoodsRow[];
+  goods_detection?: number;
+  detection_date1?: string;
+}
+
+/** The finished-product check returned the order: to 16, the checking user as its operator. */
+export interface FinishedTestReturnOperation {
+  operation: 'finishedTestReturn';
+  ity_id: number;
+  ity_operatPersonId: number;
+  withdrawLines: number[];
+  questionGoods: QuestionGoodsRow[];
+  finished_detection?: number;
+  detection_date2?: string;
+}
+
+/** The finished-product check qualified the order: to 15; sent on `findgoods2`. */
+export interface FinishedTestPassOperation {
+  operation: 'finishedTestPass';
+  ity_id: number;
+  finished_detection?: number;
+  detection_date2?: string;
+}

@@ -1,3 +1,6 @@
+import type { ConfirmOptions, DialogIcon } from './confirm-alert';
+import type { ListLoader, ListLoaderOptions } from './list-loader';
+
 /** The dialog and message kit as the pages see it, on the window as `dialogKit`. */
 
 export interface DialogHandle {
@@ -42,4 +45,7 @@ export interface DialogKit {
   /** The short message: a text shown as text for a moment. */
   showMessage(text: unknown, displayMs?: number): void;
   openDialog(options: DialogOptions): DialogHandle;
+  confirmDialog(options: ConfirmOptions): DialogHandle;
+  alertDialog(icon: DialogIcon, title: string, text: string, buttonText: string): DialogHandle;
+  startListLoader(options: ListLoaderOptions): ListLoader;
 }

@@ -108,11 +108,34 @@ export const PAGES: PageEntry[] = [
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
-    folder: 'jiaojieban',
-    page: 'changeShifts',
-    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
-    head: ['scaling'],
-    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
+    folder: 'matching',
+    page: 'JgRecord',
+    scripts: LOAD_ORDER.domOnly,
+    start: { label: '加工记录 processing records', params: { store_id: '12', store_name: '中心加工店', view: 'target', user_id: '7' } },
+  },
+  {
+    folder: 'matching',
+    page: 'jiagongAccept',
+    scripts: LOAD_ORDER.domOnly,
+    start: { label: '成品验收 acceptance', params: { code: 'AC000001', store_id: '12', user_id: '7', user_name: '王店长' } },
+  },
+  {
+    folder: 'setting',
+    page: 'goodsTesting',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: '商品检测 goods test', params: { zyw: '0', user_id: '7', muser_id: '' } },
+  },
+  {
+    folder: 'setting',
+    page: 'jiagongCheck',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: '成品检测 finished-product check', params: { zyw: '0', store_id: '12', user_id: '7', muser_id: '' } },
+  },
+  {
+    folder: 'setting',
+    page: 'returnGoodsOrder1',
+    scripts: LOAD_ORDER.dialogKitAfterKit,
+    start: { label: '问题商品 problem goods', params: { zyw: '0', store_id: '12', zd_id: '1', user_id: '7', store_othersgoods: '1', base_url: '' } },
   },
   {
     folder: 'jiaojieban',
@@ -129,6 +152,13 @@ export const PAGES: PageEntry[] = [
   },
   // Reached only through page 1's "下一步".
   { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  {
+    folder: 'jiaojieban',
+    page: 'changeShifts',
+    scripts: LOAD_ORDER.kitDialogKitBeforeTables,
+    head: ['scaling'],
+    start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
+  },
 ];
 
 /**

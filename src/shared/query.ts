@@ -54,3 +54,52 @@ export function parseQuery(search: string): QueryMap {
 export function GetRequest(): QueryMap {
   return parseQuery(window.location.search);
 }
+
+function decodeComponentLenient(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch (e) {
+    return text;
+  }
+}
+
+/**
+ * The record list's reader: the first occurrence of a name counts and its value is
+ * percent-decoded; a value keeps any later "="; names are taken as written.
+ */
+export function readFirstParams(search: string): QueryMap {
+  const map: QueryMap = {};
+  const hashAt = search.indexOf('#');
+  const query = hashAt >= 0 ? search.substring(0, hashAt) : search;
+  const qAt = query.indexOf('?');
+  const pieces = (qAt >= 0 ? query.substring(qAt + 1) : query).split('&');
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i];
+    if (!piece) continue;
+    const eq = piece.indexOf('=');
+    const name = eq >= 0 ? piece.substring(0, eq) : piece;
+    if (Object.prototype.hasOwnProperty.call(map, name)) continue;
+    map[name] = eq >= 0 ? decodeComponentLenient(piece.substring(eq + 1)) : '';
+  }
+  return map;
+}
+
+/** A parameter of such a map, "" when missing. */
+export function param(map: QueryMap, name: string): string {
+  return Object.prototype.hasOwnProperty.call(map, name) ? map[name] : '';
+}
+
+/**
+ * The acceptance page's reader: pieces split at "&" and at their first "=", names and values
+ * percent-decoded; the first occurrence of a name counts.
+ */
+export function readDecodedParams(search: string): QueryMap {
+  const raw = readFirstParams(search);
+  const map: QueryMap = {};
+  for (const name in raw) {
+    if (!Object.prototype.hasOwnProperty.call(raw, name)) continue;
+    const decoded = decodeComponentLenient(name);
+    if (!Object.prototype.hasOwnProperty.call(map, decoded)) map[decoded] = raw[name];
+  }
+  return map;
+}

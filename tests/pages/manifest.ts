@@ -17,6 +17,8 @@ export const TEST_PAGES: TestPageEntry[] = [
   { folder: 'matching', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitAfterTablesChFirst },
   { folder: 'setting', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   { folder: 'jiaojieban', page: 'KitWidgets', source: 'KitWidgets', scripts: LOAD_ORDER.kitBeforeTables },
+  // The goods-detail dialog over the setting folder's kit.
+  { folder: 'setting', page: 'GoodsDetailProbe', source: 'GoodsDetailProbe', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   // The back office's utility object alone, as a back-office page loads it.
   { folder: 'friend', page: 'BackOfficeProbe', source: 'BackOfficeProbe', scripts: LOAD_ORDER.pageOnly },
   // A page without the DOM layer: its own script must bring the shims.

@@ -18,6 +18,7 @@ import { findChromium } from '../chromium-path.ts';
 import { weighPage } from '../check/budget.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
 import { benchPages, pageUrl } from './bench-pages.ts';
+import { benchRecordList } from './record-list.ts';
 import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
 import { startupMetrics, type StartupMetrics, type TraceEvent } from './trace-metrics.ts';
 import { benchHandoverDetail } from './handover-detail.ts';
@@ -256,6 +257,8 @@ async function main(): Promise<void> {
     writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
     writeFileSync(join(OUT_DIR, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
     console.log('\nwritten to ' + file.slice(ROOT.length + 1) + ' and bench/latest.json');
+    // Drawing costs that grow with the data a page is given, beside the start-up figures.
+    if (!options.only || 'matching/JgRecord'.indexOf(options.only) >= 0) await benchRecordList();
   } finally {
     await browser.close();
     await server.close();

@@ -7,6 +7,11 @@ import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
 import { ORDER_SAVE_ROUTES } from './order-save.ts';
 import { PROCESS_ROUTES } from './process-start-finish.ts';
 import { REPLACEMENT_ROUTES } from './replacement.ts';
+import { ACCEPTANCE_ROUTES } from './acceptance.ts';
+import { goodsDetailRoute } from './goods-detail.ts';
+import { INSPECTION_ROUTES } from './inspection.ts';
+import { PROBLEM_GOODS_STAND_IN_ROUTES } from './problem-goods.ts';
+import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
 
@@ -18,6 +23,11 @@ export const ALL_ROUTES: RouteDef[] = [
   ...CHANGE_TARGET_ROUTES,
   ...REPLACEMENT_ROUTES,
   ...LEGACY_WRITE_ROUTES,
+  recordListRoute,
+  goodsDetailRoute,
+  ...ACCEPTANCE_ROUTES,
+  ...INSPECTION_ROUTES,
+  ...PROBLEM_GOODS_STAND_IN_ROUTES,
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,

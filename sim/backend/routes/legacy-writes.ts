@@ -9,6 +9,7 @@ import {
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import { ORDER_STATUS } from '../../../src/orders/status-table.ts';
 import { BadRequest, requireJson, trimmedText } from '../params.ts';
+import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, sameId, type StoredOrder } from './processing-order-store.ts';
@@ -25,12 +26,16 @@ export type Fields = { [field: string]: unknown };
 export interface LegacyOperation {
   /** Every field the operation carries besides `operation`; each is required. */
   fields: readonly string[];
+  /** Fields that come together or not at all (a first test's inspector and time). */
+  optionalPair?: readonly [string, string];
   handle(op: Fields, store: SampleStore): ServerAnswer;
 }
 
-function requireFields(op: Fields, fields: readonly string[]): void {
-  for (const key of Object.keys(op)) if (key !== 'operation' && fields.indexOf(key) < 0) throw new BadRequest('unknown field ' + key);
+function requireFields(op: Fields, fields: readonly string[], pair?: readonly [string, string]): void {
+  const known = pair ? fields.concat(pair) : fields;
+  for (const key of Object.keys(op)) if (key !== 'operation' && known.indexOf(key) < 0) throw new BadRequest('unknown field ' + key);
   for (const key of fields) if (!(key in op)) throw new BadRequest('missing field ' + key);
+  if (pair && (pair[0] in op) !== (pair[1] in op)) throw new BadRequest(pair[0] + ' and ' + pair[1] + ' come together');
 }
 
 function id(value: unknown, name: string, allowZero = false): number {
@@ -109,8 +114,174 @@ const updateStatus: LegacyOperation = {
   },
 };
 
-export const JSON_PARAMS_OPERATIONS: { [name: string]: LegacyOperation } = { lossReport };
-export const FINDGOODS2_OPERATIONS: { [name: string]: LegacyOperation } = { updateStatus };
+/**
+ * The goods test and the finished-product check. Each checks the test's status gate, stores
+ * inspector, time and result only when it carries them (a first test), and a return withdraws
+ * exactly the listed processor-supplied lines with one problem-goods row each.
+ */
+type InspectionOrder = StoredOrder & { inspection?: { token_error?: boolean } };
+
+interface Stamp {
+  who: number;
+  when: string;
+}
+
+function stampOf(op: Fields, who: string, when: string): Stamp | null {
+  if (!(who in op)) return null;
+  if (typeof op[when] !== 'string' || !LOCAL_TIME.test(op[when] as string)) throw new BadRequest(when + ' must be "yyyy-MM-dd HH:mm:ss"');
+  return { who: id(op[who], who), when: op[when] as string };
+}
+
+function statusOf(order: StoredOrder): number {
+  return Number(trimmedText(order.orderInfo.ity_operatPerson3)) || 0;
+}
+
+function goodsTestAllowed(order: StoredOrder): boolean {
+  const status = statusOf(order);
+  if (trimmedText(order.orderInfo.processStatus) === '1') return status === 6;
+  return [0, 1, 2, 3, 6].indexOf(status) >= 0;
+}
+
+function finishedCheckAllowed(order: StoredOrder): boolean {
+  return [5, 14].indexOf(statusOf(order)) >= 0;
+}
+
+/** Checks the lines and rows of a return against the order; gives the lines to withdraw and the rows to add. */
+function returnOf(op: Fields, order: StoredOrder): { lines: OrderGoodsLine[]; rows: Array<QuestionGoodsRow & { qg_counts: number }> } | string {
+  const ids = op.withdrawLines;
+  const rows = op.questionGoods;
+  if (!Array.isArray(ids) || !ids.length) throw new BadRequest('withdrawLines must be a non-empty list');
+  if (!Array.isArray(rows) || rows.length !== ids.length) throw new BadRequest('questionGoods must have one row per withdrawn line');
+  const lineIds = ids.map((l, i) => id(l, 'withdrawLines[' + i + ']'));
+  if (new Set(lineIds).size !== lineIds.length) throw new BadRequest('withdrawLines names a line twice');
+  const goods = order.goodsinfo || [];
+  const lines: OrderGoodsLine[] = [];
+  for (const lineId of lineIds) {
+    const line = goods.find((g) => g && sameId(g.ivtorderdetailid, lineId));
+    if (!line) return '商品 ' + lineId + ' 不属于该单';
+    if (trimmedText(line.supply) !== '1') return '商品 ' + lineId + ' 不是加工方提供';
+    if (trimmedText(line.order_status) === '-1') return '商品 ' + lineId + ' 已经退回';
+    lines.push(line);
+  }
+  const created = rows.map((r: unknown, i: number) => {
+    if (!r || typeof r !== 'object' || Array.isArray(r)) throw new BadRequest('questionGoods[' + i + '] must be an object');
+    const row = r as Fields;
+    for (const key of Object.keys(row)) if (QUESTION_GOODS_FIELDS.indexOf(key) < 0) throw new BadRequest('unknown field questionGoods[' + i + '].' + key);
+    if (row.qg_status !== 0) throw new BadRequest('qg_status of a new problem-goods row must be 0');
+    if (id(row.qg_orderdetailid, 'qg_orderdetailid') !== lineIds[i]) throw new BadRequest('questionGoods[' + i + '] must be the row of withdrawLines[' + i + ']');
+    return {
+      store_id: id(row.store_id, 'store_id'),
+      qg_orderdetailid: lineIds[i],
+      stock_id: id(row.stock_id, 'stock_id', true),
+      goodsType: id(row.goodsType, 'goodsType'),
+      goods_storeid: id(row.goods_storeid, 'goods_storeid', true),
+      qg_status: 0 as const,
+      qg_counts: Number(lines[i].goodsCounts) || 1,
+    };
+  });
+  return { lines, rows: created };
+}
+
+interface InspectionSpec {
+  gate: (order: StoredOrder) => boolean;
+  /** The inspector and time fields of this test, and its result field with the value it takes. */
+  who: string;
+  when: string;
+  result: string;
+  resultValue: number;
+  apply: (op: Fields, order: InspectionOrder, store: SampleStore) => ServerAnswer | null;
+}
+
+function inspectionWrite(spec: InspectionSpec): LegacyOperation['handle'] {
+  return function (op, store) {
+    const ityId = id(op.ity_id, 'ity_id');
+    const stamp = stampOf(op, spec.who, spec.when);
+    const order = orderById(store, ityId) as InspectionOrder | undefined;
+    if (!order) return { code: 400, msg: '单据不存在' };
+    if (!spec.gate(order)) return { code: 400, msg: '当前状态不能检测' };
+    const refused = spec.apply(op, order, store);
+    if (refused) return refused;
+    // A later test changes the status only; the first test's inspector, time and result stay.
+    if (stamp) {
+      order.orderInfo[spec.who] = stamp.who;
+      order.orderInfo[spec.when] = stamp.when;
+      order.orderInfo[spec.result] = spec.resultValue;
+    }
+    return { code: 201, data: [], msg: '修改成功' };
+  };
+}
+
+function applyReturn(op: Fields, order: InspectionOrder, store: SampleStore): ServerAnswer | null {
+  const plan = returnOf(op, order);
+  if (typeof plan === 'string') return { code: 400, msg: plan };
+  for (const line of plan.lines) line.order_status = -1;
+  questionGoods(store).push(...plan.rows);
+  return null;
+}
+
+const GOODS_TEST = { gate: goodsTestAllowed, who: 'goods_detection', when: 'detection_date1', result: 'detection_type' };
+const FINISHED_CHECK = { gate: finishedCheckAllowed, who: 'finished_detection', when: 'detection_date2', result: 'detection_type2' };
+
+const goodsTestPass: LegacyOperation = {
+  fields: ['ity_id'],
+  optionalPair: ['goods_detection', 'detection_date1'],
+  handle: inspectionWrite({
+    ...GOODS_TEST,
+    resultValue: 1,
+    apply(_op, order) {
+      order.orderInfo.ity_operatPerson3 = 7;
+      return null;
+    },
+  }),
+};
+
+const goodsTestReturn: LegacyOperation = {
+  fields: ['ity_id', 'withdrawLines', 'questionGoods'],
+  optionalPair: ['goods_detection', 'detection_date1'],
+  handle: inspectionWrite({
+    ...GOODS_TEST,
+    resultValue: 2,
+    apply(op, order, store) {
+      const refused = applyReturn(op, order, store);
+      if (!refused) order.orderInfo.ity_operatPerson3 = 8;
+      return refused;
+    },
+  }),
+};
+
+const finishedTestReturn: LegacyOperation = {
+  fields: ['ity_id', 'ity_operatPersonId', 'withdrawLines', 'questionGoods'],
+  optionalPair: ['finished_detection', 'detection_date2'],
+  handle: inspectionWrite({
+    ...FINISHED_CHECK,
+    resultValue: 2,
+    apply(op, order, store) {
+      const person = id(op.ity_operatPersonId, 'ity_operatPersonId');
+      const refused = applyReturn(op, order, store);
+      if (refused) return refused;
+      order.orderInfo.ity_operatPerson3 = 16;
+      order.orderInfo.ity_operatPersonId = person;
+      return null;
+    },
+  }),
+};
+
+const finishedTestPass: LegacyOperation = {
+  fields: ['ity_id'],
+  optionalPair: ['finished_detection', 'detection_date2'],
+  handle: inspectionWrite({
+    ...FINISHED_CHECK,
+    resultValue: 1,
+    apply(_op, order) {
+      if (order.inspection && order.inspection.token_error) return { code: 600, msg: 'token 校验失败' };
+      order.orderInfo.ity_operatPerson3 = 15;
+      return null;
+    },
+  }),
+};
+
+export const JSON_PARAMS_OPERATIONS: { [name: string]: LegacyOperation } = { lossReport, goodsTestPass, goodsTestReturn, finishedTestReturn };
+export const FINDGOODS2_OPERATIONS: { [name: string]: LegacyOperation } = { updateStatus, finishedTestPass };
 
 function legacyWriteRoute(role: ServerRole, route: string, param: string, callback: string, operations: { [name: string]: LegacyOperation }): RouteDef {
   return {
@@ -124,7 +295,7 @@ function legacyWriteRoute(role: ServerRole, route: string, param: string, callba
       const name = (op as Fields).operation;
       const known = typeof name === 'string' && Object.prototype.hasOwnProperty.call(operations, name) ? operations[name] : null;
       if (!known) throw new BadRequest('unknown operation ' + String(name) + ' on ' + route);
-      requireFields(op as Fields, known.fields);
+      requireFields(op as Fields, known.fields, known.optionalPair);
       return known.handle(op as Fields, store);
     },
   };

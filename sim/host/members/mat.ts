@@ -18,7 +18,7 @@ function parse<T>(json: string): T | null {
 }
 
 /** Performs a request for the page and hands the server's answer over unchanged (null when it failed). */
-function relay(ctx: HostContext, callback: string, path: string, body: unknown): void {
+export function relay(ctx: HostContext, callback: string, path: string, body: unknown): void {
   ctx.request('POST', ctx.base('orderService') + path, body).then(
     (answer) => ctx.callPage(callback, [answer]),
     () => ctx.callPage(callback, [null]),

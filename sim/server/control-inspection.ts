@@ -1,0 +1,9 @@
+import { questionGoods } from '../backend/routes/legacy-writes.ts';
+import type { ControlAction } from './control.ts';
+
+/** What the panel shows of the check screens' returns: the problem-goods rows. */
+export const INSPECTION_CONTROL_ACTIONS: { [name: string]: ControlAction } = {
+  questionGoods(backend) {
+    return questionGoods(backend.store);
+  },
+};

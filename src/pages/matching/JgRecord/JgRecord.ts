@@ -1,0 +1,34 @@
+import { readFirstParams, param } from '../../../shared/query';
+import { positiveIdText } from '../../../shared/positive-id';
+import { renderAnswer } from './answer-view';
+import { bindDropdowns, closeLists } from './dropdowns';
+import { applyRange, bindFilterBar, paintStoreTag, paintView } from './filter-bar';
+import { installQueryFlow, load } from './query-flow';
+import { bindRowTaps, renderMissingStore } from './rows';
+import { state } from './state';
+import { buildStatusPanel, refreshStatusButton } from './status-panel';
+import { renderPager } from './summary-pager';
+
+function start(): void {
+  const query = readFirstParams(window.location.search);
+  // A store id that is not a positive integer is as good as none: nothing is ever asked for.
+  state.storeId = positiveIdText(param(query, 'store_id')) || '';
+  state.storeName = param(query, 'store_name');
+  state.view = param(query, 'view') === 'source' ? 'source' : 'target';
+  installQueryFlow(renderAnswer, renderMissingStore);
+
+  buildStatusPanel();
+  bindFilterBar();
+  bindDropdowns();
+  bindRowTaps();
+  refreshStatusButton();
+  applyRange('0');
+  closeLists();
+  paintView();
+  paintStoreTag();
+  renderPager();
+  load();
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();

@@ -1,0 +1,82 @@
+import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { RECORD_LIST_ANSWER } from '../../../contract/record-list';
+import { byId } from '../../../dom/select';
+import { QueryGate } from '../../../records/query-gate';
+import { buildParams } from '../../../records/record-query';
+import { readAnswer, type ReadAnswer } from '../../../records/record-answer';
+import { state } from './state';
+
+const gate = new QueryGate();
+let render: (read: ReadAnswer) => void = function () {};
+let showMissingStore: () => void = function () {};
+
+function inputValue(id: string): string {
+  const el = byId<HTMLInputElement>(id);
+  return el ? el.value : '';
+}
+
+function setSearchButton(busy: boolean): void {
+  const btn = byId('rec_search');
+  if (btn) btn.textContent = busy ? '查询中…' : '查询';
+}
+
+function send(): void {
+  const query = buildParams({
+    storeId: state.storeId,
+    view: state.view,
+    page: state.page,
+    statuses: state.statuses,
+    customer: state.customer,
+    storeChoice: state.sourceStoreId,
+    keywordBox: inputValue('rec_keyword'),
+    startDay: inputValue('rec_start'),
+    endDay: inputValue('rec_end'),
+  });
+  const json = JSON.stringify(query);
+  const jgrec = pageWindow().jgrec;
+  if (jgrec && typeof jgrec.recordList === 'function') {
+    jgrec.recordList(json, RECORD_LIST_ANSWER);
+    return;
+  }
+  // A desktop preview has no host: show the query and an empty list.
+  console.log('no bridge, payload=' + json);
+  onRecordList({ code: 200, data: [], total: 0 });
+}
+
+/** `load`: one query for the current state; during an outstanding one, a single follow-up. */
+export function load(): void {
+  if (state.storeId === '') {
+    showMissingStore();
+    return;
+  }
+  if (!gate.request()) return;
+  setSearchButton(true);
+  send();
+}
+
+function onRecordList(answer: unknown): void {
+  const verdict = gate.answer();
+  if (verdict === 'ignore') return;
+  if (verdict === 'resend') {
+    send();
+    return;
+  }
+  setSearchButton(false);
+  const read = readAnswer(answer);
+  if (read.ok) {
+    state.rows = read.rows;
+    state.total = read.total;
+    if (read.customers) state.customers = read.customers;
+    if (read.sources) state.sources = read.sources;
+    state.answered = true;
+  } else {
+    state.rows = [];
+  }
+  render(read);
+}
+
+export function installQueryFlow(renderAnswer: (read: ReadAnswer) => void, missingStore: () => void): void {
+  render = renderAnswer;
+  showMissingStore = missingStore;
+  exposeHostEntry(RECORD_LIST_ANSWER, onRecordList);
+}

@@ -1,0 +1,74 @@
+import type { AcceptanceDetail } from '../../../contract/acceptance';
+import { byId, setText } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { blockOf, cellText } from '../../../acceptance/detail-view-model';
+import { positiveIdText } from '../../../shared/positive-id';
+import { param, readDecodedParams } from '../../../shared/query';
+import { trimmedText } from '../../../shared/values';
+import { bindConfirm, confirmWith } from './confirm';
+import { renderDetail, renderDetailGate } from './detail-view';
+import { bindNotifyCard, renderNotifyCard, setPlannedPicker } from './notify-card';
+import { bindPickupCard, refreshTimeLine, renderPickupCard, setCustomPicker } from './pickup-card';
+import { installAnswerFunctions, request } from './requests';
+import { bindResultDialog } from './result-dialog';
+import { bindSmsDialog } from './sms-dialog';
+import { state } from './state';
+import { buildPicker } from './time-pickers';
+import { goBack } from './way-back';
+
+function cover(text: string | null): void {
+  const box = byId('ac_cover');
+  if (!box) return;
+  if (text === null) {
+    box.style.display = 'none';
+    return;
+  }
+  setText(byId('ac_cover_text'), text);
+}
+
+function showDetail(answer: unknown): void {
+  const a = blockOf(answer);
+  if (trimmedText(a.code) !== '200') {
+    cover(cellText(a.msg) || '读取加工单失败，请重新扫码');
+    return;
+  }
+  const detail = blockOf(a.data) as AcceptanceDetail;
+  state.detail = detail;
+  renderDetail(detail);
+  renderPickupCard(detail);
+  renderNotifyCard(detail);
+  renderDetailGate(detail);
+  cover(null);
+}
+
+function start(): void {
+  const query = readDecodedParams(window.location.search);
+  state.code = param(query, 'code');
+  state.storeParam = param(query, 'store_id');
+  state.storeId = positiveIdText(state.storeParam) || '';
+  state.userId = param(query, 'user_id');
+  state.userName = param(query, 'user_name');
+  installAnswerFunctions();
+
+  const now = new Date();
+  setCustomPicker(buildPicker('ac_pickup_picker', now, refreshTimeLine));
+  setPlannedPicker(buildPicker('ac_notice_picker', now, function () {}));
+  bindPickupCard();
+  bindNotifyCard();
+  bindConfirm();
+  bindSmsDialog(confirmWith);
+  bindResultDialog();
+  renderPickupCard(null);
+  const back = byId('ac_back');
+  if (back) onTap(back, goBack);
+
+  // Without the order's code or a valid store nothing is asked for.
+  if (state.code === '' || state.storeId === '') {
+    cover('缺少加工单参数，请重新扫码');
+    return;
+  }
+  request('detail', { code: state.code, loginStoreId: state.storeId, store_id: state.storeId }, showDetail);
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+else start();

@@ -1,0 +1,92 @@
+import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import type { OrderDetailRecord } from '../../../contract/order-record';
+import { byId } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import { goodsTestLayout, type CardName } from '../../../inspection/goods-test-cards';
+import { DETAIL_TITLES } from '../../../orders/goods-detail/detail-fields';
+import { buildStatusNames } from '../../../orders/status-table';
+import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
+import { positiveIdText } from '../../../shared/positive-id';
+import { GetRequest } from '../../../shared/query';
+import { textOf, trimmedText } from '../../../shared/values';
+import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
+import { createOrderScan } from '../../../views/inspection/order-scan';
+import { createStaffPicker } from '../../../views/inspection/staff-picker';
+import { drawCards, hideTicks, toggleTick } from './cards';
+import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
+import { state } from './state';
+import { say, tx } from '../../../views/inspection/page-texts';
+
+installPageHelpers();
+chooseLanguage(function () {
+  const qor = pageWindow().qor;
+  if (qor) qor.selectFunc(function () {});
+});
+const statusNames = buildStatusNames(tx);
+
+const query = GetRequest();
+const userId = positiveIdText(query.user_id) || '';
+const muserId = positiveIdText(query.muser_id) || '';
+const staff = createStaffPicker({ selectId: 'gt_staff', muserId: muserId, userId: userId });
+setResultContext(statusNames, staff);
+hideTicks();
+
+function header(record: OrderDetailRecord): { [field: string]: unknown } {
+  return record.baseinfo && typeof record.baseinfo === 'object' ? (record.baseinfo as { [field: string]: unknown }) : {};
+}
+
+function numberOf(value: unknown): number {
+  const n = Number(trimmedText(value));
+  return isFinite(n) ? n : 0;
+}
+
+/** A load replaces the order as a whole: id, status, lines, ticks and view goods change together. */
+function loaded(record: OrderDetailRecord, ityId: number): void {
+  const h = header(record);
+  const layout = goodsTestLayout(record.goodsinfo, record.opt);
+  state.ityId = ityId;
+  state.status = numberOf(h.ity_operatPerson3);
+  state.processFlag = numberOf(h.processStatus);
+  state.result = numberOf(h.detection_type);
+  state.lineInfo = layout.lineInfo;
+  state.problemStoreId = layout.problemStoreId;
+  drawCards(layout);
+  const number = byId('gt_number');
+  if (number) number.textContent = textOf(h.ity_Number);
+  const remark = byId<HTMLTextAreaElement>('gt_remark');
+  if (remark) remark.value = textOf(h.ity_remark);
+  paintStatus();
+  const target = positiveIdText(h.ity_targetid);
+  if (target) staff.load(target);
+}
+
+const scan = createOrderScan({
+  idAsText: true,
+  onNotFound: function () {
+    say(tx('a109', '未查到该单信息'));
+  },
+  onLoaded: loaded,
+});
+exposeHostEntry('set_ity', scan.set_ity);
+
+onTap(document, '.gt_tick', function (_e, el) {
+  toggleTick(el.getAttribute('data-card') as CardName);
+});
+const ret = byId('gt_return');
+if (ret) onTap(ret, tapReturn);
+const pass = byId('gt_pass');
+if (pass) onTap(pass, tapPass);
+
+const detail = createGoodsDetailDialog({ t: tx });
+const TITLES: { [C in CardName]: { key: string; chinese: string } } = { right: DETAIL_TITLES.rightLens, left: DETAIL_TITLES.leftLens, frame: DETAIL_TITLES.frame };
+onTap(document, '.gt_view', function (_e, el) {
+  const name = el.getAttribute('data-card') as CardName;
+  const title = TITLES[name];
+  if (title) detail.open(state.viewGoods[name], tx(title.key, title.chinese));
+});
+
+const back = byId('gt_back');
+if (back) onTap(back, function () {
+  const mat = pageWindow().mat;
+  if (mat && typeof mat.finishs === 'function') mat.finishs();
+});

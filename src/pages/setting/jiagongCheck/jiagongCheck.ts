@@ -1,0 +1,85 @@
+import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { byId } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
+import type { CardName } from '../../../inspection/goods-test-cards';
+import { DETAIL_TITLES } from '../../../orders/goods-detail/detail-fields';
+import { buildStatusNames } from '../../../orders/status-table';
+import { installDateFormat } from '../../../shared/date-format';
+import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
+import { positiveIdText } from '../../../shared/positive-id';
+import { GetRequest } from '../../../shared/query';
+import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
+import { createOrderScan } from '../../../views/inspection/order-scan';
+import { say, tx } from '../../../views/inspection/page-texts';
+import { createStaffPicker, emptyPicker } from '../../../views/inspection/staff-picker';
+import { setResultContext, tapMark, tapPass, tapReturn } from './check-results';
+import { drawOrder, paintStatus, setStatusNames } from './check-view';
+import { state } from './state';
+
+installPageHelpers();
+chooseLanguage(function () {
+  const qor = pageWindow().qor;
+  if (qor) qor.selectFunc(function () {});
+});
+setStatusNames(buildStatusNames(tx));
+installDateFormat();
+
+const query = GetRequest();
+const storeId = positiveIdText(query.store_id) || '';
+const userId = positiveIdText(query.user_id) || '';
+const muserId = positiveIdText(query.muser_id) || '';
+const staff = createStaffPicker({ selectId: 'fc_staff', muserId: muserId, userId: userId });
+setResultContext({ staff: staff, storeId: storeId, userId: userId });
+
+const LOAD_MESSAGES: { [code: string]: [string, string] } = { '600': ['a112', '签名错误'], '400': ['a113', '查询错误'], '201': ['a114', '未查到数据'], load: ['a115', 'ajax异常'] };
+
+const scan = createOrderScan({
+  idAsText: false,
+  onNotFound: function () {
+    say(tx('a109', '未查到该单信息'));
+  },
+  onLoaded: drawOrder,
+  onLoadRefused: function (code) {
+    const message = LOAD_MESSAGES[code];
+    if (message) say(tx(message[0], message[1]));
+  },
+});
+exposeHostEntry('set_ity', scan.set_ity);
+
+const marks = document.querySelectorAll('.fc_mark');
+for (let i = 0; i < marks.length; i++) {
+  const el = marks[i] as HTMLElement;
+  onTap(el, function () {
+    tapMark(el.getAttribute('data-card') as CardName);
+  });
+}
+const ret = byId('fc_return');
+if (ret) onTap(ret, tapReturn);
+const pass = byId('fc_pass');
+if (pass) onTap(pass, tapPass);
+
+const detail = createGoodsDetailDialog({ t: tx });
+const TITLES: { [C in CardName]: { key: string; chinese: string } } = { right: DETAIL_TITLES.rightLens, left: DETAIL_TITLES.leftLens, frame: DETAIL_TITLES.frame };
+const views = document.querySelectorAll('.fc_view');
+for (let i = 0; i < views.length; i++) {
+  const icon = views[i] as HTMLElement;
+  const name = icon.getAttribute('data-card') as CardName;
+  detail.showToast(icon, tx(TITLES[name].key, TITLES[name].chinese), function () {
+    return state.viewGoods[name];
+  });
+}
+
+const back = byId('fc_back');
+if (back) onTap(back, function () {
+  const mat = pageWindow().mat;
+  if (mat && typeof mat.finishs === 'function') mat.finishs();
+});
+
+paintStatus();
+// The inspectors of the checking store, once for the life of the page.
+if (storeId !== '') {
+  staff.load(storeId, function () {
+    say(tx('a136', '获取定配师信息失败'));
+    emptyPicker('fc_staff');
+  });
+}

@@ -1,0 +1,95 @@
+import { pageWindow } from '../../../contract/globals';
+import { answerCodeIs } from '../../../contract/answer';
+import { PROBLEM_GOODS_ROUTES, type ProblemGoodsRow } from '../../../contract/problem-goods';
+import { make } from '../../../dom/select';
+import { returnRequest, stockInLines, stockInRequest } from '../../../problem-goods/problem-goods-requests';
+import { cleanText } from '../../../shared/values';
+import { tx } from '../../../views/inspection/page-texts';
+import { paintSelection, reload } from './list';
+import { countUp, send } from './requests';
+import { state } from './state';
+
+function kit() {
+  return pageWindow().dialogKit;
+}
+
+function message(text: string): void {
+  const k = kit();
+  if (k) k.showMessage(text);
+}
+
+function selectedRows(): ProblemGoodsRow[] {
+  const out: ProblemGoodsRow[] = [];
+  for (let i = 0; i < state.selection.length; i++) if (state.rows[state.selection[i]]) out.push(state.rows[state.selection[i]]);
+  return out;
+}
+
+function clearSelection(): void {
+  state.selection = [];
+  state.selectAll = false;
+  paintSelection();
+}
+
+export function tapStockIn(): void {
+  const rows = selectedRows();
+  if (!rows.length) return message(tx('b257', '请先选择商品'));
+  const k = kit();
+  if (!k) return;
+  const summary = stockInLines(rows, state.category);
+  // Built from nodes: every value from the server is shown as text.
+  const content = make('div');
+  content.appendChild(make('div', 'pg_confirmHead', '商品入库 · 共 ' + summary.total + ' 件'));
+  const lines = make('div', 'pg_confirmLines');
+  for (let i = 0; i < summary.lines.length; i++) lines.appendChild(make('div', 'pg_confirmLine', summary.lines[i]));
+  content.appendChild(lines);
+  content.appendChild(make('div', 'pg_confirmNote', '确认后库存回补，商品可继续销售。'));
+  k.confirmDialog({
+    icon: 'question',
+    title: tx('b224', '提示'),
+    content: content,
+    yesText: tx('b119', '确定'),
+    noText: tx('b120', '取消'),
+    onYes: function (dialog) {
+      dialog.close();
+      send(PROBLEM_GOODS_ROUTES.stockIn, stockInRequest(rows, state.storeId), countUp(), function (answer) {
+        if (answerCodeIs(answer, 200)) {
+          clearSelection();
+          reload();
+          return;
+        }
+        k.alertDialog('error', '入库未完成', cleanText(answer && answer.msg) || '入库失败，请重试', tx('b119', '确定'));
+      }, function () {
+        message('入库请求失败，请检查网络后重试');
+      });
+    },
+  });
+}
+
+export function tapReturn(): void {
+  const code = countUp();
+  const rows = selectedRows();
+  if (!rows.length) return message(tx('b257', '请先选择商品'));
+  const k = kit();
+  if (!k || !state.headStoreId) return;
+  k.confirmDialog({
+    icon: 'question',
+    title: tx('b224', '提示'),
+    content: tx('b258', '是否退回总仓') + '?',
+    yesText: tx('b119', '确定'),
+    noText: tx('b120', '取消'),
+    onYes: function (dialog) {
+      dialog.close();
+      const request = returnRequest(rows, { storeId: state.storeId, userId: state.userId, headStoreId: state.headStoreId, now: new Date(), random: Math.random });
+      send(PROBLEM_GOODS_ROUTES.returnToHead, request, code, function (answer) {
+        if (answerCodeIs(answer, 200)) {
+          clearSelection();
+          reload();
+          return;
+        }
+        k.alertDialog('error', '退回未完成', cleanText(answer && answer.msg) || '退回失败，请重试', tx('b119', '确定'));
+      }, function () {
+        k.alertDialog('error', '退回未完成', '退回请求失败，请检查网络后重试', tx('b119', '确定'));
+      });
+    },
+  });
+}

@@ -1,0 +1,91 @@
+import { pageWindow } from '../../../contract/globals';
+import { PROBLEM_GOODS_PAGE_SIZE, PROBLEM_GOODS_ROUTES, type ProblemGoodsListQuery, type ProblemGoodsRow } from '../../../contract/problem-goods';
+import { answerCodeIs } from '../../../contract/answer';
+import type { ListLoader } from '../../../dialog-kit/list-loader';
+import { all, byId, make } from '../../../dom/select';
+import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';
+import { morePages } from '../../../problem-goods/problem-goods-requests';
+import { tx } from '../../../views/inspection/page-texts';
+import { countUp, send } from './requests';
+import { keyOf, state } from './state';
+
+let loader: ListLoader | null = null;
+
+function tick(on: boolean): HTMLElement {
+  return make('i', 'pg_tick' + (on ? ' on' : ''));
+}
+
+function rowElement(row: ProblemGoodsRow): HTMLElement {
+  const tr = make('tr');
+  const key = keyOf(row);
+  tr.setAttribute('data-key', key);
+  const no = orderNumberLines(row.ity_Number);
+  const noCell = make('td', 'pg_no');
+  noCell.appendChild(make('div', undefined, no[0]));
+  noCell.appendChild(make('div', undefined, no[1]));
+  tr.appendChild(noCell);
+  const source = sourceKey(row.supply);
+  tr.appendChild(make('td', undefined, tx(source, source === 'b256' ? '加工店' : '零售店')));
+  tr.appendChild(make('td', undefined, ''));
+  const fields = displayFields(row, state.category);
+  for (let i = 0; i < fields.length; i++) tr.appendChild(make('td', undefined, fields[i]));
+  tr.appendChild(make('td', undefined, row.qg_counts === undefined || row.qg_counts === null ? '' : String(row.qg_counts)));
+  const tickCell = make('td', 'pg_tickCell');
+  tickCell.appendChild(tick(state.selection.indexOf(key) >= 0));
+  tr.appendChild(tickCell);
+  return tr;
+}
+
+export function paintSelection(): void {
+  const rows = all('#pg_rows tr');
+  for (let i = 0; i < rows.length; i++) {
+    const t = rows[i].querySelector('.pg_tick');
+    if (t) t.className = 'pg_tick' + (state.selection.indexOf(rows[i].getAttribute('data-key') || '') >= 0 ? ' on' : '');
+  }
+  const allTick = byId('pg_all');
+  const at = allTick ? allTick.querySelector('.pg_tick') : null;
+  if (at) at.className = 'pg_tick' + (state.selectAll ? ' on' : '');
+}
+
+function loadPage(page: number, done: (more: boolean) => void): void {
+  const generation = state.generation;
+  const query: ProblemGoodsListQuery = { store_id: state.storeId, type: state.category, qg_status: state.status, page: page, pageSize: PROBLEM_GOODS_PAGE_SIZE };
+  send<unknown[]>(PROBLEM_GOODS_ROUTES.list, query, countUp(), function (answer) {
+    // A page of an older generation adds no row and changes no total.
+    if (generation !== state.generation) return;
+    if (answerCodeIs(answer, 200)) {
+      const list = answer && Array.isArray(answer.data) && Array.isArray(answer.data[0]) ? (answer.data[0] as unknown[]) : [];
+      const body = byId('pg_rows');
+      for (let i = 0; i < list.length; i++) {
+        const row = list[i];
+        if (!row || typeof row !== 'object') continue;
+        const r = row as ProblemGoodsRow;
+        state.rows[keyOf(r)] = r;
+        if (body) body.appendChild(rowElement(r));
+      }
+      const total = Number((answer as { maxPage?: unknown }).maxPage);
+      state.total = isFinite(total) && total > 0 ? total : 0;
+    }
+    done(morePages(page, state.total));
+  }, function () {
+    if (generation === state.generation) done(false);
+  });
+}
+
+/** Starts the list over for the current category and status. */
+export function reload(): void {
+  countUp();
+  state.generation += 1;
+  state.rows = {};
+  state.total = 0;
+  const main = byId('pg_main');
+  if (main) main.className = 'pg_main' + (state.status !== 0 ? ' pg_hideTicks' : '');
+  const body = byId('pg_rows');
+  if (body) body.textContent = '';
+  paintSelection();
+  if (loader) loader.stop();
+  const kit = pageWindow().dialogKit;
+  const table = body ? (body.parentNode as HTMLElement) : null;
+  if (!kit || !main || !table) return;
+  loader = kit.startListLoader({ scrollArea: main, after: table, endText: tx('b311', '没有更多了'), loadPage: loadPage });
+}
