@@ -4,6 +4,7 @@ import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installHandoverPanel } from './handover-panel.ts';
 import { installOrderEntryPanel } from './order-entry-panel.ts';
+import { installPhoneButton } from './detail-samples.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
 import { installInspectionPanel } from './inspection-panel.ts';
@@ -217,6 +218,7 @@ async function main(): Promise<void> {
   const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
   const workbench = installWorkbenchPanel($('control-actions'));
   const orderEntry = installOrderEntryPanel($('control-actions'));
+  installPhoneButton($('control-actions'), frame, (text) => log.add('note', text));
   const changeTarget = installChangeTargetPanel($('control-actions'), (text) => {
     log.add('note', text);
     void workbench.refresh();

@@ -1,4 +1,4 @@
-import { openPage } from '../../../contract/globals';
+import { openLinkedPage } from '../../../contract/globals';
 import { byId, one } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { buildHandOver } from '../../../entry/hand-over';
@@ -75,6 +75,6 @@ export function bindNextButton(): void {
   const next = byId('save');
   if (next) on(next, 'click', function () {
     const link = handOverLink(new Date());
-    if (link) openPage(link);
+    if (link) openLinkedPage(link);
   });
 }

@@ -11,7 +11,7 @@ import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
-import { openPage, pageWindow } from '../../../contract/globals';
+import { openLinkedPage, pageWindow } from '../../../contract/globals';
 import { clearFees } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
 import { tableLookup } from '../../../orders/text-lookup';
@@ -69,7 +69,7 @@ export function jgkhFinalize(): void {
     if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
     return;
   }
-  openPage(writeLink('newProcessingSheet.html', [['user_id', textOf(state.draft.user_id)], ['store_id', textOf(state.draft.store_id1)], ['zyw', textOf(state.query.zyw)], ['zd_id', state.zd_id]]));
+  openLinkedPage(writeLink('newProcessingSheet.html', [['user_id', textOf(state.draft.user_id)], ['store_id', textOf(state.draft.store_id1)], ['zyw', textOf(state.query.zyw)], ['zd_id', state.zd_id]]));
 }
 
 export function jgkhMaybeFinalize(): void {

@@ -1,4 +1,4 @@
-import { openPage } from '../../../contract/globals';
+import { openLinkedPage } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { writeLink } from '../../../shared/link-writer';
@@ -22,7 +22,7 @@ export function wayBackLink(): string {
 }
 
 export function jgGoBack(): void {
-  openPage(wayBackLink());
+  openLinkedPage(wayBackLink());
 }
 
 export function bindWayBack(): void {
