@@ -165,6 +165,12 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.domOnly,
     start: { label: '设备设置（中文） device settings, Chinese only', params: { pad_id: 'PADCN01' } },
   },
+  {
+    folder: 'setting',
+    page: 'jiagongDetail',
+    scripts: LOAD_ORDER.qrCodeAfterKit,
+    start: { label: '加工详情 order detail', params: { ...START_LOGIN, ity_id: '1001', version: '3', jia: '0' } },
+  },
 ];
 
 /**
