@@ -26,7 +26,7 @@ describe('centre supply taps', () => {
 describe('a draft handed back', () => {
   const draft: OrderDraft = {
     goodsArray: [{ degree_id: 601, goodsType: 2 }, { degree_id: 31, R_L: '2', eye_status: 2 }, { degree_id: 32, eye_status: '1' }, null as never],
-    supply: { L: '1', R: '0', F: '3' }, gframe_type_img: 'ic_oval.png', linkage: 0, price: { lens_price: '540', frame_price: '' },
+    supply: { L: '1', R: '0', F: '3' }, gframe_type_img: 'ic_oval.png', linkage: 0, price: { lens_price: '540', frame_price: '' } as OrderDraft['price'],
   };
 
   it('puts the goods back by eye and the panels back from the display record', () => {
