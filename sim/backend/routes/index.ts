@@ -2,6 +2,9 @@ import type { RouteDef } from '../route.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
 import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
+import { ORDER_DETAIL_ROUTES } from './order-detail.ts';
+import { DETAIL_WRITE_ROUTES } from './detail-writes.ts';
+import { processConfigRoute } from './process-config.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
 import { ORDER_SAVE_ROUTES } from './order-save.ts';
@@ -23,6 +26,9 @@ export const ALL_ROUTES: RouteDef[] = [
   ...CHANGE_TARGET_ROUTES,
   ...REPLACEMENT_ROUTES,
   ...LEGACY_WRITE_ROUTES,
+  ...ORDER_DETAIL_ROUTES,
+  ...DETAIL_WRITE_ROUTES,
+  processConfigRoute,
   recordListRoute,
   goodsDetailRoute,
   ...ACCEPTANCE_ROUTES,
