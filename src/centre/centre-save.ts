@@ -1,4 +1,6 @@
 import type { GoodsSaveObject, OrderDraft } from '../contract/order-entry';
+import type { CraftRequestRow } from '../contract/process-config';
+import type { FrameParameterEntry } from '../orders/frame-measurements';
 import { writeLink } from '../shared/link-writer';
 import { textOf, trimmedText } from '../shared/values';
 import { priceNumber } from '../entry/goods-objects';
@@ -10,23 +12,14 @@ import { CENTRE_PAGE_1 } from './centre-hand-over';
  * changing it, and what follows a saved order.
  */
 
-export interface CraftRow {
-  pc_id: unknown;
-  params?: unknown;
-  degree_id?: unknown;
-  [field: string]: unknown;
-}
-
-export interface MeasurementEntry {
-  name: string;
-  value: string;
-}
+/** A craft request row as the save sends it: the craft list's row with the goods' `degree_id`. */
+export type CraftRow = CraftRequestRow & { degree_id?: unknown };
 
 export interface CentreSaveInput {
   draft: OrderDraft;
-  crafts: CraftRow[];
+  crafts: CraftRequestRow[];
   /** The list form of the measurements, in grid order. */
-  measurements: MeasurementEntry[];
+  measurements: FrameParameterEntry[];
   remark: string;
 }
 
@@ -71,12 +64,9 @@ export function buildCentreBody(input: CentreSaveInput): CentreBody | null {
   const lastDegree = goods.length ? goods[goods.length - 1].degree_id : undefined;
   const crafts: CraftRow[] = [];
   for (let i = 0; i < input.crafts.length; i++) {
-    const row: CraftRow = { pc_id: input.crafts[i].pc_id };
-    for (const k in input.crafts[i]) if (Object.prototype.hasOwnProperty.call(input.crafts[i], k)) row[k] = input.crafts[i][k];
-    row.degree_id = lastDegree;
-    crafts.push(row);
+    crafts.push({ pc_id: input.crafts[i].pc_id, params: input.crafts[i].params, degree_id: lastDegree });
   }
-  const canshu: MeasurementEntry[] = input.measurements.slice();
+  const canshu: FrameParameterEntry[] = input.measurements.slice();
   const shape = textOf(input.draft.gframe_type_img);
   if (shape !== '') canshu.push({ name: 'gframe_type_img', value: shape });
 

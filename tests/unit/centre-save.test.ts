@@ -31,7 +31,7 @@ describe('centre save body', () => {
   });
 
   it('gives craft rows the frame’s degree id for a frame-only order, and twelve measurements without a shape', () => {
-    const body = buildCentreBody({ draft: draft({ goodsArray: [{ degree_id: 601 }], gframe_type_img: '' }), crafts: [{ pc_id: 3 }], measurements: twelve, remark: '' })!;
+    const body = buildCentreBody({ draft: draft({ goodsArray: [{ degree_id: 601 }], gframe_type_img: '' }), crafts: [{ pc_id: 3, params: '' }], measurements: twelve, remark: '' })!;
     expect((body.array as Array<{ degree_id: unknown }>)[0].degree_id).toBe(601);
     expect((body.gframe_canshu as unknown[]).length).toBe(12);
   });
