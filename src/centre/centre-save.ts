@@ -21,6 +21,8 @@ export interface CentreSaveInput {
   /** The list form of the measurements, in grid order. */
   measurements: FrameParameterEntry[];
   remark: string;
+  /** The grand total the page shows: the goods with the chosen crafts. */
+  shownTotal: unknown;
 }
 
 function goodsOf(draft: OrderDraft): GoodsSaveObject[] {
@@ -73,7 +75,7 @@ export function buildCentreBody(input: CentreSaveInput): CentreBody | null {
   const record = (input.draft.price && typeof input.draft.price === 'object' ? input.draft.price : {}) as PriceRecord;
   const body: CentreBody = {};
   for (const k in input.draft) if (Object.prototype.hasOwnProperty.call(input.draft, k)) body[k] = input.draft[k];
-  body.price = moneyText(record.goods_price);
+  body.price = moneyText(input.shownTotal);
   body.ity_remark = input.remark;
   body.gframe_canshu = canshu;
   body.array = crafts;

@@ -18,12 +18,12 @@ describe('centre save body', () => {
   it('copies the draft, replaces price in place and appends the save fields in order', () => {
     const d = draft();
     const before = JSON.stringify(d);
-    const body = buildCentreBody({ draft: d, crafts: [{ pc_id: 3, params: 'x' }, { pc_id: 4, params: '' }], measurements: twelve, remark: '急' })!;
+    const body = buildCentreBody({ draft: d, crafts: [{ pc_id: 3, params: 'x' }, { pc_id: 4, params: '' }], measurements: twelve, remark: '急', shownTotal: 620.1000000001 })!;
     expect(Object.keys(body)).toEqual([
       'user_id', 'store_id1', 'store_id2', 'source', 'supplyjson', 'eyesjson', 'optjson', 'itysaleid', 'price', 'goodsArray', 'gframe_type_img', 'supply',
       'linkage', 'ity_remark', 'gframe_canshu', 'array', 'lens_price', 'gframe_price', 'glasses_price', 'extract',
     ]);
-    expect(body).toMatchObject({ price: '540.1', ity_remark: '急', lens_price: '540.1', gframe_price: '0', glasses_price: 540.1, extract: 1 });
+    expect(body).toMatchObject({ price: '620.1', ity_remark: '急', lens_price: '540.1', gframe_price: '0', glasses_price: 540.1, extract: 1 });
     expect(body.array).toEqual([{ pc_id: 3, params: 'x', degree_id: 32 }, { pc_id: 4, params: '', degree_id: 32 }]);
     expect((body.gframe_canshu as unknown[]).length).toBe(13);
     expect((body.gframe_canshu as unknown[])[12]).toEqual({ name: 'gframe_type_img', value: 'ic_oval.png' });
@@ -31,13 +31,13 @@ describe('centre save body', () => {
   });
 
   it('gives craft rows the frame’s degree id for a frame-only order, and twelve measurements without a shape', () => {
-    const body = buildCentreBody({ draft: draft({ goodsArray: [{ degree_id: 601 }], gframe_type_img: '' }), crafts: [{ pc_id: 3, params: '' }], measurements: twelve, remark: '' })!;
+    const body = buildCentreBody({ draft: draft({ goodsArray: [{ degree_id: 601 }], gframe_type_img: '' }), crafts: [{ pc_id: 3, params: '' }], measurements: twelve, remark: '', shownTotal: 0 })!;
     expect((body.array as Array<{ degree_id: unknown }>)[0].degree_id).toBe(601);
     expect((body.gframe_canshu as unknown[]).length).toBe(12);
   });
 
   it('sends nothing without a craft row', () => {
-    expect(buildCentreBody({ draft: draft(), crafts: [], measurements: twelve, remark: '' })).toBeNull();
+    expect(buildCentreBody({ draft: draft(), crafts: [], measurements: twelve, remark: '', shownTotal: 0 })).toBeNull();
   });
 
   it.each([
