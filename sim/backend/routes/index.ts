@@ -15,6 +15,7 @@ import { ACCEPTANCE_ROUTES } from './acceptance.ts';
 import { goodsDetailRoute } from './goods-detail.ts';
 import { INSPECTION_ROUTES } from './inspection.ts';
 import { PROBLEM_GOODS_STAND_IN_ROUTES } from './problem-goods.ts';
+import { DEVICE_SETTINGS_ROUTES } from './device-settings.ts';
 import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
@@ -35,6 +36,7 @@ export const ALL_ROUTES: RouteDef[] = [
   ...ACCEPTANCE_ROUTES,
   ...INSPECTION_ROUTES,
   ...PROBLEM_GOODS_STAND_IN_ROUTES,
+  ...DEVICE_SETTINGS_ROUTES,
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
