@@ -51,8 +51,10 @@ export class Backend {
   async serve(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const split = Backend.splitPath(url.pathname);
     const params: Params = {};
+    const paramLists: { [name: string]: string[] } = {};
     url.searchParams.forEach((v, k) => {
       params[k] = v;
+      (paramLists[k] = paramLists[k] || []).push(v);
     });
     const method = req.method || 'GET';
     const route = split ? this.routes.get(split.role + ' ' + split.rest) : undefined;
@@ -89,7 +91,7 @@ export class Backend {
 
     let answer: ServerAnswer;
     try {
-      answer = route.handle({ params, body, store: this.store });
+      answer = route.handle({ params, paramLists, body, store: this.store });
     } catch (err) {
       if (err instanceof BadRequest) answer = { code: 400, msg: err.message };
       else if (err instanceof ServerFault) return this.fault(res, err, { ...logBase, body });

@@ -15,6 +15,8 @@ export type CallbackRule =
 
 export interface RequestContext {
   params: Params;
+  /** Every value of each query parameter, for routes that take one parameter more than once. */
+  paramLists?: { [name: string]: string[] };
   /** Parsed body of a JSON POST. */
   body?: unknown;
   store: SampleStore;

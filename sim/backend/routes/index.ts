@@ -1,4 +1,5 @@
 import type { RouteDef } from '../route.ts';
+import { CENTRE_ENTRY_ROUTES } from './centre-entry.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
 import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
@@ -40,4 +41,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
   ...ORDER_SAVE_ROUTES,
+  ...CENTRE_ENTRY_ROUTES,
 ];

@@ -46,7 +46,7 @@ function fees(store: SampleStore, storeId: string, p: { [k: string]: unknown }, 
   return { baseFee: base, extraFee: extra, lensCost, frameCost, totalFee: base + extra + lensCost + frameCost, lensSource: p.lensSource, frameSource: p.frameSource };
 }
 
-function shortCode(seq: number): string {
+export function shortCode(seq: number): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   let n = seq * 7919 + 104729;
   let out = '';

@@ -1,0 +1,141 @@
+import type { GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft } from '../contract/order-entry';
+import type { Prescription } from '../contract/order-record';
+import { formatDate } from '../shared/date-format';
+import { writeLink, type LinkParam } from '../shared/link-writer';
+import { textOf } from '../shared/values';
+import { priceNumber } from '../entry/goods-objects';
+import { cents, type CentreGoods } from './centre-goods';
+
+/**
+ * "下一步" of the centre's page 1: the checks in their order, the centre's draft `jsonObj`, the
+ * display record `goods_RLF` and the link to page 2.
+ */
+
+export interface CentreCustomer {
+  ity_stsid: string;
+  sts_name: string;
+  ity_address: string;
+  ity_tel: string;
+}
+
+export interface CentreHandOverInput {
+  prescription: Prescription;
+  /** File name of the chosen frame shape, "" for none. */
+  shape: string;
+  lensPriceText: string;
+  framePriceText: string;
+  /** Highlighted code of each panel, "" when none is highlighted. */
+  groups: { L: string; R: string; F: string };
+  goods: CentreGoods;
+  store_id1: string;
+  store_id2: string;
+  user_id: string;
+  source: 0 | 1;
+  /** The sale id, or null for a desk order. */
+  saleId: string | null;
+  /** The sale number, or null when the page has none. */
+  saleNo: string | null;
+  customer: CentreCustomer;
+  linkageOn: boolean;
+  now: Date;
+  /** Four random digits for the prescription number. */
+  digits: string;
+}
+
+export type CentreHandOver = { kind: 'refuse'; key: string; text: string } | { kind: 'go'; draft: OrderDraft; rlf: GoodsRLF };
+
+function filled(obj: GoodsSaveObject): boolean {
+  return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
+}
+
+export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver {
+  const g = input.goods;
+  const rows: GoodsSaveObject[] = [];
+  const supplyjson: { [degreeId: string]: string } = {};
+  const take = (obj: GoodsSaveObject, group: 'L' | 'R' | 'F') => {
+    rows.push(obj);
+    if (input.groups[group] !== '') supplyjson[textOf(obj.degree_id)] = input.groups[group];
+  };
+  const hasRight = filled(g.lensR);
+  const hasLeft = filled(g.lensL);
+  if (filled(g.frame)) take(g.frame, 'F');
+  if (hasRight) {
+    g.lensR.R_L = '2';
+    g.lensR.eye_status = 2;
+    take(g.lensR, 'R');
+  }
+  if (hasLeft) {
+    g.lensL.R_L = '1';
+    g.lensL.eye_status = 1;
+    take(g.lensL, 'L');
+  }
+  const p = input.prescription;
+  if ((hasRight || hasLeft) && textOf(p.optometry_sph_right) === '' && textOf(p.optometry_sph_left) === '') {
+    return { kind: 'refuse', key: 'b122', text: '请填写验光单信息！' };
+  }
+  if (!rows.length) return { kind: 'refuse', key: 'b48', text: '请至少选择一种商品' };
+
+  const optjson: Prescription = {};
+  for (const k in p) if (Object.prototype.hasOwnProperty.call(p, k)) optjson[k] = p[k];
+  optjson.optometry_NO = formatDate(input.now, 'yyyyMMddHHmm') + input.digits;
+  optjson.optometry_time = input.now.getTime();
+  optjson.optometry_submitterId = input.user_id;
+  const eyesjson: { [degreeId: string]: number } = {};
+  if (hasRight) eyesjson[textOf(g.lensR.degree_id)] = 2;
+  if (hasLeft) eyesjson[textOf(g.lensL.degree_id)] = 1;
+
+  if (input.store_id2 === '') return { kind: 'refuse', key: 'b45', text: '请先配置加工店铺' };
+  if (input.store_id1 === '') return { kind: 'refuse', key: 'b46', text: '本店铺信息获取失败' };
+  if (input.user_id === '') return { kind: 'refuse', key: 'b47', text: '登录人信息获取失败' };
+
+  const supply: GroupSupply = {};
+  if (input.groups.L !== '') supply.L = input.groups.L;
+  if (input.groups.R !== '') supply.R = input.groups.R;
+  if (input.groups.F !== '') supply.F = input.groups.F;
+  const draft: OrderDraft = {
+    user_id: input.user_id,
+    store_id1: input.store_id1,
+    store_id2: input.store_id2,
+    source: input.source,
+    supplyjson: supplyjson,
+    eyesjson: eyesjson,
+    optjson: optjson,
+    itysaleid: input.saleId,
+    price: {
+      goods_price: cents(priceNumber(input.lensPriceText) + priceNumber(input.framePriceText)),
+      lens_price: input.lensPriceText,
+      frame_price: input.framePriceText,
+    },
+    goodsArray: rows,
+    gframe_type_img: input.shape,
+    supply: supply,
+  };
+  if (input.customer.ity_stsid !== '') {
+    draft.ity_stsid = input.customer.ity_stsid;
+    draft.ity_address = input.customer.ity_address;
+    draft.ity_tel = input.customer.ity_tel;
+    draft.sts_name = input.customer.sts_name;
+  }
+  if (input.saleNo !== null && input.saleNo !== '') draft.ity_saleNum = input.saleNo;
+  draft.linkage = input.linkageOn ? 1 : 0;
+  return { kind: 'go', draft: draft, rlf: { goods_F: g.viewF, goods_R: g.viewR, goods_L: g.viewL } };
+}
+
+export const CENTRE_PAGE_1 = 'centerNewProcessingSheet.html';
+export const CENTRE_PAGE_2 = 'centerNewProcessingSheet1.html';
+
+export interface CentreAddress {
+  store_id: string;
+  user_id: string;
+  zyw: string;
+  /** Present only when page 1's own address has it. */
+  gongyi: string | null;
+}
+
+/** Page 2's address: `jsonObj`, `goods_RLF`, [`gongyi`], `store_id`, `user_id`, `zyw`. */
+export function centrePage2Link(draft: OrderDraft, rlf: GoodsRLF, at: CentreAddress): string {
+  const params: LinkParam[] = [['jsonObj', JSON.stringify(draft)], ['goods_RLF', JSON.stringify(rlf)]];
+  if (at.gongyi !== null) params.push(['gongyi', at.gongyi]);
+  params.push(['store_id', at.store_id], ['user_id', at.user_id], ['zyw', at.zyw]);
+  return writeLink(CENTRE_PAGE_2, params);
+}
