@@ -1,5 +1,6 @@
 import type { RouteDef } from '../route.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
+import { dakaRoute } from './clock-in.ts';
 import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
@@ -32,4 +33,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,
   ...ORDER_SAVE_ROUTES,
+  dakaRoute,
 ];

@@ -1,0 +1,7 @@
+/** The age after which the clock-in code counts as expired. */
+export const QR_LIFETIME_MS = 120 * 1000;
+
+/** Expired once more than the lifetime has passed since the drawing; always while none was drawn. */
+export function qrExpired(now: number, scanTime: number | null): boolean {
+  return scanTime === null || now - scanTime > QR_LIFETIME_MS;
+}
