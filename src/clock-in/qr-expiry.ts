@@ -1,4 +1,5 @@
-/** The age after which the clock-in code counts as expired. */
+/** How often the clock-in screens look at the code's age, and the age after which it counts as expired. */
+export const EXPIRY_CHECK_MS = 1000;
 export const QR_LIFETIME_MS = 120 * 1000;
 
 /** Expired once more than the lifetime has passed since the drawing; always while none was drawn. */
