@@ -1,3 +1,4 @@
+import { afterLoad } from '../../../dom/after-load';
 import { onTap, on } from '../../../dom/events';
 import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
@@ -57,4 +58,5 @@ function showSuccess(): void {
 
 startQrPanel(byId('pc_qr')!, byId('pc_expired')!, storeId);
 startAccountForm({ button: byId('pc_clockIn')!, account: account, password: password, storeId: storeId, screen: 'page', onClockedIn: showSuccess });
-loadClockList();
+// Sent once the page has loaded, so the load event never waits for the back end.
+afterLoad(loadClockList);
