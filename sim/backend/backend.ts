@@ -58,7 +58,7 @@ export class Backend {
     });
     const method = req.method || 'GET';
     const route = split ? this.routes.get(split.role + ' ' + split.rest) : undefined;
-    const logBase = { method, role: split ? split.role : '?', path: split ? split.rest : url.pathname, params };
+    const logBase = { method, role: split ? split.role : '?', path: split ? split.rest : url.pathname, params: route && route.logParams ? route.logParams(params) : params };
 
     if (!split || !route) {
       const text = 'unknown route: ' + (split ? split.role + ' ' + split.rest : url.pathname);

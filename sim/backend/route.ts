@@ -28,5 +28,7 @@ export interface RouteDef {
   path: string;
   kind: 'jsonp' | 'json-post' | 'form-post';
   callback?: CallbackRule;
+  /** What the request log shows of the parameters, where they carry a secret. */
+  logParams?: (params: Params) => Params;
   handle(ctx: RequestContext): ServerAnswer;
 }

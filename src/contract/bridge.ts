@@ -84,6 +84,8 @@ export interface JgBridgeBridge {
 export interface UptBridge {
   /** Closes the page. */
   finishs?(): void;
+  /** Closes the clock-in dialog. */
+  finish?(): void;
 }
 
 export interface HostBridges {

@@ -171,6 +171,8 @@ export const PAGES: PageEntry[] = [
     scripts: LOAD_ORDER.qrCodeAfterKit,
     start: { label: '加工详情 order detail', params: { ...START_LOGIN, ity_id: '1001', version: '3', jia: '0' } },
   },
+  { folder: 'setting', page: 'daka', scripts: LOAD_ORDER.qrCodeBeforeKit, start: { label: '员工打卡 clock-in dialog', params: { store_id: '12', zyw: '0' } } },
+  { folder: 'setting', page: 'punch', scripts: LOAD_ORDER.dialogKitFirstQrCodeBeforeKit, start: { label: '打卡 clock-in page', params: { store_id: '12', zyw: '0' } } },
 ];
 
 /**

@@ -1,6 +1,7 @@
 import type { RouteDef } from '../route.ts';
 import { CENTRE_ENTRY_ROUTES } from './centre-entry.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
+import { dakaRoute } from './clock-in.ts';
 import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
 import { ORDER_DETAIL_ROUTES } from './order-detail.ts';
@@ -42,4 +43,5 @@ export const ALL_ROUTES: RouteDef[] = [
   ...ORDER_QUERY_STAND_IN_ROUTES,
   ...ORDER_SAVE_ROUTES,
   ...CENTRE_ENTRY_ROUTES,
+  dakaRoute,
 ];

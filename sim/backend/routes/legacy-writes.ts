@@ -13,6 +13,7 @@ import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, sameId, type StoredOrder } from './processing-order-store.ts';
+import { CLOCK_IN_FINDGOODS2_OPERATIONS, CLOCK_IN_JSON_PARAMS_OPERATIONS } from './clock-in.ts';
 
 /**
  * The legacy write routes `jsonParams` and `findgoods2`: one JSON operation object per request,
@@ -280,8 +281,8 @@ const finishedTestPass: LegacyOperation = {
   }),
 };
 
-export const JSON_PARAMS_OPERATIONS: { [name: string]: LegacyOperation } = { lossReport, goodsTestPass, goodsTestReturn, finishedTestReturn };
-export const FINDGOODS2_OPERATIONS: { [name: string]: LegacyOperation } = { updateStatus, finishedTestPass };
+export const JSON_PARAMS_OPERATIONS: { [name: string]: LegacyOperation } = { lossReport, goodsTestPass, goodsTestReturn, finishedTestReturn, ...CLOCK_IN_JSON_PARAMS_OPERATIONS };
+export const FINDGOODS2_OPERATIONS: { [name: string]: LegacyOperation } = { updateStatus, finishedTestPass, ...CLOCK_IN_FINDGOODS2_OPERATIONS };
 
 function legacyWriteRoute(role: ServerRole, route: string, param: string, callback: string, operations: { [name: string]: LegacyOperation }): RouteDef {
   return {

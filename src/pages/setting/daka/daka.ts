@@ -1,0 +1,34 @@
+import { pageWindow } from '../../../contract/globals';
+import { onTap } from '../../../dom/events';
+import { all, byId, show } from '../../../dom/select';
+import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
+import { GetRequest } from '../../../shared/query';
+import { startAccountForm } from '../../../views/clock-in/account-form';
+import { startQrPanel } from '../../../views/clock-in/qr-panel';
+
+installPageHelpers();
+chooseLanguage();
+
+const storeId = GetRequest().store_id;
+
+onTap(byId('dk_dialog')!, '.dk_tab', function (_e, tab) {
+  const chosen = tab.getAttribute('data-tab');
+  const tabs = all('.dk_tab');
+  for (let i = 0; i < tabs.length; i++) tabs[i].className = 'dk_tab' + (tabs[i] === tab ? ' on' : '');
+  show(byId('dk_pane_qr'), chosen === 'qr');
+  show(byId('dk_pane_account'), chosen === 'account');
+});
+
+onTap(byId('dk_close')!, function () {
+  const upt = pageWindow().upt;
+  if (upt && typeof upt.finish === 'function') upt.finish();
+});
+
+startQrPanel(byId('dk_qr')!, byId('dk_expired')!, storeId);
+startAccountForm({
+  button: byId('dk_clockIn')!,
+  account: byId<HTMLInputElement>('dk_account')!,
+  password: byId<HTMLInputElement>('dk_password')!,
+  storeId: storeId,
+  screen: 'dialog',
+});

@@ -1,0 +1,34 @@
+import { serverBase } from '../../config/servers';
+import { onTap } from '../../dom/events';
+import { show } from '../../dom/select';
+import { clockInQrText, QR_SIZE } from '../../clock-in/qr-code-text';
+import { EXPIRY_CHECK_MS, qrExpired } from '../../clock-in/qr-expiry';
+import { drawQrCode } from '../qr-canvas';
+import { say, tx } from '../inspection/page-texts';
+
+/**
+ * The clock-in QR code of both clock-in screens: drawn at start, covered by the expiry overlay
+ * once it is too old (at the first check while none could be drawn), drawn anew on a tap of the
+ * overlay. The page never learns of a scan, so nothing polls the server.
+ */
+export function startQrPanel(area: HTMLElement, overlay: HTMLElement, storeId: unknown): void {
+  let scanTime: number | null = null;
+
+  function draw(): void {
+    const now = new Date().getTime();
+    const text = clockInQrText(serverBase('webGateway'), storeId, now);
+    if (text === null) {
+      say(tx('b235', '获取当前店铺信息失败'));
+      return;
+    }
+    scanTime = now;
+    drawQrCode(area, text, QR_SIZE);
+    show(overlay, false);
+  }
+
+  onTap(overlay, draw);
+  draw();
+  window.setInterval(function () {
+    if (qrExpired(new Date().getTime(), scanTime)) show(overlay, true);
+  }, EXPIRY_CHECK_MS);
+}
