@@ -1,29 +1,10 @@
-import { byId, make, setText } from '../../../dom/select';
-import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../../../workbench/scan-answer';
+import { renderOldOrderTip as showNotice } from '../../../workbench/views/old-order-notice';
 import { removeSupplyBadges } from './supply-marks';
 
-const NOTICE_ID = 'jg_old_tip';
+export { hideOldOrderTip } from '../../../workbench/views/old-order-notice';
 
-/** The full-page notice for an order that cannot be shown; made on first use, reused afterwards. */
+/** The old-order notice; the order's supply marks go with the order. */
 export function renderOldOrderTip(msg: unknown): void {
-  const text = oldOrderNoticeText(msg);
   removeSupplyBadges();
-  let layer = byId(NOTICE_ID);
-  if (!layer) {
-    layer = make('div', 'jg_oldTip');
-    layer.id = NOTICE_ID;
-    const card = make('div', 'jg_oldTipCard');
-    card.appendChild(make('div', 'jg_oldTipTitle', OLD_ORDER_HEADING));
-    card.appendChild(make('div', 'jg_oldTipText'));
-    layer.appendChild(card);
-    document.body.appendChild(layer);
-  }
-  const textEl = layer.querySelector('.jg_oldTipText');
-  setText(textEl, text);
-  layer.style.display = 'block';
-}
-
-export function hideOldOrderTip(): void {
-  const layer = byId(NOTICE_ID);
-  if (layer) layer.style.display = 'none';
+  showNotice(msg);
 }

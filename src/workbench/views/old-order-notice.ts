@@ -1,0 +1,27 @@
+import { byId, make, setText } from '../../dom/select';
+import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../scan-answer';
+
+const NOTICE_ID = 'jg_old_tip';
+
+/** The full-page notice for an order that cannot be shown; made on first use, reused afterwards. */
+export function renderOldOrderTip(msg: unknown, trimOnly?: boolean): void {
+  const text = oldOrderNoticeText(msg, trimOnly);
+  let layer = byId(NOTICE_ID);
+  if (!layer) {
+    layer = make('div', 'jg_oldTip');
+    layer.id = NOTICE_ID;
+    const card = make('div', 'jg_oldTipCard');
+    card.appendChild(make('div', 'jg_oldTipTitle', OLD_ORDER_HEADING));
+    card.appendChild(make('div', 'jg_oldTipText'));
+    layer.appendChild(card);
+    document.body.appendChild(layer);
+  }
+  const textEl = layer.querySelector('.jg_oldTipText');
+  setText(textEl, text);
+  layer.style.display = 'block';
+}
+
+export function hideOldOrderTip(): void {
+  const layer = byId(NOTICE_ID);
+  if (layer) layer.style.display = 'none';
+}
