@@ -8,13 +8,14 @@ import { matChangeTargetImpl } from './members/mat-change-target.ts';
 import { matReplacementImpl } from './members/mat-replacement.ts';
 import { optHandoverImpl } from './members/opt-handover.ts';
 import { optHandoverPrintImpl } from './members/opt-handover-print.ts';
+import { jgBridgeImpl } from './members/jg-bridge.ts';
 import { optEntryImpl } from './members/opt-entry.ts';
 
 const impls: BridgeImpls = {
   opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },
   mat: { ...matImpl, ...matChangeTargetImpl, ...matReplacementImpl, ...matAcceptanceImpl },
   jgrec: jgrecImpl,
-  jgBridge: {},
+  jgBridge: jgBridgeImpl,
   upt: uptImpl,
 };
 

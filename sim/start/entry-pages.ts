@@ -1,5 +1,6 @@
 import { PAGES } from '../../src/pages/manifest.ts';
 import { ORDER_ENTRY_SAMPLE_ENTRIES } from './order-entry-samples.ts';
+import { DETAIL_SAMPLE_ENTRIES } from './detail-samples.ts';
 
 /** A page the host opens by itself, with the URL values it would give it, as its manifest entry names them. */
 export interface EntryPage {
@@ -23,6 +24,9 @@ export const ENTRY_PAGES: EntryPage[] = PAGES.filter((p) => p.start).map((p) => 
 
 /** The order entry's first page as the host opens it from a sale, and as page 2 opens it again. */
 ENTRY_PAGES.push(...ORDER_ENTRY_SAMPLE_ENTRIES);
+
+/** The order detail with each of its sample orders. */
+ENTRY_PAGES.push(...DETAIL_SAMPLE_ENTRIES);
 
 /**
  * Events the host pushes into a page, with an example argument. `ignoredBy` names pages that

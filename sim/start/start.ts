@@ -3,6 +3,7 @@ import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installHandoverPanel } from './handover-panel.ts';
+import { installPhoneButton } from './detail-samples.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
 import { installInspectionPanel } from './inspection-panel.ts';
@@ -215,6 +216,7 @@ async function main(): Promise<void> {
 
   const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
   const workbench = installWorkbenchPanel($('control-actions'));
+  installPhoneButton($('control-actions'), frame, (text) => log.add('note', text));
   const changeTarget = installChangeTargetPanel($('control-actions'), (text) => {
     log.add('note', text);
     void workbench.refresh();

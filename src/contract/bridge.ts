@@ -73,7 +73,12 @@ export interface JgrecBridge {
   openDetail?(ityId: string, ityUuid: string): void;
 }
 
-export interface JgBridgeBridge {}
+export interface JgBridgeBridge {
+  /** Loads an order's detail by its id, answered through `jgOnDetailLoaded`. */
+  fetch?(ityId: string): void;
+  /** Changes the receiving store of the order with this number, answered through `jgOnTargetChanged`. */
+  changeTarget?(orderNo: string, storeId: string): void;
+}
 
 /** The bridge of the clock-in, settings and problem-goods pages. */
 export interface UptBridge {

@@ -3,6 +3,7 @@ import type { HostEntries } from './host-entries';
 import type { TextTable } from './text-table';
 import type { Qor } from '../kit/qor-types';
 import type { ZumelMethod } from './zumel-method';
+import type { QrCodeFactory } from './qr-code';
 import type { DialogKit } from '../dialog-kit/types';
 
 /**
@@ -18,6 +19,11 @@ export interface PageGlobals extends HostBridges {
   changeLanguage?: (table: TextTable) => void;
   goodsGongyiRender?: (...args: unknown[]) => void;
   switchFale?: (...args: unknown[]) => void;
+  /** The order detail's cover over an expired void code, and its empty-field pass. */
+  yingcang?: () => void;
+  jgHideEmpty?: () => void;
+  /** The QR-code renderer of the folder's QR slot. */
+  qrcode?: QrCodeFactory;
   /** The back office's utility object, the one global of `friend/js/myMethod.js`. */
   zumelMethod?: ZumelMethod;
   /** The dialog and message kit, the one global of `js/dialog-kit.js`. */
@@ -72,4 +78,9 @@ export function exposeDateFormat(format: (date: Date, pattern: string) => string
 /** Assigns a function the host calls by its global name (`set_ity`, `__onScanDetail`, ...): only a declared entry, with what it takes. */
 export function exposeHostEntry<K extends keyof HostEntries>(name: K, fn: HostEntries[K]): void {
   (window as unknown as { [name: string]: unknown })[name] = fn;
+}
+
+/** Replaces the page by another of its flow (a page-to-page link). */
+export function openLinkedPage(address: string): void {
+  window.location.href = address;
 }

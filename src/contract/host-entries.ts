@@ -4,6 +4,7 @@ import type { OrderCraftRow, OrderDetailAnswer, Prescription } from './order-rec
 import type { PickedGoodsRow } from './picked-goods';
 import { FINISH_RESULT_FN, START_RESULT_FN, type ProcessAnswer } from './process';
 import { SCAN_DETAIL_FN } from './order-record';
+import { DETAIL_LOADED_FN, TARGET_CHANGED_FN, type TargetChangedAnswer } from './order-detail';
 import { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, SMS_BALANCE_FN } from './acceptance';
 import { RECORD_LIST_ANSWER } from './record-list';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
@@ -45,6 +46,9 @@ export interface HostEntries {
   [REPLACE_RESULT_FN]: (answer: ReplaceLedgerAnswer) => void;
   [CHANGE_TARGET_RESULT_FN]: (answer: ChangeTargetRequestAnswer) => void;
   [CHANGE_TARGET_STATUS_FN]: (answer: ChangeTargetStatusAnswer) => void;
+  /** The order detail, from the host's `fetch` or from the fall-back request. */
+  [DETAIL_LOADED_FN]: (answer: OrderDetailAnswer | null) => void;
+  [TARGET_CHANGED_FN]: (answer: TargetChangedAnswer | null) => void;
   /** The record list's answer: read defensively, anything may be missing or of the wrong type. */
   [RECORD_LIST_ANSWER]: (answer: unknown) => void;
   [ACCEPT_DETAIL_FN]: (answer: unknown) => void;

@@ -38,6 +38,8 @@ export interface CraftEntry {
   price?: string | number;
   /** Counted crafts and the `daobian` group. */
   num?: string;
+  /** Set only by the editable list, on a priced single craft. */
+  pc_id?: unknown;
   /** Options of a group; for a dye group the colour holder, then the chroma item. */
   gongyi?: Array<CraftItem | DyeColourHolder>;
 }
@@ -63,22 +65,62 @@ function craft(id: string, name: string, counted: boolean): CraftEntry {
   return entry;
 }
 
+/**
+ * The names of the 13 entries and their options, in catalogue order, by text key with the
+ * Chinese text: one set for the read-only list, one for the editable list.
+ */
+export interface CraftNameSet {
+  moxing: [string, string][];
+  drill: [string, string];
+  daobian: [string, string][];
+  edgeCut: [string, string];
+  gaixing: [string, string][];
+  randanse: [string, string][];
+  ranshuangse: [string, string][];
+  singles: [string, string][];
+}
+
+export const READ_ONLY_CRAFT_NAMES: CraftNameSet = {
+  moxing: [['a81', '模型加工'], ['a82', '无框标准加工'], ['a83', '半框标准加工'], ['a84', '全框标准加工']],
+  drill: ['a85', '钻孔'],
+  daobian: [['a86', '倒边'], ['a87', '倒边A'], ['a88', '倒边B'], ['a89', '倒边C']],
+  edgeCut: ['a90', '割边'],
+  gaixing: [['a91', '改型'], ['a92', '左右改型'], ['a93', '上下改型']],
+  randanse: [['a94', '染色单色'], ['a95', '来色板'], ['a96', '来色架'], ['a97', '色度']],
+  ranshuangse: [['a98', '染色双色'], ['a99', '来色板'], ['a100', '来色架'], ['a101', '色度']],
+  singles: [['a102', '抛边'], ['a103', '潜水镜'], ['a104', '批花'], ['a105', '倒角'], ['a106', '特殊基弯'], ['a107', '投保费']],
+};
+
+/** The editable list's names (`b79` is not used: the remodel group is `b51`). */
+export const EDITABLE_CRAFT_NAMES: CraftNameSet = {
+  moxing: [['b69', '模型加工'], ['b70', '无框标准加工'], ['b71', '半框标准加工'], ['b72', '全框标准加工']],
+  drill: ['b73', '钻孔'],
+  daobian: [['b74', '倒边'], ['b75', '倒边A'], ['b76', '倒边B'], ['b77', '倒边C']],
+  edgeCut: ['b78', '割边'],
+  gaixing: [['b51', '改型'], ['b52', '左右改型'], ['b53', '上下改型']],
+  randanse: [['b80', '染色单色'], ['b81', '来色板'], ['b82', '来色架'], ['b83', '色度']],
+  ranshuangse: [['b84', '染色双色'], ['b81', '来色板'], ['b82', '来色架'], ['b83', '色度']],
+  singles: [['b85', '抛边'], ['b86', '潜水镜'], ['b87', '批花'], ['b88', '倒角'], ['b89', '特殊基弯'], ['b90', '投保费']],
+};
+
 /** A fresh catalogue: nothing ticked, every price "-1", every number empty; names from the active table. */
-export function buildCatalogue(t: TextLookup): CraftCatalogue {
+export function buildCatalogue(t: TextLookup, names: CraftNameSet = READ_ONLY_CRAFT_NAMES): CraftCatalogue {
+  const n = (pair: [string, string]): string => t(pair[0], pair[1]);
+  const s = names.singles;
   return [
-    { id: 'moxing', name: t('a81', '模型加工'), kind: 'options', check: false, gongyi: [item('20', t('a82', '无框标准加工'), false), item('21', t('a83', '半框标准加工'), false), item('22', t('a84', '全框标准加工'), false)] },
-    craft('1', t('a85', '钻孔'), true),
-    { id: 'daobian', name: t('a86', '倒边'), kind: 'options', check: false, num: '', gongyi: [item('2', t('a87', '倒边A'), false), item('3', t('a88', '倒边B'), false), item('4', t('a89', '倒边C'), false)] },
-    craft('5', t('a90', '割边'), true),
-    { id: 'gaixing', name: t('a91', '改型'), kind: 'options', check: false, gongyi: [item('6', t('a92', '左右改型'), true), item('7', t('a93', '上下改型'), true)] },
-    { id: 'randanse', name: t('a94', '染色单色'), kind: 'dye', check: false, gongyi: [{ details: [item('8', t('a95', '来色板'), false), item('9', t('a96', '来色架'), false)] }, item('10', t('a97', '色度'), true)] },
-    { id: 'ranshuangse', name: t('a98', '染色双色'), kind: 'dye', check: false, gongyi: [{ details: [item('11', t('a99', '来色板'), false), item('12', t('a100', '来色架'), false)] }, item('13', t('a101', '色度'), true)] },
-    craft('14', t('a102', '抛边'), false),
-    craft('15', t('a103', '潜水镜'), false),
-    craft('16', t('a104', '批花'), false),
-    craft('17', t('a105', '倒角'), true),
-    craft('18', t('a106', '特殊基弯'), true),
-    craft('19', t('a107', '投保费'), false),
+    { id: 'moxing', name: n(names.moxing[0]), kind: 'options', check: false, gongyi: [item('20', n(names.moxing[1]), false), item('21', n(names.moxing[2]), false), item('22', n(names.moxing[3]), false)] },
+    craft('1', n(names.drill), true),
+    { id: 'daobian', name: n(names.daobian[0]), kind: 'options', check: false, num: '', gongyi: [item('2', n(names.daobian[1]), false), item('3', n(names.daobian[2]), false), item('4', n(names.daobian[3]), false)] },
+    craft('5', n(names.edgeCut), true),
+    { id: 'gaixing', name: n(names.gaixing[0]), kind: 'options', check: false, gongyi: [item('6', n(names.gaixing[1]), true), item('7', n(names.gaixing[2]), true)] },
+    { id: 'randanse', name: n(names.randanse[0]), kind: 'dye', check: false, gongyi: [{ details: [item('8', n(names.randanse[1]), false), item('9', n(names.randanse[2]), false)] }, item('10', n(names.randanse[3]), true)] },
+    { id: 'ranshuangse', name: n(names.ranshuangse[0]), kind: 'dye', check: false, gongyi: [{ details: [item('11', n(names.ranshuangse[1]), false), item('12', n(names.ranshuangse[2]), false)] }, item('13', n(names.ranshuangse[3]), true)] },
+    craft('14', n(s[0]), false),
+    craft('15', n(s[1]), false),
+    craft('16', n(s[2]), false),
+    craft('17', n(s[3]), true),
+    craft('18', n(s[4]), true),
+    craft('19', n(s[5]), false),
   ];
 }
 

@@ -21,3 +21,56 @@ export function measurementsWorthShowing(cellTexts: string[]): boolean {
   }
   return false;
 }
+
+/**
+ * `FrameParameters` as the grids read and write them. The list form interleaves right and left
+ * per column; `FRAME_MEASUREMENT_CELLS` (the grids' fill order) lists the six right cells first.
+ * Both are keyed by name, so a value comes back into its own cell through either form.
+ */
+export interface FrameParameterEntry {
+  name: string;
+  value: string;
+}
+
+/** A grid cell as `getframe` reads it: its id and its text. */
+export interface GridCell {
+  id: string;
+  textContent: string | null;
+}
+
+/**
+ * `getframe`: the list form, from the R row's and the L row's value cells (row heads left out),
+ * the n-th right cell before the n-th left one.
+ */
+export function getframe(rightCells: GridCell[], leftCells: GridCell[]): FrameParameterEntry[] {
+  const out: FrameParameterEntry[] = [];
+  const n = Math.max(rightCells.length, leftCells.length);
+  for (let i = 0; i < n; i++) {
+    const pair = [rightCells[i], leftCells[i]];
+    for (let p = 0; p < 2; p++) if (pair[p]) out.push({ name: pair[p].id, value: pair[p].textContent || '' });
+  }
+  return out;
+}
+
+/** The object form of a list form (the extra `gframe_type_img` entry of a save stays a key). */
+export function frameParametersObject(list: FrameParameterEntry[]): { [name: string]: string } {
+  const out: { [name: string]: string } = {};
+  for (let i = 0; i < list.length; i++) out[list[i].name] = list[i].value;
+  return out;
+}
+
+/**
+ * Fills a grid from an object form or a first goods line: each of the twelve cells takes the
+ * value of its name as text, or is emptied; other keys are not cells and are ignored.
+ */
+export function fillFrameGrid(source: { [name: string]: unknown } | null | undefined, writeCell: (id: string, text: string) => void): void {
+  for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) {
+    const id = FRAME_MEASUREMENT_CELLS[i];
+    writeCell(id, textOf(source && typeof source === 'object' ? source[id] : undefined));
+  }
+}
+
+/** Empties the twelve cells of a grid. */
+export function clearFrameGrid(writeCell: (id: string, text: string) => void): void {
+  fillFrameGrid(null, writeCell);
+}

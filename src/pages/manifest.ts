@@ -165,6 +165,12 @@ export const PAGES: PageEntry[] = [
     head: ['scaling'],
     start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   },
+  {
+    folder: 'setting',
+    page: 'jiagongDetail',
+    scripts: LOAD_ORDER.qrCodeAfterKit,
+    start: { label: '加工详情 order detail', params: { ...START_LOGIN, ity_id: '1001', version: '3', jia: '0' } },
+  },
 ];
 
 /**

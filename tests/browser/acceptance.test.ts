@@ -28,6 +28,17 @@ function call(page: Page, fn: string, value: unknown): Promise<void> {
 function sent(page: Page, member: string): Promise<unknown[]> {
   return page.evaluate((m) => (window as unknown as W).__simHost.calls(m).map((a) => JSON.parse(a[0] as string)), member);
 }
+/** The names the page added to the window, beside the host's bridges. */
+async function pageGlobals(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+    const host = ['__simHost', 'opt', 'mat', 'jgrec', 'jgBridge', 'upt'];
+    return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n) && host.indexOf(n) < 0).sort();
+  });
+}
+
 const text = (page: Page, sel: string) => page.locator(sel).textContent();
 
 const DETAIL = {
@@ -54,6 +65,7 @@ describe('acceptance start-up and detail', () => {
   it('asks with the code and the store twice, shows every server text as text, and ignores a second answer', async () => {
     const page = await openAccept();
     expect(await sent(page, 'mat.acceptDetail')).toEqual([{ code: 'AC000001', loginStoreId: '12', store_id: '12' }]);
+    expect(await pageGlobals(page)).toEqual(['__onAcceptConfirm', '__onAcceptDetail', '__onSmsBalance']);
     expect([await text(page, '#ac_badge'), await page.locator('#ac_cover').isVisible()]).toEqual(['加载中', true]);
     await call(page, '__onAcceptDetail', { code: '200', data: DETAIL });
     expect(await page.locator('#ac_cover').isVisible()).toBe(false);

@@ -40,6 +40,17 @@ async function today(page: Page): Promise<string> {
   });
 }
 
+/** The names the page added to the window, beside the host's bridges. */
+async function pageGlobals(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+    const host = ['__simHost', 'opt', 'mat', 'jgrec', 'jgBridge', 'upt'];
+    return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n) && host.indexOf(n) < 0).sort();
+  });
+}
+
 const text = (page: Page, sel: string) => page.locator(sel).textContent();
 const texts = (page: Page, sel: string) => page.locator(sel).allTextContents();
 
@@ -60,6 +71,7 @@ describe('record list start-up and the first query', () => {
     expect(await texts(page, '.rec_view.on')).toEqual(['我加工的']);
     expect([await text(page, '#rec_col10'), await text(page, '#rec_store_label'), await text(page, '#rec_store_value')]).toEqual(['原单号', '发起门店', '全部门店']);
     expect([await text(page, '#rec_search'), await text(page, '#rec_page_info'), await texts(page, '.rec_chip.on')]).toEqual(['查询中…', '-', ['今天']]);
+    expect(await pageGlobals(page)).toEqual(['__onRecordList']);
     expect(pageErrors(page)).toEqual([]);
   });
 

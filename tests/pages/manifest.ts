@@ -31,4 +31,14 @@ export const TEST_PAGES: TestPageEntry[] = [
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
     define: { __JG_TEST_SCAN_COMMANDS_ON__: 'true' },
   },
+  // The editable craft list over the setting folder's kit, until the pages that choose crafts hold it.
+  { folder: 'setting', page: 'CraftListProbe', source: 'CraftListProbe', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  // The order detail with its read-only gate off, at /__test__/setting/jiagongDetail.html.
+  {
+    folder: 'setting',
+    page: 'jiagongDetail',
+    source: '../../src/pages/setting/jiagongDetail',
+    scripts: LOAD_ORDER.qrCodeAfterKit,
+    define: { __JG_DETAIL_ACTIONS_ON__: 'true' },
+  },
 ];

@@ -84,7 +84,7 @@ async function main(): Promise<void> {
   const roles = unsetRolesReport(bases, isReleaseBuild());
   if (roles.error) throw new Error(roles.error);
   if (roles.notice) console.log(roles.notice);
-  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(bases), __JG_TEST_SCAN_COMMANDS_ON__: 'false' };
+  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(bases), __JG_TEST_SCAN_COMMANDS_ON__: 'false', __JG_DETAIL_ACTIONS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
   rmSync(MAPS, { recursive: true, force: true });

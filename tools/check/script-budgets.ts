@@ -30,6 +30,8 @@ export const KIND_BUDGETS = {
   orderEntry: { raw: 104 * KB, gzip: 37 * KB },
   /** A page with the kit and text tables: the kit and tables weigh 25-45 KB of this. */
   kitPage: { raw: 96 * KB, gzip: 34 * KB },
+  /** A kit page that also loads the QR-code renderer (about 20 KB raw, 8 KB gzipped of it): the order detail. */
+  kitPageWithQrCode: { raw: 108 * KB, gzip: 40 * KB },
   /** A page with text tables and no kit. */
   tablesPage: { raw: 64 * KB, gzip: 22 * KB },
   /** A page with only the DOM layer, or only its own script. */
@@ -47,6 +49,7 @@ export const STANDALONE_BUDGETS: { [script: string]: ScriptBudget } = {
 /** Pages held to a kind other than their load order's default, by their path: `<folder>/<Page>`, `setup/imgs/setting`. */
 export const PAGE_KINDS: { [page: string]: PageKind } = {
   'matching/Machiner': 'workbench',
+  'setting/jiagongDetail': 'kitPageWithQrCode',
   'setting/newProcessingSheet': 'orderEntry',
 };
 

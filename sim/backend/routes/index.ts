@@ -2,6 +2,9 @@ import type { RouteDef } from '../route.ts';
 import { CHANGE_TARGET_ROUTES } from './change-target.ts';
 import { HANDOVER_ROUTES } from './handover.ts';
 import { LEGACY_WRITE_ROUTES } from './legacy-writes.ts';
+import { ORDER_DETAIL_ROUTES } from './order-detail.ts';
+import { DETAIL_WRITE_ROUTES } from './detail-writes.ts';
+import { processConfigRoute } from './process-config.ts';
 import { ORDER_ENTRY_HOST_ROUTES } from './order-entry-host.ts';
 import { ORDER_QUERY_STAND_IN_ROUTES } from './order-query.ts';
 import { ORDER_SAVE_ROUTES } from './order-save.ts';
@@ -11,6 +14,7 @@ import { ACCEPTANCE_ROUTES } from './acceptance.ts';
 import { goodsDetailRoute } from './goods-detail.ts';
 import { INSPECTION_ROUTES } from './inspection.ts';
 import { PROBLEM_GOODS_STAND_IN_ROUTES } from './problem-goods.ts';
+import { DEVICE_SETTINGS_ROUTES } from './device-settings.ts';
 import { recordListRoute } from './record-list.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
@@ -23,11 +27,15 @@ export const ALL_ROUTES: RouteDef[] = [
   ...CHANGE_TARGET_ROUTES,
   ...REPLACEMENT_ROUTES,
   ...LEGACY_WRITE_ROUTES,
+  ...ORDER_DETAIL_ROUTES,
+  ...DETAIL_WRITE_ROUTES,
+  processConfigRoute,
   recordListRoute,
   goodsDetailRoute,
   ...ACCEPTANCE_ROUTES,
   ...INSPECTION_ROUTES,
   ...PROBLEM_GOODS_STAND_IN_ROUTES,
+  ...DEVICE_SETTINGS_ROUTES,
   ...HANDOVER_ROUTES,
   ...ORDER_ENTRY_HOST_ROUTES,
   ...ORDER_QUERY_STAND_IN_ROUTES,

@@ -6,10 +6,16 @@ import { trimmedText } from '../params.ts';
  * The new order store of the stand-in: each order as its blocks are kept (header, prescription,
  * demand, goods lines, refund, source snapshot); the lookup answers add the derived blocks.
  */
-export type StoredOrder = Omit<OrderDetailRecord, 'baseinfo' | 'gongyi' | 'get_store'> & { orderInfo: OrderHeader };
+export type StoredOrder = Omit<OrderDetailRecord, 'baseinfo' | 'gongyi' | 'get_store'> & {
+  orderInfo: OrderHeader;
+  /** An order of the legacy store: its lookups answer the header as `baseinfo` alone. */
+  baseinfoOnly?: boolean;
+};
 
 export interface OldStoreOrder {
   code: string;
+  /** Its id, for the detail lookups by id. */
+  ity_id?: number;
   msg: string;
 }
 
@@ -63,7 +69,7 @@ export function detailRecord(store: SampleStore, order: StoredOrder): OrderDetai
   // An order stored with its own top-level craft list (older records) keeps it; else the demand's.
   const own = (copy as { gongyi?: unknown }).gongyi;
   const crafts = Array.isArray(own) ? own : copy.demand && copy.demand.gongyi ? copy.demand.gongyi : [];
-  return {
+  const record: OrderDetailRecord = {
     orderInfo: copy.orderInfo,
     baseinfo: { ...copy.orderInfo },
     opt: copy.opt,
@@ -74,9 +80,18 @@ export function detailRecord(store: SampleStore, order: StoredOrder): OrderDetai
     get_store: stores,
     sourceStore: copy.sourceStore || null,
     refund: copy.refund,
-    vip: [],
-    users: { goods_detectionname: '', finished_detectionname: '' },
+    vip: copy.vip || [],
+    users: copy.users || { goods_detectionname: '', finished_detectionname: '' },
   };
+  if (copy.baseinfoOnly) {
+    delete record.orderInfo;
+  }
+  return record;
+}
+
+/** An order by its id. */
+export function findOrderById(store: SampleStore, ityId: unknown): StoredOrder | undefined {
+  return orders(store).find((o) => sameId(o.orderInfo.ity_id, ityId));
 }
 
 /** Refunded when the refund block's flag (present and not empty), else the header's, reads as 1. */

@@ -1,10 +1,12 @@
-import { renderOldOrderTip as showNotice } from '../../../workbench/views/old-order-notice';
+import { hideOldOrderTip as hideNotice, renderOldOrderTip as showNotice } from '../../../views/old-order-notice';
 import { removeSupplyBadges } from './supply-marks';
 
-export { hideOldOrderTip } from '../../../workbench/views/old-order-notice';
-
-/** The old-order notice; the order's supply marks go with the order. */
+/** The full-page notice for an order that cannot be shown; the order's supply badges go with it. */
 export function renderOldOrderTip(msg: unknown): void {
   removeSupplyBadges();
   showNotice(msg);
+}
+
+export function hideOldOrderTip(): void {
+  hideNotice();
 }

@@ -1,9 +1,13 @@
-import { byId, make, setText } from '../../dom/select';
-import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../scan-answer';
+import { byId, make, setText } from '../dom/select';
+import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../workbench/scan-answer';
 
 const NOTICE_ID = 'jg_old_tip';
 
-/** The full-page notice for an order that cannot be shown; made on first use, reused afterwards. */
+/**
+ * The full-page notice for an order that cannot be shown (the old order store's orders): a
+ * white layer over the whole page with the heading and the message; made on first use, reused
+ * with its text replaced afterwards. It has no control; the page under it stays as it was.
+ */
 export function renderOldOrderTip(msg: unknown, trimOnly?: boolean): void {
   const text = oldOrderNoticeText(msg, trimOnly);
   let layer = byId(NOTICE_ID);
@@ -16,8 +20,7 @@ export function renderOldOrderTip(msg: unknown, trimOnly?: boolean): void {
     layer.appendChild(card);
     document.body.appendChild(layer);
   }
-  const textEl = layer.querySelector('.jg_oldTipText');
-  setText(textEl, text);
+  setText(layer.querySelector('.jg_oldTipText'), text);
   layer.style.display = 'block';
 }
 

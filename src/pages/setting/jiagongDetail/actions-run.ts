@@ -1,0 +1,57 @@
+import { openLinkedPage } from '../../../contract/globals';
+import { actionRefusal, confirmWrite, processWrite, staffWrite, type OrderAction } from '../../../detail/order-actions';
+import { isRefunded } from '../../../orders/refund';
+import type { StatusNames } from '../../../orders/status-table';
+import { writeLink } from '../../../shared/link-writer';
+import type { ActionName } from './actions';
+import { state } from './order-state';
+import { pageValues } from './page-values';
+import { openStaffDialog } from './staff-dialog';
+import { statusWriteOpen, updateStatus } from './status-writes';
+import { say, tx } from './texts';
+import { openVoidDialog } from './void-auth';
+
+export const REFUNDED_TIP = '该订单客户已退款，请勿加工';
+
+/** The revision's first step, beside this page. */
+function revise(): void {
+  const v = pageValues();
+  openLinkedPage(writeLink('update_jiagong.html', [
+    ['ity_id', v.orderId],
+    ['user_id', v.userId],
+    ['store_id', v.storeId],
+    ['xiu', '1'],
+    ['zyw', v.zyw],
+    ['version', v.version],
+    ['jia', state.sameStore],
+  ]));
+}
+
+/**
+ * What an action button does once the read-only gate is off: nothing before an order with its
+ * header is drawn, nothing while a status write is open, a refusal when the status does not
+ * admit it.
+ */
+export function createActionRunner(names: StatusNames): (action: ActionName) => void {
+  return function (action: ActionName): void {
+    if (action === 'print' || !state.drawnWithHeader || statusWriteOpen()) return;
+    const id = pageValues().orderId;
+    if ((action === 'start' || action === 'finish') && isRefunded(state.record)) {
+      say(REFUNDED_TIP);
+      return;
+    }
+    const refusal = actionRefusal(action as OrderAction, state.status, names, tx);
+    if (refusal !== null) {
+      say(refusal);
+      return;
+    }
+    if (action === 'confirm') updateStatus(confirmWrite(id, state.relationPicker));
+    else if (action === 'revise') revise();
+    else if (action === 'start' || action === 'finish') updateStatus(processWrite(action, id, pageValues().userId));
+    else if (action === 'picker' || action === 'deliverer') {
+      openStaffDialog(action, action === 'picker' ? state.picker : state.deliverer, function (staffId) {
+        updateStatus(staffWrite(action, id, staffId), staffId);
+      });
+    } else if (action === 'void') openVoidDialog();
+  };
+}

@@ -1,0 +1,46 @@
+import { pageWindow } from '../../../contract/globals';
+import type { PrintRequest } from '../../../contract/order-detail';
+import { onTap } from '../../../dom/events';
+import { byId } from '../../../dom/select';
+import { JG_READ_ONLY } from './config';
+import { jgReadOnlyTip } from './actions-gate';
+import { pageValues } from './page-values';
+
+
+/** Print works in both states of the gate: the order id as text, as the host takes it. */
+export function printOrder(): void {
+  const id = pageValues().orderId;
+  if (!(id > 0)) return;
+  const opt = pageWindow().opt;
+  if (!opt || typeof opt.print !== 'function') return;
+  const request: PrintRequest = { ity_id: String(id) };
+  try {
+    opt.print(JSON.stringify(request));
+  } catch (e) {
+    /* a broken printer bridge: nothing more to do */
+  }
+}
+
+export type ActionName = 'confirm' | 'revise' | 'start' | 'finish' | 'picker' | 'deliverer' | 'print' | 'void';
+
+/** What the buttons do once the gate lets them through; print never reaches it. */
+export type ActionRunner = (action: ActionName) => void;
+
+/** One tap handler for the eight buttons; the read-only gate comes first. */
+export function bindActionButtons(run: ActionRunner | null): void {
+  const box = byId('jg_actions');
+  if (!box) return;
+  onTap(box, '.jg_act', function (_event, button) {
+    const action = button.getAttribute('data-act') as ActionName | null;
+    if (!action) return;
+    if (action === 'print') {
+      printOrder();
+      return;
+    }
+    if (JG_READ_ONLY || !run) {
+      jgReadOnlyTip();
+      return;
+    }
+    run(action);
+  });
+}

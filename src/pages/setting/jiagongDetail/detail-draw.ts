@@ -1,0 +1,146 @@
+import type { OrderDetailRecord, StoreRow } from '../../../contract/order-record';
+import type { StoreRelationQuery } from '../../../contract/order-detail';
+import { byId, setText } from '../../../dom/select';
+import { goodsCards } from '../../../detail/goods-cards';
+import { goodsPicks } from '../../../detail/goods-picks';
+import { headerFill } from '../../../detail/header-fill';
+import { sourceCells } from '../../../detail/source-cells';
+import { supplyLogLine } from '../../../detail/supply-log';
+import { fillFrameGrid } from '../../../orders/frame-measurements';
+import { jgAdaptNewShape } from '../../../orders/new-shape-adapter';
+import { isPresent } from '../../../orders/order-header';
+import { cleanText, textOf, trimmedText } from '../../../shared/values';
+import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
+import { HIDE_EMPTY_DELAY_MS } from './config';
+import { drawGoodsCards, markShape } from './goods-view';
+import { jgHideEmpty } from './hide-empty';
+import { state } from './order-state';
+import { pageValues } from './page-values';
+import { setDp_json } from './prescription-view';
+import { loadUser } from './staff-list';
+import { paintStatusBar } from './status-bar-view';
+import { loadSts } from './store-relation';
+import { renderTargetStore } from './store-layer';
+import { say, tx } from './texts';
+import { showVoidButton } from './void-button';
+
+function isList(value: unknown): value is unknown[] {
+  return Object.prototype.toString.call(value) === '[object Array]';
+}
+
+function hasKeys(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || isList(value)) return false;
+  for (const key in value as object) if (Object.prototype.hasOwnProperty.call(value, key)) return true;
+  return false;
+}
+
+function supplyLog(record: OrderDetailRecord): void {
+  try {
+    if (typeof console !== 'undefined' && console.log) console.log(supplyLogLine(record.goodsinfo));
+  } catch (e) {
+    /* the log line is diagnostic only */
+  }
+}
+
+function inspectors(record: OrderDetailRecord): void {
+  const users = record.users && typeof record.users === 'object' ? record.users : null;
+  if (!users) return;
+  if (trimmedText(users.goods_detectionname) !== '') setText(byId('jc1'), users.goods_detectionname);
+  if (trimmedText(users.finished_detectionname) !== '') setText(byId('jc2'), users.finished_detectionname);
+}
+
+function drawHeader(record: OrderDetailRecord): void {
+  const base = record.baseinfo;
+  if (!base || typeof base !== 'object') return;
+  state.picker = base.ity_sjuid;
+  state.deliverer = base.ity_spuid;
+  state.logNumber = textOf(base.ity_Number);
+  loadUser(base.ity_targetid);
+  const stsId = base.ity_stsid;
+  let relation: StoreRelationQuery | null = null;
+  if (isPresent(stsId) && trimmedText(stsId) !== '0') relation = { stsId: textOf(stsId) };
+  else if (cleanText(base.store_id) !== cleanText(base.ity_targetid)) relation = { storeId: textOf(base.store_id), otherStoreId: textOf(base.ity_targetid) };
+  if (relation) loadSts(relation, state.ctx.orderId);
+  state.issuingStore = base.store_id;
+  state.sameStore = cleanText(base.store_id) !== '' && cleanText(base.store_id) === cleanText(base.ity_targetid) ? 1 : 0;
+  const source = sourceCells(record);
+  setText(byId('source'), source.source);
+  setText(byId('sts_name'), source.creatingStore);
+  setText(byId('ity_saleNum'), source.saleNo);
+  setText(byId('ity_glassesNum'), source.pickupNo);
+  const fill = headerFill(base);
+  for (let i = 0; i < fill.cells.length; i++) setText(byId(fill.cells[i][0]), fill.cells[i][1]);
+  const remark = byId<HTMLTextAreaElement>('remark');
+  if (remark && fill.remark !== null) remark.value = fill.remark;
+  state.status = base.ity_operatPerson3;
+  paintStatusBar(state.status);
+  showVoidButton(state.status);
+  state.drawnWithHeader = true;
+}
+
+function shopAddress(record: OrderDetailRecord): void {
+  const stores = record.get_store;
+  if (!isList(stores)) return;
+  const own = cleanText(pageValues().storeId);
+  for (let i = 0; i < stores.length; i++) {
+    const row = stores[i] as StoreRow | null;
+    if (row && typeof row === 'object' && own !== '' && cleanText(row.store_id) === own) setText(byId('s_address1'), row.store_address);
+  }
+}
+
+function amount(value: unknown): number {
+  const n = parseFloat(textOf(value));
+  return isNaN(n) ? 0 : n;
+}
+
+function drawGoods(record: OrderDetailRecord): void {
+  const lines = record.goodsinfo;
+  if (!isList(lines) || !lines.length) return;
+  const first = lines[0] && typeof lines[0] === 'object' ? (lines[0] as { [k: string]: unknown }) : {};
+  fillFrameGrid(first, function (id, text) {
+    setText(byId(id), text);
+  });
+  markShape(trimmedText(first.gframe_type_img));
+  const picks = goodsPicks(record.goodsinfo);
+  state.lensLeft = picks.lensLeft;
+  state.lensRight = picks.lensRight;
+  state.frame = picks.frame;
+  state.stockLines = picks.stockLines;
+  const craftRow = state.gongyi[0];
+  if (craftRow && typeof craftRow === 'object') {
+    setText(byId('lens_typeName'), craftRow.pc_lensName);
+    loadCraftList(tx, state.gongyi);
+  }
+  const base = record.baseinfo && typeof record.baseinfo === 'object' ? record.baseinfo : {};
+  state.price = { ity_price: amount(base.ity_unpaidPrice) + amount(base.ity_paidPrice), glasses_price: amount(base.glasses_price) };
+  setText(byId('ity_price'), String(state.price.ity_price));
+  drawGoodsCards(goodsCards(record.goodsinfo, state.prescription));
+  setText(byId('goods_price'), String(state.price.glasses_price));
+  setText(byId('jiagong_price'), '*');
+}
+
+/** Draws a code-200 record; the empty fields are hidden 60 ms later. */
+export function drawDetail(record: unknown): void {
+  if (!hasKeys(record)) {
+    say(tx('a109', '未查到该单信息'));
+    return;
+  }
+  const r = record as OrderDetailRecord;
+  state.record = r;
+  jgAdaptNewShape(r);
+  supplyLog(r);
+  renderTargetStore(r);
+  inspectors(r);
+  state.gongyi = isList(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
+  drawHeader(r);
+  setDp_json(r.opt);
+  shopAddress(r);
+  drawGoods(r);
+  window.setTimeout(function () {
+    try {
+      jgHideEmpty();
+    } catch (e) {
+      /* a failed pass leaves what it did */
+    }
+  }, HIDE_EMPTY_DELAY_MS);
+}

@@ -1,0 +1,74 @@
+import { answerCodeIs } from '../../../contract/answer';
+import { pageWindow } from '../../../contract/globals';
+import { DETAIL_FALLBACK_CALLBACK, DETAIL_FALLBACK_PATH, type DetailFallbackQuery } from '../../../contract/order-detail';
+import type { OrderDetailAnswer, OrderDetailRecord } from '../../../contract/order-record';
+import { jsonp } from '../../../dom/jsonp';
+import { orderIdOf } from '../../../orders/order-header';
+import { textOf } from '../../../shared/values';
+import { renderOldOrderTip } from '../../../views/old-order-notice';
+import { orderServiceBase } from './config';
+import { drawDetail } from './detail-draw';
+import { state } from './order-state';
+import { pageValues } from './page-values';
+import { say, tx } from './texts';
+
+/**
+ * `getJG` and its answer. The page loads one order once: an answer counts only while that load
+ * is open, and a record naming another order is dropped, so a late, repeated or foreign answer
+ * never draws over the order on screen.
+ */
+let open = false;
+
+export function getJG(): void {
+  const id = pageValues().orderId;
+  if (!(id > 0) || open) return;
+  open = true;
+  state.ctx.orderId = id;
+  const bridge = pageWindow().jgBridge;
+  if (bridge && typeof bridge.fetch === 'function') {
+    try {
+      bridge.fetch(String(id));
+      return;
+    } catch (e) {
+      /* a broken bridge: load over the fall-back */
+    }
+  }
+  const query: DetailFallbackQuery = { ity_id: id };
+  jsonp<OrderDetailAnswer>({
+    url: orderServiceBase + DETAIL_FALLBACK_PATH,
+    data: { id: JSON.stringify(query) },
+    callbackName: DETAIL_FALLBACK_CALLBACK,
+    success: jgOnDetailLoaded,
+    error: function () {
+      say(tx('a115', 'ajax异常'));
+    },
+  });
+}
+
+function firstRecord(answer: OrderDetailAnswer): unknown {
+  const data = answer.data;
+  return Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[])[0] : undefined;
+}
+
+/** `jgOnDetailLoaded`: the host's answer to `fetch`, or the fall-back's, as the server gave it. */
+export function jgOnDetailLoaded(answer: OrderDetailAnswer | null): void {
+  if (!open || !answer || typeof answer !== 'object') return;
+  const code = textOf(answer.code).trim();
+  if (answerCodeIs(answer, 200)) {
+    const record = firstRecord(answer);
+    const named = record && typeof record === 'object' ? orderIdOf(record as OrderDetailRecord) : 0;
+    if (named > 0 && named !== pageValues().orderId) return;
+    open = false;
+    state.stockLines = [];
+    drawDetail(record);
+    return;
+  }
+  const known = code === '404' || code === '600' || code === '400' || code === '201';
+  if (!known) return;
+  open = false;
+  state.stockLines = [];
+  if (code === '404') renderOldOrderTip(answer.msg);
+  else if (code === '600') say(tx('a112', '签名错误'));
+  else if (code === '400') say(tx('a113', '查询错误'));
+  else say(tx('a114', '未查到数据'));
+}

@@ -1,0 +1,73 @@
+import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { afterLoad } from '../../../dom/after-load';
+import { onTap } from '../../../dom/events';
+import { byId, show } from '../../../dom/select';
+import { versionSwitches } from '../../../detail/version-buttons';
+import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
+import { GetRequest } from '../../../shared/query';
+import { bindActionButtons } from './actions';
+import { createActionRunner } from './actions-run';
+import { onCoverTap, yingcang } from './void-auth';
+import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
+import { state } from './order-state';
+import { buildStatusNames } from '../../../orders/status-table';
+import { tx } from './texts';
+import { getJG, jgOnDetailLoaded } from './detail-load';
+import { jgHideEmpty } from './hide-empty';
+import { pageValues, readPageValues } from './page-values';
+import { bindStoreLayer, jgOnTargetChanged, onJiagongCustomers } from './store-layer';
+
+// The host's answer functions are in place before anything can be asked.
+exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
+exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongStores, onJiagongCustomers);
+exposeHostEntry(TARGET_CHANGED_FN, jgOnTargetChanged);
+exposeGlobal('jgHideEmpty', jgHideEmpty);
+exposeGlobal('yingcang', yingcang);
+
+installPageHelpers({ dateFormat: true });
+readPageValues(GetRequest());
+chooseLanguage();
+
+// The client's version switches buttons; `jia` is read and not used here.
+const switches = versionSwitches(pageValues().version);
+if (switches.staffButtons) {
+  show(byId('jg_act_picker'), true);
+  show(byId('jg_act_deliverer'), true);
+}
+if (switches.hideRevise) show(byId('jg_act_revise'), false);
+if (switches.processButtons) {
+  show(byId('jg_act_start'), true);
+  show(byId('jg_act_finish'), true);
+}
+
+// Loaded once the page stands: a fall-back request would otherwise hold the load event back.
+// The view icons open the goods-detail dialog for the lines the load keeps.
+const goodsDetail = createGoodsDetailDialog({ t: tx });
+const icons: Array<[string, string, string, () => typeof state.frame]> = [
+  ['jg_view_R', 'b330', '右眼镜片信息', () => state.lensRight],
+  ['jg_view_L', 'b331', '左眼镜片信息', () => state.lensLeft],
+  ['jg_view_F', 'b332', '镜架信息', () => state.frame],
+];
+for (let i = 0; i < icons.length; i++) {
+  const icon = byId(icons[i][0]);
+  if (icon) goodsDetail.showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
+}
+
+afterLoad(getJG);
+bindStoreLayer();
+
+// The back icon has the host close the page.
+const back = byId('jg_back');
+if (back) {
+  onTap(back, function () {
+    const opt = pageWindow().opt;
+    if (opt && typeof opt.finishs === 'function') opt.finishs();
+  });
+}
+
+// The status names in the language just chosen, for the refusals.
+bindActionButtons(createActionRunner(buildStatusNames(tx)));
+// The void code's cover lies in a dialog made later: one tap handler on the document.
+onTap(document, '#offf', onCoverTap);

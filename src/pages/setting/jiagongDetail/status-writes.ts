@@ -1,0 +1,56 @@
+import { answerCodeIs } from '../../../contract/answer';
+import { DETAIL_STATUS_WRITE_CALLBACK, DETAIL_STATUS_WRITE_ROUTE } from '../../../contract/order-detail';
+import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
+import { jsonp } from '../../../dom/jsonp';
+import type { StatusWrite } from '../../../detail/order-actions';
+import { JG_READ_ONLY, orderServiceBase } from './config';
+import { jgReadOnlyTip } from './actions-gate';
+import { state } from './order-state';
+import { paintStatusBar } from './status-bar-view';
+import { say, tx } from './texts';
+import { showVoidButton } from './void-button';
+
+/** `update_status`: one status write at a time; the order shows its new status only after the server's 201. */
+let writing = false;
+
+export function statusWriteOpen(): boolean {
+  return writing;
+}
+
+export function updateStatus(write: StatusWrite, staffId?: unknown): void {
+  if (JG_READ_ONLY) {
+    jgReadOnlyTip();
+    return;
+  }
+  if (writing || !state.drawnWithHeader) return;
+  writing = true;
+  const op = write.operation.operation;
+  jsonp<{ code?: unknown }>({
+    url: orderServiceBase + JAVA_INTERFACE_PATH + DETAIL_STATUS_WRITE_ROUTE,
+    data: { id: JSON.stringify(write.operation) },
+    callbackName: DETAIL_STATUS_WRITE_CALLBACK,
+    success: function (answer) {
+      writing = false;
+      if (answerCodeIs(answer, 201)) {
+        if (op === 'orderPicker') {
+          state.picker = staffId;
+          say(tx('b106', '指定取件员成功'));
+          return;
+        }
+        if (op === 'orderDeliverer') {
+          state.deliverer = staffId;
+          say(tx('b107', '指定配送员成功'));
+        } else {
+          say(tx('a123', '修改成功'));
+        }
+        state.status = write.newStatus;
+        paintStatusBar(state.status);
+        showVoidButton(state.status);
+      } else if (answerCodeIs(answer, 600)) say(tx('a122', '获取token错误'));
+      else if (answerCodeIs(answer, 400)) say(tx('a124', '修改失败'));
+    },
+    error: function () {
+      writing = false;
+    },
+  });
+}

@@ -1,0 +1,246 @@
+import { pageWindow } from '../../../contract/globals';
+import type { ReprintTicket, TargetChangedAnswer } from '../../../contract/order-detail';
+import type { OrderDetailRecord } from '../../../contract/order-record';
+import type { CustomerListAnswer } from '../../../contract/order-entry';
+import { on, onTap } from '../../../dom/events';
+import { byId, make, setText, show } from '../../../dom/select';
+import { listStores, recallStore, REMEMBERED_STORE_KEY, rememberStoreText, storeListFromAnswer, type RememberedStore, type StoreGroup } from '../../../detail/store-choice';
+import { customersAnswerOk } from '../../../entry/customer-list';
+import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStoreName } from '../../../orders/order-header';
+import { textOf, trimmedText } from '../../../shared/values';
+import { state } from './order-state';
+import { pageValues } from './page-values';
+import { say } from './texts';
+
+/**
+ * The change of the receiving store: the layer lists the host's candidate stores, the host
+ * makes the change, the page remembers the store and has the order reprinted. Open also while
+ * the page is read-only.
+ */
+interface StoreLayerState {
+  /** The flattened list once loaded; null until then, and again after a failed load. */
+  groups: StoreGroup[] | null;
+  /** The host was asked for the list and has not answered. */
+  loading: boolean;
+  keyword: string;
+  curId: string;
+  submitting: boolean;
+  pendingId: string;
+  pendingName: string;
+}
+
+const layer: StoreLayerState = { groups: null, loading: false, keyword: '', curId: '', submitting: false, pendingId: '', pendingName: '' };
+
+function listArea(): HTMLElement | null {
+  return byId('jg_store_list');
+}
+
+function tip(text: string): void {
+  const area = listArea();
+  if (!area) return;
+  area.textContent = '';
+  area.appendChild(make('div', 'jg_storeTip', text));
+}
+
+/** `jgRenderTargetStore`: the order context and the receiving-store row. */
+export function renderTargetStore(record: OrderDetailRecord): void {
+  const id = receivingStoreId(record);
+  const name = receivingStoreName(record);
+  state.ctx.orderNo = orderNumber(record);
+  state.ctx.orderId = orderIdOf(record) || state.ctx.orderId;
+  state.ctx.uuid = orderShortCode(record);
+  state.ctx.targetId = id;
+  state.ctx.targetName = name;
+  layer.curId = id;
+  setText(byId('jg_target_name'), name !== '' ? name : '门店 ' + id);
+  show(byId('jg_target_row'), true);
+}
+
+function storage(): Storage | null {
+  try {
+    return window.localStorage || null;
+  } catch (e) {
+    return null;
+  }
+}
+
+export function jgRecvStoreRecall(): RememberedStore | null {
+  try {
+    const s = storage();
+    return s ? recallStore(s.getItem(REMEMBERED_STORE_KEY)) : null;
+  } catch (e) {
+    return null;
+  }
+}
+
+export function jgRecvStoreRemember(storeId: unknown, storeName: unknown): void {
+  const text = rememberStoreText(storeId, storeName, new Date().getTime());
+  if (text === null) return;
+  try {
+    const s = storage();
+    if (s) s.setItem(REMEMBERED_STORE_KEY, text);
+  } catch (e) {
+    /* a full or refused storage only loses the memory */
+  }
+}
+
+/** `jgStoreRender`: the rows as elements with text and data attributes, never markup. */
+export function jgStoreRender(): void {
+  const area = listArea();
+  if (!area || !layer.groups) return;
+  const listing = listStores(layer.groups, layer.keyword, layer.curId, jgRecvStoreRecall());
+  if (!listing.rows.length) {
+    tip(listing.emptyText);
+    return;
+  }
+  area.textContent = '';
+  for (let i = 0; i < listing.rows.length; i++) {
+    const entry = listing.rows[i];
+    const row = make('div', 'jg_storeRow');
+    row.setAttribute('data-id', entry.row.id);
+    row.setAttribute('data-name', entry.row.name);
+    row.appendChild(make('span', 'jg_storeName', entry.row.name));
+    if (entry.row.no !== '') row.appendChild(make('span', 'jg_storeNo', '编号 ' + entry.row.no));
+    if (entry.last) row.appendChild(make('span', 'jg_storeLast', '上次'));
+    area.appendChild(row);
+  }
+}
+
+/** `jgStoreOpen`: the list is asked for once per page and kept. */
+export function jgStoreOpen(): void {
+  layer.keyword = '';
+  const search = byId<HTMLInputElement>('jg_store_search');
+  if (search) search.value = '';
+  show(byId('jg_store_mask'), true);
+  if (layer.groups) {
+    jgStoreRender();
+    return;
+  }
+  const opt = pageWindow().opt;
+  if (!opt || typeof opt.loadJiagongStores !== 'function') {
+    tip('当前版本不支持选择门店，请升级收银端');
+    return;
+  }
+  tip('加载中…');
+  layer.loading = true;
+  try {
+    opt.loadJiagongStores(pageValues().storeId);
+  } catch (e) {
+    layer.loading = false;
+    tip('加载失败，请重试');
+  }
+}
+
+function closeLayer(): void {
+  show(byId('jg_store_mask'), false);
+}
+
+/** `onJiagongCustomers`: taken only while the host was asked and has not answered yet. */
+export function onJiagongCustomers(answer: CustomerListAnswer | null): void {
+  if (!layer.loading) return;
+  layer.loading = false;
+  const load = storeListFromAnswer(answer);
+  if (!load.ok) {
+    layer.groups = null;
+    tip(load.message);
+    return;
+  }
+  layer.groups = load.groups;
+  jgStoreRender();
+}
+
+/** `jgStorePick`: submits the change at once, one at a time. */
+export function jgStorePick(id: string, name: string): void {
+  if (id === '' || id === layer.curId) return;
+  const bridge = pageWindow().jgBridge;
+  if (!bridge || typeof bridge.changeTarget !== 'function') {
+    say('当前版本不支持修改接收门店，请升级收银端');
+    return;
+  }
+  if (layer.submitting) return;
+  // An order without a number cannot be changed by the host; nothing is sent for it.
+  if (state.ctx.orderNo === '') {
+    say('修改失败，请重试');
+    return;
+  }
+  layer.submitting = true;
+  layer.pendingId = id;
+  layer.pendingName = name;
+  tip('正在提交，请稍候…');
+  try {
+    bridge.changeTarget(state.ctx.orderNo, id);
+  } catch (e) {
+    layer.submitting = false;
+    jgStoreRender();
+    say('提交失败，请重试');
+  }
+}
+
+/** `jgOnTargetChanged`: taken only while a change is under way. */
+export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
+  if (!layer.submitting) return;
+  layer.submitting = false;
+  const good = !!answer && typeof answer === 'object' && customersAnswerOk(answer);
+  if (!good) {
+    jgStoreRender();
+    const msg = answer && typeof answer === 'object' && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : '修改失败，请重试';
+    say(msg);
+    return;
+  }
+  const data = answer && answer.data && typeof answer.data === 'object' ? answer.data : null;
+  const newId = data && trimmedText(data.targetStoreId) !== '' ? trimmedText(data.targetStoreId) : layer.pendingId;
+  const newName = data && trimmedText(data.targetStoreName) !== '' ? textOf(data.targetStoreName) : layer.pendingName;
+  state.ctx.targetId = newId;
+  state.ctx.targetName = newName;
+  layer.curId = newId;
+  setText(byId('jg_target_name'), newName !== '' ? newName : '门店 ' + newId);
+  jgRecvStoreRemember(newId, newName);
+  closeLayer();
+  jgReprintOrder();
+}
+
+/** `jgReprintOrder`: the ticket with its new receiving store. */
+export function jgReprintOrder(): void {
+  if (!(state.ctx.orderId > 0)) {
+    say('接收门店已修改。本单打印数据缺失，请回列表重新打印');
+    return;
+  }
+  const opt = pageWindow().opt;
+  if (!opt || typeof opt.printJgNew !== 'function') {
+    say('接收门店已修改。当前版本不支持自动打印，请回列表重新打印');
+    return;
+  }
+  try {
+    const ticket: ReprintTicket = { ity_id: state.ctx.orderId, ity_uuid: state.ctx.uuid };
+    opt.printJgNew(JSON.stringify(ticket));
+  } catch (e) {
+    say('接收门店已修改，但打印失败，请回列表重新打印');
+  }
+}
+
+/** The link, the close mark, the backdrop, the search field and the rows, all on click. */
+export function bindStoreLayer(): void {
+  const edit = byId('jg_target_edit');
+  if (edit) on(edit, 'click', jgStoreOpen);
+  const close = byId('jg_store_close');
+  if (close) on(close, 'click', closeLayer);
+  const mask = byId('jg_store_mask');
+  if (mask) {
+    on(mask, 'click', function (event) {
+      if (event.target === mask) closeLayer();
+    });
+  }
+  const search = byId<HTMLInputElement>('jg_store_search');
+  if (search) {
+    on(search, 'input', function () {
+      layer.keyword = search.value;
+      jgStoreRender();
+    });
+  }
+  const area = listArea();
+  if (area) {
+    onTap(area, '.jg_storeRow', function (_event, row) {
+      jgStorePick(row.getAttribute('data-id') || '', row.getAttribute('data-name') || '');
+    });
+  }
+}

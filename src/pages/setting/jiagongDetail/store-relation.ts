@@ -1,0 +1,21 @@
+import { answerCodeIs } from '../../../contract/answer';
+import { STORE_RELATION_CALLBACK, STORE_RELATION_ROUTE, type StoreRelationQuery, type StoreRelationRow } from '../../../contract/order-detail';
+import { jsonp } from '../../../dom/jsonp';
+import { textOf } from '../../../shared/values';
+import { serviceBase } from './config';
+import { state } from './order-state';
+
+/** `load_sts`: the relation's default picker becomes the confirm action's picker; nothing is shown. */
+export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
+  jsonp<{ code?: unknown; data?: unknown }>({
+    url: serviceBase + STORE_RELATION_ROUTE,
+    data: query as { [k: string]: string | number },
+    callbackName: STORE_RELATION_CALLBACK,
+    success: function (answer) {
+      if (state.ctx.orderId !== forOrderId) return;
+      if (!answer || !answerCodeIs(answer, 200) || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+      const first = (answer.data as Array<StoreRelationRow | null>)[0];
+      if (first && typeof first === 'object') state.relationPicker = textOf(first.sts_delivery);
+    },
+  });
+}
