@@ -3,6 +3,7 @@ import { CHANGE_TARGET_CONTROL_ACTIONS } from './control-change-target.ts';
 import { INSPECTION_CONTROL_ACTIONS } from './control-inspection.ts';
 import { WORKBENCH_CONTROL_ACTIONS } from './control-workbench.ts';
 import { HANDOVER_CONTROL_ACTIONS } from './control-handover.ts';
+import { ORDER_ENTRY_CONTROL_ACTIONS } from './control-order-entry.ts';
 
 /**
  * Actions the start page's panel (and tests) take on the stand-in's state, under
@@ -10,4 +11,4 @@ import { HANDOVER_CONTROL_ACTIONS } from './control-handover.ts';
  */
 export type ControlAction = (backend: Backend, params: { [name: string]: string }) => unknown;
 
-export const CONTROL_ACTIONS: { [name: string]: ControlAction } = { ...WORKBENCH_CONTROL_ACTIONS, ...CHANGE_TARGET_CONTROL_ACTIONS, ...HANDOVER_CONTROL_ACTIONS, ...INSPECTION_CONTROL_ACTIONS };
+export const CONTROL_ACTIONS: { [name: string]: ControlAction } = { ...WORKBENCH_CONTROL_ACTIONS, ...CHANGE_TARGET_CONTROL_ACTIONS, ...HANDOVER_CONTROL_ACTIONS, ...INSPECTION_CONTROL_ACTIONS, ...ORDER_ENTRY_CONTROL_ACTIONS };

@@ -4,6 +4,7 @@ import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';
 import { installHandoverPanel } from './handover-panel.ts';
 import { installPhoneButton } from './detail-samples.ts';
+import { installOrderEntryPanel } from './order-entry-panel.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
 import { installInspectionPanel } from './inspection-panel.ts';
@@ -217,6 +218,7 @@ async function main(): Promise<void> {
   const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
   const workbench = installWorkbenchPanel($('control-actions'));
   installPhoneButton($('control-actions'), frame, (text) => log.add('note', text));
+  const orderEntry = installOrderEntryPanel($('control-actions'));
   const changeTarget = installChangeTargetPanel($('control-actions'), (text) => {
     log.add('note', text);
     void workbench.refresh();
@@ -227,6 +229,7 @@ async function main(): Promise<void> {
     log.add('note', 'sample data reset');
     void workbench.refresh();
     void changeTarget.refresh();
+    void orderEntry.refresh();
     void inspection.refresh();
   });
   $('clear-log').addEventListener('click', () => log.clear());
@@ -257,6 +260,7 @@ async function main(): Promise<void> {
   void pollServerLog(() => {
     void workbench.refresh();
     void changeTarget.refresh();
+    void orderEntry.refresh();
     void inspection.refresh();
   });
 }

@@ -68,6 +68,7 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.jiagongFeeConfig]: (answer: FeeConfigAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
+  [ORDER_ENTRY_ANSWERS.cancelJiagongOrder]: (answer: { code?: unknown; msg?: string } | null) => void;
 }
 
 

@@ -167,6 +167,10 @@ export interface OrderEntryOpt {
   clearDialogSelection?(): void;
   /** A saved notice, then the page closes. */
   finishtoast?(): void;
+  /** Voids an order not yet started; answers `onJgCancelResult`. */
+  cancelJiagongOrder?(argsJson: string): void;
+  /** Opens the workshop workbench on the order. */
+  startMachining?(ticketJson: string): void;
 }
 
 /** The order ticket reference of a saved order, as the print and go-to-machining members take it. */

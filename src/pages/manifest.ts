@@ -166,6 +166,12 @@ export const PAGES: PageEntry[] = [
     start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   },
   {
+    folder: 'setup',
+    page: 'setting',
+    scripts: LOAD_ORDER.domOnly,
+    start: { label: '设备设置（中文） device settings, Chinese only', params: { pad_id: 'PADCN01' } },
+  },
+  {
     folder: 'setting',
     page: 'jiagongDetail',
     scripts: LOAD_ORDER.qrCodeAfterKit,

@@ -215,7 +215,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     expect(await qrText(page)).toBe(h.sim.url + '/sim/order/qoryj/index.php/Home/Add/jiagong?ity_id=1003&store_id=12&scan_time=' + now);
     expect(await page.locator('#jg_void_code canvas').count()).toBe(1);
     await advance(page, 19000);
-    expect(polls.count()).toBe(9);
+    await expect.poll(() => polls.count()).toBe(9);
     await advance(page, 1000);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '修改状态成功'));
     expect(voids.params()).toEqual(['{"operation":"orderVoid","ity_id":1003,"ity_Number":"JG20260116003","withdrawLines":[50031,50033],"questionGoods":[{"store_id":12,"qg_orderdetailid":50031,"stock_id":301,"goodsType":1,"goods_storeid":12,"qg_status":0},{"store_id":12,"qg_orderdetailid":50033,"stock_id":401,"goodsType":2,"goods_storeid":12,"qg_status":0}]}']);
@@ -223,7 +223,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     expect(await barMarks(page)).toBe('.................');
     expect(await shown(page, '#jg_act_void')).toBe(false);
     await advance(page, 10000);
-    expect([polls.count(), voids.count()]).toEqual([10, 1]);
+    await expect.poll(() => [polls.count(), voids.count()]).toEqual([10, 1]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -235,13 +235,13 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await page.locator('.qor_toast .qor_toast_cancel').tap();
     expect(await page.locator('.qor_toast').count()).toBe(0);
     await advance(page, 116000);
-    expect(polls.count()).toBe(58);
+    await expect.poll(() => polls.count()).toBe(58);
     await advance(page, 2000);
-    expect(polls.count()).toBe(59);
+    await expect.poll(() => polls.count()).toBe(59);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '修改状态成功'));
-    expect(voids.count()).toBe(1);
+    await expect.poll(() => voids.count()).toBe(1);
     await advance(page, 6000);
-    expect(polls.count()).toBe(59);
+    await expect.poll(() => polls.count()).toBe(59);
     await page.context().close();
   });
 
@@ -255,13 +255,13 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     expect(await shown(page, '#offf')).toBe(true);
     expect(await text(page, '#offf')).toBe(S.b232);
     await advance(page, 1000);
-    expect(polls.count()).toBe(59);
+    await expect.poll(() => polls.count()).toBe(59);
     await page.tap('#offf');
     const second = await qrText(page);
     expect(second).not.toBe(first);
     expect(await shown(page, '#offf')).toBe(false);
     await advance(page, 4000);
-    expect(polls.count()).toBe(61);
+    await expect.poll(() => polls.count()).toBe(61);
     await page.context().close();
 
     const failing = await voidPage([{ code: 201 }, { code: 400 }]);
@@ -269,7 +269,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await advance(failing.page, 4000);
     await failing.page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '查询缓存信息IO异常'));
     await advance(failing.page, 10000);
-    expect(failing.polls.count()).toBe(2);
+    await expect.poll(() => failing.polls.count()).toBe(2);
     await failing.page.context().close();
 
     const broken = await actionsPage(1003, withStatus(1), true);
@@ -303,7 +303,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await held[0].fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":200})' });
     await advance(page, 2000);
     expect(answered).toBeGreaterThan(0);
-    expect(voids.count()).toBe(0);
+    await expect.poll(() => voids.count()).toBe(0);
     expect(await barMarks(page)).toBe('tC...............');
     await page.context().close();
   });

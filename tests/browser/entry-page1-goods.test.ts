@@ -244,3 +244,16 @@ describe('order entry page 1 through the real stand-ins', () => {
     await page.context().close();
   });
 });
+
+describe('order entry page 1: goods details', () => {
+  it('opens the goods-detail dialog for a lens on screen, and none for an empty panel', async () => {
+    const page = await openPage1(h, DESK, { 'opt.jump': { kind: 'never' } });
+    await page.tap('.chakan-jpL');
+    expect(await page.locator('.qor_bg, .jg_goodsDetail').count()).toBe(0);
+    await callPage(page, 'get_sp', [lens(73001, 30, 2, { goodsType: 1 })]);
+    await page.tap('.chakan-jpR');
+    await page.locator('.jg_goodsDetailLine').first().waitFor();
+    expect(await page.locator('.jg_goodsDetailLine').first().textContent()).toContain('：');
+    await page.context().close();
+  });
+});

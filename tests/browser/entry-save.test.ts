@@ -4,7 +4,8 @@ import { pageErrors, useHarness } from './harness';
 import { DESK, callPage, hostCalls, openEntry } from './entry-helpers';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer';
 import type { SimHostConfig } from '../../sim/host/host-types';
-import { findOrder } from '../../sim/backend/routes/processing-order-store';
+import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
+import { pickMachinist, push, staffLoaded } from './workbench-helpers';
 
 const h = useHarness();
 
@@ -140,6 +141,74 @@ describe('order entry page 2: save', () => {
   });
 });
 
+describe('order entry page 2: saved-order dialog', () => {
+  async function saved(members: SimHostConfig['members'] = {}, d: object = draft({ jgCustomer: null })): Promise<Page> {
+    const page = await page2(d, { 'opt.jiagongOrderSave': { kind: 'never' }, 'opt.cancelJiagongOrder': { kind: 'never' }, 'opt.startMachining': { kind: 'never' }, ...members }, [], true);
+    await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_save');
+    await callPage(page, 'onJiagongOrderSave', order('JG5'));
+    return page;
+  }
+  const voidButton = (page: Page) => page.evaluate(() => {
+    const b = document.getElementById('jgkhSaveSuccessVoid')!;
+    return [b.textContent, getComputedStyle(b).backgroundColor];
+  });
+
+  it('arms the void for 4 s, sends it on the second tap only once, and reads a failure', async () => {
+    const page = await saved();
+    await page.tap('#jgkhSaveSuccessVoid');
+    expect(await voidButton(page)).toEqual(['确认作废?', 'rgb(228, 57, 60)']);
+    await page.clock.runFor(4000);
+    expect(await voidButton(page)).toEqual(['作废', 'rgb(255, 241, 240)']);
+    await page.tap('#jgkhSaveSuccessVoid');
+    await page.tap('#jgkhSaveSuccessVoid');
+    await page.tap('#jgkhSaveSuccessVoid');
+    expect(await hostCalls(page, 'opt.cancelJiagongOrder')).toEqual([['{"orderNo":"JG5","ity_id":2001}']]);
+    expect((await voidButton(page))[0]).toBe('作废中…');
+    await callPage(page, 'onJgCancelResult', { code: 0, msg: '<b>已开始加工</b>' });
+    expect(await voidButton(page)).toEqual(['作废', 'rgb(255, 255, 255)']);
+    expect(await messages(page)).toEqual(['作废失败：<b>已开始加工</b>']);
+    await page.tap('#jgkhSaveSuccessVoid');
+    expect((await hostCalls(page, 'opt.cancelJiagongOrder')).length).toBe(1);
+    await page.context().close();
+  });
+
+  it('voids a sale order: the request id goes, the pending print is dropped, the page closes', async () => {
+    const page = await saved({ 'opt.linkIvtCustomer': { kind: 'never' } }, draft({ scene: 1, itySaleId: '9001' }));
+    expect(await page.evaluate(() => localStorage.getItem('jg_request_9001_30'))).not.toBeNull();
+    await page.tap('#jgkhSaveSuccessVoid');
+    await page.tap('#jgkhSaveSuccessVoid');
+    await callPage(page, 'onJgCancelResult', { code: '200' });
+    expect([await page.locator('#jgkhSaveSuccessMask').count(), await page.evaluate(() => localStorage.getItem('jg_request_9001_30'))]).toEqual([0, null]);
+    expect(await messages(page)).toEqual(['加工单已作废：JG5']);
+    await page.clock.runFor(12000);
+    expect(await hostCalls(page, 'opt.printJgNew')).toEqual([]);
+    expect((await names(page)).slice(-2)).toEqual(['opt.clearDialogSelection', 'opt.finishtoast']);
+    await page.context().close();
+  });
+
+  it('prints a print held back by the link before it hands the order to machining, once', async () => {
+    const page = await saved({ 'opt.linkIvtCustomer': { kind: 'never' } }, draft({ scene: 1, itySaleId: '9002' }));
+    const go = page.locator('.jgkh_saveBtn', { hasText: '前往加工' });
+    await go.tap();
+    const sequence = (await names(page)).slice(3);
+    expect(sequence).toEqual(['opt.linkIvtCustomer', 'opt.printJgNew', 'opt.startMachining', 'opt.clearDialogSelection', 'opt.finishtoast']);
+    await page.clock.runFor(12000);
+    expect((await hostCalls(page, 'opt.printJgNew')).length).toBe(1);
+    await page.context().close();
+  });
+
+  it('says so when the host cannot void or hand over', async () => {
+    const page = await saved({ 'opt.cancelJiagongOrder': { kind: 'remove' }, 'opt.startMachining': { kind: 'remove' } });
+    await page.locator('.jgkh_saveBtn', { hasText: '前往加工' }).tap();
+    expect(await page.textContent('.jgkh_saveTip')).toBe('当前版本不支持跳转，请到「车间加工」扫码打开');
+    await page.tap('#jgkhSaveSuccessVoid');
+    await page.tap('#jgkhSaveSuccessVoid');
+    expect(await page.textContent('.jgkh_saveTip')).toBe('当前版本不支持作废，请到加工单详情页处理');
+    await page.context().close();
+  });
+});
+
 describe('order entry saved through the real stand-ins', () => {
   it('saves a desk order, links and prints it, then opens a fresh page 1', async () => {
     const page = await h.open('/');
@@ -166,7 +235,64 @@ describe('order entry saved through the real stand-ins', () => {
     const records = h.sim.backend.store.collection<{ links: unknown[]; prints: unknown[] }>('order-entry-records');
     expect(records.links.length).toBeGreaterThan(0);
     expect(records.prints.length).toBeGreaterThan(0);
+  });
 
+  it('hands a saved sale order to the workbench, and voids another that is not started', async () => {
+    const sale = writeLink('/setting/newProcessingSheet1.html', [['jsonObj', JSON.stringify(draft({ scene: 1, jgCustomer: null, itySaleId: '7788', store_id2: '12' }))], ['goods_RLF', '{}'], ['store_id', '12'], ['user_id', '7'], ['zyw', '0']]);
+    const page = await h.open(sale);
+    await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
+    await page.tap('#jg_save');
+    await page.locator('#jgkhSaveSuccessMask').waitFor();
+    const number = (await page.textContent('.jgkh_saveNo')) || '';
+    await page.locator('.jgkh_saveBtn', { hasText: '前往加工' }).tap();
+    await page.waitForURL(/matching\/Machiner\.html\?store_id=12/);
+    await page.locator('#ity_Number').filter({ hasText: number }).waitFor();
     await page.context().close();
+
+    const again = await h.open(sale);
+    await again.locator('.jg_feeRow', { hasText: '无框' }).tap();
+    await again.tap('#jg_save');
+    await again.locator('#jgkhSaveSuccessMask').waitFor();
+    const other = (await again.textContent('.jgkh_saveNo')) || '';
+    await again.tap('#jgkhSaveSuccessVoid');
+    await again.tap('#jgkhSaveSuccessVoid');
+    await again.locator('.qor_msg').filter({ hasText: '加工单已作废：' + other }).waitFor();
+    expect(findOrder(h.sim.backend.store, other)!.orderInfo.ity_operatPerson3).toBe(-1);
+    await page.context().close();
+  });
+
+  it('saves a sale order once however often page 2 saves it, and the receiving store machines it from its own stock', async () => {
+    const lens12 = (key: number, eye: number) => ({ stock_id: key, degree_id: key, goods_storeid: 12, goodsType: 1, numbers: 4, counts: 1, price: 200, R_L: String(eye), eye_status: eye });
+    const d = draft({ scene: 1, jgCustomer: null, itySaleId: '6001', saleNo: 'XS6001', store_id2: '12', supply: { R: '1', L: '1' }, supplyjson: { '70011': '1', '70012': '1' }, goodsArray: [lens12(70011, 2), lens12(70012, 1)] });
+    const link = writeLink('/setting/newProcessingSheet1.html', [['jsonObj', JSON.stringify(d)], ['goods_RLF', '{}'], ['store_id', '30'], ['user_id', '7'], ['zyw', '0']]);
+    const context = await h.browser.newContext({ viewport: { width: 1920, height: 1032 }, hasTouch: true });
+    const numbers: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const p = await context.newPage();
+      await p.goto(h.sim.url + link);
+      await p.locator('.jg_feeRow', { hasText: '半框' }).tap();
+      await p.tap('#jg_save');
+      await p.locator('#jgkhSaveSuccessMask').waitFor();
+      numbers.push((await p.textContent('.jgkh_saveNo')) || '');
+      await p.close();
+    }
+    expect(numbers[1]).toBe(numbers[0]);
+    await context.close();
+
+    const store = h.sim.backend.store;
+    const counts = () => stockRows(store).filter((r) => r.store_id === 12 && (r.stock_key === 70011 || r.stock_key === 70012)).map((r) => r.counts);
+    const before = counts();
+    const bench = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=0&dry_run=0');
+    await staffLoaded(bench, 5);
+    await push(bench, 'set_ity', { uuid: findOrder(store, numbers[0])!.orderInfo.ity_uuid });
+    await bench.locator('#ity_Number').filter({ hasText: numbers[0] }).waitFor();
+    await pickMachinist(bench, 1);
+    await bench.tap('.updateBtn.start');
+    await bench.tap('#deduct_ok');
+    await bench.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    await bench.tap('.updateBtn.end');
+    await bench.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工完成，单据已转入派送中'));
+    expect(counts()).toEqual([before[0] - 1, before[1] - 1]);
+    await bench.context().close();
   });
 });

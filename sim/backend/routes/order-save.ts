@@ -1,7 +1,7 @@
 import { GET_JG_TUI_ROUTE } from '../../../src/contract/order-entry.ts';
 import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles.ts';
 import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
-import { LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PUSH_HOST_PATH } from '../../host/members/opt-paths.ts';
+import { CANCEL_ORDER_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PUSH_HOST_PATH } from '../../host/members/opt-paths.ts';
 import { BadRequest, requireText, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
@@ -162,4 +162,19 @@ export const getJGTuiRoute: RouteDef = {
   },
 };
 
-export const ORDER_SAVE_ROUTES: RouteDef[] = [orderSaveRoute, linkCustomerRoute, printRoute, pushRoute, getJGTuiRoute];
+/** Voids an order not yet started: it stays in the order store with status -1. */
+export const cancelOrderRoute: RouteDef = {
+  role: 'orderService',
+  path: CANCEL_ORDER_HOST_PATH,
+  kind: 'json-post',
+  handle({ body, store }) {
+    const b = bodyOf(body);
+    const order = orders(store).find((o) => Number(o.orderInfo.ity_id) === num(b.ity_id) && trimmedText(o.orderInfo.ity_Number) === trimmedText(b.orderNo));
+    if (!order) return { code: 0, msg: '没有这张加工单' };
+    if (num(order.orderInfo.ity_operatPerson3) !== 0) return { code: 0, msg: '加工单已开始处理，不能作废' };
+    order.orderInfo.ity_operatPerson3 = -1;
+    return { code: 1, msg: 'ok' };
+  },
+};
+
+export const ORDER_SAVE_ROUTES: RouteDef[] = [orderSaveRoute, linkCustomerRoute, printRoute, pushRoute, getJGTuiRoute, cancelOrderRoute];

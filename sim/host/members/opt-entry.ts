@@ -4,8 +4,11 @@ import type { PickedGoodsRow } from '../../../src/contract/picked-goods.ts';
 import { openGoodsPicker } from './goods-picker-screen.ts';
 import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeMembers, HostContext } from '../host-types.ts';
-import { FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, PUSH_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
+import { CANCEL_ORDER_HOST_PATH, FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, PUSH_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
+
+/** The short code the host scans into the workbench it opened for `startMachining`. */
+export const PENDING_SCAN_KEY = 'sim-pending-set_ity';
 
 /** Tells the start page that the host closed the page. */
 export function reportPageClosed(member: string): void {
@@ -139,4 +142,34 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
     },
   },
   clearDialogSelection: { run() {} },
+  cancelJiagongOrder: {
+    answerTo: () => ORDER_ENTRY_ANSWERS.cancelJiagongOrder,
+    run(ctx, args) {
+      let request: unknown = {};
+      try {
+        request = JSON.parse(args[0]);
+      } catch {
+        request = {};
+      }
+      relay(ctx, ORDER_ENTRY_ANSWERS.cancelJiagongOrder, CANCEL_ORDER_HOST_PATH, request);
+    },
+  },
+  /** Opens the workbench in this frame, with the tablet's login, and hands it the order's short code. */
+  startMachining: {
+    run(ctx, args) {
+      let ref: { ity_uuid?: unknown } = {};
+      try {
+        ref = JSON.parse(args[0]);
+      } catch {
+        ref = {};
+      }
+      const q = ctx.query();
+      try {
+        window.sessionStorage.setItem(PENDING_SCAN_KEY, String(ref.ity_uuid || ''));
+      } catch {
+        /* the workbench then opens without the order */
+      }
+      window.location.href = '/matching/Machiner.html?store_id=' + encodeURIComponent(q.store_id || '') + '&user_id=' + encodeURIComponent(q.user_id || '') + '&zyw=' + encodeURIComponent(q.zyw || '');
+    },
+  },
 };

@@ -7,3 +7,4 @@ export const ORDER_SAVE_HOST_PATH = '/host/opt/orderSave';
 export const LINK_CUSTOMER_HOST_PATH = '/host/opt/linkCustomer';
 export const PRINT_HOST_PATH = '/host/opt/print';
 export const PUSH_HOST_PATH = '/host/opt/push';
+export const CANCEL_ORDER_HOST_PATH = '/host/opt/cancelOrder';

@@ -1,18 +1,12 @@
 import type { OrderGoodsLine } from '../../../contract/order-record';
 import { one } from '../../../dom/select';
+import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { state } from './state';
 import { tx } from './texts';
 
-/**
- * The three view icons open the shared goods-detail dialog for the lens or frame on screen. The
- * dialog is the order pages' shared view; until it is part of this tree the binder here is the
- * one place to connect it, and a tap opens nothing.
- */
-export type GoodsDetailBinder = (icon: Element, title: string, lineOf: () => OrderGoodsLine | null | undefined) => void;
-
-const unbound: GoodsDetailBinder = function () {};
-
-export function bindGoodsDetailIcons(showToast: GoodsDetailBinder = unbound): void {
+/** The three view icons open the shared goods-detail dialog for the lens or frame on screen. */
+export function bindGoodsDetailIcons(): void {
+  const detail = createGoodsDetailDialog({ t: tx });
   const icons: Array<[string, string, string, () => OrderGoodsLine]> = [
     ['.chakan-jpR', 'b330', '右眼镜片信息', () => state.goods_lens_R as OrderGoodsLine],
     ['.chakan-jpL', 'b331', '左眼镜片信息', () => state.goods_lens_L as OrderGoodsLine],
@@ -20,6 +14,6 @@ export function bindGoodsDetailIcons(showToast: GoodsDetailBinder = unbound): vo
   ];
   for (let i = 0; i < icons.length; i++) {
     const icon = one(icons[i][0]);
-    if (icon) showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
+    if (icon) detail.showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
   }
 }

@@ -1,3 +1,4 @@
+import { openLinkedPage } from '../../../contract/globals';
 import { byId, one } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { buildHandOver } from '../../../entry/hand-over';
@@ -74,6 +75,6 @@ export function bindNextButton(): void {
   const next = byId('save');
   if (next) on(next, 'click', function () {
     const link = handOverLink(new Date());
-    if (link) window.location.href = link;
+    if (link) openLinkedPage(link);
   });
 }

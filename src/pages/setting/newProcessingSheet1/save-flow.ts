@@ -11,9 +11,10 @@ import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
-import { pageWindow } from '../../../contract/globals';
+import { openLinkedPage, pageWindow } from '../../../contract/globals';
 import { clearFees } from './fees';
-import { jgkhShowSaveSuccess } from './saved-dialog';
+import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
+import { tableLookup } from '../../../orders/text-lookup';
 import { state } from './state';
 
 /**
@@ -47,8 +48,7 @@ function say(text: string): void {
 }
 
 function tx(key: string, chinese: string): string {
-  const table = pageWindow().languageObj as { [k: string]: string } | undefined;
-  return table && table[key] ? table[key] : chinese;
+  return tableLookup(pageWindow().languageObj)(key, chinese);
 }
 
 function releaseLock(): void {
@@ -69,7 +69,7 @@ export function jgkhFinalize(): void {
     if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
     return;
   }
-  window.location.href = writeLink('newProcessingSheet.html', [['user_id', textOf(state.draft.user_id)], ['store_id', textOf(state.draft.store_id1)], ['zyw', textOf(state.query.zyw)], ['zd_id', state.zd_id]]);
+  openLinkedPage(writeLink('newProcessingSheet.html', [['user_id', textOf(state.draft.user_id)], ['store_id', textOf(state.draft.store_id1)], ['zyw', textOf(state.query.zyw)], ['zd_id', state.zd_id]]));
 }
 
 export function jgkhMaybeFinalize(): void {
@@ -155,11 +155,37 @@ export function onJiagongOrderSave(resp: unknown): void {
     flow.printStarted = true;
   }
   const fee = jgkhFeeSnapshot(data, buildSaveItems(state.draft), state.draft.price ? state.draft.price.jiagong_price : 0);
-  const shown = jgkhShowSaveSuccess(number, ref, fee, function () {
+  const confirm = function () {
     flow.saveConfirmed = true;
     jgkhMaybeFinalize();
+  };
+  const shown = jgkhShowSaveSuccess(number, ref, fee, confirm, {
+    printStarted: function () {
+      return flow.printStarted;
+    },
+    printNow: function () {
+      if (flow.pendingPrint !== null) onLinkIvtCustomer();
+    },
+    markPrinted: function () {
+      flow.printStarted = true;
+    },
+    voided: function () {
+      // The order is void: nothing is printed for it any more.
+      if (flow.linkTimer !== null) window.clearTimeout(flow.linkTimer);
+      flow.linkTimer = null;
+      flow.pendingPrint = null;
+      flow.pendingDingzhi = 0;
+      flow.saveConfirmed = true;
+      flow.printStarted = true;
+      jgkhMaybeFinalize();
+    },
+    requestKey: state.__jgRequestIdKey,
   });
-  if (!shown) say('加工单已生成：' + number);
+  if (!shown) {
+    logLine(TAG, '加工单对话框无法显示');
+    say('加工单已生成：' + number);
+    confirm();
+  }
 }
 
 function remarkText(): string {
@@ -216,6 +242,7 @@ export function onClearTap(): void {
 export function installSaveFlow(): void {
   exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongOrderSave, onJiagongOrderSave);
   exposeHostEntry(ORDER_ENTRY_ANSWERS.linkIvtCustomer, onLinkIvtCustomer);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.cancelJiagongOrder, onJgCancelResult);
   const save = byId('jg_save');
   const clear = byId('jg_clear');
   if (save) onTap(save, onSaveTap);

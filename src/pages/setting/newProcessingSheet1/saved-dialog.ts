@@ -2,7 +2,8 @@ import type { OrderTicketRef } from '../../../contract/order-entry';
 import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { jgkhMoney, supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
-import { callHost, hostHas } from '../../../shared/host-call';
+import { callHost, hostHas, logLine } from '../../../shared/host-call';
+import { pageWindow } from '../../../contract/globals';
 
 /** The dialog over page 2 after a save: the new order's number, its supply and fees, reprint and confirm. */
 
@@ -20,7 +21,68 @@ export function removeSavedDialog(): void {
   if (old && old.parentNode) old.parentNode.removeChild(old);
 }
 
-export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void): boolean {
+/** What the dialog needs of the save flow's close-out. */
+export interface SavedOrderFlow {
+  /** Close-out gate 2: printing has been handed to the host. */
+  printStarted(): boolean;
+  /** Runs a print still held back by the customer link, stopping its watchdog. */
+  printNow(): void;
+  /** Sets gate 2. */
+  markPrinted(): void;
+  /** The order was voided: no print is pending any more; both gates set and the close-out run. */
+  voided(): void;
+  /** The storage key of the save's request id, "" when none. */
+  requestKey: string;
+}
+
+const VOID_ARM_MS = 4000;
+const MACHINING_POLL_MS = 300;
+const MACHINING_POLLS = 10;
+
+let cancelCtx: { orderNo: string } | null = null;
+let voidFlow: SavedOrderFlow | null = null;
+
+function voidLook(button: HTMLElement | null, look: 'idle' | 'armed' | 'failed', label: string): void {
+  if (!button) return;
+  button.className = 'jgkh_saveBtn jgkh_void jgkh_void_' + look;
+  setText(button, label);
+}
+
+/** The host's answer to the void. */
+export function onJgCancelResult(resp: unknown): void {
+  const orderNo = cancelCtx ? cancelCtx.orderNo : '';
+  cancelCtx = null;
+  const r = (resp && typeof resp === 'object' ? resp : null) as { code?: unknown; msg?: unknown } | null;
+  const code = r ? String(r.code).trim() : '';
+  logLine('[JGKHSAVE]', '作废结果 ' + JSON.stringify(resp));
+  const button = byId('jgkhSaveSuccessVoid');
+  if (!(code === '1' || code === '200')) {
+    voidLook(button, 'failed', '作废');
+    if (button) button.removeAttribute('data-armed');
+    const msg = r && r.msg !== undefined && r.msg !== null && String(r.msg) !== '' ? String(r.msg) : '';
+    confirmText(msg ? '作废失败：' + msg : '作废失败，请重试');
+    return;
+  }
+  const flowNow = voidFlow;
+  if (flowNow && flowNow.requestKey) {
+    try {
+      window.localStorage.removeItem(flowNow.requestKey);
+      logLine('[JGKHSAVE]', '已移除 ' + flowNow.requestKey);
+    } catch (e) {
+      logLine('[JGKHSAVE]', '移除请求号失败 ' + flowNow.requestKey);
+    }
+  }
+  removeSavedDialog();
+  confirmText('加工单已作废：' + orderNo);
+  if (flowNow) flowNow.voided();
+}
+
+function confirmText(text: string): void {
+  const qor = pageWindow().qor;
+  if (qor) qor.confirm(text);
+}
+
+export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void, flow?: SavedOrderFlow): boolean {
   try {
     removeSavedDialog();
     const mask = make('div', 'jgkh_saveMask');
@@ -45,10 +107,16 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     card.appendChild(tip);
     const buttons = make('div', 'jgkh_saveButtons');
     const reprint = make('span', 'jgkh_saveBtn', '重打加工单');
+    const voidBtn = make('span', 'jgkh_saveBtn', '作废');
+    voidBtn.id = 'jgkhSaveSuccessVoid';
+    voidLook(voidBtn, 'idle', '作废');
     const ok = make('span', 'jgkh_saveBtn jgkh_saveBtnMain', '确定');
     ok.id = 'jgkhSaveSuccessOk';
+    const machining = make('span', 'jgkh_saveBtn', '前往加工');
     buttons.appendChild(reprint);
+    buttons.appendChild(voidBtn);
     buttons.appendChild(ok);
+    buttons.appendChild(machining);
     card.appendChild(buttons);
     mask.appendChild(card);
     document.body.appendChild(mask);
@@ -67,9 +135,66 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
         coolingDown = false;
       }, REPRINT_COOL_DOWN_MS);
     });
+    voidFlow = flow || null;
+    /** While the hand-over to machining waits, the other buttons do nothing. */
+    let handingOver = false;
+    let armTimer: number | null = null;
+    onTap(voidBtn, function () {
+      if (handingOver || cancelCtx) return;
+      if (voidBtn.getAttribute('data-armed') !== '1') {
+        voidBtn.setAttribute('data-armed', '1');
+        voidLook(voidBtn, 'armed', '确认作废?');
+        armTimer = window.setTimeout(function () {
+          armTimer = null;
+          voidBtn.removeAttribute('data-armed');
+          voidLook(voidBtn, 'idle', '作废');
+        }, VOID_ARM_MS);
+        return;
+      }
+      if (armTimer !== null) window.clearTimeout(armTimer);
+      armTimer = null;
+      const orderNo = ref.ity_Number || ityNumber || '';
+      if (!hostHas('opt', 'cancelJiagongOrder')) {
+        setText(tip, '当前版本不支持作废，请到加工单详情页处理');
+        return;
+      }
+      if (orderNo === '') {
+        setText(tip, '缺少加工单号，无法作废');
+        return;
+      }
+      setText(voidBtn, '作废中…');
+      cancelCtx = { orderNo: orderNo };
+      if (!callHost('opt', 'cancelJiagongOrder', [JSON.stringify({ orderNo: orderNo, ity_id: ref.ity_id })], '[JGKHSAVE]')) onJgCancelResult(null);
+    });
     onTap(ok, function () {
+      if (handingOver) return;
       removeSavedDialog();
       onConfirm();
+    });
+    onTap(machining, function () {
+      if (handingOver || cancelCtx) return;
+      if (!hostHas('opt', 'startMachining')) {
+        setText(tip, '当前版本不支持跳转，请到「车间加工」扫码打开');
+        return;
+      }
+      handingOver = true;
+      // A print held back by the customer link goes first: it would be lost with the page.
+      if (flow && !flow.printStarted()) flow.printNow();
+      let polls = 0;
+      const handOver = function () {
+        callHost('opt', 'startMachining', [JSON.stringify({ ity_id: ref.ity_id, ity_uuid: ref.ity_uuid, ity_Number: ref.ity_Number })], '[JGKHSAVE]');
+        if (flow) flow.markPrinted();
+        removeSavedDialog();
+        onConfirm();
+      };
+      if (!flow || flow.printStarted()) return handOver();
+      setText(tip, '打印发起中，请稍候…');
+      const poll = function () {
+        polls++;
+        if ((flow && flow.printStarted()) || polls >= MACHINING_POLLS) handOver();
+        else window.setTimeout(poll, MACHINING_POLL_MS);
+      };
+      window.setTimeout(poll, MACHINING_POLL_MS);
     });
     return true;
   } catch (e) {

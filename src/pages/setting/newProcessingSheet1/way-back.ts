@@ -1,3 +1,4 @@
+import { openLinkedPage } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { writeLink } from '../../../shared/link-writer';
@@ -21,7 +22,7 @@ export function wayBackLink(): string {
 }
 
 export function jgGoBack(): void {
-  window.location.href = wayBackLink();
+  openLinkedPage(wayBackLink());
 }
 
 export function bindWayBack(): void {
