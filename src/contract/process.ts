@@ -7,6 +7,8 @@ export const FINISH_RESULT_FN = '__onFinishResult';
 /** Target statuses of the workbench's two writes: start (to 加工中) and finish (to 派送中). */
 export const START_TARGET_STATUS = 4;
 export const FINISH_TARGET_STATUS = 9;
+/** The older workbench copy finishes to 5. */
+export const OLDER_FINISH_TARGET_STATUS = 5;
 
 /** One goods line to be debited from the processing store's stock. Keys in this order. */
 export interface DeductItem {
@@ -28,7 +30,8 @@ export interface DeductItem {
 export interface ProcessPayload {
   code: string;
   ityId: number;
-  ityNumber: string;
+  /** Absent in the older workbench copy's requests. */
+  ityNumber?: string;
   status: number;
   ityTargetId: string;
   dryRun: boolean;

@@ -13,8 +13,10 @@ export function recordHeader(record: OrderDetailRecord | null | undefined): Orde
 }
 
 /** The crafts: `gongyi` of `demand` when it has one (an empty list counts), else the top-level `gongyi`. */
-export function recordCrafts(record: OrderDetailRecord | null | undefined): OrderCraftRow[] {
+export function recordCrafts(record: OrderDetailRecord | null | undefined, topLevelFirst?: boolean): OrderCraftRow[] {
   if (!record) return [];
+  // The older workbench copy reads the top-level list first.
+  if (topLevelFirst && isList(record.gongyi)) return record.gongyi as OrderCraftRow[];
   const demand = record.demand;
   if (demand && isList(demand.gongyi)) return demand.gongyi as OrderCraftRow[];
   return isList(record.gongyi) ? (record.gongyi as OrderCraftRow[]) : [];

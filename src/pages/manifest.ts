@@ -108,6 +108,12 @@ export const PAGES: PageEntry[] = [
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
+    folder: 'setting',
+    page: 'Machiner',
+    scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    start: { label: 'setting/Machiner (older copy; no host opens it)', params: { ...START_LOGIN, muser_id: '' } },
+  },
+  {
     folder: 'matching',
     page: 'JgRecord',
     scripts: LOAD_ORDER.domOnly,

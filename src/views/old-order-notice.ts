@@ -8,8 +8,8 @@ const NOTICE_ID = 'jg_old_tip';
  * white layer over the whole page with the heading and the message; made on first use, reused
  * with its text replaced afterwards. It has no control; the page under it stays as it was.
  */
-export function renderOldOrderTip(msg: unknown): void {
-  const text = oldOrderNoticeText(msg);
+export function renderOldOrderTip(msg: unknown, trimOnly?: boolean): void {
+  const text = oldOrderNoticeText(msg, trimOnly);
   let layer = byId(NOTICE_ID);
   if (!layer) {
     layer = make('div', 'jg_oldTip');

@@ -10,6 +10,8 @@ export interface ProcessPayloadInput {
   processingStoreId: string;
   dryRun: boolean;
   items: DeductItem[];
+  /** The older copy sends no `ityNumber`. */
+  omitOrderNumber?: boolean;
 }
 
 /** The JSON text of a start or finish request, keys in their fixed order. */
@@ -24,5 +26,6 @@ export function buildProcessPayload(input: ProcessPayloadInput): string {
     dryRun: input.dryRun,
     items: input.items,
   };
+  if (input.omitOrderNumber) delete payload.ityNumber;
   return JSON.stringify(payload);
 }

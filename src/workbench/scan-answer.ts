@@ -1,5 +1,5 @@
 import type { OrderDetailRecord } from '../contract/order-record';
-import { cleanText } from '../shared/values';
+import { cleanText, trimmedText } from '../shared/values';
 
 /** The old-order notice's heading and its text when the server gives none. */
 export const OLD_ORDER_HEADING = '无法查看该加工单';
@@ -9,8 +9,9 @@ export const OLD_ORDER_DEFAULT_TEXT = '该加工单为历史单据，请联系�
 export type ScanOutcome = { kind: 'record'; record: OrderDetailRecord } | { kind: 'notice'; text: string };
 
 /** The notice's text: the server's message trimmed, else the default. */
-export function oldOrderNoticeText(msg: unknown): string {
-  const text = cleanText(msg);
+export function oldOrderNoticeText(msg: unknown, trimOnly?: boolean): string {
+  // The older copy only trims, so that a text such as "null" is shown as the message.
+  const text = trimOnly ? trimmedText(msg) : cleanText(msg);
   return text === '' ? OLD_ORDER_DEFAULT_TEXT : text;
 }
 
@@ -18,7 +19,7 @@ export function oldOrderNoticeText(msg: unknown): string {
  * Code "200" (or 200) with a first record that has `orderInfo` is viewable; everything else
  * ("404", other codes, no record, no answer at all) is the notice with the answer's message.
  */
-export function readScanAnswer(resp: unknown): ScanOutcome {
+export function readScanAnswer(resp: unknown, trimOnly?: boolean): ScanOutcome {
   const answer = resp && typeof resp === 'object' ? (resp as { code?: unknown; data?: unknown; msg?: unknown }) : null;
   if (!answer) return { kind: 'notice', text: OLD_ORDER_DEFAULT_TEXT };
   if (cleanText(answer.code) === '200') {
@@ -28,5 +29,5 @@ export function readScanAnswer(resp: unknown): ScanOutcome {
       return { kind: 'record', record: first as OrderDetailRecord };
     }
   }
-  return { kind: 'notice', text: oldOrderNoticeText(answer.msg) };
+  return { kind: 'notice', text: oldOrderNoticeText(answer.msg, trimOnly) };
 }

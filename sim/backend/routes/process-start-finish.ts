@@ -1,6 +1,6 @@
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
-import { FINISH_PROCESS_PATH, FINISH_TARGET_STATUS, START_PROCESS_PATH, START_TARGET_STATUS, type ProcessRequest } from '../../../src/contract/process.ts';
+import { FINISH_PROCESS_PATH, FINISH_TARGET_STATUS, START_PROCESS_PATH, START_TARGET_STATUS, OLDER_FINISH_TARGET_STATUS, type ProcessRequest } from '../../../src/contract/process.ts';
 import { formatDate } from '../../../src/shared/date-format.ts';
 import { BadRequest, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
@@ -11,7 +11,7 @@ import { isProcessingStore, storeMismatchAnswer } from './store-mismatch.ts';
 
 /**
  * Start and finish of processing as the order service performs them for the host: a start moves
- * a startable order to 4, a finish moves 4 to 9 and debits the processing store's stock for the
+ * a startable order to 4, a finish moves 4 to 9 (5 for the older workbench copy) and debits the processing store's stock for the
  * processor-supplied lines. The status changes only from the expected one, so a repeated request
  * is answered as already processed; `dryRun` checks everything and writes nothing. Both check
  * the processing store's stock for what the finish will debit.
@@ -21,14 +21,16 @@ const STARTABLE = [0, 1, 2, 3, 6, 7, 8];
 
 type Answer = ServerAnswer & { success?: boolean; alreadyProcessed?: boolean };
 
-function request(body: unknown, status: number): ProcessRequest {
+/** The older workbench copy sends no `ityNumber` and finishes to 5; the current one to 9. */
+function request(body: unknown, statuses: number[]): ProcessRequest {
   if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('body must be a JSON object');
   const b = body as { [field: string]: unknown };
-  if (typeof b.code !== 'string' || typeof b.ityNumber !== 'string' || typeof b.ityTargetId !== 'string') throw new BadRequest('code, ityNumber and ityTargetId must be texts');
+  if (typeof b.code !== 'string' || typeof b.ityTargetId !== 'string') throw new BadRequest('code and ityTargetId must be texts');
+  if (b.ityNumber !== undefined && typeof b.ityNumber !== 'string') throw new BadRequest('ityNumber must be a text');
   for (const name of ['ityId', 'status', 'storeId', 'operatorId']) {
     if (typeof b[name] !== 'number' || !Number.isInteger(b[name])) throw new BadRequest(name + ' must be an integer');
   }
-  if (b.status !== status) throw new BadRequest('status must be ' + status);
+  if (statuses.indexOf(b.status as number) < 0) throw new BadRequest('status must be ' + statuses.join(' or '));
   if (typeof b.dryRun !== 'boolean') throw new BadRequest('dryRun must be a boolean');
   if (!Array.isArray(b.items)) throw new BadRequest('items must be a list');
   return b as unknown as ProcessRequest;
@@ -40,7 +42,7 @@ function now(): string {
 
 /** The checks both operations share; an answer when the request cannot go on. */
 function refusal(store: SampleStore, req: ProcessRequest): { order: StoredOrder } | { answer: Answer } {
-  const order = findOrder(store, req.code) || findOrder(store, req.ityNumber);
+  const order = findOrder(store, req.code) || findOrder(store, req.ityNumber || '');
   if (!order) return { answer: { code: 400, success: false, msg: '没有找到该加工单' } };
   if (isRefunded(order)) return { answer: naming(order, { code: 400, success: false, msg: '该订单客户已退款，加工单已作废，不能加工' }) };
   if (!isProcessingStore(order, req.storeId)) return { answer: storeMismatchAnswer(store, order, req.storeId) };
@@ -104,7 +106,7 @@ export const startProcessRoute: RouteDef = {
   path: START_PROCESS_PATH,
   kind: 'json-post',
   handle({ body, store }): Answer {
-    const req = request(body, START_TARGET_STATUS);
+    const req = request(body, [START_TARGET_STATUS]);
     const checked = refusal(store, req);
     if ('answer' in checked) return checked.answer;
     return naming(checked.order, start(store, req, checked.order));
@@ -130,7 +132,7 @@ export const finishProcessRoute: RouteDef = {
   path: FINISH_PROCESS_PATH,
   kind: 'json-post',
   handle({ body, store }): Answer {
-    const req = request(body, FINISH_TARGET_STATUS);
+    const req = request(body, [FINISH_TARGET_STATUS, OLDER_FINISH_TARGET_STATUS]);
     const checked = refusal(store, req);
     if ('answer' in checked) return checked.answer;
     return naming(checked.order, finish(store, req, checked.order));
@@ -150,7 +152,7 @@ function finish(store: SampleStore, req: ProcessRequest, order: StoredOrder): An
   const data = { deductedLines: lines.length, noDeductNeeded: lines.length === 0 };
   if (req.dryRun) return { code: 1, success: true, alreadyProcessed: false, msg: '预演：未扣库存', data: { ...data, dryRun: true } };
   for (const [key, counts] of need) rows.find((r) => r.store_id === centre && r.stock_key === key)!.counts -= counts;
-  order.orderInfo.ity_operatPerson3 = FINISH_TARGET_STATUS;
+  order.orderInfo.ity_operatPerson3 = req.status;
   order.orderInfo.ity_operatTime2 = now();
   return { code: 1, success: true, alreadyProcessed: false, msg: '加工完成', data };
 }

@@ -66,7 +66,9 @@ export function detailRecord(store: SampleStore, order: StoredOrder): OrderDetai
     const row = storeRow(store, id);
     if (row && !stores.some((s) => sameId(s.store_id, row.store_id))) stores.push({ ...row });
   }
-  const crafts = copy.demand && copy.demand.gongyi ? copy.demand.gongyi : [];
+  // An order stored with its own top-level craft list (older records) keeps it; else the demand's.
+  const own = (copy as { gongyi?: unknown }).gongyi;
+  const crafts = Array.isArray(own) ? own : copy.demand && copy.demand.gongyi ? copy.demand.gongyi : [];
   const record: OrderDetailRecord = {
     orderInfo: copy.orderInfo,
     baseinfo: { ...copy.orderInfo },

@@ -11,12 +11,12 @@ import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
 import { installDateFormat } from '../../../shared/date-format';
 import { installScanFocusGuard } from '../../../workbench/views/scan-focus-guard';
-import { loadCraftList, renderCraftList } from './craft-list';
-import { loadMachinists } from './machinist';
+import { loadCraftList, renderCraftList } from '../../../workbench/views/craft-list';
+import { loadMachinists } from '../../../workbench/views/machinist';
 import { writePrescriptionCells } from './order-view';
-import { readPageValues } from './page-values';
-import { setStatusNames } from './status-names';
-import { tx } from './texts';
+import { readPageValues } from '../../../workbench/views/page-values';
+import { setStatusNames } from '../../../workbench/views/status-names';
+import { tx } from '../../../workbench/views/texts';
 import { connectWorkbenchParts } from './workbench-parts';
 
 // The scanner focus listeners come first, before anything can take the focus.

@@ -3,8 +3,8 @@ import { CHANGE_TARGET_SUBMIT_WATCHDOG_MS, ChangeTargetFlow } from '../../../wor
 import { pageWindow } from '../../../contract/globals';
 import { JG_CT_POLL_MAX, JG_CT_POLL_MS } from './config';
 import { currentOrderNo } from './order-on-screen';
-import { pageValues } from './page-values';
-import { say } from './texts';
+import { pageValues } from '../../../workbench/views/page-values';
+import { say } from '../../../workbench/views/texts';
 
 /** The change-of-store dialog and the request, poll and reload behind it. */
 

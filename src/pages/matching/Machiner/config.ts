@@ -1,5 +1,3 @@
-import { serverBase } from '../../../config/servers';
-import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 
 /** Capability switches of the workbench; nothing changes them at run time. */
 /** true: start, finish, the legacy status write and the goods replacement do nothing (view only). */
@@ -17,5 +15,4 @@ export const JG_DEDUCT_DRY_RUN = false;
 export const JG_CT_POLL_MS = 5000;
 export const JG_CT_POLL_MAX = 120;
 
-/** Base of the service route `Jg/staffList` and the legacy routes `findgoods2` and `jsonParams`. */
-export const javaInterfaceBase = serverBase('apiGateway') + JAVA_INTERFACE_PATH;
+export { javaInterfaceBase } from '../../../workbench/servers';

@@ -6,8 +6,8 @@ import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, shownRecord } from './order-on-screen';
 import { showRefundNotice } from './refund-notice';
-import { pageTimers } from './timers';
-import { say } from './texts';
+import { pageTimers } from '../../../workbench/views/timers';
+import { say } from '../../../workbench/views/texts';
 
 /** The replace bar of the lens card and the exchanges it opens. */
 

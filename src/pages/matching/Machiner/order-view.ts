@@ -8,7 +8,7 @@ import { measurementTexts, measurementsWorthShowing } from '../../../orders/fram
 import { recordPrescription, recordCrafts, recordDemand, recordGoods, recordHeader } from '../../../orders/record-parts';
 import { pdTotal } from '../../../workbench/pd-total';
 import { FRAME_MEASUREMENT_CELLS, LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS, useCellText } from '../../../orders/page-tables';
-import { loadCraftList } from './craft-list';
+import { loadCraftList } from '../../../workbench/views/craft-list';
 import { drawFramePanel, drawLensPanel, resetGoodsPanels } from './goods-panels';
 import { setLossSlots } from './loss-slots';
 import { goodsLines, setGoodsLines, setOrderStatus, setProcessingStoreId, shownRecord } from './order-on-screen';

@@ -8,13 +8,13 @@ import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { bindDeductDialog, deductItemsNow, showDeductConfirm } from './deduct-dialog';
-import { machinistChosen } from './machinist';
+import { machinistChosen } from '../../../workbench/views/machinist';
 import { currentOrderNo, onScreenOrderKey, orderId, orderStatus, processingStoreId, scannedCode, setOrderStatus, shownRecord } from './order-on-screen';
 import { stopIfRefunded } from './refund-notice';
 import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
-import { statusNameOf } from './status-names';
-import { say, tx } from './texts';
-import { pageTimers } from './timers';
+import { statusNameOf } from '../../../workbench/views/status-names';
+import { say, tx } from '../../../workbench/views/texts';
+import { pageTimers } from '../../../workbench/views/timers';
 
 export const PROCESS_PAGE_TEXTS = {
   needMachinist: '请先确定加工师',

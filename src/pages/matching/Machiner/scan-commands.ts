@@ -3,12 +3,12 @@ import { jsonp } from '../../../dom/jsonp';
 import { createScanCommands, type ScanCommands } from '../../../workbench/scan-commands/scan-commands';
 import { JG_READ_ONLY, JG_READ_ONLY_SCAN, javaInterfaceBase } from './config';
 import { clearLossSlot, lossSlots } from './loss-slots';
-import { machinistChosen } from './machinist';
+import { machinistChosen } from '../../../workbench/views/machinist';
 import { onScreenOrderKey, orderId, orderStatus, setOrderStatus } from './order-on-screen';
-import { pageValues } from './page-values';
+import { pageValues } from '../../../workbench/views/page-values';
 import { refreshStatusButtons } from './status-buttons';
-import { statusNameOf } from './status-names';
-import { say, tx } from './texts';
+import { statusNameOf } from '../../../workbench/views/status-names';
+import { say, tx } from '../../../workbench/views/texts';
 
 /** The host's scan commands (`sao_ma`) with the loss report and the legacy status write. */
 export interface WorkbenchScanCommandsDeps {

@@ -6,8 +6,8 @@ import { trimmedText } from '../../../shared/values';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';
 import { removeRefundNotice, showRefundNotice } from './refund-notice';
-import { say } from './texts';
-import { pageTimers } from './timers';
+import { say } from '../../../workbench/views/texts';
+import { pageTimers } from '../../../workbench/views/timers';
 
 export interface ScanEntryDeps {
   /** A lookup is about to go out: what belongs to the previous order stops. */

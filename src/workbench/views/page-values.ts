@@ -1,4 +1,4 @@
-import type { QueryMap } from '../../../contract/globals';
+import type { QueryMap } from '../../contract/globals';
 
 /** The URL values the host opens the workbench with, read once at start-up. */
 export interface PageValues {

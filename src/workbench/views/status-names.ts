@@ -1,4 +1,4 @@
-import { statusName, type StatusNames } from '../../../orders/status-table';
+import { statusName, type StatusNames } from '../../orders/status-table';
 
 let names: StatusNames = {};
 

@@ -1,6 +1,6 @@
-import type { OrderCraftRow } from '../../../contract/order-record';
-import type { CraftCatalogue } from '../../../orders/craft-catalogue';
-import { loadCraftList as loadShared, renderCraftList as renderShared } from '../../../views/craft-list/read-only-craft-list';
+import type { OrderCraftRow } from '../../contract/order-record';
+import type { CraftCatalogue } from '../../orders/craft-catalogue';
+import { loadCraftList as loadShared, renderCraftList as renderShared } from '../../views/craft-list/read-only-craft-list';
 import { tx } from './texts';
 
 /** `goodsGongyiRender` of the workbench, in the workbench's language. */

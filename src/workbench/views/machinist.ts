@@ -1,12 +1,12 @@
-import { pageWindow } from '../../../contract/globals';
-import { answerCodeIs, type ServerAnswer } from '../../../contract/answer';
-import type { SetUserArgument } from '../../../contract/process';
-import { STAFF_LIST_CALLBACK, STAFF_LIST_ROUTE, type StaffListQuery, type StaffMember } from '../../../contract/staff';
-import { byId, one } from '../../../dom/select';
-import { jsonp } from '../../../dom/jsonp';
-import { cleanText } from '../../../shared/values';
-import { nameToId, preselectedIndex, staffEntries } from '../../../orders/staff-names';
-import { javaInterfaceBase } from './config';
+import { pageWindow } from '../../contract/globals';
+import { answerCodeIs, type ServerAnswer } from '../../contract/answer';
+import type { SetUserArgument } from '../../contract/process';
+import { STAFF_LIST_CALLBACK, STAFF_LIST_ROUTE, type StaffListQuery, type StaffMember } from '../../contract/staff';
+import { byId, one } from '../../dom/select';
+import { jsonp } from '../../dom/jsonp';
+import { cleanText } from '../../shared/values';
+import { nameToId, preselectedIndex, staffEntries } from '../../orders/staff-names';
+import { javaInterfaceBase } from '../servers';
 import { pageValues } from './page-values';
 import { say, tx } from './texts';
 

@@ -1,0 +1,49 @@
+import { pageWindow } from '../../../contract/globals';
+import { SCAN_DETAIL_FN } from '../../../contract/order-record';
+import { readScanAnswer } from '../../../workbench/scan-answer';
+import { SCAN_WATCHDOG_MS, ScanAnswers } from '../../../workbench/scan-answers';
+import { hideOldOrderTip, renderOldOrderTip } from '../../../views/old-order-notice';
+import { pageTimers } from '../../../workbench/views/timers';
+import { textOf } from '../../../shared/values';
+import { acceptOrder } from './order-state';
+import { drawOrder } from './older-view';
+
+/** The scans handed to the host, so that only the latest scan's answer is drawn. */
+const lookups = new ScanAnswers({
+  timers: pageTimers,
+  watchdogMs: SCAN_WATCHDOG_MS,
+  // This copy shows nothing for a scan the host never answers.
+  onLost: function () {},
+});
+
+/** `load_sao`: an absent or empty code shows the notice; a code of blanks only is sent. */
+export function lookUp(code: unknown): void {
+  const text = textOf(code);
+  if (text === '') {
+    renderOldOrderTip('', true);
+    return;
+  }
+  const mat = pageWindow().mat;
+  if (!mat || typeof mat.scanDetail !== 'function') return;
+  lookups.sent(text);
+  mat.scanDetail(text, SCAN_DETAIL_FN);
+}
+
+/** `set_ity`. */
+export function onScan(scan: unknown): void {
+  lookUp(scan && typeof scan === 'object' ? (scan as { uuid?: unknown }).uuid : undefined);
+}
+
+/** `__onScanDetail`: no refund decision in this copy. */
+export function onScanAnswer(answer: unknown): void {
+  const outcome = readScanAnswer(answer, true);
+  if (outcome.kind === 'record') {
+    const verdict = lookups.recordAnswered(outcome.record);
+    if (verdict.kind !== 'draw') return;
+    acceptOrder(outcome.record, verdict.code);
+    hideOldOrderTip();
+    drawOrder();
+    return;
+  }
+  if (lookups.noticeAnswered().kind === 'notice') renderOldOrderTip(outcome.text, true);
+}
