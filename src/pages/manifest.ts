@@ -63,6 +63,11 @@ export interface PageEntry {
   scripts: ScriptSlot[];
   /** Scripts in the head, before the markup. */
   head?: HeadSlot[];
+  /**
+   * Style sheets shared by pages of one flow, relative to the repository; each ships as
+   * `css/<name>.css` beside the page and is linked before the page's own sheet.
+   */
+  styles?: string[];
   /** Listed on the start page only when the host opens the page by itself. */
   start?: StartEntry;
 }
@@ -148,6 +153,7 @@ export const PAGES: PageEntry[] = [
     page: 'changeShifts1',
     scripts: LOAD_ORDER.kitBeforeTables,
     head: ['scaling'],
+    styles: ['src/handover/views/handover-screen.css'],
     start: { label: '交班记录 handover record', params: { ...START_LOGIN, user_name: '王店长', handover_id: '105', handover_time: '' } },
   },
   {
@@ -163,6 +169,7 @@ export const PAGES: PageEntry[] = [
     page: 'changeShifts',
     scripts: LOAD_ORDER.kitDialogKitBeforeTables,
     head: ['scaling'],
+    styles: ['src/handover/views/handover-screen.css'],
     start: { label: '交班 shift handover', params: { ...START_LOGIN, user_name: '王店长', store_name: '中心加工店', store_no: 'JG001' } },
   },
   {

@@ -7,7 +7,7 @@ import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-t
 import { readTable } from '../texts/load-table.ts';
 import { FRIEND_LANGUAGES, friendGlobal, friendScriptFile, friendTable } from '../texts/friend-tables.ts';
 import { isReleaseBuild, readServerBases, unsetRolesReport } from './server-bases.ts';
-import { buildHtml, entryWithShims, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir, runsBeforeShims } from './page-layout.ts';
+import { buildHtml, entryWithShims, sharedStyleFile, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir, runsBeforeShims } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -67,10 +67,9 @@ function buildPage(page: PageEntry, sourceDir: string, outRoot: string, define: 
   for (const slot of page.head || []) jobs.push(bundleEs5(headScriptSource(slot, page, sourceDir), join(out, headScriptFile(slot, page)), define));
   writeFileSync(join(out, page.page + '.html'), buildHtml(page, sourceDir, ROOT));
   const css = join(sourceDir, page.page + '.css');
-  if (existsSync(css)) {
-    mkdirSync(join(out, 'css'), { recursive: true });
-    cpSync(css, join(out, 'css', page.page + '.css'));
-  }
+  if (existsSync(css) || page.styles) mkdirSync(join(out, 'css'), { recursive: true });
+  for (const sheet of page.styles || []) cpSync(join(ROOT, sheet), join(out, sharedStyleFile(sheet)));
+  if (existsSync(css)) cpSync(css, join(out, 'css', page.page + '.css'));
 }
 
 function textTableScript(name: TableGlobalName, table: { [key: string]: string }): string {

@@ -92,6 +92,11 @@ export function entryProblems(page: PageEntry): string[] {
   return problems;
 }
 
+/** Where a shared style sheet of the page ships, beside the page. */
+export function sharedStyleFile(sheet: string): string {
+  return 'css/' + basename(sheet);
+}
+
 /** The page's markup with its style sheets and head scripts before `</head>` and its load order before `</body>`. */
 export function buildHtml(page: PageEntry, sourceDir: string, root: string): string {
   const problems = entryProblems(page);
@@ -105,6 +110,7 @@ export function buildHtml(page: PageEntry, sourceDir: string, root: string): str
     const style = folderScriptStyle(root, FOLDER_SCRIPTS[slot], page.folder);
     if (style) css.push(toFolder(page) + style.file);
   }
+  for (const sheet of page.styles || []) css.push(sharedStyleFile(sheet));
   if (existsSync(join(sourceDir, page.page + '.css'))) css.push('css/' + page.page + '.css');
   const head = (page.head || []).map((slot) => '  <script src="' + headScriptFile(slot, page) + '"></script>\n').join('');
   const links = css.map((href) => '  <link rel="stylesheet" href="' + href + '">\n').join('');
