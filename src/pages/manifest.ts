@@ -110,12 +110,14 @@ export const PAGES: PageEntry[] = [
     folder: 'matching',
     page: 'Machiner',
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    styles: ['src/workbench/views/workbench-screen.css'],
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
     folder: 'setting',
     page: 'Machiner',
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    styles: ['src/workbench/views/workbench-screen.css'],
     start: { label: 'setting/Machiner (older copy; no host opens it)', params: { ...START_LOGIN, muser_id: '' } },
   },
   {

@@ -29,6 +29,7 @@ export const TEST_PAGES: TestPageEntry[] = [
     page: 'Machiner',
     source: '../../src/pages/matching/Machiner',
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
+    styles: ['src/workbench/views/workbench-screen.css'],
     define: { __JG_TEST_SCAN_COMMANDS_ON__: 'true' },
   },
   // The editable craft list over the setting folder's kit, until the pages that choose crafts hold it.
