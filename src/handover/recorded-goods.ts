@@ -12,7 +12,7 @@ export interface RecordedDocumentLine extends ShiftDocumentLine {
   caresolution_rule?: unknown;
 }
 
-/** One goods group of a recorded shift: the same goods, specification and document type. */
+/** One goods group of a recorded shift: the same goods, size (规格) and document type. */
 export interface RecordedGoodsLine {
   a: string;
   b: string;

@@ -213,7 +213,7 @@ export interface PanelSummary {
   unpaid: number;
 }
 
-/** The specification column: the degree of lens-like goods, else the third name part; "—" when empty. */
+/** The size column (规格): the degree of lens-like goods, else the third name part; "—" when empty. */
 export function specText(line: ShiftDocumentLine): string {
   let spec: string;
   if (isLensLikeGoods(line.goodsType)) {
