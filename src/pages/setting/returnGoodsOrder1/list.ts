@@ -31,7 +31,8 @@ function rowElement(row: ProblemGoodsRow): HTMLElement {
   for (let i = 0; i < fields.length; i++) tr.appendChild(make('td', undefined, fields[i]));
   tr.appendChild(make('td', undefined, row.qg_counts === undefined || row.qg_counts === null ? '' : String(row.qg_counts)));
   const tickCell = make('td', 'pg_tickCell');
-  tickCell.appendChild(tick(state.selection.indexOf(key) >= 0));
+  // A row without its key cannot be named to the service: it is shown, never selected.
+  if (key !== '') tickCell.appendChild(tick(state.selection.indexOf(key) >= 0));
   tr.appendChild(tickCell);
   return tr;
 }
@@ -47,7 +48,7 @@ export function paintSelection(): void {
   if (at) at.className = 'pg_tick' + (state.selectAll ? ' on' : '');
 }
 
-function loadPage(page: number, done: (more: boolean) => void): void {
+function loadPage(page: number, done: (more: boolean) => void, failed: () => void): void {
   const generation = state.generation;
   const query: ProblemGoodsListQuery = { store_id: state.storeId, type: state.category, qg_status: state.status, page: page, pageSize: PROBLEM_GOODS_PAGE_SIZE };
   send<unknown[]>(PROBLEM_GOODS_ROUTES.list, query, countUp(), function (answer) {
@@ -60,7 +61,7 @@ function loadPage(page: number, done: (more: boolean) => void): void {
         const row = list[i];
         if (!row || typeof row !== 'object') continue;
         const r = row as ProblemGoodsRow;
-        state.rows[keyOf(r)] = r;
+        if (keyOf(r) !== '') state.rows[keyOf(r)] = r;
         if (body) body.appendChild(rowElement(r));
       }
       const total = Number((answer as { maxPage?: unknown }).maxPage);
@@ -68,7 +69,8 @@ function loadPage(page: number, done: (more: boolean) => void): void {
     }
     done(morePages(page, state.total));
   }, function () {
-    if (generation === state.generation) done(false);
+    // A page that did not load adds nothing and shows nothing.
+    if (generation === state.generation) failed();
   });
 }
 
@@ -88,4 +90,11 @@ export function reload(): void {
   const table = body ? (body.parentNode as HTMLElement) : null;
   if (!kit || !main || !table) return;
   loader = kit.startListLoader({ scrollArea: main, after: table, endText: tx('b311', '没有更多了'), loadPage: loadPage });
+}
+
+/** The first load, or the notice that the page was opened without its store. */
+export function startList(): void {
+  if (state.storeId) return reload();
+  const missing = byId('pg_missing');
+  if (missing) missing.textContent = '缺少门店参数，请从 App 内进入';
 }
