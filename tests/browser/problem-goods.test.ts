@@ -268,6 +268,8 @@ describe('problem-goods page values and bad input', () => {
     for (const store of ['x', '0', '1.5']) {
       const page = await open('/setting/returnGoodsOrder1.html?store_id=' + store + '&zd_id=1&user_id=7&store_othersgoods=1');
       expect(await page.locator('#pg_missing').textContent()).toBe('缺少门店参数，请从 App 内进入');
+      await page.tap('#pg_types .pg_entry[data-type="2"]');
+      await page.tap('#pg_statuses .pg_entry[data-status="-1"]');
     }
     await new Promise((r) => setTimeout(r, 300));
     expect(logged('/findquestiongoods').length).toBe(before);

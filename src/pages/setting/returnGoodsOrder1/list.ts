@@ -2,6 +2,7 @@ import { pageWindow } from '../../../contract/globals';
 import { PROBLEM_GOODS_PAGE_SIZE, PROBLEM_GOODS_ROUTES, type ProblemGoodsListQuery, type ProblemGoodsRow } from '../../../contract/problem-goods';
 import { answerCodeIs } from '../../../contract/answer';
 import type { ListLoader } from '../../../dialog-kit/list-loader';
+import { afterLoad } from '../../../dom/after-load';
 import { all, byId, make } from '../../../dom/select';
 import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';
 import { morePages } from '../../../problem-goods/problem-goods-requests';
@@ -56,13 +57,21 @@ function loadPage(page: number, done: (more: boolean) => void, failed: () => voi
     if (generation !== state.generation) return;
     if (answerCodeIs(answer, 200)) {
       const list = answer && Array.isArray(answer.data) && Array.isArray(answer.data[0]) ? (answer.data[0] as unknown[]) : [];
-      const body = byId('pg_rows');
+      // Each page's rows make a table of their own, with the head's fixed columns: the rows
+      // already drawn are not laid out again, so a page costs the same at row 20 and row 10,000.
+      const chunk = make('tbody');
       for (let i = 0; i < list.length; i++) {
         const row = list[i];
         if (!row || typeof row !== 'object') continue;
         const r = row as ProblemGoodsRow;
         if (keyOf(r) !== '') state.rows[keyOf(r)] = r;
-        if (body) body.appendChild(rowElement(r));
+        chunk.appendChild(rowElement(r));
+      }
+      const body = byId('pg_rows');
+      if (body && chunk.firstChild) {
+        const table = make('table', 'pg_table pg_chunk');
+        table.appendChild(chunk);
+        body.appendChild(table);
       }
       const total = Number((answer as { maxPage?: unknown }).maxPage);
       state.total = isFinite(total) && total > 0 ? total : 0;
@@ -76,6 +85,8 @@ function loadPage(page: number, done: (more: boolean) => void, failed: () => voi
 
 /** Starts the list over for the current category and status. */
 export function reload(): void {
+  // Without its store the page sends nothing; the notice of the missing store stays.
+  if (!state.storeId) return;
   countUp();
   state.generation += 1;
   state.rows = {};
@@ -87,14 +98,14 @@ export function reload(): void {
   paintSelection();
   if (loader) loader.stop();
   const kit = pageWindow().dialogKit;
-  const table = body ? (body.parentNode as HTMLElement) : null;
-  if (!kit || !main || !table) return;
-  loader = kit.startListLoader({ scrollArea: main, after: table, endText: tx('b311', '没有更多了'), loadPage: loadPage });
+  if (!kit || !main || !body) return;
+  loader = kit.startListLoader({ scrollArea: main, after: body, endText: tx('b311', '没有更多了'), loadPage: loadPage });
 }
 
 /** The first load, or the notice that the page was opened without its store. */
 export function startList(): void {
-  if (state.storeId) return reload();
+  // After the load event: the first page's request would hold it back until it is answered.
+  if (state.storeId) return afterLoad(reload);
   const missing = byId('pg_missing');
   if (missing) missing.textContent = '缺少门店参数，请从 App 内进入';
 }
