@@ -73,11 +73,10 @@ describe('dialog kit', () => {
 });
 
 describe('list loader', () => {
-  /** A scrolling area 1000 px high showing 100 px, scrolled to `top`. */
+  /** A scrolling area 1000 px high showing 100 px, and a scroll of it to `top`. */
   function area(): HTMLElement & { scrollTo_: (top: number) => void } {
-    const el = document.createElement('div') as HTMLElement & { scrollTo_: (top: number) => void };
-    const table = document.createElement('table');
-    el.appendChild(table);
+    const el = document.createElement('div') as unknown as HTMLElement & { scrollTo_: (top: number) => void };
+    el.appendChild(document.createElement('table'));
     document.body.appendChild(el);
     let top = 0;
     Object.defineProperty(el, 'scrollHeight', { get: () => 1000 });
