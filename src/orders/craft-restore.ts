@@ -17,7 +17,7 @@ function numberInto(target: { num?: string }, params: unknown): void {
   if (target.num !== undefined && !isBlank(params) && isBlank(target.num)) target.num = textOf(params);
 }
 
-/** Ticks the saved rows' slots; answers a log line for each saved craft left off. */
+/** Ticks the saved rows' slots; answers a log line (for the "[JG]" tag) for each saved craft left off. */
 export function restoreSavedCrafts(catalogue: CraftCatalogue, saved: OrderCraftRow[] | null | undefined): string[] {
   const log: string[] = [];
   const rows = saved || [];
@@ -25,7 +25,7 @@ export function restoreSavedCrafts(catalogue: CraftCatalogue, saved: OrderCraftR
     const row = rows[r];
     if (!row || typeof row !== 'object' || trimmedText(row.pc_processType) === '') continue;
     const type = row.pc_processType;
-    const refuse = () => log.push('[JG] craft not offered: process type ' + trimmedText(type));
+    const refuse = () => log.push('craft not offered: process type ' + trimmedText(type));
     for (let e = 0; e < catalogue.length; e++) {
       const entry = catalogue[e];
       if (!entry.gongyi) {

@@ -188,6 +188,8 @@ export const PAGES: PageEntry[] = [
   },
   { folder: 'setting', page: 'daka', scripts: LOAD_ORDER.qrCodeBeforeKit, start: { label: '员工打卡 clock-in dialog', params: { store_id: '12', zyw: '0' } } },
   { folder: 'setting', page: 'punch', scripts: LOAD_ORDER.dialogKitFirstQrCodeBeforeKit, start: { label: '打卡 clock-in page', params: { store_id: '12', zyw: '0' } } },
+  // The revision of an order at status 0; the detail page opens step 1, step 1 opens step 2.
+  { folder: 'setting', page: 'update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
 ];
 
 /**

@@ -42,7 +42,7 @@ describe('saved crafts restored into a priced catalogue', () => {
   it('leaves a craft the group does not offer off, and says so', () => {
     const c = priced([[14, 8, 914]]);
     const log = restoreSavedCrafts(c, [{ pc_processType: 15 }, { pc_processType: 2, pc_params: '3' }, null as never, { pc_processType: 14 }]);
-    expect(log).toEqual(['[JG] craft not offered: process type 15', '[JG] craft not offered: process type 2']);
+    expect(log).toEqual(['craft not offered: process type 15', 'craft not offered: process type 2']);
     expect(craftRequestRows(c)).toEqual({ rows: [{ pc_id: 914, params: '' }], total: 8 });
     expect(c[2].num).toBe('');
   });
