@@ -179,14 +179,3 @@ export function centrePrices(goods: CentreGoods): CentrePrices {
   const frame = cents(priceNumber(goods.frame.price));
   return { lens_price: lens, frame_price: frame, goods_price: cents(lens + frame) };
 }
-
-/** The address of a lens picture: the no-picture image, or the picture host's lens path. */
-export function lensPictureAddress(storeImg: unknown, pictureHost: string): string {
-  const name = textOf(storeImg);
-  return name === '' ? 'imgs/zanwu.png' : pictureHost + '/pic/GlassesLens/' + encodeURIComponent(name);
-}
-
-/** An address inside a CSS `url()`: quoted, so a name can never close it or add a rule. */
-export function cssUrl(address: string): string {
-  return 'url("' + address.replace(/["\\\n\r]/g, (c) => '%' + ('0' + c.charCodeAt(0).toString(16).toUpperCase()).slice(-2)) + '")';
-}

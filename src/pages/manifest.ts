@@ -162,6 +162,7 @@ export const PAGES: PageEntry[] = [
     folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
+    styles: ['src/views/goods-panels/order-screen.css'],
     start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
   },
   // Reached only through page 1's "下一步".

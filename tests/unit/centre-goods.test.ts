@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  centreFrameSave, centreLensSave, centreLensView, centrePrices, cssUrl, emptyCentreGoods, frameRowSupply, lensPictureAddress,
+  centreFrameSave, centreLensSave, centreLensView, centrePrices, emptyCentreGoods, frameRowSupply,
   lensRowSupply, placeCentreRows,
 } from '../../src/centre/centre-goods';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
@@ -70,17 +70,5 @@ describe('placing rows', () => {
     goods.lensL = { price: 0.2 };
     goods.frame = { price: 'x' as unknown as number };
     expect(centrePrices(goods)).toEqual({ lens_price: 0.3, frame_price: 0, goods_price: 0.3 });
-  });
-});
-
-describe('lens pictures', () => {
-  it.each([
-    [undefined, 'imgs/zanwu.png'], [null, 'imgs/zanwu.png'], ['', 'imgs/zanwu.png'], ['a b.png', 'http://pic/pic/GlassesLens/a%20b.png'],
-  ])('picture %j is %s', (name, address) => expect(lensPictureAddress(name, 'http://pic')).toBe(address));
-
-  it('keeps a hostile name inside the quoted url()', () => {
-    const css = cssUrl(lensPictureAddress('x.png");background:red;("', 'http://pic'));
-    expect(css).toMatch(/^url\("[^"]*"\)$/);
-    expect(cssUrl('a"b\\c')).toBe('url("a%22b%5Cc")');
   });
 });

@@ -1,14 +1,17 @@
+import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView, OrderDraft } from '../../../contract/order-entry';
-import { all, byId, setText } from '../../../dom/select';
+import { byId, setText } from '../../../dom/select';
+import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { isBlankLensView, isEmptyObject } from '../../../entry/goods-objects';
 import { parseJsonObject, parseReturnedGoodsRLF, saleIdOf, sceneAfterDraft } from '../../../entry/page-parameters';
 import { priceCellText } from '../../../entry/price-summary';
 import { jgSupplyValueForScene } from '../../../entry/row-tests';
 import { textOf } from '../../../shared/values';
-import { jingjiaRender, jingpianRender } from './panels';
+import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { showSaleSource } from './order-source';
 import { state } from './state';
-import { ensureSupplyChecked, jgMarkSupplyGroup, supplyGroup } from './supply-groups';
+import { ensureSupplyChecked } from './supply-groups';
+import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 
 /** Page 1 loaded again from page 2: the draft `jsonObj` and the display record `goods_RLF` put back. */
 
@@ -35,24 +38,11 @@ export function moren(draft: OrderDraft): void {
   ensureSupplyChecked(supplyGroup('F'), 3);
 
   const shape = textOf(draft.gframe_type_img);
-  if (shape !== '') {
-    const tiles = all<HTMLElement>('#jg_shapes .jg_shape');
-    for (let i = 0; i < tiles.length; i++) {
-      const img = tiles[i].getElementsByTagName('img')[0];
-      const on = !!img && img.getAttribute('src') === './imgs/' + shape;
-      tiles[i].className = tiles[i].className.replace(/(^|\s)imgCheck(?=\s|$)/g, '') + (on ? ' imgCheck' : '');
-    }
-  }
+  if (shape !== '') chooseShape(shape);
 
   // A draft left with the switches off comes back with them off; only 1 and 0 say anything.
   const linkage = textOf(draft.linkage);
-  if (linkage === '1' || linkage === '0') {
-    const switches = all<HTMLElement>('.jg_linkage');
-    for (let i = 0; i < switches.length; i++) {
-      const off = switches[i].className.replace(/(^|\s)onCheck(?=\s|$)/g, '');
-      switches[i].className = linkage === '1' ? off + ' onCheck' : off;
-    }
-  }
+  if (linkage === '1' || linkage === '0') setLinkage(linkage === '1');
 
   const price = draft.price;
   if (price && typeof price === 'object' && !isEmptyObject(price)) {

@@ -5,9 +5,11 @@ import { planAnalysis, type Placement } from '../../../entry/goods-analysis';
 import { recomputePrice, priceCellText } from '../../../entry/price-summary';
 import { targetIsRealStore } from '../../../entry/row-tests';
 import { CUSTOMER_OWN_FRAME_TAG, CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
-import { drawSourceTag, frameBlock, jgFrameFilled, jingjiaRender, jingpianRender, lensPanel, removeSourceTags, supplySideFilled } from './panels';
+import { drawSourceTag, jgFrameFilled, removeSourceTags, supplySideFilled } from './panels';
+import { frameBlock, jingjiaRender, jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
 import { state } from './state';
-import { jgMarkSupplyGroup, jgSyncLensSupply, selectedStatus, supplyGroup } from './supply-groups';
+import { jgSyncLensSupply } from './supply-groups';
+import { jgMarkSupplyGroup, selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 
 /** The goods state of page 1: rows become save and display objects, drawn and priced. */
 

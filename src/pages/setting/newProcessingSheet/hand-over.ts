@@ -1,25 +1,20 @@
+import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { openLinkedPage } from '../../../contract/globals';
-import { byId, one } from '../../../dom/select';
+import { byId } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { buildHandOver } from '../../../entry/hand-over';
 import { suiji } from '../../../entry/page-parameters';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { getParameter } from '../../../views/prescription-cells';
-import { linkageOn } from './ready-handler';
+import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { state } from './state';
-import { selectedStatus, supplyGroup } from './supply-groups';
+import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say, tx } from './texts';
 
 /** "下一步": the order checked and handed to page 2 in its address. */
 
 const PAGE_2 = 'newProcessingSheet1.html';
-
-function chosenShape(): string {
-  const tile = one('#jg_shapes .jg_shape.imgCheck img');
-  const src = tile ? tile.getAttribute('src') || '' : '';
-  return src === '' ? '' : src.substring(src.lastIndexOf('/') + 1);
-}
 
 function cellText(id: string): string {
   const el = byId(id);

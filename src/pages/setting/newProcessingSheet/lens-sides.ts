@@ -1,7 +1,8 @@
 import type { GoodsSaveObject, LensView } from '../../../contract/order-entry';
 import { emptyLensView, isEmptyObject } from '../../../entry/goods-objects';
 import { CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
-import { jgRenderSourceTag, jingpianRender, lensPanel } from './panels';
+import { jgRenderSourceTag } from './panels';
+import { jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
 import { state } from './state';
 
 /** One eye's lens as a whole: cleared, snapshotted and put back. */

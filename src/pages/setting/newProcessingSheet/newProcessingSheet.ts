@@ -6,15 +6,17 @@ import { restoreDraft } from './draft-restore';
 import { bindBackIcon, bindPrescriptionBlock, installPrescriptionAnswer } from './host-buttons';
 import { hooks } from './hooks';
 import { getJG } from './order-prefill';
-import { bindGoodsDetailIcons } from './goods-detail-icons';
+import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
 import { bindNextButton } from './hand-over';
 import { readLoadValues, readPageValues, takeSaleId } from './page-values';
 import { installPickerAnswers } from './picker-answer';
 import { bindOrderForm, onSupplyTap } from './ready-handler';
 import { applySceneVisibility, installFactoryAnswer, jgRestoreRecvStoreAfterJump, startReceivingPartyLoad } from './receiving-store';
 import { installSaleLoad, load_goods_op } from './sale-load';
-import { ensureSupplyChecked, supplyGroup } from './supply-groups';
+import { ensureSupplyChecked } from './supply-groups';
+import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { state } from './state';
+import { tx } from './texts';
 
 // 1. The text table chosen by `zyw`; the kit has applied the Chinese one already.
 installPageHelpers();
@@ -59,7 +61,7 @@ installPickerAnswers();
 bindBackIcon();
 bindOrderForm();
 bindNextButton();
-bindGoodsDetailIcons();
+bindGoodsViewButtons(tx, { lensR: () => state.goods_lens_R, lensL: () => state.goods_lens_L, frame: () => state.goods_frame });
 installCustomerPicker();
 
 // 15.-16. The frame group defaults to the customer's own; rows and buttons by scene, last.

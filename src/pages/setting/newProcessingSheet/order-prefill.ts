@@ -1,8 +1,8 @@
+import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { serverBase } from '../../../config/servers';
 import { answerCodeIs } from '../../../contract/answer';
 import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import type { OrderDetailRecord } from '../../../contract/order-record';
-import { all } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { textOf } from '../../../shared/values';
@@ -17,13 +17,7 @@ import { say, tx } from './texts';
 export const loadedOrder = { ity: {} as unknown, gongyi: [] as unknown[], gframe_can: {} as { [cell: string]: unknown }, ity_remark: '' };
 
 function selectShape(file: string): void {
-  if (file === '') return;
-  const tiles = all<HTMLElement>('#jg_shapes .jg_shape');
-  for (let i = 0; i < tiles.length; i++) {
-    const img = tiles[i].getElementsByTagName('img')[0];
-    const on = !!img && img.getAttribute('src') === './imgs/' + file;
-    tiles[i].className = tiles[i].className.replace(/(^|\s)imgCheck(?=\s|$)/g, '') + (on ? ' imgCheck' : '');
-  }
+  if (file !== '') chooseShape(file);
 }
 
 function applyOrder(record: OrderDetailRecord): void {

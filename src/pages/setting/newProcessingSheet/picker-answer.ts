@@ -9,7 +9,8 @@ import { load_zhek } from './price-rate';
 import { jgClearLensSide, jgRestoreLensSide, jgSnapshotLensSide } from './lens-sides';
 import { supplySideFilled } from './panels';
 import { state } from './state';
-import { ensureSupplyChecked, supplyGroup } from './supply-groups';
+import { ensureSupplyChecked } from './supply-groups';
+import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from './texts';
 
 /** Goods from the host's picker (`get_sp`) and scanner (`onScanGoods`), under the same-store rule. */

@@ -1,16 +1,18 @@
 import type { FrameView, GoodsPickerRequest, LensView } from '../../../contract/order-entry';
-import { all, byId } from '../../../dom/select';
-import { onTap } from '../../../dom/events';
+import { byId } from '../../../dom/select';
 import { customerOwnGoods, emptyLensView } from '../../../entry/goods-objects';
 import { decideSupplyTap, type SupplyGroupName } from '../../../entry/supply-tap';
 import { callHost } from '../../../shared/host-call';
 import { trimmedText } from '../../../shared/values';
-import { getParameter, selectUse } from '../../../views/prescription-cells';
+import { getParameter } from '../../../views/prescription-cells';
+import { bindLinkage, linkageOn } from '../../../views/goods-panels/linkage-switches';
+import { bindShapeGrid } from '../../../views/goods-panels/shape-grid';
+import { bindUseList } from '../../../views/goods-panels/use-list';
 import { jgRecomputePrice, jgTargetIsRealStore } from './goods';
 import { setLensSide } from './lens-sides';
-import { jingjiaRender, jingpianRender } from './panels';
+import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { state } from './state';
-import { isSelected, jgMarkSupplyGroup, supplyButtons, supplyGroup } from './supply-groups';
+import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { LOG_TAG, say, tx } from './texts';
 
 /** The taps of the order form: use type, supply buttons, frame shape, linkage switches. */
@@ -18,20 +20,6 @@ import { LOG_TAG, say, tx } from './texts';
 function filled(id: string): boolean {
   const cell = byId(id);
   return !!cell && trimmedText(cell.textContent) !== '';
-}
-
-function hasClass(el: Element, cls: string): boolean {
-  return (' ' + el.className + ' ').indexOf(' ' + cls + ' ') >= 0;
-}
-
-function toggleClass(el: HTMLElement, cls: string, on: boolean): void {
-  const rest = el.className.replace(new RegExp('(^|\\s)' + cls + '(?=\\s|$)', 'g'), '').replace(/^\s+|\s+$/g, '');
-  el.className = on ? (rest ? rest + ' ' : '') + cls : rest;
-}
-
-export function linkageOn(): boolean {
-  const first = all('.jg_linkage')[0];
-  return !!first && hasClass(first, 'onCheck');
 }
 
 /** Sends the picker request; a missing or throwing member opens nothing and says nothing. */
@@ -122,47 +110,12 @@ export function onSupplyTap(button: HTMLElement): void {
   }
 }
 
-function bindSupplyButtons(): void {
-  const names: SupplyGroupName[] = ['R', 'L', 'F'];
-  for (let i = 0; i < names.length; i++) {
-    const buttons = supplyButtons(supplyGroup(names[i]));
-    for (let j = 0; j < buttons.length; j++) onTap(buttons[j], function (_e, target) {
-      onSupplyTap(target);
-    });
-  }
-}
-
-function bindUseList(): void {
-  const list = byId('jg_use_list');
-  if (list) onTap(list, '[data-use]', function (_e, item) {
-    selectUse(Number(item.getAttribute('data-use')));
-  });
-}
-
-function bindFrameShapes(): void {
-  const grid = byId('jg_shapes');
-  if (!grid) return;
-  onTap(grid, '.jg_shape', function (_e, tile) {
-    if (hasClass(tile, 'jg_shapeNone')) return;
-    const wasOn = hasClass(tile, 'imgCheck');
-    const tiles = all<HTMLElement>('.jg_shape', grid);
-    for (let i = 0; i < tiles.length; i++) toggleClass(tiles[i], 'imgCheck', false);
-    if (!wasOn) toggleClass(tile, 'imgCheck', true);
-  });
-}
-
-function bindLinkage(): void {
-  const switches = all<HTMLElement>('.jg_linkage');
-  for (let i = 0; i < switches.length; i++) onTap(switches[i], function () {
-    const on = !linkageOn();
-    for (let j = 0; j < switches.length; j++) toggleClass(switches[j], 'onCheck', on);
-  });
-}
-
 /** Binds the form's taps once the markup is there. */
 export function bindOrderForm(): void {
   bindUseList();
-  bindSupplyButtons();
-  bindFrameShapes();
+  bindSupplyButtons(function (_group, _code, button) {
+    onSupplyTap(button);
+  });
+  bindShapeGrid();
   bindLinkage();
 }

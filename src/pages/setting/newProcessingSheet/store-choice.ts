@@ -14,7 +14,7 @@ import { hooks } from './hooks';
 import { jgRecvStorePaintSelected } from './receiving-store';
 import { showChoiceDialog } from './recv-dialogs';
 import { state } from './state';
-import { jgMarkSupplyGroup, supplyGroup } from './supply-groups';
+import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from './texts';
 
 /** The receiving store proposed from the lenses, its confirmation, and the goods re-match in it. */

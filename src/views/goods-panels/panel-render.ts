@@ -1,0 +1,72 @@
+import { serverBase } from '../../config/servers';
+import type { FrameView, LensView } from '../../contract/order-entry';
+import { all, byId, one, setText } from '../../dom/select';
+import { cssUrl, lensPictureAddress } from '../../orders/lens-picture';
+import { textOf } from '../../shared/values';
+
+/**
+ * The goods panels of the first order pages: a right and a left lens panel (`#lens_panel_R`,
+ * `#lens_panel_L`, each with a `.jg_pic` picture box and `[data-field]` detail items) and the
+ * frame block (`#frame_block` with its items in `#frame_fields`). Every value is written as text.
+ */
+
+export type LensSide = 'R' | 'L';
+
+export function lensPanel(side: LensSide): HTMLElement | null {
+  return byId(side === 'R' ? 'lens_panel_R' : 'lens_panel_L');
+}
+
+export function frameBlock(): HTMLElement | null {
+  return byId('frame_block');
+}
+
+/** The detail item of that name inside a panel. */
+export function panelCell(root: HTMLElement | null, key: string): HTMLElement | null {
+  if (!root) return null;
+  const cells = all<HTMLElement>('[data-field]', root);
+  for (let i = 0; i < cells.length; i++) if (cells[i].getAttribute('data-field') === key) return cells[i];
+  return null;
+}
+
+function hasOwn(obj: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(obj, key);
+}
+
+/** The `url("…")` of a lens picture, or of the no-picture image when it has none. */
+export function lensPictureCss(storeImg: unknown): string {
+  return cssUrl(lensPictureAddress(storeImg, serverBase('pictureHost')));
+}
+
+/** Draws a lens view into the panel its `name` chooses (0 right, 1 left). */
+export function jingpianRender(view: LensView | null | undefined): void {
+  if (!view || typeof view !== 'object') return;
+  const name = textOf(view.name);
+  if (name !== '0' && name !== '1') return;
+  const panel = lensPanel(name === '0' ? 'R' : 'L');
+  if (!panel) return;
+  const pic = one<HTMLElement>('.jg_pic', panel);
+  if (pic) {
+    pic.style.backgroundImage = lensPictureCss(view.storeImg);
+    pic.style.backgroundRepeat = 'no-repeat';
+    pic.style.backgroundPosition = 'center top';
+    pic.style.backgroundSize = '100% 100%';
+    if (!/(^|\s)jg_picShown(\s|$)/.test(pic.className)) pic.className += ' jg_picShown';
+  }
+  const args = view.args && typeof view.args === 'object' ? view.args : {};
+  for (const key in args) {
+    if (!hasOwn(args, key)) continue;
+    const target = panelCell(panel, key);
+    if (target) setText(target, textOf(args[key]));
+  }
+}
+
+/** Writes each value of the frame view into the frame item of the same name. */
+export function jingjiaRender(view: FrameView | null | undefined): void {
+  if (!view || typeof view !== 'object') return;
+  const fields = byId('frame_fields');
+  for (const key in view) {
+    if (!hasOwn(view, key)) continue;
+    const target = panelCell(fields, key);
+    if (target) setText(target, textOf(view[key]));
+  }
+}
