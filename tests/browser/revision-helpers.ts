@@ -53,3 +53,32 @@ export async function holdUpdates(page: Page): Promise<{ urls: string[]; answer(
     answer: (i, body) => held[i].fulfill({ status: 200, contentType: 'application/javascript', body: body }),
   };
 }
+
+export function step1Link(params: LinkParam[]): string {
+  return writeLink('/setting/update_jiagong.html', params);
+}
+
+/** The lit code of each supply group ("" when none is lit). */
+export function litGroups(page: Page): Promise<{ R: string; L: string; F: string }> {
+  return page.evaluate(() => {
+    const code = (sel: string) => {
+      const b = document.querySelector(sel + ' .supplyBtn.btnCheck');
+      return b ? b.getAttribute('data-status') || '' : '';
+    };
+    return { R: code('#lens_supply_R'), L: code('#lens_supply_L'), F: code('.jingjiaBtnBox') };
+  });
+}
+
+export async function prices(page: Page): Promise<[string, string]> {
+  return [(await page.textContent('#lens_price')) || '', (await page.textContent('#frame_price')) || ''];
+}
+
+/** Answers one JSONP route with a fixed body, counting the requests. */
+export async function answerRoute(page: Page, pattern: string, body: string): Promise<string[]> {
+  const urls: string[] = [];
+  await page.route(pattern, (route) => {
+    urls.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'application/javascript', body: body });
+  });
+  return urls;
+}

@@ -42,4 +42,7 @@ export const TEST_PAGES: TestPageEntry[] = [
     scripts: LOAD_ORDER.qrCodeAfterKit,
     define: { __JG_DETAIL_ACTIONS_ON__: 'true' },
   },
+  // The revision beside that copy, so that its links stay among the test copies.
+  { folder: 'setting', page: 'update_jiagong', source: '../../src/pages/setting/update_jiagong', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/views/goods-panels/order-screen.css'] },
+  { folder: 'setting', page: 'update_jiagong1', source: '../../src/pages/setting/update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
 ];
