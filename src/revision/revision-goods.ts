@@ -44,10 +44,6 @@ export function emptyRevisionGoods(): RevisionGoods {
   return { lensR: {}, lensL: {}, frame: {}, viewR: blankLensView(), viewL: blankLensView(), viewF: {}, base: {} };
 }
 
-export function saveOf(goods: RevisionGoods, side: Side): GoodsSaveObject {
-  return side === 'R' ? goods.lensR : side === 'L' ? goods.lensL : goods.frame;
-}
-
 function setSave(goods: RevisionGoods, side: Side, save: GoodsSaveObject): void {
   if (side === 'R') goods.lensR = save;
   else if (side === 'L') goods.lensL = save;
