@@ -14,12 +14,7 @@ function back(): void {
 
 /** Every entry off and cleared, the list drawn again; measurements and remark emptied. The group, shape and goods stay. */
 function clearAll(): void {
-  const catalogue = crafts.catalogue();
-  for (let i = 0; i < catalogue.length; i++) {
-    catalogue[i].check = false;
-    crafts.switchFale(i);
-  }
-  crafts.goodsGongyiRender();
+  crafts.clearChoices();
   clearFrameGrid(function (id, text) {
     setText(byId(id), text);
   });
