@@ -168,6 +168,13 @@ export const PAGES: PageEntry[] = [
   // Reached only through page 1's "下一步".
   { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   {
+    folder: 'setting',
+    page: 'centerNewProcessingSheet',
+    scripts: LOAD_ORDER.kitAfterTablesEnFirst,
+    styles: ['src/views/goods-panels/order-screen.css'],
+    start: { label: '中心新建加工单 centre order', params: { ...START_LOGIN, ity_saleid: '', ity_Number: '', ity_id: '' } },
+  },
+  {
     folder: 'jiaojieban',
     page: 'changeShifts',
     scripts: LOAD_ORDER.kitDialogKitBeforeTables,
