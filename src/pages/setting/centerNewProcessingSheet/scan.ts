@@ -64,6 +64,8 @@ function onDegrees(scanned: PickedGoodsRow, answer: unknown): void {
 export function sao_goods(goods: PickedGoodsRow | null): void {
   if (!goods || typeof goods !== 'object' || Object.prototype.toString.call(goods) === '[object Array]') return;
   const scanned = copyOf(goods);
+  // Without the product's stock id there is nothing to look up.
+  if (trimmedText(scanned.stock_id) === '') return;
   const wanted = wantedDegrees(eyeState());
   if (!wanted) {
     say(tx('b117', '请确定定配单信息和勾选左右眼数据！'));
