@@ -74,6 +74,8 @@ export interface HostEntries {
   [CENTRE_ENTRIES.customer]: (customer: CentreCustomerRecord | null) => void;
   /** Centre entry: one scanned lens, a stock row of its product. */
   [CENTRE_ENTRIES.scan]: (goods: PickedGoodsRow | null) => void;
+  /** Merchant settings: whether the pad's printer is a dot-matrix printer. */
+  chengezhens: (flag: boolean) => void;
 }
 
 
