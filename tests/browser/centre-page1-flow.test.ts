@@ -175,3 +175,28 @@ describe('centre page 1: loads', () => {
     expect(await page.textContent('#optometry_sph_right')).toBe('-5.00');
   });
 });
+
+describe('centre page 1: its main road through the host stand-in', () => {
+  it('picks a lens pair and a frame from the centre stock, rates them for the customer and hands them to page 2', async () => {
+    const page = await page1();
+    await callPage(page, 'get_op', FULL_RX);
+    await page.tap('#lens_supply_R [data-status="1"]');
+    await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+    await page.waitForFunction(() => (document.querySelector('#lens_panel_L [data-field="OnlyCode"]') || {}).textContent === 'MY-160');
+    expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '' });
+    expect(await prices(page)).toEqual(['360', '0']);
+    await page.tap('#jj_1');
+    await page.locator('.sim_pickerRow[data-stock-key="80033"]').tap();
+    await page.waitForFunction(() => (document.getElementById('frame_price') || {}).textContent === '500');
+    await callPage(page, 'set_sts', { sts_name: '视界眼镜', ity_stsid: '601', sts_address: '东大街', sts_tel: '13800000601' });
+    // 601 rates the series MY-160 at 9 and KJ-1200 at 8.
+    await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '324');
+    expect(await prices(page)).toEqual(['324', '400']);
+    await page.screenshot({ path: 'test-results/centre-page1-road.png' }).catch(() => undefined);
+    const draft = JSON.parse((await nextLink(page)).values.jsonObj);
+    expect(draft.goodsArray.map((g: { degree_id: unknown; price: number; p: number; goods_danjia: number }) => [g.degree_id, g.price, g.p, g.goods_danjia])).toEqual([[80033, 400, 500, 400], [70131, 162, 180, 162], [70131, 162, 180, 162]]);
+    expect(draft.price).toEqual({ goods_price: 724, lens_price: '324', frame_price: '400' });
+    expect(draft.supply).toEqual({ L: '1', R: '1', F: '1' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
