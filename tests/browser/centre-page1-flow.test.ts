@@ -4,6 +4,7 @@ import { pageErrors, useHarness } from './harness';
 import { CENTRE, FULL_RX, callPage, frameRow, lensRow, messages, nextLink, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
 import type { LinkParam } from '../../src/shared/link-writer';
 import { PRESCRIPTION_CELLS } from '../../src/entry/prescription';
+import { openEntry } from './entry-helpers';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -198,5 +199,21 @@ describe('centre page 1: its main road through the host stand-in', () => {
     expect(draft.price).toEqual({ goods_price: 724, lens_price: '324', frame_price: '400' });
     expect(draft.supply).toEqual({ L: '1', R: '1', F: '1' });
     expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('centre page 1 on the start page', () => {
+  it('opens from its entry and takes the sample customer and scan pushes', async () => {
+    const start = await h.open('/');
+    open.push(start);
+    await openEntry(start, '中心新建加工单');
+    const frame = start.frameLocator('#frame');
+    await frame.locator('#jiagong_name').filter({ hasText: '中心加工店' }).waitFor();
+    await start.selectOption('#event', 'set_sts');
+    await start.click('#push');
+    await frame.locator('#sts_name').filter({ hasText: '视界眼镜 & 合作店' }).waitFor();
+    await start.selectOption('#event', 'sao_goods');
+    await start.click('#push');
+    await frame.locator('.qor_msg').filter({ hasText: '请确定定配单信息和勾选左右眼数据！' }).waitFor();
   });
 });
