@@ -175,17 +175,19 @@ describe('centre page 1: the customer rate', () => {
     expect(await prices(page)).toEqual(['350', '0']);
   });
 
-  it('drops the answer of a rate request that a newer one replaced', async () => {
+  it.each([
+    ['another customer whose rates are refused', '603', ['查询错误']],
+    ['no customer any more, which asks nothing', '', []],
+  ])('drops the answer of a rate request replaced by %s', async (_n, next, said) => {
     const page = await page1();
     await callPage(page, 'get_sp', [lensRow({ eye_status: 2 })]);
     const release = await holdFirst(page, 'Jg/priceRate');
     await callPage(page, 'set_sts', { sts_name: 'A', ity_stsid: '601' });
     await page.waitForTimeout(100);
-    await callPage(page, 'set_sts', { sts_name: 'B', ity_stsid: '603' });
+    await callPage(page, 'set_sts', { sts_name: 'B', ity_stsid: next });
     release();
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    await page.waitForTimeout(300);
-    expect(await messages(page)).toEqual(['查询错误']);
+    await page.waitForTimeout(500);
+    expect(await messages(page)).toEqual(said);
     expect(await prices(page)).toEqual(['300', '0']);
   });
 });

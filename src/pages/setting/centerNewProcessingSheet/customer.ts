@@ -10,12 +10,16 @@ import { say, tx } from './texts';
 
 /** The customer chosen in the host, and the customer's rate on the goods' list prices. */
 
+/** Counts the rate runs: an answer counts only for the latest run, even when that run sent nothing. */
+let rateRun = 0;
+
 /**
  * `load_zhek`: without a customer or a series code the list prices stand; otherwise the rates
- * are asked for. A newer request supersedes an open one, whose answer is then dropped.
+ * are asked for. A newer run supersedes an open request, whose answer is then dropped.
  */
 export function load_zhek(): void {
   const goods = state.goods;
+  const run = ++rateRun;
   if (!wantsRate(state.customer.ity_stsid, goods)) {
     applyListPrices(goods);
     recomputePrices();
@@ -28,6 +32,7 @@ export function load_zhek(): void {
     callbackName: route.callback,
     overlap: 'latest',
     success: function (answer) {
+      if (run !== rateRun) return;
       const outcome = applyRateAnswer(state.goods, answer);
       if (outcome.kind === 'message') say(tx(outcome.key, outcome.text));
       else if (outcome.kind !== 'none') recomputePrices();
