@@ -167,6 +167,8 @@ export const PAGES: PageEntry[] = [
   },
   // Reached only through page 1's "下一步".
   { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  // The centre's page 2, reached only through the centre's page 1.
+  { folder: 'setting', page: 'centerNewProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   {
     folder: 'setting',
     page: 'centerNewProcessingSheet',
