@@ -217,3 +217,30 @@ describe('centre page 1 on the start page', () => {
     await frame.locator('.qor_msg').filter({ hasText: '请确定定配单信息和勾选左右眼数据！' }).waitFor();
   });
 });
+
+describe('centre page 1 and page 2', () => {
+  it('comes back from the real page 2 with its goods, customer and controls', async () => {
+    const page = await page1();
+    await callPage(page, 'get_op', FULL_RX);
+    await callPage(page, 'get_sp', [lensRow({ eye_status: 2, lens_brand: '右 & =#%' }), lensRow({ eye_status: 1, stock_id: 70132, degree_id: 70132, degree_cyl: '-2.00,-0.50' }), frameRow({})]);
+    await callPage(page, 'set_sts', { sts_name: '视界 & 合作=店', ity_stsid: '604', sts_tel: '138' });
+    await page.tap('.jg_shape:nth-child(3)');
+    await page.tap('#lens_panel_R .jg_linkage');
+    await page.tap('#save');
+    await page.waitForURL(/centerNewProcessingSheet1\.html/);
+    await page.locator('#cn_prev').waitFor();
+    await page.tap('#cn_prev');
+    await page.waitForURL(/centerNewProcessingSheet\.html/);
+    await page.locator('#save').waitFor();
+    expect((await panelCells(page, '#lens_panel_R')).brand).toBe('右 & =#%');
+    expect((await panelCells(page, '#lens_panel_L')).SPH).toBe('-2.00');
+    expect((await panelCells(page, '#frame_fields')).OnlyCode).toBe('KJ-1200');
+    expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '0' });
+    expect(await prices(page)).toEqual(['600', '500']);
+    expect(await page.textContent('#sts_name')).toBe('视界 & 合作=店');
+    expect(await page.locator('.jg_linkage.onCheck').count()).toBe(0);
+    expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_cutawayoval.png']);
+    expect(await page.textContent('#optometry_PD_left')).toBe('30');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
