@@ -75,6 +75,24 @@ export const SAMPLE_ORDER_SCANS: Array<{ code: string; label: string }> = [
 
 /** Sample values offered for an entry page's URL value: page path, then value name. */
 export const PARAM_SAMPLES: { [path: string]: { [param: string]: Array<{ value: string; label: string }> } } = {
+  'systemsetting/setting': {
+    pad_id: [
+      { value: 'PAD001', label: 'stored record · st_tels and newer fields "" · st_moban 1' },
+      { value: 'PAD400', label: 'the read answers 400' },
+      { value: 'PADNEW', label: 'no record yet (201): the first write creates it' },
+      { value: 'PADCN01', label: 'a Chinese-only pad (the older fields only)' },
+    ],
+    zyw: [
+      { value: '0', label: '中文' },
+      { value: '1', label: 'English' },
+    ],
+  },
+  'setup/setting': {
+    pad_id: [
+      { value: 'PADCN01', label: 'the older fields only' },
+      { value: 'PAD400', label: 'the read answers 400: the page stays inert' },
+    ],
+  },
   'matching/jiagongAccept': {
     code: [
       { value: 'AC000001', label: '派送中 · 关注公众号 · 实配差异 · 加工方镜片' },

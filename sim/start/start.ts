@@ -8,6 +8,7 @@ import { installOrderEntryPanel } from './order-entry-panel.ts';
 import { installAnswerControlPanel } from './answer-control-panel.ts';
 import { createLogPanel, logValue } from './log-panel.ts';
 import { installInspectionPanel } from './inspection-panel.ts';
+import { installSettingsPanel } from './settings-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
@@ -234,6 +235,7 @@ async function main(): Promise<void> {
   });
   $('clear-log').addEventListener('click', () => log.clear());
   const handoverPanel = installHandoverPanel($('control-actions'), frame, (text) => log.add('host', text));
+  const settingsPanel = installSettingsPanel($('control-actions'), push);
   window.addEventListener('message', (ev: MessageEvent) => {
     if (ev.origin !== window.location.origin || !ev.data) return;
     if (ev.data.type === 'sim-page-closed') {
@@ -245,6 +247,7 @@ async function main(): Promise<void> {
     if (ev.data.type === 'sim-bridge-log') {
       const entry = ev.data.entry as BridgeLogEntry;
       handoverPanel.onBridgeCall(entry);
+      settingsPanel.onBridgeCall(entry);
       onBridgeLog(entry);
     }
     if (ev.data.type === 'sim-held') answers.refresh();

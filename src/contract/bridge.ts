@@ -84,8 +84,10 @@ export interface JgBridgeBridge {
 export interface UptBridge {
   /** Closes the page. */
   finishs?(): void;
-  /** Closes the clock-in dialog. */
+  /** Closes the clock-in dialog and the merchant settings page. */
   finish?(): void;
+  /** Hands the host the settings page's model, `{"setting": ...}` as JSON text; nothing is answered. */
+  show?(settingsJson: JsonText<{ setting: unknown }>): void;
 }
 
 export interface HostBridges {

@@ -69,6 +69,8 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
   [ORDER_ENTRY_ANSWERS.cancelJiagongOrder]: (answer: { code?: unknown; msg?: string } | null) => void;
+  /** Merchant settings: whether the pad's printer is a dot-matrix printer. */
+  chengezhens: (flag: boolean) => void;
 }
 
 

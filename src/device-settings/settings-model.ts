@@ -1,4 +1,6 @@
+import { answerCodeIs } from '../contract/answer';
 import type { DeviceSettingsRecord, SettingValue } from '../contract/device-settings';
+import { sameCode } from '../shared/values';
 
 /**
  * The settings pages' model (`initObj.setting`) and its two-way mapping to the stored record.
@@ -122,5 +124,40 @@ export function getQueryString(search: string, name: string): string | null {
       });
     }
   }
+  return null;
+}
+
+/** The record of a code-200 answer (`data[0]`), or null for any other answer or a malformed one. */
+export function recordOfAnswer(answer: unknown): DeviceSettingsRecord | null {
+  const a = answer as { code?: unknown; data?: unknown } | null;
+  if (!a || typeof a !== 'object' || !answerCodeIs(a, 200) || !Array.isArray(a.data)) return null;
+  const record: unknown = a.data[0];
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as DeviceSettingsRecord) : null;
+}
+
+/** A switch shows on for the value 1, whether it came as a number or as a text. */
+export function switchIsOn(value: SettingValue): boolean {
+  return sameCode(value, 1);
+}
+
+/** The value a tap on a switch stores: always an integer. */
+export function flipped(value: SettingValue): 0 | 1 {
+  return switchIsOn(value) ? 0 : 1;
+}
+
+/** The settings object handed to the host: the page model under its key `setting`. */
+export function settingsObjectJson(model: SettingsModel): string {
+  return JSON.stringify({ setting: model });
+}
+
+/**
+ * The flag of `chengezhens`: true or false, also as the texts "true" and "false" that a bridge
+ * may pass; anything else is no flag at all, rather than a truthy text that turns the switch on.
+ */
+export function dotMatrixFlag(flag: unknown): boolean | null {
+  if (flag === true || flag === false) return flag;
+  const text = typeof flag === 'string' ? flag.trim().toLowerCase() : '';
+  if (text === 'true') return true;
+  if (text === 'false') return false;
   return null;
 }

@@ -167,6 +167,8 @@ export const PAGES: PageEntry[] = [
   },
   // Reached only through page 1's "下一步".
   { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  // The centre's page 2, reached only through the centre's page 1.
+  { folder: 'setting', page: 'centerNewProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   {
     folder: 'jiaojieban',
     page: 'changeShifts',
@@ -179,7 +181,24 @@ export const PAGES: PageEntry[] = [
     folder: 'setup',
     page: 'setting',
     scripts: LOAD_ORDER.domOnly,
+    styles: ['src/views/device-settings/device-settings.css'],
     start: { label: '设备设置（中文） device settings, Chinese only', params: { pad_id: 'PADCN01' } },
+  },
+  {
+    folder: 'systemsetting',
+    page: 'setting',
+    scripts: LOAD_ORDER.tablesNoKit,
+    styles: ['src/views/device-settings/device-settings.css'],
+    start: { label: '系统设置 device settings', params: { pad_id: 'PAD001', zyw: '0' } },
+  },
+  {
+    folder: 'setup',
+    page: 'setting',
+    subdir: 'imgs',
+    source: 'setup/setting-mockup',
+    scripts: LOAD_ORDER.pageOnly,
+    styles: ['src/views/device-settings/device-settings.css'],
+    start: { label: '设置样稿 settings mock-up', params: {} },
   },
   {
     folder: 'setting',

@@ -23,6 +23,8 @@ export interface EditableCraftOptions {
   processingStore: () => string;
   /** The goods total the grand total adds to the crafts. */
   goodsTotal: () => number;
+  /** Told the craft total and the grand total whenever they are refreshed. */
+  totals?: (craftTotal: number, grandTotal: number) => void;
 }
 
 export interface EditableCraftList {
@@ -31,6 +33,8 @@ export interface EditableCraftList {
   goodsGongyiRender(catalogue?: CraftCatalogue): void;
   switchFale(index: number): void;
   getArrDate(): CraftRequestRow[];
+  /** Switches every entry off, clears its choices and numbers, and draws the list again; prices stay. */
+  clearChoices(): void;
   /** The catalogue as it stands. */
   catalogue(): CraftCatalogue;
 }
@@ -45,7 +49,9 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
     const result = craftRequestRows(arr);
     setText(byId('jiagong_price'), String(result.total));
     const goods = options.goodsTotal();
-    setText(byId('price'), String(roundCents(result.total + (isNaN(goods) ? 0 : goods))) + t('b18', '元'));
+    const grand = roundCents(result.total + (isNaN(goods) ? 0 : goods));
+    setText(byId('price'), String(grand) + t('b18', '元'));
+    if (options.totals) options.totals(result.total, grand);
     return result.rows;
   }
 
@@ -58,6 +64,14 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
 
   function switchFale(index: number): void {
     clearCraftEntry(arr, Number(index));
+  }
+
+  function clearChoices(): void {
+    for (let i = 0; i < arr.length; i++) {
+      arr[i].check = false;
+      clearCraftEntry(arr, i);
+    }
+    goodsGongyiRender();
   }
 
   function load_pc(lensName: string): void {
@@ -128,6 +142,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
     goodsGongyiRender,
     switchFale,
     getArrDate,
+    clearChoices,
     catalogue: function () {
       return arr;
     },

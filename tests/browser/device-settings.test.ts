@@ -45,7 +45,7 @@ describe('Chinese-only device settings', () => {
     expect(Object.keys(write.obj)).toEqual(['st_sph1', 'st_sph2', 'st_sph3', 'st_cylp1', 'st_cylp2', 'st_cylp3', 'st_sale1', 'st_sale2', 'st_order1', 'st_order2', 'st_padid', 'st_id']);
     await page.tap('.ds_entry[data-entry="show"]');
     expect(await page.locator('#ds_sph_heading').textContent()).toBe('是否显示球柱镜');
-    await page.tap('#ds_sph .ds_switch[data-group="jingpian"]');
+    await page.tap('#ds_sph .ds_switch[data-key="jingpian"]');
     await expect.poll(() => stored('PADCN01').st_sph1).toBe(0);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../../sim/backend/backend';
 import { BadRequest } from '../../sim/backend/params';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
+import { detailAnswer } from '../../sim/backend/routes/order-detail';
+import { scanDetailRoute } from '../../sim/backend/routes/scan-detail';
 import { createProcessRoute, lensDegreeRoute, priceRateRoute, storeInfoRoute } from '../../sim/backend/routes/centre-entry';
 
 let backend: Backend;
@@ -62,11 +64,23 @@ describe('centre entry stand-ins', () => {
     expect(order.opt).toMatchObject({ optometry_sph_right: '-1.00' });
   });
 
+  it('puts the new order where the workbench scans it and the detail page opens it', () => {
+    const { ity_Number, ity_id } = call(createProcessRoute, { id: JSON.stringify(body) }).data[0];
+    const uuid = String(findOrder(backend.store, ity_Number)!.orderInfo.ity_uuid);
+    const scanned = scanDetailRoute.handle({ params: {}, body: { code: uuid }, store: backend.store }) as Answer;
+    expect([scanned.code, scanned.data[0].orderInfo.ity_Number, scanned.data[0].gongyi.length]).toEqual(['200', ity_Number, 1]);
+    const detail = detailAnswer(backend.store, ity_id) as Answer;
+    expect([detail.code, detail.data[0].baseinfo.ity_id, detail.data[0].goodsinfo.length]).toEqual(['200', ity_id, 2]);
+  });
+
   it.each([
     ['not JSON', '{'],
     ['an unknown craft', JSON.stringify({ ...body, array: [{ pc_id: 1 }] })],
     ['no goods', JSON.stringify({ ...body, goodsArray: [] })],
     ['a store id that is no id', JSON.stringify({ ...body, store_id1: '12 OR 1' })],
+    ['an unknown field', JSON.stringify({ ...body, ity_targetid: 99 })],
+    ['a goods item without numeric keys', JSON.stringify({ ...body, goodsArray: [{ ...body.goodsArray[0], degree_id: '1;2' }] })],
+    ['an extract other than 0 or 1', JSON.stringify({ ...body, extract: '1' })],
   ])('refuses %s and creates nothing', (_name, id) => {
     const before = backend.store.collection<unknown[]>('processing-orders').length;
     expect(call(createProcessRoute, { id: id }).code).toBe(400);

@@ -79,6 +79,25 @@ function num(v: unknown): number {
   return isFinite(n) ? n : 0;
 }
 
+/** The fields of the centre's save body: page 1's draft and what page 2 adds. */
+const BODY_FIELDS = [
+  'user_id', 'store_id1', 'store_id2', 'source', 'supplyjson', 'eyesjson', 'optjson', 'itysaleid', 'price', 'goodsArray', 'gframe_type_img', 'supply',
+  'ity_stsid', 'ity_address', 'ity_tel', 'sts_name', 'ity_saleNum', 'linkage', 'ity_remark', 'gframe_canshu', 'array', 'lens_price', 'gframe_price', 'glasses_price', 'extract',
+];
+
+function checkBody(p: Body): void {
+  for (const field in p) if (BODY_FIELDS.indexOf(field) < 0) throw new BadRequest('unknown field ' + field);
+  for (const field of ['user_id', 'store_id1', 'store_id2']) if (!/^\d+$/.test(trimmedText(p[field]))) throw new BadRequest(field + ' must be an id');
+  if (p.itysaleid !== null && p.itysaleid !== undefined && !/^\d+$/.test(trimmedText(p.itysaleid))) throw new BadRequest('itysaleid must be an id or null');
+  if (!Array.isArray(p.goodsArray) || !p.goodsArray.length) throw new BadRequest('goodsArray must list the goods');
+  for (const item of p.goodsArray as unknown[]) {
+    const goods = item && typeof item === 'object' ? (item as Body) : null;
+    if (!goods || !['stock_id', 'degree_id', 'goods_storeid'].every((k) => /^\d*$/.test(trimmedText(goods[k])))) throw new BadRequest('goodsArray items must carry numeric stock keys');
+  }
+  if (!p.optjson || typeof p.optjson !== 'object') throw new BadRequest('optjson must be the prescription');
+  if ([0, 1].indexOf(p.extract as number) < 0) throw new BadRequest('extract must be 0 or 1');
+}
+
 /** The centre's save: checks the body, creates the order in status 0 and answers its number and id. */
 export const createProcessRoute: RouteDef = {
   role: 'webGateway',
@@ -88,9 +107,7 @@ export const createProcessRoute: RouteDef = {
   handle({ params, store }) {
     const p = requireJson<Body>(params, 'id');
     if (!p || typeof p !== 'object' || Array.isArray(p)) throw new BadRequest('id must be a JSON object');
-    for (const field of ['user_id', 'store_id1', 'store_id2']) if (!/^\d+$/.test(trimmedText(p[field]))) throw new BadRequest(field + ' must be an id');
-    if (!Array.isArray(p.goodsArray) || !p.goodsArray.length) throw new BadRequest('goodsArray must list the goods');
-    if (!p.optjson || typeof p.optjson !== 'object') throw new BadRequest('optjson must be the prescription');
+    checkBody(p);
     const storeId = trimmedText(p.store_id2);
     const crafts = craftsOf(store, storeId, p.array);
     const canshu = Array.isArray(p.gframe_canshu) ? (p.gframe_canshu as Array<{ name?: unknown; value?: unknown }>) : [];

@@ -1,0 +1,45 @@
+import { serverBase } from '../../../config/servers';
+import { exposeGlobal, pageWindow } from '../../../contract/globals';
+import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
+import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
+import { goodsTotal } from './start-values';
+import { state } from './state';
+import { tx } from './texts';
+
+/** The lens-group picker and the craft list, priced by the draft's processing store. */
+
+let list: EditableCraftList | null = null;
+
+export function craftList(): EditableCraftList {
+  if (!list) {
+    list = createEditableCraftList({
+      t: tx,
+      serviceBase: serverBase('apiGateway') + JAVA_INTERFACE_PATH,
+      processingStore: () => state.store_id2,
+      goodsTotal: goodsTotal,
+      totals: function (craftTotal, grandTotal) {
+        state.shownTotal = grandTotal;
+        if (state.draft.price) state.draft.price.jiagong_price = craftTotal;
+      },
+    });
+  }
+  return list;
+}
+
+/** The kit's drop-down for the picker; the kit calls back into the list by these two names. */
+export function installCraftList(): void {
+  const qor = pageWindow().qor;
+  if (qor) qor.selectFunc();
+  const crafts = craftList();
+  exposeGlobal('goodsGongyiRender', crafts.goodsGongyiRender as (...args: unknown[]) => void);
+  exposeGlobal('switchFale', crafts.switchFale as (...args: unknown[]) => void);
+}
+
+export function loadLensGroups(): void {
+  if (state.store_id2 !== '') craftList().load_lensName(state.store_id2);
+}
+
+/** The empty catalogue with its totals; the lens-group answer always comes after it. */
+export function drawInitialCrafts(): void {
+  craftList().goodsGongyiRender();
+}

@@ -1,0 +1,29 @@
+import type { SettingsSync } from '../../../device-settings/settings-sync';
+import type { SettingsTexts } from '../../../device-settings/settings-texts';
+import { onTap } from '../../../dom/events';
+import { byId } from '../../../dom/select';
+import { createCopiesDialog, type CopiesDocument } from '../../../views/device-settings/copies-dialog';
+import { createSettingsLayer } from '../../../views/device-settings/settings-layer';
+import { createSphDialog } from '../../../views/device-settings/sph-dialog';
+import { cancelTouchMoves } from '../../../views/device-settings/touch-moves';
+
+/** The four entries and their dialogs; the page binds them once the pad's record has been read. */
+export function bindEntries(sync: SettingsSync, texts: SettingsTexts): void {
+  const access = {
+    model: function () {
+      return sync.model;
+    },
+    changed: function () {
+      sync.changed();
+    },
+  };
+  const layer = createSettingsLayer();
+  const sph = createSphDialog(layer, texts, access);
+  const copies = createCopiesDialog(layer, texts, access, false);
+  cancelTouchMoves();
+  onTap(byId('ds_entries')!, '.ds_entry', function (_e, el) {
+    const entry = el.getAttribute('data-entry');
+    if (entry === 'show' || entry === 'printed') sph.open(entry);
+    else if (entry === 'sale' || entry === 'out') copies.open(entry as CopiesDocument);
+  });
+}

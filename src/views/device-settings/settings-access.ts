@@ -1,0 +1,7 @@
+import type { SettingsModel } from '../../device-settings/settings-model';
+
+/** What a settings dialog works on: the model as it stands, and the write after a change. */
+export interface SettingsAccess {
+  model(): SettingsModel;
+  changed(): void;
+}
