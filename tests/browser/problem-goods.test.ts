@@ -126,9 +126,15 @@ describe('problem-goods return list through the stand-ins', () => {
     expect(await ticked(page)).toBe(0);
     await page.tap('#pg_stockin');
     await page.locator('.dk_toast', { hasText: '请先选择商品' }).waitFor();
+    // A tap on the return counts up even with nothing selected: the next reload's page skips a code.
+    const lastCode = () => Number(logged('/findquestiongoods').slice(-1)[0].params.code);
+    const before = lastCode();
+    await page.tap('#pg_return');
+    await page.locator('.dk_toast', { hasText: '请先选择商品' }).waitFor();
 
     await page.tap('#pg_statuses .pg_entry[data-status="-1"]');
     await expect.poll(() => rows(page).count()).toBe(1);
+    expect(lastCode()).toBe(before + 3);
     await clickThrough(page, '#pg_rows tr .pg_tickCell');
     await clickThrough(page, '#pg_all');
     expect([await ticked(page), await page.locator('#pg_all .pg_tick.on').count()]).toEqual([0, 0]);
