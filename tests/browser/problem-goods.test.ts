@@ -220,9 +220,15 @@ describe('problem-goods failures', () => {
     expect(await endLine(page)).toBe('没有更多了');
   });
 
-  it('releases the busy overlay 15 s after a request without answer and ignores its late answer', async () => {
+  it('keeps the busy overlay 500 ms after an answer, releases it 15 s after a request without answer and ignores its late answer', async () => {
     const page = await open(PG, { clock: true });
     await expect.poll(() => rows(page).count()).toBe(20);
+    await clickThrough(page, '#pg_types .pg_entry[data-type="2"]');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await page.clock.runFor(499);
+    expect(await page.locator('#pg_busy.on').count()).toBe(1);
+    await page.clock.runFor(1);
+    expect(await page.locator('#pg_busy.on').count()).toBe(0);
     const held: Route[] = [];
     await page.route('**/findquestiongoods**', (route) => {
       held.push(route);
