@@ -98,6 +98,20 @@ describe('problem-goods return list through the stand-ins', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('adds only the named globals, and no answer name outlives its request', async () => {
+    const page = await open(PG);
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await scrollToEnd(page);
+    await expect.poll(() => rows(page).count()).toBe(40);
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
+    });
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'dialogKit', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+  });
+
   it('shows the end text at once for an empty list', async () => {
     const page = await open(PG);
     await expect.poll(() => rows(page).count()).toBe(20);
