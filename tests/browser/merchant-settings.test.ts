@@ -147,6 +147,14 @@ describe('merchant device settings', () => {
   it('shows the English table with zyw=1 and names the print entries in it', async () => {
     const page = await open('?pad_id=PAD001&zyw=1');
     await loaded(page);
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
+    });
+    // The JSONP callback is gone once the read has answered.
+    expect(added).toEqual(['__simHost', 'changeLanguage', 'chengezhens', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'upt']);
     expect(await page.textContent('.ds_title')).toBe('system settings');
     expect(await page.textContent('.ds_entry[data-entry="documents"]')).toBe('whether print bills');
     await page.tap('.ds_entry[data-entry="show"]');

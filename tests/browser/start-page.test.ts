@@ -105,4 +105,24 @@ describe('start page', () => {
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
+
+  it('shows the settings object the page hands over, pushes the dot-matrix flag and closes the page on upt.finish', async () => {
+    const { page, frame } = await startPage();
+    const index = await page.locator('#entry option', { hasText: 'systemsetting/setting' }).getAttribute('value');
+    await page.selectOption('#entry', index!);
+    await page.fill('#params input[data-param="zyw"]', '1');
+    await page.click('#open');
+    const shown = page.locator('.settings-shown');
+    await shown.filter({ hasText: 'upt.show' }).waitFor();
+    expect(JSON.parse((await shown.textContent())!.replace('upt.show\n', '')).setting.print.sale.name).toBe('sales list');
+    await frame.locator('.ds_entry[data-entry="other"]').click();
+    await page.click('#push-chengezhens-true');
+    await frame.locator('#ds_other .ds_switch.on[data-key="st_zhens"]').waitFor();
+    await page.click('#push-chengezhens-false');
+    await frame.locator('#ds_other .ds_switch[data-key="st_zhens"]:not(.on)').waitFor();
+    await frame.locator('#ds_other_close').click();
+    await frame.locator('#ds_back').click();
+    await page.locator('#closed').filter({ hasText: 'upt.finish' }).waitFor();
+    await page.context().close();
+  });
 });
