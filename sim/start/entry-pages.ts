@@ -40,8 +40,11 @@ export const HOST_EVENTS: Array<{ name: string; example: string; ignoredBy?: { [
   { name: 'set_ity', example: '{"uuid":"A1B2C3D4"}' },
   { name: 'sao_ma', example: '{"type":1}', ignoredBy: { 'matching/Machiner': 'the shipped build has its scan commands off: sao_ma does nothing' } },
   { name: 'onScanGoods', example: '{}' },
-  { name: 'sao_goods', example: '{}' },
-  { name: 'set_sts', example: '{}' },
+  {
+    name: 'sao_goods',
+    example: JSON.stringify({ stock_id: 8101, stock_type: 1, stock_storeId: 12, lens_brand: '明月', lens_model: '1.60 MY-160', lens_refractivity: '1.60', model_code: 'MY-160', unicodes: 'MY160-S', stock_imgPath: 'lens-a.png', degree_cyl: '-3.00,+0.00', degree_id: 8100, numbers: 9, price: 260 }),
+  },
+  { name: 'set_sts', example: JSON.stringify({ sts_name: '视界眼镜 & 合作店', ity_stsid: '601', sts_address: '东大街 8 号', sts_tel: '13800000601' }) },
   { name: 'chengezhens', example: 'true' },
 ];
 

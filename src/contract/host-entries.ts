@@ -8,6 +8,7 @@ import { DETAIL_LOADED_FN, TARGET_CHANGED_FN, type TargetChangedAnswer } from '.
 import { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, SMS_BALANCE_FN } from './acceptance';
 import { RECORD_LIST_ANSWER } from './record-list';
 import { SHIFT_PUSH_RESULT_FN } from './handover';
+import { CENTRE_ENTRIES, type CentreCustomerRecord } from './centre-entry';
 import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY, type CustomerListAnswer, type FeeConfigAnswer, type OrderSaveAnswer, type SaleDetailAnswer, type StoreRelationAnswer } from './order-entry';
 
 /** The scanned-order entry the host calls on the workbench and the check pages. */
@@ -69,6 +70,10 @@ export interface HostEntries {
   [ORDER_ENTRY_ANSWERS.jiagongOrderSave]: (answer: OrderSaveAnswer | null) => void;
   [ORDER_ENTRY_ANSWERS.linkIvtCustomer]: (ok: unknown) => void;
   [ORDER_ENTRY_ANSWERS.cancelJiagongOrder]: (answer: { code?: unknown; msg?: string } | null) => void;
+  /** Centre entry: the customer chosen in the host. */
+  [CENTRE_ENTRIES.customer]: (customer: CentreCustomerRecord | null) => void;
+  /** Centre entry: one scanned lens, a stock row of its product. */
+  [CENTRE_ENTRIES.scan]: (goods: PickedGoodsRow | null) => void;
   /** Merchant settings: whether the pad's printer is a dot-matrix printer. */
   chengezhens: (flag: boolean) => void;
 }

@@ -170,6 +170,13 @@ export const PAGES: PageEntry[] = [
   // The centre's page 2, reached only through the centre's page 1.
   { folder: 'setting', page: 'centerNewProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
   {
+    folder: 'setting',
+    page: 'centerNewProcessingSheet',
+    scripts: LOAD_ORDER.kitAfterTablesEnFirst,
+    styles: ['src/views/goods-panels/order-screen.css'],
+    start: { label: '中心新建加工单 centre order', params: { ...START_LOGIN, ity_saleid: '', ity_Number: '', ity_id: '' } },
+  },
+  {
     folder: 'jiaojieban',
     page: 'changeShifts',
     scripts: LOAD_ORDER.kitDialogKitBeforeTables,

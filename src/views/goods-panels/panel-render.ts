@@ -70,3 +70,9 @@ export function jingjiaRender(view: FrameView | null | undefined): void {
     if (target) setText(target, textOf(view[key]));
   }
 }
+/** Blanks every detail value of a lens panel, or of the frame block. */
+export function blankPanelValues(which: LensSide | 'F'): void {
+  const root = which === 'F' ? byId('frame_fields') : lensPanel(which);
+  const cells = root ? all<HTMLElement>('[data-field]', root) : [];
+  for (let i = 0; i < cells.length; i++) if (cells[i].textContent !== '') setText(cells[i], '');
+}

@@ -1,0 +1,44 @@
+import { afterLoad } from '../../../dom/after-load';
+import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
+import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
+import { bindLinkage } from '../../../views/goods-panels/linkage-switches';
+import { bindShapeGrid } from '../../../views/goods-panels/shape-grid';
+import { bindUseList } from '../../../views/goods-panels/use-list';
+import { restoreDraft } from './draft-restore';
+import { bindEyeTicks } from './eye-ticks';
+import { bindNextButton } from './hand-over';
+import { bindBackIcon, bindPrescriptionTable, installHostEntries } from './host-entries';
+import { loadPartyName, loadTemplate } from './loads';
+import { readPageValues, takeSaleFromAddress } from './page-values';
+import { installSaleAnswer, loadSale } from './sale-load';
+import { bindSupplyTaps } from './supply-taps';
+import { state } from './state';
+import { tx } from './texts';
+
+// The functions the host calls exist from the start.
+installPageHelpers();
+installHostEntries();
+installSaleAnswer();
+
+chooseLanguage();
+readPageValues();
+takeSaleFromAddress();
+bindPrescriptionTable();
+
+if (state.query.jsonObj !== undefined) restoreDraft(state.query.jsonObj, state.query.goods_RLF);
+
+// The loads go out once the page has loaded; a failing one never stops the next.
+afterLoad(function () {
+  if (state.query.ity_id !== undefined && state.query.ity_Number === undefined) loadTemplate(state.query.ity_id);
+  loadPartyName();
+  if (state.query.ity_Number !== undefined) loadSale(state.query.ity_Number);
+});
+
+bindBackIcon();
+bindUseList();
+bindSupplyTaps();
+bindShapeGrid();
+bindLinkage();
+bindNextButton();
+bindEyeTicks();
+bindGoodsViewButtons(tx, { lensR: () => state.goods.lensR, lensL: () => state.goods.lensL, frame: () => state.goods.frame });

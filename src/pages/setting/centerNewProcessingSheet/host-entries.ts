@@ -1,0 +1,44 @@
+import { CENTRE_ENTRIES } from '../../../contract/centre-entry';
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { onTap } from '../../../dom/events';
+import { byId } from '../../../dom/select';
+import { callHost } from '../../../shared/host-call';
+import { setDp_json } from '../../../views/prescription-cells';
+import { load_zhek, set_sts } from './customer';
+import { analyze_goods } from './goods-view';
+import { sao_goods } from './scan';
+import { LOG_TAG } from './texts';
+
+/** The functions the host calls, and the two taps that call the host. */
+
+/** `get_sp`: the picker's rows, then the customer rate; a list that places nothing changes and sends nothing. */
+function get_sp(rows: unknown): void {
+  if (Object.prototype.toString.call(rows) !== '[object Array]') return;
+  if (analyze_goods(rows)) load_zhek();
+}
+
+export function installHostEntries(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.show, function (record: unknown) {
+    setDp_json(record);
+  });
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jump, get_sp);
+  exposeHostEntry(CENTRE_ENTRIES.customer, set_sts);
+  exposeHostEntry(CENTRE_ENTRIES.scan, sao_goods);
+}
+
+/** The prescription table opens the host's editor, which answers through `get_op`. */
+export function bindPrescriptionTable(): void {
+  const table = byId('jg_rx_grid');
+  if (table) onTap(table, function () {
+    callHost('opt', 'show', [], LOG_TAG);
+  });
+}
+
+/** The back icon asks the host to close the page. */
+export function bindBackIcon(): void {
+  const back = byId('jg_back');
+  if (back) onTap(back, function () {
+    callHost('opt', 'finishs', [], LOG_TAG);
+  });
+}

@@ -1,0 +1,51 @@
+import { processingPartyName, templateOutcome, templateRequestId } from '../../../centre/centre-loads';
+import { serverBase } from '../../../config/servers';
+import { CENTRE_ROUTES } from '../../../contract/centre-entry';
+import { byId, setText } from '../../../dom/select';
+import { jsonp } from '../../../dom/jsonp';
+import { chooseShape } from '../../../views/goods-panels/shape-grid';
+import { setDp_json } from '../../../views/prescription-cells';
+import { analyze_goods } from './goods-view';
+import { state } from './state';
+import { say, tx } from './texts';
+
+/** The page's two loads: an existing order as the template of the new one, and the processing party's name. */
+
+/** An address id that is no positive integer sends nothing. */
+export function loadTemplate(addressId: string): void {
+  const id = templateRequestId(addressId);
+  if (id === null) return;
+  const route = CENTRE_ROUTES.template;
+  jsonp({
+    url: serverBase('webGateway') + route.path,
+    data: { id: id },
+    callbackName: route.callback,
+    overlap: 'latest',
+    success: function (answer) {
+      const outcome = templateOutcome(answer);
+      if (outcome.kind === 'message') say(tx(outcome.key, outcome.text));
+      if (outcome.kind !== 'fill') return;
+      if (outcome.rows.length) {
+        if (outcome.shape !== '') chooseShape(outcome.shape);
+        analyze_goods(outcome.rows);
+      }
+      if (outcome.opt) setDp_json(outcome.opt);
+    },
+  });
+}
+
+export function loadPartyName(): void {
+  if (state.store_id1 === '') return;
+  const route = CENTRE_ROUTES.storeInfo;
+  jsonp({
+    url: serverBase('apiGateway') + route.path,
+    data: { storeId: state.store_id1 },
+    callbackName: route.callback,
+    overlap: 'latest',
+    success: function (answer) {
+      const party = processingPartyName(answer);
+      if ('name' in party) setText(byId('jiagong_name'), party.name);
+      else say(tx(party.key, party.text));
+    },
+  });
+}

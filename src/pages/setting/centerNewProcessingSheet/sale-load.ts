@@ -1,0 +1,43 @@
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { saleOutcome } from '../../../entry/sale-load';
+import { callHost, hostHas, logLine } from '../../../shared/host-call';
+import { setDp_json } from '../../../views/prescription-cells';
+import { analyze_goods } from './goods-view';
+import { LOG_TAG, say, tx } from './texts';
+
+/**
+ * The sale named by `ity_Number`, loaded through the host as the store's order entry loads it:
+ * its goods go through `analyze_goods` and its prescription into the cells; a failed load says
+ * why in a message. Without the member nothing is loaded; an answer that no load waits for, or a second one, is dropped.
+ */
+
+let pending = false;
+
+export function loadSale(saleNo: string): void {
+  if (saleNo === '' || !hostHas('opt', 'loadSaleDetailForJg')) {
+    logLine('[JGKH_LOAD]', '不取销售单 saleNo=' + saleNo);
+    return;
+  }
+  pending = callHost('opt', 'loadSaleDetailForJg', [saleNo], LOG_TAG);
+}
+
+function onSaleDetailForJg(resp: unknown): void {
+  if (!pending) {
+    logLine('[JGKH_LOAD]', '没有等待中的取数，丢弃应答');
+    return;
+  }
+  pending = false;
+  const outcome = saleOutcome(resp);
+  if (outcome.kind === 'fail') {
+    say(outcome.notFoundMessage ? tx('b41', '未查到该单信息') : outcome.text);
+    logLine('[JGKH_LOAD]', '取数失败 reason=' + outcome.text);
+    return;
+  }
+  if (outcome.goods.length) analyze_goods(outcome.goods);
+  if (outcome.opt) setDp_json(outcome.opt);
+}
+
+export function installSaleAnswer(): void {
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadSaleDetailForJg, onSaleDetailForJg);
+}
