@@ -127,7 +127,8 @@ describe('centre page 1: loads', () => {
     await page.waitForFunction(() => document.querySelectorAll('.jg_shape.imgCheck').length > 0);
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_oval.png']);
     expect((await page.textContent('#optometry_sph_right')) || '').not.toBe('');
-    expect(await supplyMarks(page)).toEqual({ R: '0', L: '0', F: '0' });
+    // Order 1001's lenses come from the centre's stock (their degree rows), its frame from the store.
+    expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '0' });
     expect(pageErrors(page)).toEqual([]);
   });
 
