@@ -259,8 +259,8 @@ describe('revision step 1: hand-over and the ways back', () => {
     expect(Object.keys(record)).toEqual(['goodsArray', 'optjson', 'gongyi', 'goods_RLF', 'ivtjson', 'gframe_can', 'linkage']);
     expect(record.goodsArray).toEqual([
       { stock_id: 0, degree_id: 0, goods_storeid: 30, goodsType: 2, counts: 1, goods_danjia: 0, price: 0, ity_rackingNumber: '', goods_pinming: '顾客自带镜架;;;', jobberName: '', supply: 0, goodsSeriesid: 0, goodsCounts: 1 },
-      { stock_id: 301, degree_id: 70011, goods_storeid: 12, goodsType: 1, counts: 1, goods_danjia: 200, price: 200, ity_rackingNumber: 'MY12-A', goods_pinming: '明月;1.60非球面;1.60;', jobberName: '-2.00,-0.50', supply: 1, send_goods_user_id: 2, goodsSeriesid: 70011, goodsCounts: 1 },
-      { stock_id: 302, degree_id: 73002, goods_storeid: 30, goodsType: 1, counts: 1, goods_danjia: 0, price: 0, ity_rackingNumber: 'MY160-B', goods_pinming: '明月;1.60 非球面;1.60;', jobberName: '-1.75,-0.25', supply: 0, send_goods_user_id: 1, goodsSeriesid: 73002, goodsCounts: 1 },
+      { stock_id: 70011, degree_id: 70011, goods_storeid: 12, goodsType: 1, counts: 1, goods_danjia: 200, price: 200, ity_rackingNumber: 'MY12-A', goods_pinming: '明月;1.60非球面;1.60;', jobberName: '-2.00,-0.50', supply: 1, send_goods_user_id: 2, goodsSeriesid: 70011, goodsCounts: 1 },
+      { stock_id: 73002, degree_id: 73002, goods_storeid: 30, goodsType: 1, counts: 1, goods_danjia: 0, price: 0, ity_rackingNumber: 'MY160-B', goods_pinming: '明月;1.60 非球面;1.60;', jobberName: '-1.75,-0.25', supply: 0, send_goods_user_id: 1, goodsSeriesid: 73002, goodsCounts: 1 },
     ]);
     expect(record.ivtjson).toMatchObject({ ity_id: 1014, ity_remark: REMARK + ' <b>急</b>', ity_date: '2026-02-01 09:30:00', lens_price: 200, gframe_price: 0, glasses_price: 200 });
     expect(record.gframe_can).toMatchObject({ gframe_EdgeThickness_R: '2.0', gframe_aspect_L: '内', gframe_type_img: 'ic_oval.png' });
