@@ -123,8 +123,12 @@ describe('centre page 1: "下一步"', () => {
 
 describe('centre page 1: loads', () => {
   it('prefills goods, shape and prescription from an order template', async () => {
-    const page = await page1([...CENTRE, ['ity_id', '1001']]);
+    const page = await openCentre1(h, CENTRE);
+    open.push(page);
+    const requests = routeRequests(page, 'JavaInterface/getJGDetail');
+    await page.goto(page.url() + '&ity_id=1001');
     await page.waitForFunction(() => document.querySelectorAll('.jg_shape.imgCheck').length > 0);
+    expect(requests).toEqual([{ id: ['{"ity_id":1001}'] }]);
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_oval.png']);
     expect((await page.textContent('#optometry_sph_right')) || '').not.toBe('');
     expect(await supplyMarks(page)).toEqual({ R: '0', L: '0', F: '0' });

@@ -43,6 +43,17 @@ describe('centre page 1: opening', () => {
     expect((await hostCalls(page, 'opt.finishs')).length).toBe(1);
   });
 
+  it.each([['missing', 'remove'], ['throwing', 'throw']] as const)('goes on when the host members are %s', async (_n, kind) => {
+    const page = await page1(CENTRE, { 'opt.show': { kind }, 'opt.jump': { kind }, 'opt.finishs': { kind } });
+    await callPage(page, 'get_op', FULL_RX);
+    await page.tap('#jg_rx_grid');
+    await page.tap('#lens_supply_R [data-status="1"]');
+    await page.tap('#jg_back');
+    await page.tap('#lens_supply_R [data-status="0"]');
+    expect(await supplyMarks(page)).toEqual({ R: '0', L: '', F: '' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('names a store without a processing party', async () => {
     const page = await page1([['store_id', '99'], ['user_id', '7']]);
     await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
@@ -128,8 +139,10 @@ describe('centre page 1: picked goods', () => {
 
   it('keeps what a later answer does not name, and shows prices as plain numbers', async () => {
     const page = await page1();
+    await callPage(page, 'get_sp', [lensRow({ eye_status: 1, price: 0.1 }), lensRow({ eye_status: 2, price: 0.2 })]);
+    expect(await prices(page)).toEqual(['0.3', '0']);
     await callPage(page, 'get_sp', [lensRow({ eye_status: 1, price: 150.5, degree_wholesalePrice: 0 }), frameRow({ stock_wholesalePrice: 400 })]);
-    expect(await prices(page)).toEqual(['150.5', '400']);
+    expect(await prices(page)).toEqual(['150.7', '400']);
     await callPage(page, 'get_sp', [lensRow({ eye_status: 2, degree_cyl: '-3.00,-1.25', o2: '+2.00', unicodes: 'R1', degree_wholesalePrice: 200 })]);
     expect(await prices(page)).toEqual(['350.5', '400']);
     expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '0' });
