@@ -250,9 +250,10 @@ describe('centre order page 2', () => {
     await page.context().close();
   });
 
-  it('goes on without an order number, and past a missing or throwing host member', async () => {
+  it('goes on without an order number and past a missing or throwing host member; an answer given twice counts once', async () => {
     const page = await openPage2(FULL, { 'opt.tuisong': { kind: 'remove' }, 'opt.print': { kind: 'throw' } });
-    await page.route('**/createProcess?**', (route) => route.fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":200,"data":[{"ity_Number":"","ity_id":"77"}]})' }));
+    const answer = 'successCallback({"code":200,"data":[{"ity_Number":"","ity_id":"77"}]});';
+    await page.route('**/createProcess?**', (route) => route.fulfill({ status: 200, contentType: 'application/javascript', body: answer + answer }));
     // Page 1 answers "no content", so that this page and its message stay on screen.
     const pageOne: string[] = [];
     await page.route('**/centerNewProcessingSheet.html?**', (route) => {

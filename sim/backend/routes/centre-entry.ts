@@ -109,6 +109,7 @@ export const createProcessRoute: RouteDef = {
     if (!p || typeof p !== 'object' || Array.isArray(p)) throw new BadRequest('id must be a JSON object');
     checkBody(p);
     const storeId = trimmedText(p.store_id2);
+    const target = storeRow(store, storeId);
     const crafts = craftsOf(store, storeId, p.array);
     const canshu = Array.isArray(p.gframe_canshu) ? (p.gframe_canshu as Array<{ name?: unknown; value?: unknown }>) : [];
     const all = orders(store);
@@ -131,8 +132,11 @@ export const createProcessRoute: RouteDef = {
     const order = {
       orderInfo: {
         ity_id: ityId, ity_uuid: shortCode(ityId), ity_Number: number, ity_saleNum: trimmedText(p.ity_saleNum), store_id: num(p.store_id1), ity_targetid: num(p.store_id2),
-        ity_operatPerson3: 0, ity_remark: trimmedText(p.ity_remark), scene: 1, refund_flag: 0, refund_amount: '', refund_time: '', ity_status: 0, processStatus: num(p.extract),
+        ity_target_name: target ? trimmedText(target.store_name) : '',
+        ity_operatPerson3: 0, ity_remark: trimmedText(p.ity_remark), refund_flag: 0, refund_amount: '', refund_time: '', ity_status: 0, processStatus: num(p.extract),
         ity_stsid: trimmedText(p.ity_stsid), sts_name: trimmedText(p.sts_name), ity_price: trimmedText(p.price),
+        // Nothing is paid when a centre enters its own order: the whole total is open.
+        ity_unpaidPrice: num(p.price), ity_paidPrice: 0, glasses_price: num(p.glasses_price),
       },
       opt: { ...(p.optjson as Body) },
       remark: trimmedText(p.ity_remark),

@@ -1,3 +1,4 @@
+import { afterLoad } from '../../../dom/after-load';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { drawInitialCrafts, installCraftList, loadLensGroups } from './crafts';
 import { prefillMeasurements, readAddress, takeDraft } from './start-values';
@@ -11,7 +12,8 @@ chooseLanguage();
 // The lens-group picker becomes the kit's drop-down before anything fills it.
 installCraftList();
 
-if (takeDraft()) loadLensGroups();
+// The lens groups are asked for once the page has loaded, so their request does not hold the load back.
+if (takeDraft()) afterLoad(loadLensGroups);
 prefillMeasurements();
 
 drawInitialCrafts();
