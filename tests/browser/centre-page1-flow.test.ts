@@ -5,6 +5,7 @@ import { CENTRE, FULL_RX, callPage, frameRow, lensRow, messages, nextLink, openC
 import type { LinkParam } from '../../src/shared/link-writer';
 import { PRESCRIPTION_CELLS } from '../../src/entry/prescription';
 import { openEntry } from './entry-helpers';
+import { findOrder } from '../../sim/backend/routes/processing-order-store';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -245,6 +246,30 @@ describe('centre page 1 and page 2', () => {
     expect(await page.locator('.jg_linkage.onCheck').count()).toBe(0);
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_cutawayoval.png']);
     expect(await page.textContent('#optometry_PD_left')).toBe('30');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('centre order entry from page 1 to the saved order', () => {
+  it('saves a pair picked in the host, a customer and a craft entered on page 1 and page 2', async () => {
+    h.sim.backend.store.reset();
+    const page = await page1();
+    await callPage(page, 'get_op', FULL_RX);
+    await page.tap('#lens_supply_R [data-status="1"]');
+    await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+    await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '360');
+    await callPage(page, 'set_sts', { sts_name: '视界眼镜', ity_stsid: '601', sts_address: '东大街', sts_tel: '13800000601' });
+    await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '324');
+    await page.tap('#save');
+    await page.waitForURL(/centerNewProcessingSheet1\.html/);
+    await page.locator('.gongyiList > li', { hasText: '潜水镜' }).locator('.checkMain').tap();
+    await page.tap('#cn_save');
+    await page.waitForURL(/centerNewProcessingSheet\.html/);
+    const answer = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/createProcess')).pop()!.answer as { data: Array<{ ity_Number: string }> };
+    const saved = findOrder(h.sim.backend.store, answer.data[0].ity_Number)!;
+    expect([saved.orderInfo.ity_stsid, saved.orderInfo.sts_name]).toEqual(['601', '视界眼镜']);
+    expect(saved.goodsinfo.map((g) => [g.goodsType, g.eye_status, g.degree_id, g.price])).toEqual([[1, 2, 70131, 162], [1, 1, 70131, 162]]);
+    expect(saved.opt.optometry_sph_left).toBe('-2.00');
     expect(pageErrors(page)).toEqual([]);
   });
 });
