@@ -268,8 +268,8 @@ describe('centre order entry from page 1 to the saved order', () => {
     const answer = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/createProcess')).pop()!.answer as { data: Array<{ ity_Number: string }> };
     const saved = findOrder(h.sim.backend.store, answer.data[0].ity_Number)!;
     expect([saved.orderInfo.ity_stsid, saved.orderInfo.sts_name]).toEqual(['601', '视界眼镜']);
-    expect(saved.goodsinfo.map((g) => [g.goodsType, g.eye_status, g.degree_id, g.price])).toEqual([[1, 2, 70131, 162], [1, 1, 70131, 162]]);
-    expect(saved.opt.optometry_sph_left).toBe('-2.00');
+    expect((saved.goodsinfo || []).map((g) => [g.goodsType, g.eye_status, g.degree_id, g.price])).toEqual([[1, 2, 70131, 162], [1, 1, 70131, 162]]);
+    expect((saved.opt || {}).optometry_sph_left).toBe('-2.00');
     expect(pageErrors(page)).toEqual([]);
   });
 });
