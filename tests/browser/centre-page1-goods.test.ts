@@ -34,6 +34,18 @@ describe('centre page 1: opening', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('adds only the globals the host and the kit call', async () => {
+    const page = await page1();
+    await page.waitForFunction(() => (document.getElementById('jiagong_name') || {}).textContent === '中心加工店');
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
+    });
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'get_op', 'get_sp', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'onSaleDetailForJg', 'opt', 'qor', 'sao_goods', 'set_sts', 'upt']);
+  });
+
   it('calls the host for the prescription editor and the back icon', async () => {
     const page = await page1(CENTRE, { 'opt.show': { kind: 'answer', value: { optometry_sph_right: '-3.00', optometry_use: 2 } } });
     await page.tap('#optometry_cyl_left');
