@@ -80,3 +80,18 @@ export interface ReturnRequest {
   status: 1;
   ivtfather: ReturnDocumentHeader;
 }
+
+/**
+ * The display fields of a list row per goods category (`type`): the brand column and the three
+ * columns b241, b242 and b243 ("" = no field). The service joins them onto each row; the page
+ * shows them.
+ */
+export const DISPLAY_FIELDS_BY_CATEGORY: { readonly [category: string]: readonly [string, string, string, string] } = {
+  '1': ['lens_brand', 'lens_model', 'lens_refractivity', 'degree_cyl'],
+  '2': ['gframe_brand', 'gframe_model', 'gframe_style', 'colorNumber'],
+  '3': ['sun_brand', 'o1', 'sun_style', 'colorNumber'],
+  '4': ['presbyopic_brand', 'o1', 'presbyopic_style', 'degree_cyl'],
+  '5': ['contact_brand', 'o1', 'contact_model', 'degree_cyl'],
+  '6': ['caresolution_brand', 'o1', 'caresolution_rule', ''],
+  '7': ['accessory_brand', 'category', 'accessory_model', 'accessory_size'],
+};

@@ -10,8 +10,12 @@ export interface ListLoaderOptions {
   /** Where the loader's end line goes, after the rows. */
   after: HTMLElement;
   endText: string;
-  /** Loads page n; calls `done(more)` once, with whether further pages are announced. */
-  loadPage(page: number, done: (more: boolean) => void): void;
+  /**
+   * Loads page n; calls `done(more)` once, with whether further pages are announced, or
+   * `failed()` when the page did not load: the loader then shows nothing and asks for the same
+   * page again the next time the area is scrolled to its end.
+   */
+  loadPage(page: number, done: (more: boolean) => void, failed: () => void): void;
 }
 
 export interface ListLoader {
@@ -40,14 +44,26 @@ export function startListLoader(options: ListLoaderOptions): ListLoader {
     page += 1;
     const asked = page;
     endLine.textContent = '…';
-    options.loadPage(asked, function (announced) {
-      if (stopped || asked !== page) return;
-      loading = false;
-      more = announced;
-      endLine.textContent = more ? '' : options.endText;
-      // A short first page leaves nothing to scroll: keep filling while the end is in view.
-      if (more && atEnd()) next();
-    });
+    let settled = false;
+    options.loadPage(
+      asked,
+      function (announced) {
+        if (stopped || settled) return;
+        settled = true;
+        loading = false;
+        more = announced;
+        endLine.textContent = more ? '' : options.endText;
+        // A short first page leaves nothing to scroll: keep filling while the end is in view.
+        if (more && atEnd()) next();
+      },
+      function () {
+        if (stopped || settled) return;
+        settled = true;
+        loading = false;
+        page -= 1;
+        endLine.textContent = '';
+      },
+    );
   }
 
   function onScroll(): void {

@@ -1,16 +1,5 @@
-import type { ProblemGoodsRow } from '../contract/problem-goods';
+import { DISPLAY_FIELDS_BY_CATEGORY, type ProblemGoodsRow } from '../contract/problem-goods';
 import { textOf } from '../shared/values';
-
-/** Per category: the brand column and the three columns b241, b242 and b243 ("" = no field). */
-export const CATEGORY_FIELDS: { readonly [category: string]: readonly [string, string, string, string] } = {
-  '1': ['lens_brand', 'lens_model', 'lens_refractivity', 'degree_cyl'],
-  '2': ['gframe_brand', 'gframe_model', 'gframe_style', 'colorNumber'],
-  '3': ['sun_brand', 'o1', 'sun_style', 'colorNumber'],
-  '4': ['presbyopic_brand', 'o1', 'presbyopic_style', 'degree_cyl'],
-  '5': ['contact_brand', 'o1', 'contact_model', 'degree_cyl'],
-  '6': ['caresolution_brand', 'o1', 'caresolution_rule', ''],
-  '7': ['accessory_brand', 'category', 'accessory_model', 'accessory_size'],
-};
 
 function cell(value: unknown): string {
   return value !== null && typeof value === 'object' ? '' : textOf(value);
@@ -18,7 +7,7 @@ function cell(value: unknown): string {
 
 /** The four display texts of a row in the current category: brand, then the three columns. */
 export function displayFields(row: ProblemGoodsRow, category: number): string[] {
-  const fields = CATEGORY_FIELDS[String(category)] || ['', '', '', ''];
+  const fields = DISPLAY_FIELDS_BY_CATEGORY[String(category)] || ['', '', '', ''];
   return fields.map(function (f) {
     return f === '' ? '' : cell(row[f]);
   });

@@ -77,10 +77,13 @@ export function returnRequest(rows: ProblemGoodsRow[], c: ReturnContext): Return
   };
 }
 
-/** `base_url` is taken only when it is one of the configured problem-goods bases. */
+/**
+ * `base_url` is taken only when it is the default base or one of the deployment's problem-goods
+ * bases; any other address falls back to the default and is reported as refused.
+ */
 export function chooseProblemGoodsBase(given: string, allowed: readonly string[], fallback: string): { base: string; refused: boolean } {
   const wanted = given.replace(/\/+$/, '');
-  if (wanted === '') return { base: fallback, refused: false };
+  if (wanted === '' || wanted === fallback.replace(/\/+$/, '')) return { base: fallback, refused: false };
   for (let i = 0; i < allowed.length; i++) if (allowed[i].replace(/\/+$/, '') === wanted) return { base: wanted, refused: false };
   return { base: fallback, refused: true };
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDialog } from '../../src/dialog-kit/dialog';
 import { showMessage } from '../../src/dialog-kit/message';
+import { startListLoader } from '../../src/dialog-kit/list-loader';
 import { fitScale } from '../../src/handover/views/screen-fit';
 
 afterEach(() => {
@@ -68,6 +69,60 @@ describe('dialog kit', () => {
     expect(document.querySelectorAll('.dk_toast').length).toBe(0);
     showMessage('<b>x</b>');
     expect(document.querySelector('.dk_toast b')).toBeNull();
+  });
+});
+
+describe('list loader', () => {
+  /** A scrolling area 1000 px high showing 100 px, and a scroll of it to `top`. */
+  function area(): HTMLElement & { scrollTo_: (top: number) => void } {
+    const el = document.createElement('div') as unknown as HTMLElement & { scrollTo_: (top: number) => void };
+    el.appendChild(document.createElement('table'));
+    document.body.appendChild(el);
+    let top = 0;
+    Object.defineProperty(el, 'scrollHeight', { get: () => 1000 });
+    Object.defineProperty(el, 'clientHeight', { get: () => 100 });
+    Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
+    el.scrollTo_ = (t: number) => {
+      top = t;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    return el;
+  }
+
+  it('asks for page 1 at once, the next page at the end while more are announced, asks again after a failure, and ends with its text', () => {
+    const el = area();
+    const asked: Array<{ page: number; done: (more: boolean) => void; failed: () => void }> = [];
+    const loader = startListLoader({ scrollArea: el, after: el.firstChild as HTMLElement, endText: '没有更多了', loadPage: (page, done, failed) => asked.push({ page, done, failed }) });
+    const end = () => el.querySelector('.dk_listEnd')!.textContent;
+    expect(asked.map((a) => a.page)).toEqual([1]);
+    el.scrollTo_(900);
+    expect(asked.length).toBe(1);
+    el.scrollTo_(0);
+    asked[0].done(true);
+    el.scrollTo_(300);
+    expect(asked.length).toBe(1);
+    el.scrollTo_(900);
+    asked[1].failed();
+    asked[1].done(true);
+    expect([asked.length, end()]).toEqual([2, '']);
+    el.scrollTo_(900);
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    asked[2].done(false);
+    expect(end()).toBe('没有更多了');
+    el.scrollTo_(900);
+    expect(asked.length).toBe(3);
+    loader.stop();
+    expect(el.querySelector('.dk_listEnd')).toBeNull();
+  });
+
+  it('ignores a page that answers after the loader stopped', () => {
+    const el = area();
+    const asked: Array<(more: boolean) => void> = [];
+    const loader = startListLoader({ scrollArea: el, after: el.firstChild as HTMLElement, endText: 'end', loadPage: (_page, done) => asked.push(done) });
+    loader.stop();
+    asked[0](true);
+    el.scrollTo_(900);
+    expect(asked.length).toBe(1);
   });
 });
 

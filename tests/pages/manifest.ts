@@ -42,4 +42,12 @@ export const TEST_PAGES: TestPageEntry[] = [
     scripts: LOAD_ORDER.qrCodeAfterKit,
     define: { __JG_DETAIL_ACTIONS_ON__: 'true' },
   },
+  // The return list with a second problem-goods base on its deployment list, at /__test__/setting/returnGoodsOrder1.html.
+  {
+    folder: 'setting',
+    page: 'returnGoodsOrder1',
+    source: '../../src/pages/setting/returnGoodsOrder1',
+    scripts: LOAD_ORDER.dialogKitAfterKit,
+    define: { __PROBLEM_GOODS_BASES__: JSON.stringify(['https://qg2.example.test/android/qg']) },
+  },
 ];

@@ -55,11 +55,14 @@ describe('stock-in and return requests', () => {
     for (let i = 0; i < 50; i++) expect(returnRequest(rows, { storeId: 12, userId: 7, headStoreId: 1, now: new Date(), random: Math.random }).ivtfather.ity_uuid).toMatch(/^[0-9A-Za-z]{8}$/);
   });
 
-  it('takes base_url only from the allow-list', () => {
-    const allowed = ['https://qg.example.com/android/qg'];
-    expect(chooseProblemGoodsBase('https://qg.example.com/android/qg/', allowed, 'D')).toEqual({ base: 'https://qg.example.com/android/qg', refused: false });
-    expect(chooseProblemGoodsBase('https://evil.example/android/qg', allowed, 'D')).toEqual({ base: 'D', refused: true });
-    expect(chooseProblemGoodsBase('', allowed, 'D')).toEqual({ base: 'D', refused: false });
+  it.each([
+    ['https://qg2.example.com/android/qg/', 'https://qg2.example.com/android/qg', false],
+    ['https://qg.example.com/android/qg', 'https://qg.example.com/android/qg', false],
+    ['https://evil.example/android/qg', 'https://qg.example.com/android/qg', true],
+    ['https://qg2.example.com/android/qg/../x', 'https://qg.example.com/android/qg', true],
+    ['', 'https://qg.example.com/android/qg', false],
+  ])('base_url %j: base %s, refused %s', (given, base, refused) => {
+    expect(chooseProblemGoodsBase(given, ['https://qg2.example.com/android/qg'], 'https://qg.example.com/android/qg')).toEqual({ base, refused });
   });
 });
 
@@ -73,10 +76,21 @@ describe('problem-goods stand-in', () => {
   const page = (p: number, type = 1, qg_status = 0) => ask(list, { store_id: 12, type, qg_status, page: p, pageSize: 20 });
 
   it('lists 45 untreated lenses in pages of 20 and the other categories and statuses apart', () => {
-    expect([1, 2, 3].map((p) => (page(p).data[0] as unknown[]).length)).toEqual([20, 20, 6]);
-    expect(page(1).maxPage).toBe(46);
+    expect([1, 2, 3].map((p) => (page(p).data[0] as unknown[]).length)).toEqual([20, 20, 5]);
+    expect(page(1).maxPage).toBe(45);
     expect((page(1, 2).data[0] as Array<{ gframe_brand: string }>).map((r) => r.gframe_brand)).toEqual(['<b>雷朋</b>', '派丽蒙']);
     expect([page(1, 1, -1).maxPage, page(1, 1, 2).maxPage, page(1, 4, 2).code]).toEqual([1, 1, 201]);
+  });
+
+  it('lists the rows the checks created with their order line and goods: the master record, else the name parts', () => {
+    backend.store.collection<object[]>('question-goods').push(
+      { store_id: 12, qg_orderdetailid: 50012, stock_id: 0, goodsType: 1, goods_storeid: 12, qg_status: 0 },
+      { store_id: 12, qg_orderdetailid: 50033, stock_id: 80033, goodsType: 2, goods_storeid: 12, qg_status: 0 },
+    );
+    const lens = (page(3).data[0] as Array<{ qg_orderdetailid: number }>).filter((r) => r.qg_orderdetailid === 50012)[0];
+    expect(lens).toMatchObject({ ity_Number: 'JG20260115001', qg_counts: 1, supply: 1, lens_brand: '明月', lens_model: '1.60非球面', lens_refractivity: '1.60', degree_cyl: '-2.25,-0.75' });
+    const frame = (page(1, 2).data[0] as Array<{ qg_orderdetailid: number }>).filter((r) => r.qg_orderdetailid === 50033)[0];
+    expect(frame).toMatchObject({ ity_Number: 'JG20260116003', gframe_brand: '雷朋', gframe_model: '光学架', gframe_style: 'RB-5154', colorNumber: 'C2000' });
   });
 
   it('takes rows with a stock row back into stock, names those without one, and returns rows to the head store', () => {

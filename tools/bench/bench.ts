@@ -22,6 +22,7 @@ import { benchRecordList } from './record-list.ts';
 import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
 import { startupMetrics, type StartupMetrics, type TraceEvent } from './trace-metrics.ts';
 import { benchHandoverDetail } from './handover-detail.ts';
+import { benchProblemGoodsList } from './problem-goods-list.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const OUT_DIR = join(ROOT, 'bench');
@@ -259,6 +260,7 @@ async function main(): Promise<void> {
     console.log('\nwritten to ' + file.slice(ROOT.length + 1) + ' and bench/latest.json');
     // Drawing costs that grow with the data a page is given, beside the start-up figures.
     if (!options.only || 'matching/JgRecord'.indexOf(options.only) >= 0) await benchRecordList();
+    if (!options.only || 'setting/returnGoodsOrder1'.indexOf(options.only) >= 0) await benchProblemGoodsList();
   } finally {
     await browser.close();
     await server.close();

@@ -6,7 +6,7 @@ import { KIT_COPIES } from '../../src/kit/kit-options.ts';
 import { tableGlobalName, type TableGlobalName } from '../../src/contract/text-table.ts';
 import { readTable } from '../texts/load-table.ts';
 import { FRIEND_LANGUAGES, friendGlobal, friendScriptFile, friendTable } from '../texts/friend-tables.ts';
-import { isReleaseBuild, readServerBases, unsetRolesReport } from './server-bases.ts';
+import { isReleaseBuild, readProblemGoodsBases, readServerBases, unsetRolesReport } from './server-bases.ts';
 import { buildHtml, entryWithShims, sharedStyleFile, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir, runsBeforeShims } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
 
@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   const roles = unsetRolesReport(bases, isReleaseBuild());
   if (roles.error) throw new Error(roles.error);
   if (roles.notice) console.log(roles.notice);
-  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(bases), __JG_TEST_SCAN_COMMANDS_ON__: 'false', __JG_DETAIL_ACTIONS_ON__: 'false' };
+  const define: { [k: string]: string } = { __SERVER_BASES__: JSON.stringify(bases), __PROBLEM_GOODS_BASES__: JSON.stringify(readProblemGoodsBases(ROOT)), __JG_TEST_SCAN_COMMANDS_ON__: 'false', __JG_DETAIL_ACTIONS_ON__: 'false' };
   rmSync(DIST, { recursive: true, force: true });
   rmSync(SIM_DIST, { recursive: true, force: true });
   rmSync(MAPS, { recursive: true, force: true });

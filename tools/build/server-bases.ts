@@ -10,25 +10,41 @@ const ENV_NAMES: { [R in ServerRole]: string } = {
   pictureHost: 'JG_PICTURE_HOST',
 };
 
+function readDeployConfig(root: string, env: NodeJS.ProcessEnv = process.env): { [k: string]: unknown } {
+  const file = env.JG_DEPLOY_CONFIG || join(root, 'deploy.config.json');
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as { [k: string]: unknown }) : {};
+}
+
 /**
  * Server bases for the build: `deploy.config.json` (or the file named by JG_DEPLOY_CONFIG),
  * then one environment variable per role. Unset roles stay unset and point at the stand-in.
  */
 export function readServerBases(root: string): { [R in ServerRole]?: string } {
   const out: { [R in ServerRole]?: string } = {};
-  const file = process.env.JG_DEPLOY_CONFIG || join(root, 'deploy.config.json');
-  if (existsSync(file)) {
-    const parsed = JSON.parse(readFileSync(file, 'utf8')) as { [k: string]: unknown };
-    for (const role of SERVER_ROLES) {
-      const v = parsed[role];
-      if (typeof v === 'string' && v) out[role] = checkedBase(role, v);
-    }
+  const parsed = readDeployConfig(root);
+  for (const role of SERVER_ROLES) {
+    const v = parsed[role];
+    if (typeof v === 'string' && v) out[role] = checkedBase(role, v);
   }
   for (const role of SERVER_ROLES) {
     const v = process.env[ENV_NAMES[role]];
     if (v) out[role] = checkedBase(role, v);
   }
   return out;
+}
+
+/**
+ * The problem-goods bases the return page may be pointed at with its `base_url`:
+ * `problemGoodsBases` of the deployment file (a list) or JG_PROBLEM_GOODS_BASES (separated by
+ * commas or spaces), the environment first. Empty when neither is set: the page then takes
+ * `base_url` only when it is the configured problem-goods base.
+ */
+export function readProblemGoodsBases(root: string, env: NodeJS.ProcessEnv = process.env): string[] {
+  const fromEnv = (env.JG_PROBLEM_GOODS_BASES || '').split(/[\s,]+/).filter((b) => b !== '');
+  let list: unknown = fromEnv.length ? fromEnv : readDeployConfig(root, env).problemGoodsBases;
+  if (list === undefined) list = [];
+  if (!Array.isArray(list) || list.some((b) => typeof b !== 'string')) throw new Error('problemGoodsBases must be a list of addresses');
+  return (list as string[]).map((b) => checkedBase('problemGoods', b));
 }
 
 function checkedBase(role: ServerRole, value: string): string {

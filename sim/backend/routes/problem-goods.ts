@@ -1,4 +1,5 @@
-import { PROBLEM_GOODS_CALLBACK_PREFIX, PROBLEM_GOODS_ROUTES, type ProblemGoodsRow } from '../../../src/contract/problem-goods.ts';
+import { DISPLAY_FIELDS_BY_CATEGORY, PROBLEM_GOODS_CALLBACK_PREFIX, PROBLEM_GOODS_ROUTES, type ProblemGoodsRow } from '../../../src/contract/problem-goods.ts';
+import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
 import type { QuestionGoodsRow } from '../../../src/contract/legacy-writes.ts';
 import { BadRequest, requireJson, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
@@ -17,11 +18,48 @@ function allRows(store: SampleStore): StoredRow[] {
   return (store.collection<StoredRow[]>('problem-goods-samples') as StoredRow[]).concat(questionGoods(store) as unknown as StoredRow[]);
 }
 
-/** A row as listed: its own fields over those of the order line it came from. */
+interface MasterRow {
+  store_id: number;
+  stock_id: number;
+  goodsType: number;
+  record: { [field: string]: unknown };
+}
+
+/**
+ * The display fields of a row that carries none (the rows the checks created): the goods' master
+ * record of the holding store, else the line's name parts ("brand;model;refraction;") and degrees.
+ */
+function goodsFields(store: SampleStore, row: StoredRow, line: OrderGoodsLine): { [field: string]: unknown } {
+  const fields = DISPLAY_FIELDS_BY_CATEGORY[trimmedText(row.goodsType)];
+  if (!fields) return {};
+  const out: { [field: string]: unknown } = {};
+  const master = store.collection<MasterRow[]>('goods-master').find((m) => sameId(m.store_id, row.goods_storeid) && sameId(m.stock_id, row.stock_id) && sameId(m.goodsType, row.goodsType));
+  if (master) {
+    for (const f of fields) if (f && master.record[f] !== undefined) out[f] = master.record[f];
+    return out;
+  }
+  const parts = trimmedText(line.goods_pinming).split(';');
+  fields.slice(0, 3).forEach((f, i) => {
+    if (f && parts[i]) out[f] = parts[i];
+  });
+  const degrees = line.degree_cyl !== undefined ? line.degree_cyl : line.jobberName;
+  if (fields[3] && degrees !== undefined) out[fields[3]] = degrees;
+  return out;
+}
+
+/** A row as listed: its own fields over those of the order line and goods it came from. */
 function joined(store: SampleStore, row: StoredRow): ProblemGoodsRow {
   for (const o of orders(store)) {
     const line = (o.goodsinfo || []).find((l) => l && sameId(l.ivtorderdetailid, row.qg_orderdetailid));
-    if (line) return { ...line, ity_Number: o.orderInfo.ity_Number, goods_danjia: line.goods_danjia === undefined ? line.price : line.goods_danjia, ...row };
+    if (!line) continue;
+    const fromLine = {
+      ity_Number: o.orderInfo.ity_Number,
+      supply: line.supply,
+      goodsSeriesid: line.goodsSeriesid,
+      goods_danjia: line.goods_danjia === undefined ? line.price : line.goods_danjia,
+      qg_counts: line.goodsCounts,
+    };
+    return { ...fromLine, ...goodsFields(store, row, line), ...row };
   }
   return { ...row };
 }

@@ -1,7 +1,8 @@
 import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { PROBLEM_GOODS_ROUTES, type ProblemGoodsRow } from '../../../contract/problem-goods';
-import { make } from '../../../dom/select';
+import { byId, make } from '../../../dom/select';
+import { onTap } from '../../../dom/events';
 import { returnRequest, stockInLines, stockInRequest } from '../../../problem-goods/problem-goods-requests';
 import { cleanText } from '../../../shared/values';
 import { tx } from '../../../views/inspection/page-texts';
@@ -30,7 +31,7 @@ function clearSelection(): void {
   paintSelection();
 }
 
-export function tapStockIn(): void {
+function tapStockIn(): void {
   const rows = selectedRows();
   if (!rows.length) return message(tx('b257', '请先选择商品'));
   const k = kit();
@@ -65,12 +66,12 @@ export function tapStockIn(): void {
   });
 }
 
-export function tapReturn(): void {
+function tapReturn(): void {
   const code = countUp();
   const rows = selectedRows();
   if (!rows.length) return message(tx('b257', '请先选择商品'));
   const k = kit();
-  if (!k || !state.headStoreId) return;
+  if (!k || !state.mayReturn) return;
   k.confirmDialog({
     icon: 'question',
     title: tx('b224', '提示'),
@@ -91,5 +92,15 @@ export function tapReturn(): void {
         k.alertDialog('error', '退回未完成', '退回请求失败，请检查网络后重试', tx('b119', '确定'));
       });
     },
+  });
+}
+
+/** The two buttons and the back icon, which closes the page through the host. */
+export function bindActions(): void {
+  onTap(byId('pg_stockin')!, tapStockIn);
+  onTap(byId('pg_return')!, tapReturn);
+  onTap(byId('pg_back')!, function () {
+    const upt = pageWindow().upt;
+    if (upt && typeof upt.finishs === 'function') upt.finishs();
   });
 }

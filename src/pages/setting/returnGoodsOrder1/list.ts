@@ -2,6 +2,7 @@ import { pageWindow } from '../../../contract/globals';
 import { PROBLEM_GOODS_PAGE_SIZE, PROBLEM_GOODS_ROUTES, type ProblemGoodsListQuery, type ProblemGoodsRow } from '../../../contract/problem-goods';
 import { answerCodeIs } from '../../../contract/answer';
 import type { ListLoader } from '../../../dialog-kit/list-loader';
+import { afterLoad } from '../../../dom/after-load';
 import { all, byId, make } from '../../../dom/select';
 import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';
 import { morePages } from '../../../problem-goods/problem-goods-requests';
@@ -31,7 +32,8 @@ function rowElement(row: ProblemGoodsRow): HTMLElement {
   for (let i = 0; i < fields.length; i++) tr.appendChild(make('td', undefined, fields[i]));
   tr.appendChild(make('td', undefined, row.qg_counts === undefined || row.qg_counts === null ? '' : String(row.qg_counts)));
   const tickCell = make('td', 'pg_tickCell');
-  tickCell.appendChild(tick(state.selection.indexOf(key) >= 0));
+  // A row without its key cannot be named to the service: it is shown, never selected.
+  if (key !== '') tickCell.appendChild(tick(state.selection.indexOf(key) >= 0));
   tr.appendChild(tickCell);
   return tr;
 }
@@ -47,7 +49,7 @@ export function paintSelection(): void {
   if (at) at.className = 'pg_tick' + (state.selectAll ? ' on' : '');
 }
 
-function loadPage(page: number, done: (more: boolean) => void): void {
+function loadPage(page: number, done: (more: boolean) => void, failed: () => void): void {
   const generation = state.generation;
   const query: ProblemGoodsListQuery = { store_id: state.storeId, type: state.category, qg_status: state.status, page: page, pageSize: PROBLEM_GOODS_PAGE_SIZE };
   send<unknown[]>(PROBLEM_GOODS_ROUTES.list, query, countUp(), function (answer) {
@@ -55,25 +57,36 @@ function loadPage(page: number, done: (more: boolean) => void): void {
     if (generation !== state.generation) return;
     if (answerCodeIs(answer, 200)) {
       const list = answer && Array.isArray(answer.data) && Array.isArray(answer.data[0]) ? (answer.data[0] as unknown[]) : [];
-      const body = byId('pg_rows');
+      // Each page's rows make a table of their own, with the head's fixed columns: the rows
+      // already drawn are not laid out again, so a page costs the same at row 20 and row 10,000.
+      const chunk = make('tbody');
       for (let i = 0; i < list.length; i++) {
         const row = list[i];
         if (!row || typeof row !== 'object') continue;
         const r = row as ProblemGoodsRow;
-        state.rows[keyOf(r)] = r;
-        if (body) body.appendChild(rowElement(r));
+        if (keyOf(r) !== '') state.rows[keyOf(r)] = r;
+        chunk.appendChild(rowElement(r));
+      }
+      const body = byId('pg_rows');
+      if (body && chunk.firstChild) {
+        const table = make('table', 'pg_table pg_chunk');
+        table.appendChild(chunk);
+        body.appendChild(table);
       }
       const total = Number((answer as { maxPage?: unknown }).maxPage);
       state.total = isFinite(total) && total > 0 ? total : 0;
     }
     done(morePages(page, state.total));
   }, function () {
-    if (generation === state.generation) done(false);
+    // A page that did not load adds nothing and shows nothing.
+    if (generation === state.generation) failed();
   });
 }
 
 /** Starts the list over for the current category and status. */
 export function reload(): void {
+  // Without its store the page sends nothing; the notice of the missing store stays.
+  if (!state.storeId) return;
   countUp();
   state.generation += 1;
   state.rows = {};
@@ -85,7 +98,14 @@ export function reload(): void {
   paintSelection();
   if (loader) loader.stop();
   const kit = pageWindow().dialogKit;
-  const table = body ? (body.parentNode as HTMLElement) : null;
-  if (!kit || !main || !table) return;
-  loader = kit.startListLoader({ scrollArea: main, after: table, endText: tx('b311', '没有更多了'), loadPage: loadPage });
+  if (!kit || !main || !body) return;
+  loader = kit.startListLoader({ scrollArea: main, after: body, endText: tx('b311', '没有更多了'), loadPage: loadPage });
+}
+
+/** The first load, or the notice that the page was opened without its store. */
+export function startList(): void {
+  // After the load event: the first page's request would hold it back until it is answered.
+  if (state.storeId) return afterLoad(reload);
+  const missing = byId('pg_missing');
+  if (missing) missing.textContent = '缺少门店参数，请从 App 内进入';
 }

@@ -31,10 +31,13 @@ function started(): void {
   busy(true);
 }
 
-function ended(): void {
+/** The overlay stays 500 ms after the last request ends; after a time-out it has waited long enough. */
+function ended(timedOut: boolean): void {
   inFlight = Math.max(0, inFlight - 1);
   if (inFlight > 0) return;
   if (hideTimer !== null) window.clearTimeout(hideTimer);
+  hideTimer = null;
+  if (timedOut) return busy(false);
   hideTimer = window.setTimeout(function () {
     hideTimer = null;
     if (inFlight === 0) busy(false);
@@ -51,11 +54,12 @@ export function send<T>(path: string, id: object, code: number, onAnswer: (answe
     sendCallbackParam: false,
     timeoutMs: REQUEST_TIMEOUT_MS,
     success: function (answer) {
-      ended();
+      ended(false);
       onAnswer(answer);
     },
-    error: function () {
-      ended();
+    // A time-out counts as a failed load; jsonp drops the answer should it still come.
+    error: function (reason) {
+      ended(reason === 'timeout');
       if (onFailure) onFailure();
     },
   });

@@ -1,3 +1,4 @@
+import { positiveIdText } from '../../../shared/positive-id';
 import type { ProblemGoodsRow } from '../../../contract/problem-goods';
 
 /** The problem-goods list's state; a reload starts a new generation of the rows. */
@@ -6,6 +7,8 @@ export interface ProblemGoodsState {
   /** The head store, 0 when missing (no return to it then). */
   headStoreId: number;
   userId: number;
+  /** The return button is offered: a head store and `store_othersgoods` neither 0 nor empty. */
+  mayReturn: boolean;
   base: string;
   category: number;
   status: number;
@@ -21,6 +24,7 @@ export const state: ProblemGoodsState = {
   storeId: 0,
   headStoreId: 0,
   userId: 0,
+  mayReturn: false,
   base: '',
   category: 1,
   status: 0,
@@ -31,6 +35,7 @@ export const state: ProblemGoodsState = {
   generation: 0,
 };
 
+/** A row's key: its order line id, "" when that is not a positive integer. */
 export function keyOf(row: ProblemGoodsRow): string {
-  return String(row.qg_orderdetailid === undefined || row.qg_orderdetailid === null ? '' : row.qg_orderdetailid);
+  return positiveIdText(row.qg_orderdetailid) || '';
 }

@@ -1,0 +1,11 @@
+import { pageWindow } from '../../../contract/globals';
+import { tx } from '../../../views/inspection/page-texts';
+
+/** An error nothing else handles is shown in three lines and counts as handled. */
+export function showUnhandledErrors(): void {
+  window.addEventListener('error', function (event: ErrorEvent) {
+    const kit = pageWindow().dialogKit;
+    if (kit) kit.alertDialog('error', tx('b224', '提示'), 'Error: ' + String(event.message) + '\nLine: ' + String(event.lineno) + '\nUrl: ' + window.location.href, tx('b119', '确定'));
+    event.preventDefault();
+  });
+}
