@@ -172,6 +172,32 @@ describe('centre page 1: loads', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('says so when the host member throws', async () => {
+    const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'throw' } });
+    expect(await messages(page)).toEqual(['加载销售单数据失败，请重试']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('gives the host its time, then says so and drops a late answer', async () => {
+    const page = await h.open('/setting/centerNewProcessingSheet.html?store_id=12&user_id=7&zyw=0&ity_Number=XS20260301001', { host: { members: { 'opt.loadSaleDetailForJg': { kind: 'never' } } }, clock: true });
+    open.push(page);
+    await page.waitForLoadState('load');
+    // Messages leave after a second; the observer keeps what was shown.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __seen: string[] }).__seen = []);
+      new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => {
+        if ((n as Element).className === 'qor_msg') seen.push(n.textContent || '');
+      }))).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.clock.runFor(8000);
+    await callPage(page, 'get_sp', [lensRow({ eye_status: 1, lens_brand: 'CHOSEN' })]);
+    await page.clock.runFor(3000);
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['加载销售单数据超时，请重试']);
+    await callPage(page, 'onSaleDetailForJg', { code: 200, data: [{ goods: [lensRow({ eye_status: 1, lens_brand: 'LATE' })] }] });
+    expect((await panelCells(page, '#lens_panel_L')).brand).toBe('CHOSEN');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('takes one sale answer only', async () => {
     const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'never' } });
     const sale = { code: 200, data: [{ goods: [lensRow({ eye_status: 2, lens_brand: 'FIRST' })], opt: { optometry_sph_right: '-5.00' } }] };
