@@ -1,6 +1,7 @@
 import { PAGES } from '../../src/pages/manifest.ts';
 import { ORDER_ENTRY_SAMPLE_ENTRIES } from './order-entry-samples.ts';
 import { DETAIL_SAMPLE_ENTRIES } from './detail-samples.ts';
+import { REVISION_SAMPLE_ENTRIES } from './revision-samples.ts';
 
 /** A page the host opens by itself, with the URL values it would give it, as its manifest entry names them. */
 export interface EntryPage {
@@ -27,6 +28,9 @@ ENTRY_PAGES.push(...ORDER_ENTRY_SAMPLE_ENTRIES);
 
 /** The order detail with each of its sample orders. */
 ENTRY_PAGES.push(...DETAIL_SAMPLE_ENTRIES);
+
+/** The revision of an order, directly and through the detail. */
+ENTRY_PAGES.push(...REVISION_SAMPLE_ENTRIES);
 
 /**
  * Events the host pushes into a page, with an example argument. `ignoredBy` names pages that

@@ -215,6 +215,15 @@ export const PAGES: PageEntry[] = [
   },
   { folder: 'setting', page: 'daka', scripts: LOAD_ORDER.qrCodeBeforeKit, start: { label: '员工打卡 clock-in dialog', params: { store_id: '12', zyw: '0' } } },
   { folder: 'setting', page: 'punch', scripts: LOAD_ORDER.dialogKitFirstQrCodeBeforeKit, start: { label: '打卡 clock-in page', params: { store_id: '12', zyw: '0' } } },
+  // The revision of an order at status 0; the detail page opens step 1, step 1 opens step 2.
+  {
+    folder: 'setting',
+    page: 'update_jiagong',
+    scripts: LOAD_ORDER.kitAfterTablesEnFirst,
+    styles: ['src/views/goods-panels/order-screen.css'],
+    start: { label: '修改加工单 order revision', params: { ity_id: '1014', store_id: '30', user_id: '7', zyw: '0', version: '3', jia: '0' } },
+  },
+  { folder: 'setting', page: 'update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
 ];
 
 /**

@@ -6,6 +6,9 @@ import { jsonp } from '../dom/jsonp';
 import { byId, make, one, setText } from '../dom/select';
 import { buildCatalogue, EDITABLE_CRAFT_NAMES, type CraftCatalogue } from '../orders/craft-catalogue';
 import { clearCraftEntry, craftRequestRows, priceCatalogue, roundCents } from '../orders/craft-pricing';
+import { restoreSavedCrafts, savedCraftGroup } from '../orders/craft-restore';
+import type { OrderCraftRow } from '../contract/order-record';
+import { logLine } from '../shared/host-call';
 import type { TextLookup } from '../orders/text-lookup';
 import { textOf } from '../shared/values';
 
@@ -28,8 +31,9 @@ export interface EditableCraftOptions {
 }
 
 export interface EditableCraftList {
-  load_lensName(storeId: string): void;
-  load_pc(lensName: string): void;
+  /** With an order's saved crafts (the revision), their group is chosen and they are ticked again once priced. */
+  load_lensName(storeId: string, saved?: OrderCraftRow[]): void;
+  load_pc(lensName: string, saved?: OrderCraftRow[]): void;
   goodsGongyiRender(catalogue?: CraftCatalogue): void;
   switchFale(index: number): void;
   getArrDate(): CraftRequestRow[];
@@ -74,7 +78,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
     goodsGongyiRender();
   }
 
-  function load_pc(lensName: string): void {
+  function load_pc(lensName: string, saved?: OrderCraftRow[]): void {
     arr = buildCatalogue(t, EDITABLE_CRAFT_NAMES);
     choice += 1;
     const mine = choice;
@@ -86,7 +90,11 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       overlap: 'latest',
       success: function (answer) {
         if (mine !== choice) return;
-        if (answerCodeIs(answer, 200) && answer && Object.prototype.toString.call(answer.data) === '[object Array]') priceCatalogue(arr, answer.data);
+        if (answerCodeIs(answer, 200) && answer && Object.prototype.toString.call(answer.data) === '[object Array]') {
+          priceCatalogue(arr, answer.data);
+          const refused = restoreSavedCrafts(arr, saved);
+          for (let i = 0; i < refused.length; i++) logLine('[JG]', refused[i]);
+        }
         // Any other answer leaves the fresh catalogue, drawn at once: no group's crafts stay on screen.
         goodsGongyiRender();
       },
@@ -97,7 +105,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
     return select.parentNode ? one<HTMLInputElement>('.android-select .selectInput', select.parentNode as ParentNode) : null;
   }
 
-  function load_lensName(storeId: string): void {
+  function load_lensName(storeId: string, saved?: OrderCraftRow[]): void {
     const query: LensGroupsQuery = { storeId: textOf(storeId), groupByLensType: 1 };
     jsonp<{ code?: unknown; data?: unknown }>({
       url: options.serviceBase + PROCESS_CONFIG_ROUTE,
@@ -118,6 +126,12 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
           load_pc(text);
         });
         const field = pickerField(select);
+        const savedGroup = savedCraftGroup(saved);
+        if (savedGroup !== '') {
+          if (field) field.value = savedGroup;
+          load_pc(savedGroup, saved);
+          return;
+        }
         if (field && names.length) field.value = names[0];
         if (names.length) load_pc(names[0]);
       },

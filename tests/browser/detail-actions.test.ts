@@ -302,7 +302,8 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     // The earlier code's poll answers 200 at last: it names a code no longer on screen.
     await held[0].fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":200})' });
     await advance(page, 2000);
-    expect(answered).toBeGreaterThan(0);
+    // The route handler counts after the browser asked, which can trail the clock under load.
+    await expect.poll(() => answered).toBeGreaterThan(0);
     await expect.poll(() => voids.count()).toBe(0);
     expect(await barMarks(page)).toBe('tC...............');
     await page.context().close();

@@ -50,4 +50,7 @@ export const TEST_PAGES: TestPageEntry[] = [
     scripts: LOAD_ORDER.dialogKitAfterKit,
     define: { __PROBLEM_GOODS_BASES__: JSON.stringify(['https://qg2.example.test/android/qg']) },
   },
+  // The revision beside that copy, so that its links stay among the test copies.
+  { folder: 'setting', page: 'update_jiagong', source: '../../src/pages/setting/update_jiagong', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/views/goods-panels/order-screen.css'] },
+  { folder: 'setting', page: 'update_jiagong1', source: '../../src/pages/setting/update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
 ];

@@ -41,7 +41,11 @@ export const storeInfoRoute: RouteDef = {
   },
 };
 
-/** A customer's rates for the asked series codes; "refused" answers 400. */
+/**
+ * A customer's rates for the asked series codes, or (the revision's two-store case, with
+ * `otherStoreId` in place of `prStsId`) the rates the store grants another store; "refused"
+ * answers 400.
+ */
 export const priceRateRoute: RouteDef = {
   role: 'apiGateway',
   path: CENTRE_ROUTES.priceRate.path,
@@ -49,10 +53,11 @@ export const priceRateRoute: RouteDef = {
   callback: { param: 'callback', fallback: CENTRE_ROUTES.priceRate.callback },
   handle({ params, store }) {
     const storeId = requireInt(params, 'storeId');
-    const customer = requireInt(params, 'prStsId');
+    const twoStores = params.prStsId === undefined && params.otherStoreId !== undefined;
+    const party = twoStores ? requireInt(params, 'otherStoreId') : requireInt(params, 'prStsId');
     const codes = requireText(params, 'modelCodes').split(',');
-    const table = store.collection<{ [s: string]: { [c: string]: Array<{ pr_modelcode: string; pr_rate?: unknown }> | 'refused' } }>('centre-customer-rates');
-    const rates = (table[String(storeId)] || {})[String(customer)];
+    const table = store.collection<{ [s: string]: { [c: string]: Array<{ pr_modelcode: string; pr_rate?: unknown }> | 'refused' } }>(twoStores ? 'price-rates' : 'centre-customer-rates');
+    const rates = (table[String(storeId)] || {})[String(party)];
     if (rates === 'refused') return { code: 400, msg: '查询错误' };
     const hits = (rates || []).filter((r) => codes.indexOf(r.pr_modelcode) >= 0).map((r) => ({ ...r }));
     return hits.length ? { code: 200, msg: 'ok', data: hits } : ({ code: 201, msg: '没有折扣', data: [] } as ServerAnswer);
@@ -61,7 +66,7 @@ export const priceRateRoute: RouteDef = {
 
 type Body = { [field: string]: unknown };
 
-function craftsOf(store: SampleStore, storeId: string, rows: unknown): Array<{ pc_processType: unknown; pc_price: unknown; pc_params: string; pc_lensName: string }> {
+export function craftsOf(store: SampleStore, storeId: string, rows: unknown): Array<{ pc_processType: unknown; pc_price: unknown; pc_params: string; pc_lensName: string }> {
   if (!Array.isArray(rows)) throw new BadRequest('array must be a list of craft rows');
   const config = store.collection<{ [s: string]: { prices: { [lens: string]: Array<{ pc_id?: unknown; pc_processType?: unknown; pc_price?: unknown }> } } }>('process-config')[storeId];
   return rows.map((row: { pc_id?: unknown; params?: unknown }) => {

@@ -18,6 +18,7 @@ import { INSPECTION_ROUTES } from './inspection.ts';
 import { PROBLEM_GOODS_STAND_IN_ROUTES } from './problem-goods.ts';
 import { DEVICE_SETTINGS_ROUTES } from './device-settings.ts';
 import { recordListRoute } from './record-list.ts';
+import { REVISION_ROUTES } from './revision.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
 
@@ -43,5 +44,6 @@ export const ALL_ROUTES: RouteDef[] = [
   ...ORDER_QUERY_STAND_IN_ROUTES,
   ...ORDER_SAVE_ROUTES,
   ...CENTRE_ENTRY_ROUTES,
+  ...REVISION_ROUTES,
   dakaRoute,
 ];

@@ -2,9 +2,10 @@ import { GET_JG_DETAIL_CALLBACK, GET_JG_DETAIL_ROUTE, ORDER_BY_UUID_ROUTE } from
 import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles.ts';
 import { BadRequest, requireJson, requireText, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
-import { detailRecord, orders, sameId } from './processing-order-store.ts';
+import { orders, sameId } from './processing-order-store.ts';
+import { legacyDetail } from './revision.ts';
 
-/** The check screens' lookups: the order behind a short code, and the order's legacy detail blocks. */
+/** The check screens' lookups: the order behind a short code, and the order's legacy detail blocks (the revision's load too). */
 export const INSPECTION_ROUTES: RouteDef[] = [
   {
     role: 'apiGateway',
@@ -31,8 +32,7 @@ export const INSPECTION_ROUTES: RouteDef[] = [
       if (!/^\d{1,15}$/.test(text) || Number(text) <= 0) throw new BadRequest('id must hold the order id');
       const order = orders(store).find((o) => sameId(o.orderInfo.ity_id, text));
       if (!order) return { code: 201, data: [], msg: '没有数据' };
-      const full = detailRecord(store, order);
-      return { code: 200, data: [{ baseinfo: full.baseinfo, opt: full.opt, goodsinfo: full.goodsinfo, gongyi: full.gongyi, get_store: full.get_store }], msg: 'ok' };
+      return { code: 200, data: [legacyDetail(store, order)], msg: 'ok' };
     },
   },
 ];

@@ -1,0 +1,57 @@
+import { openLinkedPage } from '../../../contract/globals';
+import { onTap } from '../../../dom/events';
+import { byId } from '../../../dom/select';
+import { suiji } from '../../../entry/page-parameters';
+import { buildRevisionHandOver } from '../../../revision/hand-over';
+import { detailLinkBack, stepTwoLink } from '../../../revision/links';
+import { say, tx } from '../../../views/revision/page-texts';
+import { linkageOn } from '../../../views/goods-panels/linkage-switches';
+import { chosenShape } from '../../../views/goods-panels/shape-grid';
+import { getParameter } from '../../../views/prescription-cells';
+import { litSupply } from './panels';
+import { state } from './page-state';
+
+/** "下一步": the checks, then step 2 with the record `xiuArray`; the back arrow returns to the order. */
+
+function text(id: string): string {
+  const el = byId(id);
+  return el ? el.textContent || '' : '';
+}
+
+export function next(): void {
+  const g = state.goods;
+  const out = buildRevisionHandOver({
+    prescription: getParameter(),
+    shape: chosenShape(),
+    frame: g.frame,
+    lensR: g.lensR,
+    lensL: g.lensL,
+    lit: { R: litSupply('R'), L: litSupply('L'), F: litSupply('F') },
+    views: { goods_F: g.viewF, goods_R: g.viewR, goods_L: g.viewL },
+    header: state.header,
+    gongyi: state.gongyi,
+    frameValues: state.frameValues,
+    lensPriceText: text('lens_price'),
+    framePriceText: text('frame_price'),
+    linkageOn: linkageOn(),
+    issuingStore: state.storeId1,
+    processingStore: state.storeId2,
+    userId: state.address.user_id,
+    now: new Date(),
+    digits: suiji(4),
+  });
+  if (out.kind === 'refuse') {
+    say(out.key === '' ? out.text : tx(out.key, out.text));
+    return;
+  }
+  openLinkedPage(stepTwoLink(JSON.stringify(out.record), state.address));
+}
+
+export function bindNextAndBack(): void {
+  const button = byId('save');
+  if (button) onTap(button, next);
+  const back = byId('jg_back');
+  if (back) onTap(back, function () {
+    openLinkedPage(detailLinkBack(state.address));
+  });
+}

@@ -1,0 +1,62 @@
+import { serverBase } from '../../../config/servers';
+import { processingPartyName, templateRequestId } from '../../../centre/centre-loads';
+import { CENTRE_ROUTES } from '../../../contract/centre-entry';
+import { GET_JG_DETAIL_CALLBACK, GET_JG_DETAIL_ROUTE } from '../../../contract/inspection';
+import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
+import { jsonp } from '../../../dom/jsonp';
+import { byId, setText } from '../../../dom/select';
+import { orderLoadOutcome } from '../../../revision/order-load';
+import { say, tx } from '../../../views/revision/page-texts';
+import { chooseShape } from '../../../views/goods-panels/shape-grid';
+import { analyze_goods } from './goods';
+import { state } from './page-state';
+import { fillPrescription } from './prescription';
+
+/** `load_jiagong`: the receiving store's name. */
+export function load_jiagong(storeId: string): void {
+  if (storeId === '') return;
+  jsonp<unknown>({
+    url: serverBase('apiGateway') + CENTRE_ROUTES.storeInfo.path,
+    data: { storeId: storeId },
+    callbackName: CENTRE_ROUTES.storeInfo.callback,
+    overlap: 'latest',
+    success: function (answer) {
+      const outcome = processingPartyName(answer);
+      if ('name' in outcome) setText(byId('jiagong_name'), outcome.name);
+      else say(tx(outcome.key, outcome.text));
+    },
+  });
+}
+
+/** `getJG`: the order of the address's id (a positive integer only), loaded once. */
+export function getJG(): void {
+  const id = templateRequestId(state.address.ity_id);
+  if (id === null) return;
+  jsonp<unknown>({
+    url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_DETAIL_ROUTE,
+    data: { id: id },
+    callbackName: GET_JG_DETAIL_CALLBACK,
+    sendCallbackParam: false,
+    success: function (answer) {
+      const outcome = orderLoadOutcome(answer);
+      if (outcome.kind === 'message') {
+        say(tx(outcome.key, outcome.text));
+        return;
+      }
+      if (outcome.kind !== 'loaded') return;
+      const order = outcome.order;
+      state.storeId2 = order.processingStore;
+      state.storeId1 = order.issuingStore;
+      load_jiagong(state.storeId2);
+      state.header = order.header;
+      state.customerRelation = order.customerRelation;
+      state.gongyi = order.gongyi;
+      if (order.lines.length) {
+        state.frameValues = order.frameValues;
+        if (order.shape !== '') chooseShape(order.shape);
+        analyze_goods(order.lines, false);
+      }
+      if (order.prescription) fillPrescription(order.prescription);
+    },
+  });
+}

@@ -1,0 +1,21 @@
+import { exposeHostEntry } from '../../../contract/globals';
+import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import { onTap } from '../../../dom/events';
+import { byId } from '../../../dom/select';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG } from '../../../views/revision/page-texts';
+import { setDp_json } from '../../../views/prescription-cells';
+
+/** This page's fill: a record without a lens use leaves the use list as it is. */
+export function fillPrescription(record: unknown): void {
+  setDp_json(record, { keepUseWhenAbsent: true });
+}
+
+/** The cells are never typed into: a tap on the grid opens the host's editor, which answers `get_op`. */
+export function bindPrescription(): void {
+  const grid = byId('jg_rx_grid');
+  if (grid) onTap(grid, function () {
+    callHost('opt', 'show', [], LOG_TAG);
+  });
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.show, fillPrescription);
+}

@@ -1,0 +1,66 @@
+import { byId } from '../../../dom/select';
+import { pickerRequestJson } from '../../../centre/centre-supply-tap';
+import { clearSides, putCustomerOwn, type Side, type SupplyCode } from '../../../revision/revision-goods';
+import { decideRevisionTap } from '../../../revision/supply-tap';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG, say, tx } from '../../../views/revision/page-texts';
+import { linkageOn } from '../../../views/goods-panels/linkage-switches';
+import { bindSupplyButtons } from '../../../views/goods-panels/supply-buttons';
+import { getParameter } from '../../../views/prescription-cells';
+import { drawSide, light, litSupply, showPrices } from './panels';
+import { state } from './page-state';
+
+/**
+ * The nine supply buttons. The store and processing-party buttons only open the host's goods
+ * picker (the button lights when goods come back); the customer button puts or takes away the
+ * customer's own goods at once.
+ */
+
+function cell(id: string): string {
+  const el = byId(id);
+  return el ? (el.textContent || '').trim() : '';
+}
+
+function degreeOf(side: 'R' | 'L'): { sph: string; cyl: string; add: string } {
+  return side === 'R'
+    ? { sph: cell('optometry_sph_right'), cyl: cell('optometry_cyl_right'), add: cell('optometry_R') }
+    : { sph: cell('optometry_sph_left'), cyl: cell('optometry_cyl_left'), add: cell('optometry_ADD') };
+}
+
+/** `set_sp`: the host's picker over one store's stock; it answers through `get_sp`. */
+export function set_sp(status: 1 | 2 | 3 | 4, storeId: string): void {
+  callHost('opt', 'jump', [pickerRequestJson(getParameter(), status, storeId)], LOG_TAG);
+}
+
+export function onSupplyTap(group: Side, code: string): void {
+  if (code !== '3' && code !== '0' && code !== '1') return;
+  const outcome = decideRevisionTap({
+    group: group,
+    code: code as SupplyCode,
+    linkageOn: linkageOn(),
+    rightFilled: cell('optometry_sph_right') !== '' && cell('optometry_PD_right') !== '',
+    leftFilled: cell('optometry_sph_left') !== '' && cell('optometry_PD_left') !== '',
+    customerLit: litSupply(group) === '3',
+    issuingStore: state.storeId1,
+    processingStore: state.storeId2,
+  });
+  if (outcome.kind === 'refuse') {
+    say(tx(outcome.key, outcome.text));
+    return;
+  }
+  if (outcome.kind === 'picker') {
+    set_sp(outcome.status, outcome.storeId);
+    return;
+  }
+  if (outcome.kind === 'customerOwn') putCustomerOwn(state.goods, outcome.sides, { issuing: state.storeId1, processing: state.storeId2 }, { R: degreeOf('R'), L: degreeOf('L') });
+  else clearSides(state.goods, outcome.sides);
+  for (let i = 0; i < outcome.sides.length; i++) {
+    drawSide(outcome.sides[i]);
+    light(outcome.sides[i], outcome.kind === 'customerOwn' ? '3' : '');
+  }
+  showPrices();
+}
+
+export function bindSupplyTaps(): void {
+  bindSupplyButtons(onSupplyTap);
+}

@@ -1,0 +1,33 @@
+import { afterLoad } from '../../../dom/after-load';
+import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
+import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
+import { bindLinkage } from '../../../views/goods-panels/linkage-switches';
+import { bindShapeGrid } from '../../../views/goods-panels/shape-grid';
+import { bindUseList } from '../../../views/goods-panels/use-list';
+import { tx } from '../../../views/revision/page-texts';
+import { installPickerAnswer } from './goods';
+import { bindNextAndBack } from './hand-over';
+import { getJG } from './order-load';
+import { state } from './page-state';
+import { bindPrescription } from './prescription';
+import { reEnter } from './re-entry';
+import { bindSupplyTaps } from './supply-taps';
+
+// The text table chosen by `zyw`.
+installPageHelpers();
+chooseLanguage();
+
+// The prescription grid opens the host's editor; the picker answers through `get_sp`.
+bindPrescription();
+installPickerAnswer();
+
+// Back from step 2 the record comes back whole; otherwise the order of the address is loaded.
+if (!reEnter(state.address.record)) afterLoad(getJG);
+
+// The back arrow, the goods controls, "下一步" and the three view buttons.
+bindNextAndBack();
+bindUseList();
+bindShapeGrid();
+bindLinkage();
+bindSupplyTaps();
+bindGoodsViewButtons(tx, { lensR: () => state.goods.lensR, lensL: () => state.goods.lensL, frame: () => state.goods.frame });

@@ -1,0 +1,211 @@
+import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
+import type { PickedGoodsRow } from '../contract/picked-goods';
+import { placeholderFrameView, placeholderLensView } from '../centre/centre-goods';
+import { blankLensView, buildFrameSave, buildFrameView, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, priceNumber } from '../entry/goods-objects';
+import { roundCents } from '../orders/craft-pricing';
+import { sameCode, textOf, trimmedText } from '../shared/values';
+
+/**
+ * The revision's goods: one save object and one display object per side (right lens, left lens,
+ * frame), the supplier each side shows and its price. Three suppliers exist: the customer
+ * ("3"), the order's issuing store ("0") and the receiving processing store ("1"); only the
+ * processing store's goods carry a price. An issuing store that processes the order itself
+ * (`jia` 1) is the processing party, so its goods are priced too.
+ */
+
+export type Side = 'R' | 'L' | 'F';
+export type SupplyCode = '3' | '0' | '1';
+
+export const CUSTOMER_OWN: SupplyCode = '3';
+export const ISSUING_STORE: SupplyCode = '0';
+export const PROCESSING_PARTY: SupplyCode = '1';
+
+/** What a side's price rate starts from: the prices the analysis set from a picked row. */
+export interface RateBase {
+  price: number;
+  goods_danjia: number;
+}
+
+export interface RevisionGoods {
+  lensR: GoodsSaveObject;
+  lensL: GoodsSaveObject;
+  frame: GoodsSaveObject;
+  viewR: LensView;
+  viewL: LensView;
+  viewF: FrameView;
+  /**
+   * Only goods picked on this page have a base; goods loaded from the order keep their saved
+   * price, so a rate answer never multiplies a price that may already carry one.
+   */
+  base: { R?: RateBase; L?: RateBase; F?: RateBase };
+}
+
+export function emptyRevisionGoods(): RevisionGoods {
+  return { lensR: {}, lensL: {}, frame: {}, viewR: blankLensView(), viewL: blankLensView(), viewF: {}, base: {} };
+}
+
+function setSave(goods: RevisionGoods, side: Side, save: GoodsSaveObject): void {
+  if (side === 'R') goods.lensR = save;
+  else if (side === 'L') goods.lensL = save;
+  else goods.frame = save;
+}
+
+function setView(goods: RevisionGoods, side: Side, view: LensView | FrameView): void {
+  if (side === 'R') goods.viewR = view as LensView;
+  else if (side === 'L') goods.viewL = view as LensView;
+  else goods.viewF = view as FrameView;
+}
+
+/** A lens of an eye, the frame, or null for a row this page passes over. */
+export function sideOfRow(row: PickedGoodsRow): Side | null {
+  if (sameCode(row.stock_type, 1) || sameCode(row.goodsType, 1)) {
+    const eye = sameCode(row.eye_status, 1) || sameCode(row.eye_status, 2) ? trimmedText(row.eye_status) : trimmedText(row.send_goods_user_id);
+    return eye === '1' ? 'L' : eye === '2' ? 'R' : null;
+  }
+  if (sameCode(row.stock_type, 2) || sameCode(row.goodsType, 2)) return 'F';
+  return null;
+}
+
+/** The customer's own goods carry series 0; a row without a series never counts as theirs. */
+function isCustomerOwnRow(row: PickedGoodsRow): boolean {
+  return trimmedText(row.goodsSeriesid) !== '' && Number(row.goodsSeriesid) === 0;
+}
+
+/** Who supplies a row's goods: the store only when its stock is the issuing store's, and never with `jia` 1. */
+export function supplyOfRow(row: PickedGoodsRow, jia: 0 | 1, issuingStore: unknown): SupplyCode {
+  if (isCustomerOwnRow(row)) return CUSTOMER_OWN;
+  if (jia === 0 && trimmedText(row.stock_storeId) !== '' && trimmedText(row.stock_storeId) === trimmedText(issuingStore)) return ISSUING_STORE;
+  return PROCESSING_PARTY;
+}
+
+/** The save object of a row, in the field order the order keeps. */
+export function revisionSave(row: PickedGoodsRow, lens: boolean, supply: SupplyCode): GoodsSaveObject {
+  const built = lens ? buildLensSave(row) : buildFrameSave(row);
+  const unit = lens ? lensPriceBasis(row) : framePriceBasis(row);
+  return {
+    stock_id: built.stock_id,
+    degree_id: built.degree_id,
+    goods_storeid: built.goods_storeid,
+    goodsType: lens ? 1 : 2,
+    counts: 1,
+    goods_danjia: unit,
+    price: supply === PROCESSING_PARTY ? unit : 0,
+    ity_rackingNumber: built.ity_rackingNumber,
+    goods_pinming: built.goods_pinming,
+    jobberName: built.jobberName,
+  };
+}
+
+/** A lens panel's values; SPH, CYL and ADD only for a row with a degree, so the panel keeps what it shows otherwise. */
+export function revisionLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
+  const args: LensView['args'] = { brand: textOf(row.lens_brand), Serial: textOf(row.lens_model), OnlyCode: textOf(row.unicodes) };
+  const degree = textOf(row.degree_cyl);
+  if (degree !== '') {
+    const comma = degree.indexOf(',');
+    args.SPH = comma < 0 ? degree : degree.slice(0, comma);
+    args.CYL = comma < 0 ? '' : degree.slice(comma + 1);
+    args.ADD = textOf(row.o2);
+  }
+  return { name: name, storeImg: textOf(row.stock_imgPath), args: args };
+}
+
+export function revisionFrameView(row: PickedGoodsRow): FrameView {
+  const view = buildFrameView(row);
+  return { brand: view.brand, model: view.model, Serial: view.Serial, OnlyCode: view.OnlyCode, type: view.type };
+}
+
+/** A side the analysis rebuilt, with the supplier it lights. */
+export interface SideChange {
+  side: Side;
+  supply: SupplyCode;
+}
+
+export interface AnalysisContext {
+  jia: 0 | 1;
+  issuingStore: unknown;
+  /** Rows the host's picker answered (the rate may apply), rather than the order's own lines. */
+  picked: boolean;
+}
+
+/**
+ * Rebuilds each side a row names, in row order (a later row for a side wins); sides no row
+ * names keep their objects. Entries that are not objects and rows of other goods are passed over.
+ */
+export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisContext): SideChange[] {
+  const changes: SideChange[] = [];
+  if (Object.prototype.toString.call(rows) !== '[object Array]') return changes;
+  const list = rows as unknown[];
+  for (let i = 0; i < list.length; i++) {
+    const row = list[i] as PickedGoodsRow;
+    if (!row || typeof row !== 'object') continue;
+    const side = sideOfRow(row);
+    if (side === null) continue;
+    const supply = supplyOfRow(row, ctx.jia, ctx.issuingStore);
+    const save = revisionSave(row, side !== 'F', supply);
+    setSave(goods, side, save);
+    setView(goods, side, side === 'F' ? revisionFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1));
+    if (ctx.picked) goods.base[side] = { price: save.price as number, goods_danjia: save.goods_danjia as number };
+    else delete goods.base[side];
+    changes.push({ side: side, supply: supply });
+  }
+  return changes;
+}
+
+/** The goods store of a placeholder: the issuing store, or the processing store when that is unknown. */
+function placeholderStore(issuingStore: unknown, processingStore: unknown): unknown {
+  const own = trimmedText(issuingStore);
+  return own === '' || own === '0' ? processingStore : issuingStore;
+}
+
+export function customerOwnSave(goodsType: 1 | 2, issuingStore: unknown, processingStore: unknown): GoodsSaveObject {
+  return {
+    stock_id: 0,
+    degree_id: 0,
+    goods_storeid: placeholderStore(issuingStore, processingStore) as GoodsSaveObject['goods_storeid'],
+    goodsType: goodsType,
+    counts: 1,
+    goods_danjia: 0,
+    price: 0,
+  };
+}
+
+/** The eye's prescription texts a lens placeholder shows. */
+export interface EyeDegree {
+  sph: string;
+  cyl: string;
+  add: string;
+}
+
+/** Makes the sides the customer's own: lenses show the eye's prescription, the frame nothing. */
+export function putCustomerOwn(goods: RevisionGoods, sides: Side[], stores: { issuing: unknown; processing: unknown }, degrees: { R: EyeDegree; L: EyeDegree }): void {
+  for (let i = 0; i < sides.length; i++) {
+    const side = sides[i];
+    setSave(goods, side, customerOwnSave(side === 'F' ? 2 : 1, stores.issuing, stores.processing));
+    const d = side === 'F' ? null : degrees[side];
+    setView(goods, side, d ? placeholderLensView(side === 'R' ? 0 : 1, d.sph, d.cyl, d.add) : placeholderFrameView());
+    delete goods.base[side];
+  }
+}
+
+/** Empties the sides: no goods, panels with empty values. */
+export function clearSides(goods: RevisionGoods, sides: Side[]): void {
+  for (let i = 0; i < sides.length; i++) {
+    const side = sides[i];
+    setSave(goods, side, {});
+    setView(goods, side, side === 'F' ? placeholderFrameView() : emptyLensView(side === 'R' ? 0 : 1));
+    delete goods.base[side];
+  }
+}
+
+export interface RevisionPrices {
+  lens_price: number;
+  frame_price: number;
+}
+
+/** Lens price = both lenses, frame price = the frame, kept to cents; the page shows no goods total. */
+export function revisionPrices(goods: RevisionGoods): RevisionPrices {
+  return {
+    lens_price: roundCents(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price)),
+    frame_price: roundCents(priceNumber(goods.frame.price)),
+  };
+}

@@ -1,0 +1,23 @@
+import { GetRequest } from '../../shared/query';
+import { textOf } from '../../shared/values';
+import type { RevisionAddress } from '../../revision/links';
+
+export interface RevisionPageAddress extends RevisionAddress {
+  /** The record text as received (`xiuArray` on step 2, `jsonObj` on step 1); undefined when absent. */
+  record: string | undefined;
+}
+
+/** The address values both revision steps pass on as received; `jia` is "0" unless given. */
+export function readRevisionAddress(recordParam: 'xiuArray' | 'jsonObj'): RevisionPageAddress {
+  const q = GetRequest();
+  const jia = textOf(q.jia).trim();
+  return {
+    ity_id: textOf(q.ity_id),
+    store_id: textOf(q.store_id),
+    user_id: textOf(q.user_id),
+    zyw: textOf(q.zyw),
+    version: textOf(q.version),
+    jia: jia === '' ? '0' : jia,
+    record: q[recordParam],
+  };
+}
