@@ -5,6 +5,7 @@ import { CENTRE, FULL_RX, callPage, frameRow, lensRow, messages, nextLink, openC
 import type { LinkParam } from '../../src/shared/link-writer';
 import { PRESCRIPTION_CELLS } from '../../src/entry/prescription';
 import { openEntry } from './entry-helpers';
+import { findOrder } from '../../sim/backend/routes/processing-order-store';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -123,12 +124,17 @@ describe('centre page 1: "下一步"', () => {
 
 describe('centre page 1: loads', () => {
   it('prefills goods, shape and prescription from an order template', async () => {
-    const page = await page1([...CENTRE, ['ity_id', '1001']]);
+    const page = await openCentre1(h, CENTRE);
+    open.push(page);
+    const requests = routeRequests(page, 'JavaInterface/getJGDetail');
+    await page.goto(page.url() + '&ity_id=1001');
     await page.waitForFunction(() => document.querySelectorAll('.jg_shape.imgCheck').length > 0);
+    expect(requests).toEqual([{ id: ['{"ity_id":1001}'] }]);
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_oval.png']);
     expect((await page.textContent('#optometry_sph_right')) || '').not.toBe('');
     // Order 1001's lenses come from the centre's stock (their degree rows), its frame from the store.
     expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '0' });
+    expect((await panelCells(page, '#lens_panel_R')).SPH).not.toBe('');
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -165,6 +171,32 @@ describe('centre page 1: loads', () => {
     const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'remove' } });
     await page.waitForTimeout(300);
     expect(await panelCells(page, '#lens_panel_R')).toEqual({ brand: '', Serial: '', OnlyCode: '', SPH: '', CYL: '', ADD: '' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('says so when the host member throws', async () => {
+    const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'throw' } });
+    expect(await messages(page)).toEqual(['加载销售单数据失败，请重试']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('gives the host its time, then says so and drops a late answer', async () => {
+    const page = await h.open('/setting/centerNewProcessingSheet.html?store_id=12&user_id=7&zyw=0&ity_Number=XS20260301001', { host: { members: { 'opt.loadSaleDetailForJg': { kind: 'never' } } }, clock: true });
+    open.push(page);
+    await page.waitForLoadState('load');
+    // Messages leave after a second; the observer keeps what was shown.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __seen: string[] }).__seen = []);
+      new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => {
+        if ((n as Element).className === 'qor_msg') seen.push(n.textContent || '');
+      }))).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.clock.runFor(8000);
+    await callPage(page, 'get_sp', [lensRow({ eye_status: 1, lens_brand: 'CHOSEN' })]);
+    await page.clock.runFor(3000);
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['加载销售单数据超时，请重试']);
+    await callPage(page, 'onSaleDetailForJg', { code: 200, data: [{ goods: [lensRow({ eye_status: 1, lens_brand: 'LATE' })] }] });
+    expect((await panelCells(page, '#lens_panel_L')).brand).toBe('CHOSEN');
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -242,6 +274,30 @@ describe('centre page 1 and page 2', () => {
     expect(await page.locator('.jg_linkage.onCheck').count()).toBe(0);
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_cutawayoval.png']);
     expect(await page.textContent('#optometry_PD_left')).toBe('30');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('centre order entry from page 1 to the saved order', () => {
+  it('saves a pair picked in the host, a customer and a craft entered on page 1 and page 2', async () => {
+    h.sim.backend.store.reset();
+    const page = await page1();
+    await callPage(page, 'get_op', FULL_RX);
+    await page.tap('#lens_supply_R [data-status="1"]');
+    await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+    await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '360');
+    await callPage(page, 'set_sts', { sts_name: '视界眼镜', ity_stsid: '601', sts_address: '东大街', sts_tel: '13800000601' });
+    await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '324');
+    await page.tap('#save');
+    await page.waitForURL(/centerNewProcessingSheet1\.html/);
+    await page.locator('.gongyiList > li', { hasText: '潜水镜' }).locator('.checkMain').tap();
+    await page.tap('#cn_save');
+    await page.waitForURL(/centerNewProcessingSheet\.html/);
+    const answer = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/createProcess')).pop()!.answer as { data: Array<{ ity_Number: string }> };
+    const saved = findOrder(h.sim.backend.store, answer.data[0].ity_Number)!;
+    expect([saved.orderInfo.ity_stsid, saved.orderInfo.sts_name]).toEqual(['601', '视界眼镜']);
+    expect((saved.goodsinfo || []).map((g) => [g.goodsType, g.eye_status, g.degree_id, g.price])).toEqual([[1, 2, 70131, 162], [1, 1, 70131, 162]]);
+    expect((saved.opt || {}).optometry_sph_left).toBe('-2.00');
     expect(pageErrors(page)).toEqual([]);
   });
 });

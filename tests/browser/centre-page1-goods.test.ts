@@ -34,6 +34,18 @@ describe('centre page 1: opening', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('adds only the globals the host and the kit call', async () => {
+    const page = await page1();
+    await page.waitForFunction(() => (document.getElementById('jiagong_name') || {}).textContent === '中心加工店');
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
+    });
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'get_op', 'get_sp', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'onSaleDetailForJg', 'opt', 'qor', 'sao_goods', 'set_sts', 'upt']);
+  });
+
   it('calls the host for the prescription editor and the back icon', async () => {
     const page = await page1(CENTRE, { 'opt.show': { kind: 'answer', value: { optometry_sph_right: '-3.00', optometry_use: 2 } } });
     await page.tap('#optometry_cyl_left');
@@ -41,6 +53,17 @@ describe('centre page 1: opening', () => {
     expect(await page.textContent('#yongtu')).toBe('多焦点');
     await page.tap('#jg_back');
     expect((await hostCalls(page, 'opt.finishs')).length).toBe(1);
+  });
+
+  it.each([['missing', 'remove'], ['throwing', 'throw']] as const)('goes on when the host members are %s', async (_n, kind) => {
+    const page = await page1(CENTRE, { 'opt.show': { kind }, 'opt.jump': { kind }, 'opt.finishs': { kind } });
+    await callPage(page, 'get_op', FULL_RX);
+    await page.tap('#jg_rx_grid');
+    await page.tap('#lens_supply_R [data-status="1"]');
+    await page.tap('#jg_back');
+    await page.tap('#lens_supply_R [data-status="0"]');
+    expect(await supplyMarks(page)).toEqual({ R: '0', L: '', F: '' });
+    expect(pageErrors(page)).toEqual([]);
   });
 
   it('names a store without a processing party', async () => {
@@ -128,8 +151,10 @@ describe('centre page 1: picked goods', () => {
 
   it('keeps what a later answer does not name, and shows prices as plain numbers', async () => {
     const page = await page1();
+    await callPage(page, 'get_sp', [lensRow({ eye_status: 1, price: 0.1 }), lensRow({ eye_status: 2, price: 0.2 })]);
+    expect(await prices(page)).toEqual(['0.3', '0']);
     await callPage(page, 'get_sp', [lensRow({ eye_status: 1, price: 150.5, degree_wholesalePrice: 0 }), frameRow({ stock_wholesalePrice: 400 })]);
-    expect(await prices(page)).toEqual(['150.5', '400']);
+    expect(await prices(page)).toEqual(['150.7', '400']);
     await callPage(page, 'get_sp', [lensRow({ eye_status: 2, degree_cyl: '-3.00,-1.25', o2: '+2.00', unicodes: 'R1', degree_wholesalePrice: 200 })]);
     expect(await prices(page)).toEqual(['350.5', '400']);
     expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '0' });

@@ -64,6 +64,8 @@ describe('goods picker of the host stand-in', () => {
     expect(lenses.length).toBeGreaterThan(5);
     expect(lenses.every((r) => r.stock_type === 1 && r.stock_storeId === 12)).toBe(true);
     expect(lenses.find((r) => r.stock_id === 70051)).toMatchObject({ degree_id: 70051, lens_brand: '明月', lens_model: '1.60 防蓝光', goods_pinming: '明月;1.60 防蓝光;1.60;', degree_cyl: '-1.50,+0.00' });
+    // Goods sold short are offered too; the order then starts a custom order for them.
+    expect(lenses.find((r) => r.stock_id === 70133)).toMatchObject({ numbers: -1, model_code: 'MY-160', unicodes: 'MY160-C3', degree_wholesalePrice: 180 });
     expect((stock({ storeId: 12, status: '4' }).data as Array<Record<string, unknown>>).map((r) => [r.stock_id, r.degree_id])).toEqual([[80033, '']]);
     expect(stock({ storeId: 50, status: '4' }).data).toEqual([]);
     expect(() => stock({ storeId: 12, status: 3 })).toThrow(/status/);

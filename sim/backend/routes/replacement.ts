@@ -215,7 +215,10 @@ function pickerRow(stock: StockRow, detail: PickerGoodsDetail | undefined): Pick
   return row;
 }
 
-/** The processing store's stock as the host's picker lists it: lenses for the eye statuses, other goods for "4". */
+/**
+ * The processing store's stock as the host's picker lists it: lenses for the eye statuses, other
+ * goods for "4"; goods sold short (a negative count) are listed, for a custom order.
+ */
 export const pickerStockRoute: RouteDef = {
   role: 'orderService',
   path: PICKER_STOCK_PATH,
@@ -227,7 +230,7 @@ export const pickerStockRoute: RouteDef = {
     if (['1', '2', '3', '4'].indexOf(status) < 0) throw new BadRequest('status must be "1", "2", "3" or "4"');
     const wantLens = status !== '4';
     const rows = stockRows(store)
-      .filter((s) => s.store_id === storeId && s.counts > 0 && isLensLike(s.goodsType) === wantLens)
+      .filter((s) => s.store_id === storeId && s.counts !== 0 && isLensLike(s.goodsType) === wantLens)
       .map((s) => pickerRow(s, details(store).find((d) => d.stock_key === s.stock_key)));
     return { code: 1, success: true, msg: 'ok', data: rows } as ServerAnswer;
   },

@@ -1,12 +1,13 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
+import { onTap } from '../../dom/events';
 import { one } from '../../dom/select';
 import type { TextLookup } from '../../orders/text-lookup';
-import { createGoodsDetailDialog } from './goods-detail-dialog';
+import { createGoodsDetailDialog, type GoodsDetailDialog } from './goods-detail-dialog';
 
 /**
  * The three view buttons of a first order page (`.chakan-jpR`, `.chakan-jpL`, `.chakan-jk`):
  * each opens the goods-detail dialog for the save object on screen at the time of the tap; a
- * save object without a stock id or a store opens nothing.
+ * save object without a stock id or a store opens nothing. The dialog is made at the first tap.
  */
 export interface ViewedGoods {
   lensR: () => unknown;
@@ -15,7 +16,7 @@ export interface ViewedGoods {
 }
 
 export function bindGoodsViewButtons(t: TextLookup, goods: ViewedGoods): void {
-  const detail = createGoodsDetailDialog({ t: t });
+  let detail: GoodsDetailDialog | null = null;
   const buttons: Array<[string, string, string, () => unknown]> = [
     ['.chakan-jpR', 'b330', '右眼镜片信息', goods.lensR],
     ['.chakan-jpL', 'b331', '左眼镜片信息', goods.lensL],
@@ -23,7 +24,12 @@ export function bindGoodsViewButtons(t: TextLookup, goods: ViewedGoods): void {
   ];
   for (let i = 0; i < buttons.length; i++) {
     const button = one(buttons[i][0]);
+    const key = buttons[i][1];
+    const chinese = buttons[i][2];
     const lineOf = buttons[i][3];
-    if (button) detail.showToast(button, t(buttons[i][1], buttons[i][2]), () => lineOf() as OrderGoodsLine);
+    if (button) onTap(button, function () {
+      if (!detail) detail = createGoodsDetailDialog({ t: t });
+      detail.open(lineOf() as OrderGoodsLine, t(key, chinese));
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
-import { saleOutcome } from '../../../entry/sale-load';
+import { SALE_LOAD_TIMEOUT_MS, SALE_TEXTS, saleOutcome } from '../../../entry/sale-load';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods-view';
@@ -9,7 +9,9 @@ import { LOG_TAG, say, tx } from './texts';
 /**
  * The sale named by `ity_Number`, loaded through the host as the store's order entry loads it:
  * its goods go through `analyze_goods` and its prescription into the cells; a failed load says
- * why in a message. Without the member nothing is loaded; an answer that no load waits for, or a second one, is dropped.
+ * why in a message. Without the member nothing is loaded. An answer that no load waits for, a
+ * second one, or one after the host's time is up, is dropped, so a late sale never replaces
+ * goods the user has chosen meanwhile.
  */
 
 let pending = false;
@@ -20,6 +22,15 @@ export function loadSale(saleNo: string): void {
     return;
   }
   pending = callHost('opt', 'loadSaleDetailForJg', [saleNo], LOG_TAG);
+  if (!pending) {
+    say(SALE_TEXTS.threw);
+    return;
+  }
+  window.setTimeout(function () {
+    if (!pending) return;
+    pending = false;
+    say(SALE_TEXTS.timeout);
+  }, SALE_LOAD_TIMEOUT_MS);
 }
 
 function onSaleDetailForJg(resp: unknown): void {
