@@ -44,7 +44,7 @@ export function prescriptionWrites(record: unknown): Array<[string, string]> {
 
 /**
  * The usage code a record selects: its `optometry_use` when truthy, else 0 (near). The
- * revision's variant keeps the list as it is for a record without the key: `null` then.
+ * revision's variant has no fall-back: `null` for a record without the key.
  */
 export function usageCodeOf(record: unknown, keepWhenAbsent?: boolean): number | null {
   if (!record || typeof record !== 'object') return null;

@@ -78,13 +78,21 @@ export function supplyOfRow(row: PickedGoodsRow, jia: 0 | 1, issuingStore: unkno
   return PROCESSING_PARTY;
 }
 
+/**
+ * A lens line of the order without a stock id names its stock by its series id; its own degree
+ * row, when it has one, stays its degree, so that a revision never loses the lens's degree.
+ */
+function lensDegree(row: PickedGoodsRow, built: GoodsSaveObject): unknown {
+  return trimmedText(row.degree_id) !== '' && Number(row.degree_id) !== 0 ? row.degree_id : built.degree_id;
+}
+
 /** The save object of a row, in the field order the order keeps. */
 export function revisionSave(row: PickedGoodsRow, lens: boolean, supply: SupplyCode): GoodsSaveObject {
   const built = lens ? buildLensSave(row) : buildFrameSave(row);
   const unit = lens ? lensPriceBasis(row) : framePriceBasis(row);
   return {
     stock_id: built.stock_id,
-    degree_id: built.degree_id,
+    degree_id: (lens ? lensDegree(row, built) : built.degree_id) as GoodsSaveObject['degree_id'],
     goods_storeid: built.goods_storeid,
     goodsType: lens ? 1 : 2,
     counts: 1,

@@ -53,15 +53,17 @@ export function selectUse(code: number): void {
 
 /**
  * Writes a record into the fourteen cells and the usage list; only those cells take values, so
- * a key naming any other element changes nothing. `keepUseWhenAbsent` is the revision page's
- * form, where a record without `optometry_use` leaves the list as it was.
+ * a key naming any other element changes nothing. `noUseWhenAbsent` is the revision page's
+ * form: a record without `optometry_use` selects no usage item and leaves the use text as it was.
  */
-export function setDp_json(record: unknown, options?: { keepUseWhenAbsent?: boolean }): void {
+export function setDp_json(record: unknown, options?: { noUseWhenAbsent?: boolean }): void {
   if (!record || typeof record !== 'object' || Object.prototype.toString.call(record) === '[object Array]') return;
   const writes = prescriptionWrites(record);
   for (let i = 0; i < writes.length; i++) setText(byId(writes[i][0]), writes[i][1]);
-  const code = usageCodeOf(record, !!(options && options.keepUseWhenAbsent));
+  const revision = !!(options && options.noUseWhenAbsent);
+  const code = usageCodeOf(record, revision);
   if (code !== null) selectUse(code);
+  else if (revision) selectUse(NaN);
 }
 
 /** One lens degree "SPH,CYL" into one eye (2 right, anything else left); a PD only where blank. */

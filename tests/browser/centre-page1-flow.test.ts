@@ -132,10 +132,8 @@ describe('centre page 1: loads', () => {
     expect(requests).toEqual([{ id: ['{"ity_id":1001}'] }]);
     expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_oval.png']);
     expect((await page.textContent('#optometry_sph_right')) || '').not.toBe('');
-    // Every panel the order's lines fill has its supply highlighted, by the lines' own stock ids.
-    const marks = await supplyMarks(page);
-    expect([marks.R, marks.L, marks.F].every((m) => m === '0' || m === '1')).toBe(true);
-    expect((await panelCells(page, '#lens_panel_R')).SPH).not.toBe('');
+    // Order 1001's lenses come from the centre's stock (their degree rows), its frame from the store.
+    expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '0' });
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -198,9 +198,13 @@ describe('order detail: read-only gate', () => {
       for (const id of ['jg_act_start', 'jg_act_finish']) document.getElementById(id)!.style.display = '';
     });
     const at = logPosition(h);
-    for (const act of ['confirm', 'revise', 'start', 'finish', 'picker', 'deliverer', 'void']) {
+    const tip = '本期只读，该操作在第一期暂不开放；如需处理请联系开单门店。';
+    const acts = ['confirm', 'revise', 'start', 'finish', 'picker', 'deliverer', 'void'];
+    for (const act of acts) {
+      // The earlier tip goes first, so each tap has to show its own; on a loaded machine it can trail the tap.
+      await page.evaluate(() => document.querySelectorAll('.qor_msg').forEach((el) => el.parentNode!.removeChild(el)));
       await page.tap('#jg_act_' + act);
-      expect(await lastMessage(page)).toBe('本期只读，该操作在第一期暂不开放；如需处理请联系开单门店。');
+      await expect.poll(() => lastMessage(page)).toBe(tip);
     }
     expect(h.sim.backend.log.since(at)).toEqual([]);
     await page.tap('#jg_act_print');

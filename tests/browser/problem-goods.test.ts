@@ -98,6 +98,20 @@ describe('problem-goods return list through the stand-ins', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('adds only the named globals, and no answer name outlives its request', async () => {
+    const page = await open(PG);
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await scrollToEnd(page);
+    await expect.poll(() => rows(page).count()).toBe(40);
+    const added = await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      const clean = new Set(Object.getOwnPropertyNames(frame.contentWindow as Window));
+      return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
+    });
+    expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'dialogKit', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+  });
+
   it('shows the end text at once for an empty list', async () => {
     const page = await open(PG);
     await expect.poll(() => rows(page).count()).toBe(20);
@@ -126,9 +140,15 @@ describe('problem-goods return list through the stand-ins', () => {
     expect(await ticked(page)).toBe(0);
     await page.tap('#pg_stockin');
     await page.locator('.dk_toast', { hasText: '请先选择商品' }).waitFor();
+    // A tap on the return counts up even with nothing selected: the next reload's page skips a code.
+    const lastCode = () => Number(logged('/findquestiongoods').slice(-1)[0].params.code);
+    const before = lastCode();
+    await page.tap('#pg_return');
+    await page.locator('.dk_toast', { hasText: '请先选择商品' }).waitFor();
 
     await page.tap('#pg_statuses .pg_entry[data-status="-1"]');
     await expect.poll(() => rows(page).count()).toBe(1);
+    expect(lastCode()).toBe(before + 3);
     await clickThrough(page, '#pg_rows tr .pg_tickCell');
     await clickThrough(page, '#pg_all');
     expect([await ticked(page), await page.locator('#pg_all .pg_tick.on').count()]).toEqual([0, 0]);
@@ -214,9 +234,15 @@ describe('problem-goods failures', () => {
     expect(await endLine(page)).toBe('没有更多了');
   });
 
-  it('releases the busy overlay 15 s after a request without answer and ignores its late answer', async () => {
+  it('keeps the busy overlay 500 ms after an answer, releases it 15 s after a request without answer and ignores its late answer', async () => {
     const page = await open(PG, { clock: true });
     await expect.poll(() => rows(page).count()).toBe(20);
+    await clickThrough(page, '#pg_types .pg_entry[data-type="2"]');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await page.clock.runFor(499);
+    expect(await page.locator('#pg_busy.on').count()).toBe(1);
+    await page.clock.runFor(1);
+    expect(await page.locator('#pg_busy.on').count()).toBe(0);
     const held: Route[] = [];
     await page.route('**/findquestiongoods**', (route) => {
       held.push(route);

@@ -86,6 +86,16 @@ describe('revision step 1: loading', () => {
     await page.context().close();
   });
 
+  it('selects the use a prescription names, and none for one without', async () => {
+    const page = await open([['store_id', '30'], ['user_id', '7']]);
+    const used = () => page.$$eval('#jg_use_list .useCheck', (els) => els.map((e) => e.getAttribute('data-use')));
+    await callPage(page, 'get_op', { ...RX, optometry_use: 2 });
+    expect([await used(), await page.textContent('#yongtu')]).toEqual([['2'], '多焦点']);
+    await callPage(page, 'get_op', RX);
+    expect([await used(), await page.textContent('#yongtu')]).toEqual([[], '多焦点']);
+    await page.context().close();
+  });
+
   it('counts an order id only as a positive integer', async () => {
     const page = await h.open('/__sim/log', {});
     const urls = await answerRoute(page, '**/getJGDetail?**', 'successCallback({"code":201})');

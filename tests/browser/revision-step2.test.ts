@@ -156,6 +156,7 @@ describe('revision step 2', () => {
   it.each([
     ['no craft chosen', sampleRecord({ gongyi: [] }), '请选择加工工艺：'],
     ['a record that is no JSON', '{"goodsArray":', '请选择加工工艺：'],
+    ['a record whose parts are of the wrong kind', '{"ivtjson":"x","gongyi":5,"gframe_can":[],"goodsArray":{}}', '请选择加工工艺：'],
   ])('sends nothing with %s', async (_name, record, text) => {
     const page = await open(record);
     let sent = 0;
@@ -167,6 +168,7 @@ describe('revision step 2', () => {
     await page.tap('#jg_save');
     expect(await messages(page)).toEqual([text]);
     expect(sent).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
 

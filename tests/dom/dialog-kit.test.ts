@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDialog } from '../../src/dialog-kit/dialog';
 import { showMessage } from '../../src/dialog-kit/message';
 import { startListLoader } from '../../src/dialog-kit/list-loader';
+import { alertDialog, confirmDialog } from '../../src/dialog-kit/confirm-alert';
 import { fitScale } from '../../src/handover/views/screen-fit';
 
 afterEach(() => {
@@ -69,6 +70,29 @@ describe('dialog kit', () => {
     expect(document.querySelectorAll('.dk_toast').length).toBe(0);
     showMessage('<b>x</b>');
     expect(document.querySelector('.dk_toast b')).toBeNull();
+  });
+});
+
+describe('confirmation and alert', () => {
+  it('shows a confirmation text as text with its icon, and closes by no or by its yes handler', () => {
+    const no = vi.fn();
+    const yes = vi.fn((d: { close(): void }) => d.close());
+    confirmDialog({ icon: 'question', title: '提示', content: '<b>是否退回总仓</b>?', yesText: '确定', noText: '取消', onYes: yes, onNo: no });
+    expect([document.querySelector('.dk_icon_question') !== null, document.querySelector('.dk_iconText')!.textContent, document.querySelector('.dk_iconText b')]).toEqual([true, '<b>是否退回总仓</b>?', null]);
+    click(document.querySelector('.dk_no'));
+    expect([no.mock.calls.length, document.querySelector('.dk_mask')]).toEqual([1, null]);
+    confirmDialog({ title: 't', content: 'x', yesText: 'y', noText: 'n', onYes: yes });
+    click(document.querySelector('.dk_yes'));
+    expect([yes.mock.calls.length, document.querySelector('.dk_mask')]).toEqual([1, null]);
+  });
+
+  it('shows an alert with an error icon, its text as text in lines, and one button that closes it', () => {
+    alertDialog('error', '退回未完成', 'Error: <i>x</i>\nLine: 3', '确定');
+    const text = document.querySelector('.dk_iconText') as HTMLElement;
+    expect([document.querySelector('.dk_title')!.textContent, text.textContent, text.querySelector('i'), text.style.whiteSpace]).toEqual(['退回未完成', 'Error: <i>x</i>\nLine: 3', null, 'pre-wrap']);
+    expect(document.querySelectorAll('.dk_btn').length).toBe(1);
+    click(document.querySelector('.dk_yes'));
+    expect(document.querySelector('.dk_mask')).toBeNull();
   });
 });
 

@@ -50,6 +50,12 @@ describe('back-end stand-in', () => {
     expect(unknown.body).toContain('unknown route');
   });
 
+  it('answers the problem-goods service under "successCallback" + code, and only for a code of digits', async () => {
+    const list = '/sim/qg/android/qg/findquestiongoods?id=' + encodeURIComponent(JSON.stringify({ store_id: 12, type: 1, qg_status: 0, page: 1, pageSize: 20 }));
+    expect(jsonpAnswer((await get(list + '&code=17')).body, 'successCallback17').code).toBe(200);
+    for (const code of ['', 'x1', '1;alert(1)']) expect((await get(list + '&code=' + encodeURIComponent(code))).status).toBe(400);
+  });
+
   it('logs every request with its role', async () => {
     await get(STAFF + '?storeId=30&excludeBoss=1&callback=cb');
     const log = sim.backend.log.since(0);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { displayFields, orderNumberLines, pieceCount, sourceKey } from '../../src/problem-goods/display-fields';
+import { createSelection } from '../../src/problem-goods/selection';
 import { chooseProblemGoodsBase, morePages, returnRequest, stockInLines, stockInRequest } from '../../src/problem-goods/problem-goods-requests';
 import { Backend } from '../../sim/backend/backend';
 import { PROBLEM_GOODS_STAND_IN_ROUTES } from '../../sim/backend/routes/problem-goods';
@@ -110,5 +111,22 @@ describe('problem-goods stand-in', () => {
     expect(page(1, 1, 2).maxPage).toBe(2);
     expect(() => ask(returnToHead, { detail, status: 1, ivtfather: { ...header, ity_uuid: 'short' } })).toThrow(/ity_uuid/);
     expect(() => ask(returnToHead, { detail: [{ ...detail[0], orderdetailid: (page(1).data[0] as Array<{ qg_orderdetailid: number }>)[0].qg_orderdetailid }], status: 1, ivtfather: { ...header, ity_operatPerson1: 5 } })).toThrow(/sum/);
+  });
+});
+
+describe('selection of row keys', () => {
+  it('keeps the selection order through toggles, select-all and deselect-all', () => {
+    const s = createSelection();
+    s.toggle('30');
+    s.toggle('10');
+    s.toggle('20');
+    s.toggle('10');
+    expect(s.keys()).toEqual(['30', '20']);
+    s.addAll(['5', '20', '7']);
+    expect(s.keys()).toEqual(['30', '20', '5', '7']);
+    s.removeAll(['20', '7', '99']);
+    expect([s.keys(), s.has('20'), s.has('30'), s.has('toString')]).toEqual([['30', '5'], false, true, false]);
+    s.clear();
+    expect(s.keys()).toEqual([]);
   });
 });

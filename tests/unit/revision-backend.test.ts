@@ -47,7 +47,7 @@ describe('revision stand-ins', () => {
   it('answers the legacy detail: every header field, lines under their legacy names, the crafts', () => {
     const d = detail(1014);
     expect(d.baseinfo).toMatchObject({ ity_id: 1014, ity_type: 8, ity_date: '2026-02-01 09:30:00', detection_date2: '', ity_updateTime: '', ity_operatPerson3: 0 });
-    expect(d.goodsinfo[0]).toMatchObject({ stock_type: 1, stock_storeId: 12, stock_id: 70011, unicodes: 'MY12-A', degree_wholesalePrice: 200, lens_brand: '明月' });
+    expect(d.goodsinfo[0]).toMatchObject({ stock_type: 1, stock_storeId: 12, stock_id: 70011, goodsSeriesid: 301, degree_id: 70011, unicodes: 'MY12-A', degree_wholesalePrice: 200, lens_brand: '明月' });
     expect(d.goodsinfo[1]).toMatchObject({ stock_storeId: 30, degree_wholesalePrice: 190, unicodes: 'MY160-B' });
     expect(d.goodsinfo[2]).toMatchObject({ stock_type: 2, goodsSeriesid: 0, stock_id: 0 });
     expect(d.gongyi.map((r: { pc_processType: number }) => r.pc_processType)).toEqual([21, 2, 1, 16]);

@@ -44,13 +44,16 @@ describe('revision supply analysis', () => {
     expect(g.lensL).toEqual({});
   });
 
-  it('takes the series id as stock when a line has none, and leaves SPH, CYL and ADD out without a degree', () => {
+  it('takes the series id as stock when a line has none, keeps its degree row, and leaves SPH, CYL and ADD out without a degree', () => {
     const g = emptyRevisionGoods();
     analyzeGoods(g, [lens({ eye_status: '', send_goods_user_id: 1, stock_id: 0, goodsSeriesid: '301', degree_cyl: '' })], { jia: 0, issuingStore: '30', picked: false });
-    expect(g.lensL).toMatchObject({ stock_id: 301, degree_id: 301 });
+    // The line keeps its own degree row.
+    expect(g.lensL).toMatchObject({ stock_id: 301, degree_id: 111 });
     expect(g.viewL.args).toEqual({ brand: 'B', Serial: 'M', OnlyCode: 'U-R' });
     // Loaded lines carry no rate base.
     expect(g.base).toEqual({});
+    analyzeGoods(g, [lens({ eye_status: 1, stock_id: 0, degree_id: 0, goodsSeriesid: '301' })], { jia: 0, issuingStore: '30', picked: false });
+    expect(g.lensL).toMatchObject({ stock_id: 301, degree_id: 301 });
   });
 
   it.each([

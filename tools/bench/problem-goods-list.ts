@@ -71,6 +71,14 @@ export async function benchProblemGoodsList(): Promise<void> {
       console.log('  ' + String(at * PAGE_SIZE).padStart(30) + '   ' + median(times.slice(at, at + 20)).toFixed(2).padStart(8));
     }
     console.log('  end line: ' + (await page.locator('.dk_listEnd').textContent()));
+    // Select-all and a single tick with every row on screen: linear in the rows, not more.
+    const taps = (await page.evaluate(
+      '(function () { var all = document.getElementById("pg_all"), cell = document.querySelector("#pg_rows .pg_tickCell"), out = [];' +
+        'var t = performance.now(); all.click(); void document.body.offsetHeight; out.push(performance.now() - t);' +
+        't = performance.now(); cell.click(); void document.body.offsetHeight; out.push(performance.now() - t);' +
+        'return out; })()',
+    )) as number[];
+    console.log('  select-all over ' + rows + ' rows: ' + taps[0].toFixed(1) + ' ms; one tick then: ' + taps[1].toFixed(1) + ' ms');
   } finally {
     await h.close();
   }

@@ -45,8 +45,8 @@ function legacyLine(store: SampleStore, line: OrderGoodsLine): OrderGoodsLine {
     const key = Number(trimmedText(isLens(line) ? line.degree_id : line.stock_id)) || 0;
     const detail = store.collection<StockDetail[]>('picker-goods').find((d) => d.stock_key === key);
     if (detail) for (const field of STOCK_FIELDS) if (detail[field] !== undefined && out[field] === undefined) out[field] = detail[field];
-    // The legacy store names a lens's stock by its degree row.
-    if (isLens(line) && !(Number(trimmedText(line.stock_id)) > 0)) out.stock_id = key;
+    // The legacy store names a lens line's stock by its degree row.
+    if (isLens(line) && !(Number(trimmedText(line.stock_id)) > 0) && key > 0) out.stock_id = key;
   }
   return out;
 }

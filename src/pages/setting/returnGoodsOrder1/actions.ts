@@ -21,12 +21,13 @@ function message(text: string): void {
 
 function selectedRows(): ProblemGoodsRow[] {
   const out: ProblemGoodsRow[] = [];
-  for (let i = 0; i < state.selection.length; i++) if (state.rows[state.selection[i]]) out.push(state.rows[state.selection[i]]);
+  const keys = state.selection.keys();
+  for (let i = 0; i < keys.length; i++) if (state.rows[keys[i]]) out.push(state.rows[keys[i]]);
   return out;
 }
 
 function clearSelection(): void {
-  state.selection = [];
+  state.selection.clear();
   state.selectAll = false;
   paintSelection();
 }

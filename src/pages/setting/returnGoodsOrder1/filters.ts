@@ -15,7 +15,7 @@ export function paintFilters(): void {
 /** A filter tap: another entry clears the selection; every tap reloads the list. */
 function changeFilter(category: number, status: number): void {
   if (category !== state.category || status !== state.status) {
-    state.selection = [];
+    state.selection.clear();
     state.selectAll = false;
   }
   state.category = category;

@@ -33,16 +33,18 @@ function rowElement(row: ProblemGoodsRow): HTMLElement {
   tr.appendChild(make('td', undefined, row.qg_counts === undefined || row.qg_counts === null ? '' : String(row.qg_counts)));
   const tickCell = make('td', 'pg_tickCell');
   // A row without its key cannot be named to the service: it is shown, never selected.
-  if (key !== '') tickCell.appendChild(tick(state.selection.indexOf(key) >= 0));
+  if (key !== '') tickCell.appendChild(tick(state.selection.has(key)));
   tr.appendChild(tickCell);
   return tr;
 }
 
-export function paintSelection(): void {
-  const rows = all('#pg_rows tr');
-  for (let i = 0; i < rows.length; i++) {
-    const t = rows[i].querySelector('.pg_tick');
-    if (t) t.className = 'pg_tick' + (state.selection.indexOf(rows[i].getAttribute('data-key') || '') >= 0 ? ' on' : '');
+/** Paints the ticks of the rows of one key, or of every row and the select-all switch. */
+export function paintSelection(key?: string): void {
+  const ticks = all(key === undefined ? '#pg_rows .pg_tick' : '#pg_rows tr[data-key="' + key + '"] .pg_tick');
+  for (let i = 0; i < ticks.length; i++) {
+    const row = ticks[i].parentNode!.parentNode as HTMLElement;
+    const name = 'pg_tick' + (state.selection.has(row.getAttribute('data-key') || '') ? ' on' : '');
+    if (ticks[i].className !== name) ticks[i].className = name;
   }
   const allTick = byId('pg_all');
   const at = allTick ? allTick.querySelector('.pg_tick') : null;

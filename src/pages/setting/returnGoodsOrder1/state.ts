@@ -1,5 +1,6 @@
 import { positiveIdText } from '../../../shared/positive-id';
 import type { ProblemGoodsRow } from '../../../contract/problem-goods';
+import { createSelection, type KeySelection } from '../../../problem-goods/selection';
 
 /** The problem-goods list's state; a reload starts a new generation of the rows. */
 export interface ProblemGoodsState {
@@ -13,8 +14,7 @@ export interface ProblemGoodsState {
   category: number;
   status: number;
   rows: { [key: string]: ProblemGoodsRow };
-  /** Selected keys in the order they were selected. */
-  selection: string[];
+  selection: KeySelection;
   selectAll: boolean;
   total: number;
   generation: number;
@@ -29,7 +29,7 @@ export const state: ProblemGoodsState = {
   category: 1,
   status: 0,
   rows: {},
-  selection: [],
+  selection: createSelection(),
   selectAll: false,
   total: 0,
   generation: 0,

@@ -6,9 +6,9 @@ import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from '../../../views/revision/page-texts';
 import { setDp_json } from '../../../views/prescription-cells';
 
-/** This page's fill: a record without a lens use leaves the use list as it is. */
+/** This page's fill: a record without a lens use selects no use (no fall-back to near). */
 export function fillPrescription(record: unknown): void {
-  setDp_json(record, { keepUseWhenAbsent: true });
+  setDp_json(record, { noUseWhenAbsent: true });
 }
 
 /** The cells are never typed into: a tap on the grid opens the host's editor, which answers `get_op`. */
