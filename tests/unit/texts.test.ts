@@ -227,4 +227,26 @@ describe('text check', () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+
+  it("looks up an included fragment's keys in the tables of each folder that includes it", () => {
+    const root = mkdtempSync(join(tmpdir(), 'texts-fragments-'));
+    const write = (path: string, body: string) => {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), body);
+    };
+    try {
+      write('src/views/panels/caption.html', '<span data-language="b19"></span>\n<span data-language="a21"></span>\n');
+      write('pages/setting/a/a.html', '<div>\n  <!-- include src/views/panels/caption.html -->\n</div>');
+      write('pages/matching/b/b.html', '<!-- include src/views/panels/caption.html -->');
+      const uses = collectKeyUses(join(root, 'pages'), root);
+      expect(uses.map((u) => u.file + ':' + u.line + ' ' + u.folder + ':' + u.key).sort()).toEqual([
+        'src/views/panels/caption.html:1 matching:b19',
+        'src/views/panels/caption.html:1 setting:b19',
+        'src/views/panels/caption.html:2 matching:a21',
+        'src/views/panels/caption.html:2 setting:a21',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import {
   FOLDER_SCRIPTS,
   HEAD_SCRIPT_SUFFIX,
@@ -12,6 +12,7 @@ import {
   type ScriptSlot,
 } from '../../src/pages/manifest.ts';
 import { tableGlobalName, type Language } from '../../src/contract/text-table.ts';
+import { expandIncludes } from './markup-include.ts';
 
 /**
  * Where each file of a page lies in the package, and the markup that loads them, all read from
@@ -101,7 +102,8 @@ export function sharedStyleFile(sheet: string): string {
 export function buildHtml(page: PageEntry, sourceDir: string, root: string): string {
   const problems = entryProblems(page);
   if (problems.length) throw new Error(problems.join('\n'));
-  let html = readFileSync(join(sourceDir, page.page + '.html'), 'utf8');
+  const source = join(sourceDir, page.page + '.html');
+  let html = expandIncludes(readFileSync(source, 'utf8'), root, relative(root, source));
   if (html.indexOf('</head>') < 0 || html.indexOf('</body>') < 0) throw new Error(page.page + '.html needs a head and a body');
   const css: string[] = [];
   if (page.scripts.indexOf('kit') >= 0) css.push(toFolder(page) + 'css/qor.css');

@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { TABLE_FOLDERS } from '../../src/pages/manifest.ts';
 import { KEYS_IN_NO_TABLE, TABLE_KEY_SETS, expandRanges, type TableKeySet } from '../../src/texts/key-sets.ts';
 import { checkFriendDir } from './friend-texts.ts';
+import { fragmentFile, markupIncludes } from '../build/markup-include.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const ORIGINS = ['given', 'ours'];
@@ -147,8 +148,17 @@ export function collectKeyUses(pagesDir: string, root: string = pagesDir): KeyUs
     const kind = path.endsWith('.html') ? 'html' : path.endsWith('.ts') ? 'ts' : null;
     if (!kind) continue;
     const file = relative(root, path);
-    for (const use of findKeyUses(readFileSync(path, 'utf8'), kind)) {
+    const text = readFileSync(path, 'utf8');
+    for (const use of findKeyUses(text, kind)) {
       uses.push({ file, line: use.line, folder: parts[0], key: use.key, how: use.how });
+    }
+    if (kind !== 'html') continue;
+    // An included fragment's keys are looked up in the tables of each folder that includes it.
+    for (const inc of markupIncludes(text, file)) {
+      const fragment = fragmentFile(root, inc.path, file + ':' + inc.line);
+      for (const use of findKeyUses(readFileSync(fragment, 'utf8'), 'html')) {
+        uses.push({ file: relative(root, fragment), line: use.line, folder: parts[0], key: use.key, how: use.how });
+      }
     }
   }
   return uses;
