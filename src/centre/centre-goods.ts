@@ -63,9 +63,9 @@ export function centreFrameSave(row: PickedGoodsRow): GoodsSaveObject {
   return centreSave(base, price, listPriceOf(row, price));
 }
 
-/** The series code shown here and matched by the customer rate is the row's `model_code`. */
-export function centreLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
-  const args: LensView['args'] = { brand: textOf(row.lens_brand), Serial: textOf(row.lens_model), OnlyCode: textOf(row.model_code) };
+/** A lens panel's values from a picked row, showing `code` as its code; SPH, CYL and ADD only for a row with a degree, so the panel keeps what it shows otherwise. */
+export function pickedLensView(row: PickedGoodsRow, name: 0 | 1, code: unknown): LensView {
+  const args: LensView['args'] = { brand: textOf(row.lens_brand), Serial: textOf(row.lens_model), OnlyCode: textOf(code) };
   const degree = textOf(row.degree_cyl);
   if (degree !== '') {
     const comma = degree.indexOf(',');
@@ -76,6 +76,12 @@ export function centreLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
   return { name: name, storeImg: textOf(row.stock_imgPath), args: args };
 }
 
+/** The series code shown here and matched by the customer rate is the row's `model_code`. */
+export function centreLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
+  return pickedLensView(row, name, row.model_code);
+}
+
+/** The frame block's five values of a picked row. */
 export function centreFrameView(row: PickedGoodsRow): FrameView {
   const view = buildFrameView(row);
   return { brand: view.brand, model: view.model, Serial: view.Serial, OnlyCode: view.OnlyCode, type: view.type };

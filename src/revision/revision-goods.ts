@@ -1,9 +1,9 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { placeholderFrameView, placeholderLensView } from '../centre/centre-goods';
-import { blankLensView, buildFrameSave, buildFrameView, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, priceNumber } from '../entry/goods-objects';
+import { centreFrameView, pickedLensView, placeholderFrameView, placeholderLensView } from '../centre/centre-goods';
+import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, priceNumber } from '../entry/goods-objects';
 import { roundCents } from '../orders/craft-pricing';
-import { sameCode, textOf, trimmedText } from '../shared/values';
+import { sameCode, trimmedText } from '../shared/values';
 
 /**
  * The revision's goods: one save object and one display object per side (right lens, left lens,
@@ -104,22 +104,9 @@ export function revisionSave(row: PickedGoodsRow, lens: boolean, supply: SupplyC
   };
 }
 
-/** A lens panel's values; SPH, CYL and ADD only for a row with a degree, so the panel keeps what it shows otherwise. */
-export function revisionLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
-  const args: LensView['args'] = { brand: textOf(row.lens_brand), Serial: textOf(row.lens_model), OnlyCode: textOf(row.unicodes) };
-  const degree = textOf(row.degree_cyl);
-  if (degree !== '') {
-    const comma = degree.indexOf(',');
-    args.SPH = comma < 0 ? degree : degree.slice(0, comma);
-    args.CYL = comma < 0 ? '' : degree.slice(comma + 1);
-    args.ADD = textOf(row.o2);
-  }
-  return { name: name, storeImg: textOf(row.stock_imgPath), args: args };
-}
-
-export function revisionFrameView(row: PickedGoodsRow): FrameView {
-  const view = buildFrameView(row);
-  return { brand: view.brand, model: view.model, Serial: view.Serial, OnlyCode: view.OnlyCode, type: view.type };
+/** The revision shows a lens's own code, `unicodes`. */
+function revisionLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
+  return pickedLensView(row, name, row.unicodes);
 }
 
 /** A side the analysis rebuilt, with the supplier it lights. */
@@ -151,7 +138,7 @@ export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisC
     const supply = supplyOfRow(row, ctx.jia, ctx.issuingStore);
     const save = revisionSave(row, side !== 'F', supply);
     setSave(goods, side, save);
-    setView(goods, side, side === 'F' ? revisionFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1));
+    setView(goods, side, side === 'F' ? centreFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1));
     if (ctx.picked) goods.base[side] = { price: save.price as number, goods_danjia: save.goods_danjia as number };
     else delete goods.base[side];
     changes.push({ side: side, supply: supply });

@@ -24,16 +24,7 @@ export function hostCalls(page: Page, member: string): Promise<unknown[][]> {
   return page.evaluate((m) => (window as unknown as { __simHost: { calls(n: string): unknown[][] } }).__simHost.calls(m), member);
 }
 
-/** The highlighted code of each supply group ("" when none). */
-export function supplyMarks(page: Page): Promise<{ R: string; L: string; F: string }> {
-  return page.evaluate(() => {
-    const code = (sel: string) => {
-      const b = document.querySelector(sel + ' .supplyBtn.btnCheck');
-      return b ? b.getAttribute('data-status') || '' : '';
-    };
-    return { R: code('#lens_supply_R'), L: code('#lens_supply_L'), F: code('.jingjiaBtnBox') };
-  });
-}
+export { supplyMarks } from './goods-panel-helpers';
 
 /** The detail values of "#lens_panel_R", "#lens_panel_L" or "#frame_fields" by item name. */
 export function panelCells(page: Page, panel: string): Promise<{ [field: string]: string }> {

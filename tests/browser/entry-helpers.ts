@@ -17,16 +17,7 @@ export async function openPage1(h: Harness, params: LinkParam[], members: SimHos
   return page;
 }
 
-/** The selected code of each supply group ("" when none is selected). */
-export function supplyMarks(page: Page): Promise<{ R: string; L: string; F: string }> {
-  return page.evaluate(() => {
-    const code = (sel: string) => {
-      const b = document.querySelector(sel + ' .supplyBtn.btnCheck');
-      return b ? b.getAttribute('data-status') || '' : '';
-    };
-    return { R: code('#lens_supply_R'), L: code('#lens_supply_L'), F: code('.jingjiaBtnBox') };
-  });
-}
+export { supplyMarks } from './goods-panel-helpers';
 
 /** Which header rows and "加工方提供" buttons are on screen. */
 export function sceneView(page: Page): Promise<{ customer: boolean; recv: boolean; factory: boolean; targets: boolean[]; source: string }> {

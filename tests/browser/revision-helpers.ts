@@ -58,16 +58,7 @@ export function step1Link(params: LinkParam[]): string {
   return writeLink('/setting/update_jiagong.html', params);
 }
 
-/** The lit code of each supply group ("" when none is lit). */
-export function litGroups(page: Page): Promise<{ R: string; L: string; F: string }> {
-  return page.evaluate(() => {
-    const code = (sel: string) => {
-      const b = document.querySelector(sel + ' .supplyBtn.btnCheck');
-      return b ? b.getAttribute('data-status') || '' : '';
-    };
-    return { R: code('#lens_supply_R'), L: code('#lens_supply_L'), F: code('.jingjiaBtnBox') };
-  });
-}
+export { supplyMarks as litGroups } from './goods-panel-helpers';
 
 export async function prices(page: Page): Promise<[string, string]> {
   return [(await page.textContent('#lens_price')) || '', (await page.textContent('#frame_price')) || ''];
