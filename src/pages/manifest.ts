@@ -110,14 +110,14 @@ export const PAGES: PageEntry[] = [
     folder: 'matching',
     page: 'Machiner',
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
-    styles: ['src/workbench/views/workbench-screen.css'],
+    styles: ['src/styles/screen-base.css', 'src/workbench/views/workbench-screen.css'],
     start: { label: '加工台 workbench', params: { ...START_LOGIN, muser_id: '', pd_status: '', dry_run: '0' } },
   },
   {
     folder: 'setting',
     page: 'Machiner',
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
-    styles: ['src/workbench/views/workbench-screen.css'],
+    styles: ['src/styles/screen-base.css', 'src/workbench/views/workbench-screen.css'],
     start: { label: 'setting/Machiner (older copy; no host opens it)', params: { ...START_LOGIN, muser_id: '' } },
   },
   {
@@ -162,18 +162,18 @@ export const PAGES: PageEntry[] = [
     folder: 'setting',
     page: 'newProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
-    styles: ['src/views/goods-panels/order-screen.css'],
+    styles: ['src/styles/screen-base.css', 'src/views/goods-panels/order-screen.css'],
     start: { label: '新建加工单 desk order', params: { store_id: '30', user_id: '7', zyw: '0', zd_id: '1', jia: '', targetStoreId: '', ity_id: '' } },
   },
   // Reached only through page 1's "下一步".
-  { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  { folder: 'setting', page: 'newProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/styles/screen-base.css'] },
   // The centre's page 2, reached only through the centre's page 1.
-  { folder: 'setting', page: 'centerNewProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  { folder: 'setting', page: 'centerNewProcessingSheet1', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/styles/screen-base.css'] },
   {
     folder: 'setting',
     page: 'centerNewProcessingSheet',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
-    styles: ['src/views/goods-panels/order-screen.css'],
+    styles: ['src/styles/screen-base.css', 'src/views/goods-panels/order-screen.css'],
     start: { label: '中心新建加工单 centre order', params: { ...START_LOGIN, ity_saleid: '', ity_Number: '', ity_id: '' } },
   },
   {
@@ -220,10 +220,10 @@ export const PAGES: PageEntry[] = [
     folder: 'setting',
     page: 'update_jiagong',
     scripts: LOAD_ORDER.kitAfterTablesEnFirst,
-    styles: ['src/views/goods-panels/order-screen.css'],
+    styles: ['src/styles/screen-base.css', 'src/views/goods-panels/order-screen.css'],
     start: { label: '修改加工单 order revision', params: { ity_id: '1014', store_id: '30', user_id: '7', zyw: '0', version: '3', jia: '0' } },
   },
-  { folder: 'setting', page: 'update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  { folder: 'setting', page: 'update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/styles/screen-base.css'] },
 ];
 
 /**

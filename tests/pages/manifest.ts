@@ -29,7 +29,7 @@ export const TEST_PAGES: TestPageEntry[] = [
     page: 'Machiner',
     source: '../../src/pages/matching/Machiner',
     scripts: LOAD_ORDER.kitAfterTablesChFirst,
-    styles: ['src/workbench/views/workbench-screen.css'],
+    styles: ['src/styles/screen-base.css', 'src/workbench/views/workbench-screen.css'],
     define: { __JG_TEST_SCAN_COMMANDS_ON__: 'true' },
   },
   // The editable craft list over the setting folder's kit, until the pages that choose crafts hold it.
@@ -51,6 +51,6 @@ export const TEST_PAGES: TestPageEntry[] = [
     define: { __PROBLEM_GOODS_BASES__: JSON.stringify(['https://qg2.example.test/android/qg']) },
   },
   // The revision beside that copy, so that its links stay among the test copies.
-  { folder: 'setting', page: 'update_jiagong', source: '../../src/pages/setting/update_jiagong', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/views/goods-panels/order-screen.css'] },
-  { folder: 'setting', page: 'update_jiagong1', source: '../../src/pages/setting/update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst },
+  { folder: 'setting', page: 'update_jiagong', source: '../../src/pages/setting/update_jiagong', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/styles/screen-base.css', 'src/views/goods-panels/order-screen.css'] },
+  { folder: 'setting', page: 'update_jiagong1', source: '../../src/pages/setting/update_jiagong1', scripts: LOAD_ORDER.kitAfterTablesEnFirst, styles: ['src/styles/screen-base.css'] },
 ];
