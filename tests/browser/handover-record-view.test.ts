@@ -135,7 +135,7 @@ describe('a recorded handover through the start page', () => {
     await page.fill('#params input[data-param="store_id"]', '30');
     await page.click('#open');
     const frame = page.frameLocator('#frame');
-    await frame.locator('#moneycounts').filter({ hasText: '总额：15200.00' }).waitFor();
+    await frame.locator('#moneycounts').filter({ hasText: '总额：2939.00' }).waitFor();
     await frame.locator('#jiebanren_box dt.check').waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
     await frame.locator('#xiamoney').fill('500');
@@ -152,11 +152,11 @@ describe('a recorded handover through the start page', () => {
     const row = page.locator('.handover-records li', { hasText: '#' + saved.handover_id });
     await row.locator('button').click();
     await frame.locator('#beizu').waitFor();
-    await page.waitForFunction(() => (document.getElementById('frame') as HTMLIFrameElement).contentDocument!.getElementById('upmoney')!.textContent === '14650.50');
+    await page.waitForFunction(() => (document.getElementById('frame') as HTMLIFrameElement).contentDocument!.getElementById('upmoney')!.textContent === '489.50');
     expect(await frame.locator('#xiamoney').inputValue()).toBe('500.00');
     expect(await frame.locator('#beizu').inputValue()).toBe('早班');
     expect(await frame.locator('#pettycash').textContent()).toBe('150.50');
-    expect(await frame.locator('#moneycounts').textContent()).toBe('总额：15200.00');
+    expect(await frame.locator('#moneycounts').textContent()).toBe('总额：2939.00');
     await frame.locator('#print').tap();
     await page.locator('.handover-printed', { hasText: 'opt.print\n' }).waitFor();
     expect(await page.locator('.handover-printed').textContent()).toContain('"preHandover": false');

@@ -316,7 +316,7 @@ describe('handover through the start page', () => {
     await page.fill('#params input[data-param="store_id"]', '30');
     await page.click('#open');
     const frame = page.frameLocator('#frame');
-    await frame.locator('#moneycounts').filter({ hasText: '总额：15200.00' }).waitFor();
+    await frame.locator('#moneycounts').filter({ hasText: '总额：2939.00' }).waitFor();
     await frame.locator('#jiebanren_box dt.check').waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
     await frame.locator('#xiamoney').fill('500');
@@ -328,7 +328,7 @@ describe('handover through the start page', () => {
     await page.screenshot({ path: 'test-results/handover-saved.png' });
     const records = (h.sim.backend.store.collection('handover-shifts') as { stores: { [id: string]: { handovers: Array<{ handover_id: number; handover_time: string; handover_pettycash: string; handover_rmb: string }> } } }).stores['30'].handovers;
     const saved = records[records.length - 1];
-    expect([saved.handover_pettycash, saved.handover_rmb]).toEqual(['500.00', '14650.50']);
+    expect([saved.handover_pettycash, saved.handover_rmb]).toEqual(['500.00', '489.50']);
 
     await page.click('#open');
     await frame.locator('#pettycash').filter({ hasText: '500.00' }).waitFor();

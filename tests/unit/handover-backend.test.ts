@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SampleStore } from '../../sim/backend/store';
 import { HANDOVER_ROUTES } from '../../sim/backend/routes/handover';
-import { shiftStore } from '../../sim/backend/routes/handover-store';
+import { shiftData, shiftStore } from '../../sim/backend/routes/handover-store';
+import { saleGoods } from '../../sim/backend/routes/sale-goods';
 import { BadRequest } from '../../sim/backend/params';
 import { dateTimeText } from '../../src/handover/handover-time';
 
@@ -78,6 +79,30 @@ describe('handover stand-in', () => {
     expect(save(params({ handoverTime: '2026-03-01 21:00:00' }))).toEqual({ code: 400, msg: '重复交接' });
     expect(save(params({ lastHandoverTime: '2026-03-01 20:00:00', handoverTime: '2026-03-01 20:00:00' }))).toEqual({ code: 400, msg: '重复交接' });
     expect(save(params({ lastHandoverTime: '2026-03-01 20:00:00', handoverTime: '2026-03-01 22:00:00' })).code).toBe(201);
+  });
+
+  it('writes every sample discount on the ten-point scale the record view reads (10 = none, 8 = 20 % off)', () => {
+    const lines = (call('Jg/handoverDetailList', { storeId: '12', startTime: '2000-01-01 00:00:00', endTime: now() }) as { data: Array<{ singlediscount?: unknown } | null> }).data;
+    const discounts = lines.filter((l) => l && l.singlediscount !== undefined).map((l) => Number(l!.singlediscount));
+    expect(discounts.length).toBeGreaterThan(4);
+    expect(discounts.filter((d) => !(d >= 1 && d <= 10))).toEqual([]);
+  });
+
+  it('makes the sale documents and the takings of a store\'s sales from the sales themselves', () => {
+    const sales = shiftData(store).stores['30'].sales!;
+    const lines = (call('Jg/handoverDetailList', { storeId: '30', startTime: '2000-01-01 00:00:00', endTime: now() }) as { data: Array<{ [k: string]: unknown }> }).data;
+    expect(Array.from(new Set(lines.map((l) => l.ity_Number)))).toEqual(sales.map((s) => s.sale));
+    for (const sale of sales) {
+      const own = lines.filter((l) => l.ity_Number === sale.sale);
+      const goods = saleGoods(store, sale.sale);
+      expect(own.map((l) => [l.goods_pinming, l.goods_danjia, l.jobberName])).toEqual(goods.map((g) => [g.goods_pinming, g.price, g.jobberName === undefined ? '' : g.jobberName]));
+      const paid = sale.payments.reduce((sum, p) => sum + Number(p.payM_price), 0);
+      const total = goods.reduce((sum, g) => sum + Number(g.price), 0);
+      expect(own.map((l) => [l.ity_paidPrice, l.ity_unpaidPrice])).toEqual(own.map(() => [paid, total - paid]));
+    }
+    const pay = (call('Jg/handoverPayDetail', { storeId: '30', startTime: '2000-01-01 00:00:00', endTime: now() }) as { data: Array<{ payM_price: unknown; payM_orderType: unknown }> }).data;
+    const taken = sales.reduce((sum, s) => sum + s.payments.reduce((t, p) => t + Number(p.payM_price), 0), 0);
+    expect([pay.reduce((sum, p) => sum + Number(p.payM_price), 0), pay.every((p) => p.payM_orderType === 1)]).toEqual([taken, true]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { StaffMember } from '../../../src/contract/staff.ts';
 import { formatDate } from '../../../src/shared/date-format.ts';
 import { BadRequest, type Params } from '../params.ts';
 import type { SampleStore } from '../store.ts';
+import { saleGoods } from './sale-goods.ts';
 
 /** One goods line of a shift document, as the sample data holds it. */
 export interface SampleDocumentLine {
@@ -27,13 +28,26 @@ export interface SampleDocument {
   lines: Array<SampleDocumentLine | null>;
 }
 
+/** A sale the store made: its goods are the sale's own (`saleGoods`), its payments are taken at the sale's time. */
+export interface ShiftSale {
+  sale: string;
+  ity_orderid: number;
+  time: string;
+  payments: PaymentRow[];
+}
+
+export type ShiftPayment = PaymentRow & { time: string };
+
 export interface ShiftStore {
   /** Pushes of this store are refused (its owner has no account to receive them). */
   pushFails?: boolean;
   successors: Array<StaffMember | null>;
   handovers: HandoverRecord[];
-  payments: Array<PaymentRow & { time: string }>;
+  /** Payments that belong to no listed sale: refunds, repairs, odd rows. */
+  payments: ShiftPayment[];
+  /** Documents other than the listed sales. */
   documents: SampleDocument[];
+  sales?: ShiftSale[];
 }
 
 /** One performance push the stand-in received, its fields as posted. */
@@ -90,6 +104,43 @@ export function shiftData(store: SampleStore): ShiftData {
 
 export function shiftStore(store: SampleStore, storeId: number): ShiftStore | null {
   return shiftData(store).stores[String(storeId)] || null;
+}
+
+/** Every payment the store took: its own rows, then each sale's payments. */
+export function shiftPayments(shifts: ShiftStore): ShiftPayment[] {
+  const out = shifts.payments.slice();
+  for (const sale of shifts.sales || []) {
+    for (const p of sale.payments) out.push({ ...p, payM_orderType: 1, payM_orderNo: sale.sale, time: sale.time });
+  }
+  return out;
+}
+
+function amount(value: unknown): number {
+  const n = Number(value);
+  return isFinite(n) ? n : 0;
+}
+
+/**
+ * Every document of the store: its own, then one sale document per sale, built from the sale's
+ * goods (one piece a line, no discount); paid is what its payments add up to, unpaid the rest.
+ */
+export function shiftDocuments(store: SampleStore, shifts: ShiftStore): SampleDocument[] {
+  const out = shifts.documents.slice();
+  for (const sale of shifts.sales || []) {
+    const lines: SampleDocumentLine[] = saleGoods(store, sale.sale).map((g) => ({
+      goodsType: g.goodsType,
+      goodsCounts: 1,
+      goods_danjia: amount(g.price),
+      singlediscount: 10,
+      goods_pinming: g.goods_pinming,
+      jobberName: g.jobberName === undefined ? '' : g.jobberName,
+      colorNumber: g.colorNumber === undefined ? '' : g.colorNumber,
+    }));
+    const total = lines.reduce((sum, l) => sum + amount(l.goods_danjia), 0);
+    const paid = sale.payments.reduce((sum, p) => sum + amount(p.payM_price), 0);
+    out.push({ time: sale.time, ity_type: 1, ity_Number: sale.sale, ity_orderid: sale.ity_orderid, ity_paidPrice: paid, ity_unpaidPrice: Math.max(0, total - paid), lines });
+  }
+  return out;
 }
 
 export function parseTime(text: string): Date {

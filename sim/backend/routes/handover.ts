@@ -18,7 +18,7 @@ import {
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
 import { BadRequest, optionalInt, parseIntStrict, requireInt } from '../params.ts';
 import type { RequestContext, RouteDef } from '../route.ts';
-import { handoverMs, inPeriod, nextHandoverId, parseTime, readPeriod, requireTime, shiftData, shiftStore, type ShiftPushRecord } from './handover-store.ts';
+import { handoverMs, inPeriod, nextHandoverId, parseTime, readPeriod, requireTime, shiftData, shiftDocuments, shiftPayments, shiftStore, type ShiftPushRecord } from './handover-store.ts';
 
 function serviceRoute(route: string, handle: (ctx: RequestContext) => ServerAnswer): RouteDef {
   return { role: 'apiGateway', path: JAVA_INTERFACE_PATH + route, kind: 'jsonp', callback: { param: 'callback', fallback: 'successCallback' }, handle };
@@ -52,7 +52,7 @@ const handoverSuccessors = serviceRoute(HANDOVER_SUCCESSORS_ROUTE, ({ params, st
 const handoverPayDetail = serviceRoute(HANDOVER_PAY_DETAIL_ROUTE, ({ params, store }) => {
   const shifts = shiftStore(store, requireInt(params, 'storeId'));
   const period = readPeriod(params);
-  const rows = (shifts ? shifts.payments : []).filter((p) => inPeriod(p.time, period));
+  const rows = (shifts ? shiftPayments(shifts) : []).filter((p) => inPeriod(p.time, period));
   return { code: 200, data: rows.map(({ time, ...row }) => ({ ...row, payM_time: time })), msg: 'ok' };
 });
 
@@ -60,7 +60,7 @@ const handoverDocStats = serviceRoute(HANDOVER_DOC_STATS_ROUTE, ({ params, store
   const shifts = shiftStore(store, requireInt(params, 'storeId'));
   const period = readPeriod(params);
   const byType = new Map<number, DocStatRow>();
-  for (const doc of shifts ? shifts.documents : []) {
+  for (const doc of shifts ? shiftDocuments(store, shifts) : []) {
     if (!inPeriod(doc.time, period)) continue;
     const row = byType.get(doc.ity_type) || { ity_type: doc.ity_type, cnt: 0, qty: 0 };
     row.cnt = Number(row.cnt) + 1;
@@ -75,7 +75,7 @@ const handoverCatSales = serviceRoute(HANDOVER_CAT_SALES_ROUTE, ({ params, store
   const shifts = shiftStore(store, requireInt(params, 'storeId'));
   const period = readPeriod(params);
   const rows: CatSaleRow[] = [];
-  for (const doc of shifts ? shifts.documents : []) {
+  for (const doc of shifts ? shiftDocuments(store, shifts) : []) {
     if (doc.ity_type !== 1 || !inPeriod(doc.time, period)) continue;
     for (const line of doc.lines) if (line) rows.push({ goodsType: line.goodsType as CatSaleRow['goodsType'], qty: line.goodsCounts as CatSaleRow['qty'] });
   }
@@ -89,7 +89,7 @@ const handoverDetailList = serviceRoute(HANDOVER_DETAIL_LIST_ROUTE, ({ params, s
   requireTime(params, 'startTime');
   const period = readPeriod(params);
   const rows: unknown[] = [];
-  for (const doc of shifts ? shifts.documents : []) {
+  for (const doc of shifts ? shiftDocuments(store, shifts) : []) {
     if ([1, 3, 4].indexOf(doc.ity_type) < 0 || !inPeriod(doc.time, period)) continue;
     const head = { ity_Number: doc.ity_Number, ity_orderid: doc.ity_orderid, ity_type: doc.ity_type, ity_date: doc.time, ity_paidPrice: doc.ity_paidPrice, ity_unpaidPrice: doc.ity_unpaidPrice };
     // A null line stays null: the back end sends what its join gives.
@@ -127,7 +127,7 @@ const handoverSave = serviceRoute(HANDOVER_SAVE_ROUTE, ({ params, store }) => {
   const last = params.lastHandoverTime === '' ? 0 : parseTime(params.lastHandoverTime).getTime();
   if ((latest && last < handoverMs(latest)) || shifts.handovers.some((h) => handoverMs(h) === sent)) return { code: 400, msg: '重复交接' };
   // The amount handed in: the cash taken and the last reserve, less the reserve left and the cash refunds.
-  const cashRefunds = shifts.payments
+  const cashRefunds = shiftPayments(shifts)
     .filter((p) => inPeriod(p.time, { start: last || null, end: sent }) && String(p.payM_orderType) === '4' && String(p.payM_type) === '1')
     .reduce((sum, p) => sum + (Number(p.payM_price) || 0), 0);
   const lastPetty = latest ? Number(latest.handover_pettycash) || 0 : 0;
