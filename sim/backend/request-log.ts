@@ -23,6 +23,11 @@ export class RequestLog {
     return full;
   }
 
+  /** The number of the newest request; later requests get larger ones, a clear keeps counting. */
+  lastSeq(): number {
+    return this.seq;
+  }
+
   since(seq: number): RequestLogEntry[] {
     return this.entries.filter((e) => e.seq > seq);
   }

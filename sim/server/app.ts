@@ -71,6 +71,7 @@ export function createSimApp(backend = new Backend()) {
       if (path === '/__sim/start.js') return sendFile(res, join(SIM_DIST, 'start.js'));
       if (path === '/__sim/start.css') return sendFile(res, join(START_DIR, 'start.css'));
       if (path === '/__sim/pages') return sendJson(res, PAGES.map((p) => ({ folder: p.folder, page: p.page })));
+      if (path === '/__sim/log/last') return sendJson(res, { seq: backend.log.lastSeq() });
       if (path === '/__sim/log') {
         const since = Number(url.searchParams.get('since') || '0') || 0;
         return sendJson(res, backend.log.since(since));

@@ -1,6 +1,7 @@
 import type { SimHost } from '../host/bridge-kit.ts';
-import type { HeldAnswer } from '../host/host-types.ts';
+import type { BridgeLogEntry, HeldAnswer } from '../host/host-types.ts';
 import { logValue, shorten } from './log-panel.ts';
+import { pageHostMembers } from './page-members.ts';
 
 /**
  * Control over the host's answers, as a scripted host has in the tests: hold back a member's
@@ -17,14 +18,19 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
 }
 
 export interface AnswerControlPanel {
+  /** The page at `path` is being opened: its members are the ones offered. */
+  pageOpening(path: string): void;
   /** A page was (re)loaded into the frame: apply the holds to its host and redraw. */
   pageLoaded(): void;
+  /** A bridge call: a member the page calls that was not offered yet is offered from now on. */
+  onBridgeCall(entry: BridgeLogEntry): void;
   /** The held answers changed. */
   refresh(): void;
 }
 
 export function installAnswerControlPanel(container: HTMLElement, host: () => SimHost | null, note: (text: string) => void): AnswerControlPanel {
   const holding = new Set<string>();
+  let offered: string[] = [];
   const members = document.createElement('div');
   members.className = 'members';
   const heldList = document.createElement('div');
@@ -39,11 +45,13 @@ export function installAnswerControlPanel(container: HTMLElement, host: () => Si
       members.textContent = 'no page open';
       return;
     }
+    const answering = h.answeringMembers();
+    const shown = offered.filter((m) => answering.indexOf(m) >= 0);
     const caption = document.createElement('div');
     caption.className = 'note-plain';
-    caption.textContent = 'Hold the answers of:';
+    caption.textContent = shown.length ? 'Hold the answers of:' : 'This page waits for no host answer.';
     members.appendChild(caption);
-    for (const member of h.answeringMembers()) {
+    for (const member of shown) {
       const label = document.createElement('label');
       label.className = 'check';
       const box = document.createElement('input');
@@ -96,6 +104,15 @@ export function installAnswerControlPanel(container: HTMLElement, host: () => Si
   }
 
   return {
+    pageOpening(path) {
+      offered = pageHostMembers(path).slice();
+    },
+    onBridgeCall(entry) {
+      const h = host();
+      if (entry.direction !== 'page→host' || offered.indexOf(entry.name) >= 0 || !h || h.answeringMembers().indexOf(entry.name) < 0) return;
+      offered.push(entry.name);
+      drawMembers();
+    },
     pageLoaded() {
       const h = host();
       if (h) holding.forEach((member) => h.script(member, { kind: 'hold' }));

@@ -1,4 +1,4 @@
-import { control } from './control-client.ts';
+import { savedHandovers } from './saved-handovers.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 
 /**
@@ -55,15 +55,13 @@ export function installHandoverPanel(container: HTMLElement, frame: HTMLIFrameEl
   }
 
   function pageQuery(): URLSearchParams {
-    try {
-      return new URLSearchParams((frame.contentWindow as Window).location.search);
-    } catch {
-      return new URLSearchParams();
-    }
+    // The sign-in screen is of another origin: it has no query of ours, and reading it throws.
+    const doc = frame.contentDocument;
+    return new URLSearchParams(doc ? doc.location.search : '');
   }
 
   async function showRecords(storeId: string): Promise<void> {
-    const rows = (await control('handoverRecords', storeId ? { store_id: storeId } : {})) as Array<{ store_id: number; handover_id: unknown; handover_time: unknown; user_realname: unknown; handover_rmb: unknown }>;
+    const rows = await savedHandovers(storeId);
     list.textContent = '';
     if (!rows.length) {
       const li = document.createElement('li');
@@ -76,7 +74,6 @@ export function installHandoverPanel(container: HTMLElement, frame: HTMLIFrameEl
       const open = document.createElement('button');
       open.className = 'small';
       open.textContent = 'open';
-      const ms = typeof r.handover_time === 'number' ? r.handover_time : new Date(String(r.handover_time).replace(' ', 'T')).getTime();
       open.addEventListener('click', () => {
         const q = new URLSearchParams({
           zyw: from.get('zyw') || '0',
@@ -84,7 +81,7 @@ export function installHandoverPanel(container: HTMLElement, frame: HTMLIFrameEl
           user_id: from.get('user_id') || '',
           user_name: from.get('user_name') || '',
           handover_id: String(r.handover_id),
-          handover_time: String(ms),
+          handover_time: String(r.handover_ms),
         });
         frame.src = '/jiaojieban/changeShifts1.html?' + q.toString();
       });

@@ -1,6 +1,8 @@
 /**
- * The start page's log: bridge calls, host answers and back-end requests, numbered in the order
- * they arrived. Long values are cut to one readable line; a click on an entry shows it whole.
+ * The start page's log: bridge calls, host answers and back-end requests, in the order they
+ * happened. Back-end requests are read a moment after they were answered, so every entry goes
+ * in at the place of its own time, not at the end. Long values are cut to one readable line; a
+ * click on an entry shows it whole.
  */
 
 export type LogKind = 'host' | 'page' | 'server' | 'note' | 'fault';
@@ -23,20 +25,32 @@ export function logValue(value: unknown): string {
 }
 
 export interface LogPanel {
-  add(kind: LogKind, text: string): void;
+  /** `at`: when it happened, in ms; now when not given. */
+  add(kind: LogKind, text: string, at?: number): void;
   clear(): void;
 }
 
+function two(n: number, width = 2): string {
+  let text = String(n);
+  while (text.length < width) text = '0' + text;
+  return text;
+}
+
+/** "14:03:07.120": the entries of one visit lie seconds apart, so the day is left out. */
+export function clockText(at: number): string {
+  const d = new Date(at);
+  return two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds()) + '.' + two(d.getMilliseconds(), 3);
+}
+
 export function createLogPanel(list: HTMLElement): LogPanel {
-  let count = 0;
   return {
-    add(kind, text) {
-      count += 1;
+    add(kind, text, at = Date.now()) {
       const li = document.createElement('li');
       li.className = kind;
+      li.setAttribute('data-at', String(at));
       const number = document.createElement('span');
       number.className = 'seq';
-      number.textContent = String(count);
+      number.textContent = clockText(at);
       const body = document.createElement('span');
       body.className = 'text';
       const short = shorten(text);
@@ -52,13 +66,15 @@ export function createLogPanel(list: HTMLElement): LogPanel {
         });
       }
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 4;
-      list.appendChild(li);
+      // An entry of the same time as one already there goes after it: the order of arrival holds.
+      let earlier = list.lastElementChild;
+      while (earlier && Number(earlier.getAttribute('data-at')) > at) earlier = earlier.previousElementSibling;
+      list.insertBefore(li, earlier ? earlier.nextSibling : list.firstChild);
       // Keep following the newest entries unless the reader scrolled up to look at older ones.
       if (atEnd) list.scrollTop = list.scrollHeight;
     },
     clear() {
       list.textContent = '';
-      count = 0;
     },
   };
 }

@@ -11,12 +11,15 @@ import { installInspectionPanel } from './inspection-panel.ts';
 import { installSettingsPanel } from './settings-panel.ts';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer.ts';
 import { SAMPLE_SCANNED_GOODS } from './order-entry-samples.ts';
+import { fillSavedHandover, RECORD_VIEW_PATH } from './record-entry-params.ts';
+import { entryRoad } from './entry-roads.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
 import type { RequestLogEntry } from '../backend/request-log.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('frame');
 const log = createLogPanel($('log'));
+const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
 
 type FrameWindow = Window & { __simHost?: SimHost; [name: string]: unknown };
 
@@ -32,9 +35,12 @@ function selectedEntry(): EntryPage {
 
 /** The page now in the frame, as its path: "matching/Machiner". */
 let openPageKey = '';
+/** URL values the start page is still filling in from the stand-in's data; the page opens after them. */
+let paramsFilled: Promise<void> = Promise.resolve();
 
 function renderParams(): void {
   const entry = selectedEntry();
+  $('entry-road').textContent = entryRoad(entry);
   const box = $('params');
   box.textContent = '';
   for (const name of Object.keys(entry.params)) {
@@ -68,9 +74,18 @@ function renderParams(): void {
     }
     box.appendChild(row);
   }
+  if (entry.path === RECORD_VIEW_PATH) {
+    const refill = () => (paramsFilled = fillSavedHandover(box));
+    box.querySelectorAll<HTMLInputElement>('input[data-param="store_id"], input[data-param="handover_id"]').forEach((input) => input.addEventListener('change', refill));
+    refill();
+  }
 }
 
-function openPage(): void {
+/** Server requests up to this number belong to earlier visits: the log shows the open page's own. */
+let visitFrom = 0;
+
+async function openPage(): Promise<void> {
+  await paramsFilled;
   const entry = selectedEntry();
   // Written as the pages write their links, so that GetRequest reads every value back exactly.
   const params: LinkParam[] = [];
@@ -78,14 +93,26 @@ function openPage(): void {
     if (input.value !== '') params.push([input.dataset.param || '', input.value]);
   });
   const address = writeLink('/' + entry.path + '.html', params);
+  try {
+    visitFrom = ((await (await fetch('/__sim/log/last')).json()) as { seq: number }).seq;
+  } catch {
+    /* server restarting: the log shows what it has */
+  }
+  if (!$<HTMLInputElement>('log-keep').checked) log.clear();
+  log.add('note', 'opened ' + address);
   $('closed').textContent = '';
   $('address').textContent = address;
   openPageKey = entry.path;
+  answers.pageOpening(entry.path);
   frame.src = address;
 }
 
+/**
+ * The open page's window, or null while the frame shows another origin (the host's own
+ * sign-in screen is a data: page): such a window has no host stand-in, and reading it throws.
+ */
 function frameWindow(): FrameWindow | null {
-  return frame.contentWindow as FrameWindow | null;
+  return frame.contentDocument ? (frame.contentWindow as FrameWindow | null) : null;
 }
 
 function host(): SimHost | null {
@@ -143,10 +170,11 @@ async function pollServerLog(changed: () => void): Promise<void> {
   let since = 0;
   for (;;) {
     try {
-      const rows = (await (await fetch('/__sim/log?since=' + since)).json()) as RequestLogEntry[];
+      const rows = (await (await fetch('/__sim/log?since=' + Math.max(since, visitFrom))).json()) as RequestLogEntry[];
       for (const r of rows) {
         since = Math.max(since, r.seq);
-        log.add('server', serverLine(r));
+        // A read that left before the page was opened again may bring an earlier visit's rows.
+        if (r.seq > visitFrom) log.add('server', serverLine(r), Date.parse(r.at));
       }
       if (rows.length) changed();
     } catch {
@@ -160,11 +188,11 @@ function onBridgeLog(entry: BridgeLogEntry): void {
   const line = entry.direction + ' ' + entry.name + '(' + entry.args.map(logValue).join(', ') + ')';
   if (entry.delivered === false) {
     const text = 'not delivered: the page has no function ' + entry.name;
-    log.add('fault', line + '  ✗ ' + text);
+    log.add('fault', line + '  ✗ ' + text, entry.at);
     $('push-outcome').textContent = entry.name + ' ' + text;
     return;
   }
-  log.add(entry.direction === 'page→host' ? 'page' : 'host', line);
+  log.add(entry.direction === 'page→host' ? 'page' : 'host', line, entry.at);
 }
 
 async function main(): Promise<void> {
@@ -205,7 +233,7 @@ async function main(): Promise<void> {
     $<HTMLTextAreaElement>('event-arg').value = JSON.stringify(sample.rows);
     markEvents();
   });
-  $('open').addEventListener('click', openPage);
+  $('open').addEventListener('click', () => void openPage());
   $('push').addEventListener('click', () => push(eventSel.value, $<HTMLTextAreaElement>('event-arg').value));
   const scanCodes = $('scan-codes');
   SAMPLE_ORDER_SCANS.forEach((sample) => {
@@ -216,7 +244,6 @@ async function main(): Promise<void> {
   });
   $('scan').addEventListener('click', () => push('set_ity', JSON.stringify({ uuid: $<HTMLInputElement>('scan-code').value })));
 
-  const answers = installAnswerControlPanel($('answer-control'), host, (text) => log.add('note', text));
   const workbench = installWorkbenchPanel($('control-actions'));
   installPhoneButton($('control-actions'), frame, (text) => log.add('note', text));
   const orderEntry = installOrderEntryPanel($('control-actions'));
@@ -247,6 +274,7 @@ async function main(): Promise<void> {
     if (ev.data.type === 'sim-bridge-log') {
       const entry = ev.data.entry as BridgeLogEntry;
       handoverPanel.onBridgeCall(entry);
+      answers.onBridgeCall(entry);
       settingsPanel.onBridgeCall(entry);
       onBridgeLog(entry);
     }
@@ -258,7 +286,7 @@ async function main(): Promise<void> {
   });
   window.addEventListener('resize', fit);
   fit();
-  openPage();
+  void openPage();
   // Every back-end request may have changed stock, a status or a request: the panels read again.
   void pollServerLog(() => {
     void workbench.refresh();
