@@ -37,7 +37,7 @@ function two(n: number, width = 2): string {
 }
 
 /** "14:03:07.120": the entries of one visit lie seconds apart, so the day is left out. */
-export function clockText(at: number): string {
+function clockText(at: number): string {
   const d = new Date(at);
   return two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds()) + '.' + two(d.getMilliseconds(), 3);
 }
