@@ -5,7 +5,7 @@
  * click on an entry shows it whole.
  */
 
-export type LogKind = 'host' | 'page' | 'server' | 'note' | 'fault';
+export type LogKind = 'visit' | 'host' | 'page' | 'server' | 'note' | 'fault';
 
 const SHORT = 160;
 

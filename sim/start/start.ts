@@ -99,7 +99,7 @@ async function openPage(): Promise<void> {
     /* server restarting: the log shows what it has */
   }
   if (!$<HTMLInputElement>('log-keep').checked) log.clear();
-  log.add('note', 'opened ' + address);
+  log.add('visit', 'opened ' + address);
   $('closed').textContent = '';
   $('address').textContent = address;
   openPageKey = entry.path;

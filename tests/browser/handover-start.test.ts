@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { HANDOVER_PAGE, USER_NAME, handoverPages } from './handover-helpers';
 import { readTable } from '../../tools/texts/load-table';
+import { shiftData, shiftPayments } from '../../sim/backend/routes/handover-store';
+import { dateTimeText } from '../../src/handover/handover-time';
 
 const h = useHarness();
 const PAGE = HANDOVER_PAGE;
@@ -62,6 +64,11 @@ describe('shift handover start-up', () => {
   });
 
   it('reads the same period start from a last handover given in milliseconds, and caps the reserve at 10000', async () => {
+    // Cash enough for a reserve above the cap: a payment beside the store's day of sales.
+    const cash = { time: dateTimeText(new Date(Date.now() - 60000)), payM_type: 1, payM_price: 15000, payM_orderType: 1 };
+    const payments = shiftData(h.sim.backend.store).stores['30'].payments;
+    payments.push(cash);
+    onTestFinished(() => void payments.splice(payments.indexOf(cash), 1));
     const o = await open('store_id=30&user_id=31&user_name=' + NAME);
     await takingsShown(o.page);
     const ms = (h.sim.backend.store.collection('handover-shifts') as { stores: { [id: string]: { handovers: Array<{ handover_time: number }> } } }).stores['30'].handovers[0].handover_time;
@@ -70,7 +77,8 @@ describe('shift handover start-up', () => {
     expect(await o.page.textContent('#pettycash')).toBe('150.50');
     await typeReserve(o.page, '12000');
     expect(await o.page.inputValue('#xiamoney')).toBe('10000');
-    expect(await o.page.textContent('#upmoney')).toBe('5150.50');
+    const cashTaken = shiftPayments(shiftData(h.sim.backend.store).stores['30']).filter((p) => Number(p.payM_type) === 1).reduce((sum, p) => sum + Number(p.payM_price), 0);
+    expect(await o.page.textContent('#upmoney')).toBe((cashTaken + 150.5 - 10000).toFixed(2));
   });
 
   it('starts a store\'s first shift at today 00:00:00 without a message and chooses its only successor', async () => {

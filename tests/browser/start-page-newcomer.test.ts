@@ -133,7 +133,7 @@ describe('the start page\'s layout', () => {
     const page = await startPage();
     await chooseEntry(page, 'back from page 2 (sample draft)');
     await page.click('#open');
-    await page.locator('#log li.note', { hasText: 'opened /setting/newProcessingSheet.html' }).waitFor();
+    await page.locator('#log li.visit', { hasText: 'opened /setting/newProcessingSheet.html' }).waitFor();
     const widths = await page.evaluate(() => {
       const panel = document.getElementById('panel')!;
       const address = document.getElementById('address')!;
