@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openEntry } from './entry-helpers';
-import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
+import { findOrder } from '../../sim/backend/routes/processing-order-store';
 
 /**
  * A desk order walked as the clerk walks it from the start page: page 1 and page 2 of the wizard,
- * the save, "前往加工" into the workbench, and what the order store then holds.
+ * the save, "前往加工" into the workbench, the detail page, and what the order store holds.
  */
 
 const h = useHarness();
@@ -14,12 +14,8 @@ beforeEach(() => {
   h.sim.backend.store.reset();
 });
 
-function centreStock(key: number): number {
-  return stockRows(h.sim.backend.store).find((r) => r.store_id === 12 && r.stock_key === key)!.counts;
-}
-
 describe('road: a desk order from the wizard to the workbench', () => {
-  it('saves each eye its own lens, opens the workbench on "前往加工" with the order scanned, and starts and finishes it there', async () => {
+  it('saves each eye its own lens, opens the workbench on "前往加工" with the order scanned, and shows its money on the detail page', async () => {
     const page = await h.open('/');
     const frame = page.frameLocator('#frame');
     await frame.locator('.jg_title').waitFor();
@@ -64,6 +60,17 @@ describe('road: a desk order from the wizard to the workbench', () => {
     await frame.locator('.jgkh_saveBtn', { hasText: '前往加工' }).tap();
     await frame.locator('#ity_Number').filter({ hasText: saved.orderInfo.ity_Number as string }).waitFor();
     expect(await page.$eval('#frame', (f) => new URL((f as HTMLIFrameElement).contentWindow!.location.href).pathname)).toBe('/matching/Machiner.html');
+
+    // The detail page shows the goods and the money the store holds for the order.
+    const entries = await page.$$eval('#entry option', (els) => els.map((e) => [(e as HTMLOptionElement).value, e.textContent || '']));
+    await page.selectOption('#entry', entries.filter((o) => o[1].indexOf('order detail') >= 0)[0][0]);
+    await page.fill('#params input[data-param="ity_id"]', String(saved.orderInfo.ity_id));
+    await page.click('#open');
+    await frame.locator('#ity_Number').filter({ hasText: saved.orderInfo.ity_Number as string }).waitFor();
+    const stored = findOrder(h.sim.backend.store, number)!.orderInfo;
+    await frame.locator('#goods_price').filter({ hasText: String(stored.glasses_price) }).waitFor();
+    expect(await frame.locator('#ity_price').textContent()).toBe(String(Number(stored.ity_unpaidPrice) + Number(stored.ity_paidPrice)));
+    expect(Number(stored.ity_unpaidPrice)).toBeGreaterThan(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
