@@ -9,7 +9,8 @@ import { matReplacementImpl } from './members/mat-replacement.ts';
 import { optHandoverImpl } from './members/opt-handover.ts';
 import { optHandoverPrintImpl } from './members/opt-handover-print.ts';
 import { jgBridgeImpl } from './members/jg-bridge.ts';
-import { optEntryImpl, PENDING_SCAN_KEY } from './members/opt-entry.ts';
+import { optEntryImpl } from './members/opt-entry.ts';
+import { completePendingSwitch, PENDING_SCAN_KEY } from './screen-switch.ts';
 
 const impls: BridgeImpls = {
   opt: { ...optEntryImpl, ...optHandoverImpl, ...optHandoverPrintImpl },
@@ -22,13 +23,17 @@ const impls: BridgeImpls = {
 const w = window as unknown as { __simHostConfig?: SimHostConfig; __simHost?: SimHost };
 w.__simHost = installHost(impls, w.__simHostConfig || {});
 
-// The workbench that `opt.startMachining` opened gets the order's code as the host's scanner would hand it.
-try {
-  const pending = window.sessionStorage.getItem(PENDING_SCAN_KEY);
-  if (pending) {
-    window.sessionStorage.removeItem(PENDING_SCAN_KEY);
-    window.addEventListener('load', () => w.__simHost && w.__simHost.push('set_ity', { uuid: pending }));
+/** The workbench that `opt.startMachining` opened gets the order's code as the host's scanner would hand it. */
+function scanPendingCode(): void {
+  try {
+    const pending = window.sessionStorage.getItem(PENDING_SCAN_KEY);
+    if (pending) {
+      window.sessionStorage.removeItem(PENDING_SCAN_KEY);
+      window.addEventListener('load', () => w.__simHost && w.__simHost.push('set_ity', { uuid: pending }));
+    }
+  } catch {
+    /* no session storage: nothing pending */
   }
-} catch {
-  /* no session storage: nothing pending */
 }
+
+if (!completePendingSwitch()) scanPendingCode();

@@ -30,8 +30,9 @@ function firstText(...values: unknown[]): string {
   return '';
 }
 
+/** A name built from its parts in the form every order reader splits: each part followed by ";". */
 function joined(a: unknown, b: unknown, c: unknown): string {
-  return [textOf(a), textOf(b), textOf(c)].join(',');
+  return textOf(a) + ';' + textOf(b) + ';' + textOf(c) + ';';
 }
 
 /** A price field that does not read as a number counts 0, so no total ever becomes NaN. */

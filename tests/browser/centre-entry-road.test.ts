@@ -19,6 +19,8 @@ describe('centre order entry through the real stand-ins', () => {
     await frame.locator('#optometry_sph_right').filter({ hasText: '-2.00' }).waitFor();
     await frame.locator('#lens_supply_R [data-status="1"]').tap();
     await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+    await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
+    await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
     await frame.locator('#lens_panel_L [data-field="OnlyCode"]').filter({ hasText: 'MY-160' }).waitFor();
     await start.selectOption('#event', 'set_sts');
     await start.click('#push');

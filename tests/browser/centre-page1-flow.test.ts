@@ -216,6 +216,8 @@ describe('centre page 1: its main road through the host stand-in', () => {
     await callPage(page, 'get_op', FULL_RX);
     await page.tap('#lens_supply_R [data-status="1"]');
     await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+    await page.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
+    await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
     await page.waitForFunction(() => (document.querySelector('#lens_panel_L [data-field="OnlyCode"]') || {}).textContent === 'MY-160');
     expect(await supplyMarks(page)).toEqual({ R: '1', L: '1', F: '' });
     expect(await prices(page)).toEqual(['360', '0']);
@@ -284,6 +286,8 @@ describe('centre order entry from page 1 to the saved order', () => {
     const page = await page1();
     await callPage(page, 'get_op', FULL_RX);
     await page.tap('#lens_supply_R [data-status="1"]');
+    await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+    await page.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
     await page.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
     await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '360');
     await callPage(page, 'set_sts', { sts_name: '视界眼镜', ity_stsid: '601', sts_address: '东大街', sts_tel: '13800000601' });

@@ -231,10 +231,14 @@ describe('order entry page 1 through the real stand-ins', () => {
     expect(await frame.locator('#yongtu').textContent()).toBe('远用');
     await frame.locator('#lens_supply_R [data-status="0"]').tap();
     await frame.locator('.sim_pickerRow').first().waitFor();
-    expect(await frame.locator('.sim_pickerRow').count()).toBe(6);
+    expect(await frame.locator('.sim_pickerRow').count()).toBe(7);
+    // A pair is picked eye by eye: the left lens keeps its own degree.
     await frame.locator('.sim_pickerRow', { hasText: '-2.00,-0.50' }).first().tap();
-    await frame.locator('#lens_panel_L [data-field="OnlyCode"]').filter({ hasText: 'MY160-A' }).waitFor();
+    await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
+    await frame.locator('.sim_pickerRow', { hasText: '-1.75,-0.25' }).first().tap();
+    await frame.locator('#lens_panel_L [data-field="OnlyCode"]').filter({ hasText: 'MY160-B' }).waitFor();
     expect(await frame.locator('#lens_panel_R [data-field="OnlyCode"]').textContent()).toBe('MY160-A');
+    expect([await frame.locator('#lens_panel_R [data-field="SPH"]').textContent(), await frame.locator('#lens_panel_L [data-field="SPH"]').textContent()]).toEqual(['-2.00', '-1.75']);
     expect(await frame.locator('#lens_supply_R .btnCheck').textContent()).toBe('本店提供');
 
     await page.selectOption('#scan-goods', { label: 'lens B (store 30)' });

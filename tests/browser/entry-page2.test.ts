@@ -141,6 +141,8 @@ describe('order entry from page 1 to page 2 and back', () => {
     await frame.locator('#sim_rx_ok').tap();
     await frame.locator('#lens_supply_R [data-status="0"]').tap();
     await frame.locator('.sim_pickerRow', { hasText: '-2.00,-0.50' }).first().tap();
+    await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
+    await frame.locator('.sim_pickerRow', { hasText: '-1.75,-0.25' }).first().tap();
     await frame.locator('#lens_panel_R [data-field="OnlyCode"]').filter({ hasText: 'MY160-A' }).waitFor();
     await frame.locator('.jg_shape >> nth=5').tap();
     await frame.locator('#save').tap();
@@ -149,7 +151,8 @@ describe('order entry from page 1 to page 2 and back', () => {
     await frame.locator('#lens_panel_R [data-field="OnlyCode"]').filter({ hasText: 'MY160-A' }).waitFor();
     expect(await frame.locator('#jgkh_name').textContent()).toBe('明亮眼镜（KH-001）');
     expect(await frame.locator('.jg_shape.imgCheck img').getAttribute('src')).toBe('./imgs/ic_oval.png');
-    expect(await frame.locator('#optometry_sph_left').textContent()).toBe('-2.00');
+    expect(await frame.locator('#lens_panel_L [data-field="OnlyCode"]').textContent()).toBe('MY160-B');
+    expect(await frame.locator('#optometry_sph_left').textContent()).toBe('-1.75');
     expect(await frame.locator('#lens_supply_L .btnCheck').textContent()).toBe('本店提供');
     expect(await frame.locator('#jiagong_name').textContent()).toBe('中心加工店');
     await page.context().close();

@@ -221,6 +221,8 @@ describe('order entry saved through the real stand-ins', () => {
     await frame.locator('#sim_rx_ok').tap();
     await frame.locator('#lens_supply_R [data-status="0"]').tap();
     await frame.locator('.sim_pickerRow').first().tap();
+    await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
+    await frame.locator('.sim_pickerRow').nth(1).tap();
     await frame.locator('#lens_panel_R [data-field="OnlyCode"]').filter({ hasText: 'MY160-A' }).waitFor();
     await frame.locator('#save').tap();
     await frame.locator('.jg_feeRow', { hasText: '半框' }).tap();

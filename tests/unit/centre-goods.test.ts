@@ -21,13 +21,13 @@ describe('centre goods objects', () => {
     expect(Object.keys(save)).toEqual(['stock_id', 'degree_id', 'goods_storeid', 'price', 'p', 'goodsType', 'numbers', 'counts', 'goods_danjia', 'ity_rackingNumber', 'goods_pinming', 'jobberName']);
     expect(save).toEqual({
       stock_id: 8001, degree_id: 9001, goods_storeid: 5, price: 300, p: 300, goodsType: 1, numbers: -1, counts: 1, goods_danjia: 300,
-      ity_rackingNumber: 'U-1', goods_pinming: '明月,1.60,1.60', jobberName: '-1.00,-0.50',
+      ity_rackingNumber: 'U-1', goods_pinming: '明月;1.60;1.60;', jobberName: '-1.00,-0.50',
     });
     expect(centreLensView(lens, 0)).toEqual({ name: 0, storeImg: 'a.png', args: { brand: '明月', Serial: '1.60', OnlyCode: 'MC-A', SPH: '-1.00', CYL: '-0.50', ADD: '+1.00' } });
   });
 
   it('takes the wholesale price over the price and a row list price over both; a frame keys its degree by its stock', () => {
-    expect(centreFrameSave(frame)).toMatchObject({ stock_id: 601, degree_id: 601, price: 150, p: 260, goods_danjia: 150, goodsType: 2, ity_rackingNumber: 'F-9', goods_pinming: 'B,S,C1', jobberName: 'C1' });
+    expect(centreFrameSave(frame)).toMatchObject({ stock_id: 601, degree_id: 601, price: 150, p: 260, goods_danjia: 150, goodsType: 2, ity_rackingNumber: 'F-9', goods_pinming: 'B;S;C1;', jobberName: 'C1' });
     expect(centreLensSave({ stock_type: 1, goodsSeriesid: 0, price: '' })).toMatchObject({ stock_id: 0, degree_id: 0, price: 0, p: 0 });
   });
 

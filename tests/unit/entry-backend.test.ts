@@ -57,7 +57,7 @@ describe('order entry stand-ins of the back end', () => {
   it('matches by key or by name and degree, rows in item order, and answers rates or refuses', () => {
     const items = [{ goodsType: 1, goodsSeriesid: 70011 }, { goodsType: 1, goodsSeriesid: 1, goodsPinming: '明月;1.60非球面;1.60;', degreeCyl: '-2.25,-0.75' }, { goodsType: 2, goodsSeriesid: 73101, goodsPinming: '雷朋;RB5154;C2;' }];
     const match = call(matchStoreGoodsRoute, { params: { id: JSON.stringify({ storeId: '12', items }) } });
-    expect(match.data).toEqual([{ matched: true, degreeId: 70011, stockId: 70011, modelCode: 'MY12-A' }, { matched: true, degreeId: 70012, stockId: 70012, modelCode: '' }, { matched: false }]);
+    expect(match.data).toEqual([{ matched: true, degreeId: 70011, stockId: 70011, modelCode: 'MY12-A' }, { matched: true, degreeId: 70012, stockId: 70012, modelCode: 'MY12-C' }, { matched: false }]);
     expect(call(transferPriceRoute, { params: { storeId: '12', otherStoreId: '30', modelCodes: 'MY12-A,X' } }).data).toEqual([{ pr_modelcode: 'MY12-A', pr_rate: 8 }]);
     expect(call(transferPriceRoute, { params: { storeId: '50', otherStoreId: '30', modelCodes: 'A' } }).code).toBe(400);
     expect(call(saleDetailRoute, { body: { saleNo: 'XS9' } })).toEqual({ code: 200, msg: 'ok', data: [[]] });

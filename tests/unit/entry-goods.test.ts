@@ -18,7 +18,7 @@ describe('rows to goods objects', () => {
   it('builds a lens save object and view from a picker row', () => {
     expect(buildLensSave(lensRow)).toEqual({
       stock_id: 8001, degree_id: 9001, goods_storeid: 12, ivtorderdetailid: 77, price: 0, goods_danjia: 0, goodsType: 1,
-      numbers: 5, counts: 1, ity_rackingNumber: 'LN-A', goods_pinming: '明月,1.60 非球面,1.60', jobberName: '-2.00,-0.50',
+      numbers: 5, counts: 1, ity_rackingNumber: 'LN-A', goods_pinming: '明月;1.60 非球面;1.60;', jobberName: '-2.00,-0.50',
     });
     expect(buildLensView(lensRow, 0)).toEqual({
       name: 0, storeImg: 'lens-a.png', args: { brand: '明月', Serial: '1.60 非球面', OnlyCode: 'LN-A', SPH: '-2.00', CYL: '-0.50', ADD: '+1.00' },
@@ -40,10 +40,10 @@ describe('rows to goods objects', () => {
 
   it('names a frame from frame fields, a sunglasses row from the sun fields', () => {
     const frame: PickedGoodsRow = { goodsType: 3, stock_id: 7001, goods_storeid: 30, gframe_brand: '雷朋', gframe_style: 'RB5154', colorNumber: 'C2', model_code: 'KJ', gframe_frameType: '全框', o1: 'S1' };
-    expect(buildFrameSave(frame)).toMatchObject({ stock_id: 7001, degree_id: 7001, goodsType: 2, ity_rackingNumber: 'KJ', goods_pinming: '雷朋,RB5154,C2', jobberName: 'C2' });
+    expect(buildFrameSave(frame)).toMatchObject({ stock_id: 7001, degree_id: 7001, goodsType: 2, ity_rackingNumber: 'KJ', goods_pinming: '雷朋;RB5154;C2;', jobberName: 'C2' });
     expect(buildFrameView(frame)).toEqual({ brand: '雷朋', model: 'RB5154', Serial: 'S1', OnlyCode: 'KJ', type: '全框' });
     const sun: PickedGoodsRow = { stock_type: 3, stock_id: 1, sun_brand: 'S', sun_style: 'T', sun_frameType: '半框', gframe_brand: 'no' };
-    expect(buildFrameSave(sun)).toMatchObject({ goodsType: 3, goods_pinming: 'S,T,' });
+    expect(buildFrameSave(sun)).toMatchObject({ goodsType: 3, goods_pinming: 'S;T;;' });
     expect(buildFrameView(sun)).toMatchObject({ brand: 'S', model: 'T', type: '半框' });
   });
 

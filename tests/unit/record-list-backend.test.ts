@@ -30,7 +30,7 @@ describe('record list stand-in', () => {
     expect(rows({ status: '17' }).data.map((r) => r.status)).toEqual([17]);
     expect(rows({ status: '99' }).data.map((r) => ('statusText' in r ? r.statusText : 'none')).sort()).toEqual(['none', '待复核']);
     expect(rows({ customer: '李四' }).data.every((r) => r.customerName === '李四')).toBe(true);
-    expect(rows({ sourceStoreId: '41' }).data.every((r) => r.sourceStoreId === 41 && r.sourceStoreName === '')).toBe(true);
+    expect(rows({ sourceStoreId: '41' }).data.every((r) => r.sourceStoreId === 41 && r.sourceStoreName === '东门店')).toBe(true);
     expect(rows({ keyword: 'mark' }).data.map((r) => r.orderNo)).toEqual(['JG<i>MARK</i>01']);
     const today = rows({ startTime: '2026-03-10', endTime: '2026-03-10' });
     expect(today.data.every((r) => String(r.createTime).startsWith('2026-03-10'))).toBe(true);

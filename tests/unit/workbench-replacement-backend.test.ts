@@ -37,7 +37,7 @@ describe('replacement ledger of the back-end stand-in', () => {
     expect(mismatch).toMatchObject({ code: 400, success: false, data: { errorType: 'STORE_MISMATCH', orderNo: 'JG20260115001', targetStoreName: '中心加工店', targetStoreNo: 'JG001', myStoreName: '西区加工中心', myStoreNo: 'JG050' } });
     const refusals: Array<[object, string]> = [
       [{ newGoodsStoreId: 50, newStockId: 70081 }, '换货商品必须是本加工中心的库存'],
-      [{ newStockId: 70081 }, '所选商品不在本加工中心库存中'],
+      [{ newStockId: 73001 }, '所选商品不在本加工中心库存中'],
       [{ newGoodsType: 2 }, '所选商品的类别与库存不符'],
       [{ itemId: 90013 }, '该商品行不能更换'],
       [{ itemId: undefined }, '缺少商品行标识，无法记录换货'],
@@ -46,7 +46,7 @@ describe('replacement ledger of the back-end stand-in', () => {
     ];
     for (const [change, msg] of refusals) expect([change, replace({ ...RECORD, ...change }).msg]).toEqual([change, msg]);
     // A refusal names the line its record was about, so that the page can tell the answers apart.
-    expect([replace({ ...RECORD, newStockId: 70081 }).data, (mismatch.data as { itemId?: unknown }).itemId]).toEqual([{ itemId: 90011 }, 90011]);
+    expect([replace({ ...RECORD, newStockId: 73001 }).data, (mismatch.data as { itemId?: unknown }).itemId]).toEqual([{ itemId: 90011 }, 90011]);
     expect(() => replace({ ...RECORD, newStockId: '70051' })).toThrow(/newStockId/);
     expect(() => replace({ ...RECORD, extra: 1 })).toThrow(/unknown field/);
     expect(replacementLedger(backend.store)).toEqual([]);
@@ -66,8 +66,8 @@ describe('goods picker of the host stand-in', () => {
     expect(lenses.find((r) => r.stock_id === 70051)).toMatchObject({ degree_id: 70051, lens_brand: '明月', lens_model: '1.60 防蓝光', goods_pinming: '明月;1.60 防蓝光;1.60;', degree_cyl: '-1.50,+0.00' });
     // Goods sold short are offered too; the order then starts a custom order for them.
     expect(lenses.find((r) => r.stock_id === 70133)).toMatchObject({ numbers: -1, model_code: 'MY-160', unicodes: 'MY160-C3', degree_wholesalePrice: 180 });
-    expect((stock({ storeId: 12, status: '4' }).data as Array<Record<string, unknown>>).map((r) => [r.stock_id, r.degree_id])).toEqual([[80033, '']]);
-    expect(stock({ storeId: 50, status: '4' }).data).toEqual([]);
+    expect((stock({ storeId: 12, status: '4' }).data as Array<Record<string, unknown>>).map((r) => [r.stock_id, r.degree_id])).toEqual([[80033, ''], [81001, '']]);
+    expect((stock({ storeId: 40, status: '4' }).data as Array<Record<string, unknown>>).map((r) => r.stock_id)).toEqual([74101]);
     expect(() => stock({ storeId: 12, status: 3 })).toThrow(/status/);
   });
 });

@@ -92,10 +92,15 @@ export const orderSaveRoute: RouteDef = {
         jobberName: (d as { degree_cyl?: string }).degree_cyl || '', lens_brand: (d as { lens_brand?: string }).lens_brand || '', lens_model: (d as { lens_model?: string }).lens_model || '',
       } as OrderGoodsLine;
     });
+    const money = fees(store, trimmedText(p.storeId), p, items);
+    const goodsSum = (lens: boolean) => lines.filter((l) => ([1, 4, 5].indexOf(num(l.goodsType)) >= 0) === lens).reduce((s, l) => s + num(l.price), 0);
     const order: StoredOrder = {
       orderInfo: {
         ity_id: ityId, ity_uuid: uuid, ity_Number: number, ity_saleNum: trimmedText(p.saleNo), store_id: num(p.storeId), ity_targetid: num(p.targetStoreId),
         ity_target_name: trimmedText(p.targetStoreName), ity_operatPerson3: 0, ity_remark: trimmedText(p.ityRemark), scene: num(p.scene), refund_flag: 0, refund_amount: '', refund_time: '',
+        // The order's money as the detail reads it: the goods, and the total the save answered.
+        lens_price: goodsSum(true), gframe_price: goodsSum(false), glasses_price: goodsSum(true) + goodsSum(false),
+        ity_unpaidPrice: 'totalFee' in money ? num(money.totalFee) : goodsSum(true) + goodsSum(false), ity_paidPrice: 0,
       },
       opt: {
         optometry_sph_right: p.rightSph, optometry_cyl_right: p.rightCyl, optometry_OA_right: p.rightAx, optometry_R: p.rightAdd, optometry_PD_right: p.rightPd,
@@ -107,7 +112,7 @@ export const orderSaveRoute: RouteDef = {
     } as StoredOrder;
     all.push(order);
     if (requestId) records(store).byRequestId[requestId] = ityId;
-    return { code: 1, msg: 'ok', data: { ity_id: ityId, ity_Number: number, ity_uuid: uuid, qrUrl: '/jg?' + uuid, idempotent: false, ...fees(store, trimmedText(p.storeId), p, items) } };
+    return { code: 1, msg: 'ok', data: { ity_id: ityId, ity_Number: number, ity_uuid: uuid, qrUrl: '/jg?' + uuid, idempotent: false, ...money } };
   },
 };
 

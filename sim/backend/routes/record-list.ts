@@ -7,18 +7,13 @@ import type { SampleStore } from '../store.ts';
 import { orders, storeRow, type StoredOrder } from './processing-order-store.ts';
 
 /**
- * The order service's record list, over the order store and the older orders of the history
- * fixture: the view, the filters, the count, the money totals and the option lists are worked
- * out here; the page filters nothing itself.
+ * The order service's record list over the order store: the view, the filters, the count, the
+ * money totals and the option lists are worked out here; the page filters nothing itself.
  */
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DIGITS = /^\d{1,15}$/;
 const KNOWN_FIELDS = ['storeId', 'view', 'page', 'pageSize', 'status', 'customer', 'sourceStoreId', 'targetStoreId', 'keyword', 'startTime', 'endTime'];
-
-function allOrders(store: SampleStore): StoredOrder[] {
-  return orders(store).concat(store.collection<StoredOrder[]>('record-history-orders'));
-}
 
 function optionalTextField(q: { [k: string]: unknown }, name: string): string | undefined {
   const v = q[name];
@@ -149,7 +144,7 @@ function countBy<K>(items: K[], key: (item: K) => string): Array<{ key: string; 
 }
 
 export function recordList(store: SampleStore, query: RecordListQuery, now = new Date()) {
-  const inView = allOrders(store).filter((o) => {
+  const inView = orders(store).filter((o) => {
     const h = o.orderInfo;
     return trimmedText(query.view === 'target' ? h.ity_targetid : h.store_id) === query.storeId;
   });

@@ -24,9 +24,6 @@ const STEPS: { [status: string]: PickStep[] } = {
   '4': [{ title: '选择商品' }],
 };
 
-/** A pair picked in a single step, for pickers that answer one row for both eyes. */
-const PAIR_IN_ONE_STEP: PickStep[] = [{ title: '选择双眼镜片' }];
-
 export function rowCaption(row: PickedGoodsRow): string {
   const name = textOf(row.goods_pinming).split(';').filter((p) => p.trim() !== '').join(' ');
   const degree = textOf(row.degree_cyl);
@@ -47,10 +44,10 @@ function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, st
 
 /**
  * Opens the picker over the rows of `stockCaption`'s stock; `done` gets one row per step, or
- * none when the machinist cancels. `pairInOneStep` picks a pair with a single tap.
+ * none when the machinist cancels.
  */
-export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: PickerStatus, done: (picked: PickedGoodsRow[]) => void, stockCaption = '加工中心库存', pairInOneStep = false): void {
-  const steps = pairInOneStep && status === '3' ? PAIR_IN_ONE_STEP : STEPS[status] || STEPS['4'];
+export function openGoodsPicker(doc: Document, rows: PickedGoodsRow[], status: PickerStatus, done: (picked: PickedGoodsRow[]) => void, stockCaption = '加工中心库存'): void {
+  const steps = STEPS[status] || STEPS['4'];
   const picked: PickedGoodsRow[] = [];
   const layer = styled(doc, 'div', 'position:fixed;left:0;top:0;right:0;bottom:0;z-index:20000;background:rgba(0,0,0,.45);font:24px sans-serif;');
   layer.id = 'sim_goods_picker';

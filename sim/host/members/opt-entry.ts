@@ -6,12 +6,11 @@ import type { OptBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeMembers, HostContext } from '../host-types.ts';
 import { CANCEL_ORDER_HOST_PATH, FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, ORDER_SAVE_HOST_PATH, PRINT_HOST_PATH, PROCESSING_CUSTOMERS_HOST_PATH, PUSH_HOST_PATH, SALE_DETAIL_HOST_PATH, STORE_RELATION_HOST_PATH } from './opt-paths.ts';
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
+import { switchAfterCloseOut, switchInsteadOfClose } from '../screen-switch.ts';
 
-/** The short code the host scans into the workbench it opened for `startMachining`. */
-export const PENDING_SCAN_KEY = 'sim-pending-set_ity';
-
-/** Tells the start page that the host closed the page. */
+/** Tells the start page that the host closed the page, unless the host is switching to another screen. */
 export function reportPageClosed(member: string): void {
+  if (switchInsteadOfClose()) return;
   try {
     if (window.parent && window.parent !== window) window.parent.postMessage({ type: 'sim-page-closed', member }, window.location.origin);
   } catch {
@@ -56,16 +55,15 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
       if (['1', '2', '3', '4'].indexOf(status) < 0 || !(storeId > 0)) return;
       ctx.request('POST', ctx.base('orderService') + PICKER_STOCK_PATH, { storeId, status }).then((answer) => {
         const rows = answer && Array.isArray((answer as { data?: unknown }).data) ? (answer as { data: PickedGoodsRow[] }).data : [];
-        // The entry page's picker answers the one row picked for a pair once per eye.
+        // A pair is answered as picked: one row per eye, each with its own degree.
         openGoodsPicker(
           document,
           rows,
           status as PickerStatus,
           (picked) => {
-            if (picked.length) ctx.callPage(ORDER_ENTRY_ANSWERS.jump, [status === '3' ? [{ ...picked[0], eye_status: 2 }, { ...picked[0], eye_status: 1 }] : picked]);
+            if (picked.length) ctx.callPage(ORDER_ENTRY_ANSWERS.jump, [picked]);
           },
           '门店 ' + storeId + ' 库存',
-          true,
         );
       });
     },
@@ -154,7 +152,7 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
       relay(ctx, ORDER_ENTRY_ANSWERS.cancelJiagongOrder, CANCEL_ORDER_HOST_PATH, request);
     },
   },
-  /** Opens the workbench in this frame, with the tablet's login, and hands it the order's short code. */
+  /** Opens the workbench in this frame once the page's close-out has run, with the tablet's login, and hands it the order's short code. */
   startMachining: {
     run(ctx, args) {
       let ref: { ity_uuid?: unknown } = {};
@@ -164,12 +162,7 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
         ref = {};
       }
       const q = ctx.query();
-      try {
-        window.sessionStorage.setItem(PENDING_SCAN_KEY, String(ref.ity_uuid || ''));
-      } catch {
-        /* the workbench then opens without the order */
-      }
-      window.location.href = '/matching/Machiner.html?store_id=' + encodeURIComponent(q.store_id || '') + '&user_id=' + encodeURIComponent(q.user_id || '') + '&zyw=' + encodeURIComponent(q.zyw || '');
+      switchAfterCloseOut('/matching/Machiner.html?store_id=' + encodeURIComponent(q.store_id || '') + '&user_id=' + encodeURIComponent(q.user_id || '') + '&zyw=' + encodeURIComponent(q.zyw || ''), String(ref.ity_uuid || ''));
     },
   },
 };
