@@ -53,6 +53,15 @@ function filled(obj: GoodsSaveObject): boolean {
   return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
 }
 
+/** The lens as the draft carries it, marked with its eye; the page's own goods stay as they are. */
+function withEye(lens: GoodsSaveObject, side: '1' | '2', eye: 1 | 2): GoodsSaveObject {
+  const copy: GoodsSaveObject = {};
+  for (const k in lens) if (Object.prototype.hasOwnProperty.call(lens, k)) copy[k] = lens[k];
+  copy.R_L = side;
+  copy.eye_status = eye;
+  return copy;
+}
+
 export function buildHandOver(input: HandOverInput): HandOverResult {
   const rows: GoodsSaveObject[] = [];
   const supplyjson: { [degreeId: string]: string } = {};
@@ -61,16 +70,8 @@ export function buildHandOver(input: HandOverInput): HandOverResult {
     if (input.groups[group] !== '') supplyjson[textOf(obj.degree_id)] = input.groups[group];
   };
   if (filled(input.frame)) take(input.frame, 'F');
-  if (filled(input.lensR)) {
-    input.lensR.R_L = '2';
-    input.lensR.eye_status = 2;
-    take(input.lensR, 'R');
-  }
-  if (filled(input.lensL)) {
-    input.lensL.R_L = '1';
-    input.lensL.eye_status = 1;
-    take(input.lensL, 'L');
-  }
+  if (filled(input.lensR)) take(withEye(input.lensR, '2', 2), 'R');
+  if (filled(input.lensL)) take(withEye(input.lensL, '1', 1), 'L');
   if (!rows.length) return { kind: 'refuse', key: 'b48', text: '请至少选择一种商品' };
   const p = input.prescription;
   if ((filled(input.lensR) || filled(input.lensL)) && textOf(p.optometry_sph_right) === '' && textOf(p.optometry_sph_left) === '') {

@@ -55,6 +55,17 @@ describe('the draft', () => {
     expect([result.draft.targetStoreName, result.draft.recvStoreName, result.draft.eyesjson]).toEqual(['中心加工店', ' 中心加工店 ', { '901': 2, '902': 1 }]);
   });
 
+  it.each([
+    ['a draft that goes', {}],
+    ['a refusal after the goods are taken', { prescription: { optometry_sph_right: '', optometry_sph_left: '' } }],
+  ] as Array<[string, Partial<HandOverInput>]>)('leaves the goods it is given unchanged: %s', (_n, over) => {
+    const given = input(over);
+    const before = JSON.stringify([given.lensR, given.lensL, given.frame]);
+    const result = buildHandOver(given);
+    expect(JSON.stringify([given.lensR, given.lensL, given.frame])).toBe(before);
+    if (result.kind === 'go') expect(result.draft.goodsArray!.map((r) => r.R_L)).toEqual(['2', '1']);
+  });
+
   it('lets customer-own rows share the key "0", the left lens last', () => {
     const own = (t: number): GoodsSaveObject => ({ stock_id: 0, degree_id: 0, goods_storeid: '30', goodsType: t });
     const result = buildHandOver(input({ lensR: own(1), lensL: own(1), frame: own(2), groups: { L: '3', R: '0', F: '1' } }));

@@ -7,7 +7,9 @@ import { jgRecvStoreRecall } from '../../../entry/recv-store-memory';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { jgRecvStorePaintSelected } from './receiving-store';
-import { state } from './state';
+import { isSaleScene } from './order-origin';
+import { chosenCustomer, chooseCustomer } from './processing-customer';
+import { chooseReceivingStore, chooseVirtualProcessor, ownStore } from './stores';
 import { deviceStorage, rememberStore } from './store-choice';
 import { LOG_TAG, tx } from './texts';
 
@@ -42,7 +44,7 @@ function stopTimer(): void {
 }
 
 function refreshLabel(): void {
-  setText(byId('jgkh_name'), customerLabel(state.selectedJiagongCustomer, jgkhT));
+  setText(byId('jgkh_name'), customerLabel(chosenCustomer(), jgkhT));
 }
 
 function keyword(): string {
@@ -132,7 +134,7 @@ export function jgkhOpen(): void {
     failLoad('');
   }, JGKH_TIMEOUT_MS);
   const member = picker.mode === 'store' ? 'loadJiagongStores' : 'loadJiagongCustomers';
-  if (!hostHas('opt', member) || !callHost('opt', member, [state.store_id1], LOG_TAG)) failLoad('');
+  if (!hostHas('opt', member) || !callHost('opt', member, [ownStore()], LOG_TAG)) failLoad('');
 }
 
 export function jgkhClose(): void {
@@ -162,21 +164,19 @@ export function jgkhSelect(groupIndex: number, rowIndex: number): void {
     const id = Number(row.storeId) || 0;
     const name = row.customerName;
     if (id > 0) {
-      state.store_id2 = String(id);
-      state.jgTargetVirtual = null;
+      chooseReceivingStore(String(id));
       rememberStore(id, name);
     } else {
-      state.store_id2 = '0';
-      state.jgTargetVirtual = { name: name };
+      chooseVirtualProcessor(name);
     }
     setText(byId('recvstore_name'), name);
     jgRecvStorePaintSelected(true);
-    state.selectedJiagongCustomer = null;
+    chooseCustomer(null);
   } else {
-    state.selectedJiagongCustomer = {
+    chooseCustomer({
       customerId: row.customerId, customerNo: row.customerNo, customerName: row.customerName,
       customerTel: row.customerTel, customerAddress: row.customerAddress, customerSettle: row.customerSettle,
-    };
+    });
     refreshLabel();
   }
   jgkhClose();
@@ -197,7 +197,7 @@ export function installCustomerPicker(): void {
   });
   const storeRow = byId('recvstore_row');
   if (storeRow) onTap(storeRow, function () {
-    if (state.scene === 1) openStorePicker();
+    if (isSaleScene()) openStorePicker();
   });
   const mask = byId('jgkh_mask');
   const card = byId('jgkh_card');

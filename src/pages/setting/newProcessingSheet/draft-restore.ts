@@ -1,15 +1,20 @@
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
-import type { FrameView, GoodsRLF, GoodsSaveObject, LensView, OrderDraft } from '../../../contract/order-entry';
+import type { GoodsRLF, GoodsSaveObject, OrderDraft } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { isBlankLensView, isEmptyObject } from '../../../entry/goods-objects';
-import { parseJsonObject, parseReturnedGoodsRLF, saleIdOf, sceneAfterDraft } from '../../../entry/page-parameters';
+import { parseJsonObject, parseReturnedGoodsRLF, saleIdOf } from '../../../entry/page-parameters';
 import { draftPriceCellText } from '../../../entry/price-summary';
 import { jgSupplyValueForScene } from '../../../entry/row-tests';
 import { textOf } from '../../../shared/values';
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { showSaleSource } from './order-source';
-import { state } from './state';
+import { frameView, lensView, restoreSaveObject, restoreViews } from './goods-on-screen';
+import { enterSale, scene, takeDraftPeople, takeDraftSaleNumber, takeDraftScene } from './order-origin';
+import { chooseCustomer } from './processing-customer';
+import { keepReturnedDraft } from './returned-draft';
+import { showPrices } from './shown-prices';
+import { setOwnStore, setReceivingStore } from './stores';
 import { ensureSupplyChecked } from './supply-groups';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 
@@ -26,9 +31,9 @@ export function moren(draft: OrderDraft): void {
   if (isEmptyObject(draft)) return;
   const supply = draft.supply;
   if (supply && typeof supply === 'object') {
-    const left = jgSupplyValueForScene(supply.L, state.scene);
-    const right = jgSupplyValueForScene(supply.R, state.scene);
-    const frame = jgSupplyValueForScene(supply.F, state.scene);
+    const left = jgSupplyValueForScene(supply.L, scene());
+    const right = jgSupplyValueForScene(supply.R, scene());
+    const frame = jgSupplyValueForScene(supply.F, scene());
     if (filled(left)) jgMarkSupplyGroup(supplyGroup('L'), left);
     if (filled(right)) jgMarkSupplyGroup(supplyGroup('R'), right);
     if (filled(frame)) jgMarkSupplyGroup(supplyGroup('F'), FRAME_BUTTON_BY_CODE[textOf(frame)] || '3');
@@ -46,8 +51,7 @@ export function moren(draft: OrderDraft): void {
 
   const price = draft.price;
   if (price && typeof price === 'object' && !isEmptyObject(price)) {
-    setText(byId('lens_price'), draftPriceCellText(price.lens_price));
-    setText(byId('frame_price'), draftPriceCellText(price.frame_price));
+    showPrices(draftPriceCellText(price.lens_price), draftPriceCellText(price.frame_price));
   }
 }
 
@@ -69,45 +73,33 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
     if (jsonText !== undefined) console.log('[JGKH_H5] jsonObj 不是 JSON 对象，按无草稿处理');
     return;
   }
-  state.jsonObj = draft;
-
-  state.scene = sceneAfterDraft(state.scene, draft);
-  if (filled(draft.saveSource)) state.jgSource = textOf(draft.saveSource);
-  if (filled(draft.saleNo)) state.jgSaleNo = textOf(draft.saleNo);
-  if (filled(draft.targetStoreId)) state.jgTargetStoreFallback = textOf(draft.targetStoreId);
-  if (draft.supplyjson && typeof draft.supplyjson === 'object') state.supplyjson = draft.supplyjson;
-  if (draft.price && typeof draft.price === 'object' && !isList(draft.price)) state.price = draft.price;
+  keepReturnedDraft(draft);
+  takeDraftScene(draft);
 
   if (draft.optjson && typeof draft.optjson === 'object') fillPrescription(draft.optjson);
   moren(draft);
 
-  state.store_id1 = textOf(draft.store_id1);
-  state.store_id2 = textOf(draft.store_id2);
-  state.user_id = textOf(draft.user_id);
-  if (draft.ity_stsid !== undefined) {
-    state.ity_stsid = textOf(draft.ity_stsid);
-    state.ity_address = textOf(draft.ity_address);
-    state.ity_tel = textOf(draft.ity_tel);
-  }
+  setOwnStore(textOf(draft.store_id1));
+  setReceivingStore(textOf(draft.store_id2));
+  takeDraftPeople(draft);
   const saleId = saleIdOf(draft, 'itysaleid');
   if (saleId !== '') {
-    state.ity_saleid = saleId;
-    state.scene = 1;
+    enterSale(saleId);
     showSaleSource();
   }
-  if (draft.ity_saleNum !== undefined && draft.ity_saleNum !== null) state.ity_Number = textOf(draft.ity_saleNum);
+  takeDraftSaleNumber(draft);
   // The processing customer comes back too, so that the next hand-over carries it again.
   const customer = draft.jgCustomer;
-  if (customer && typeof customer === 'object' && Object.prototype.toString.call(customer) !== '[object Array]') state.selectedJiagongCustomer = customer;
+  if (customer && typeof customer === 'object' && Object.prototype.toString.call(customer) !== '[object Array]') chooseCustomer(customer);
 
   const goods = isList(draft.goodsArray) ? draft.goodsArray : [];
   for (let i = 0; i < goods.length; i++) {
     const item = goods[i];
     if (!item || typeof item !== 'object' || isList(item)) continue;
     const row = item as GoodsSaveObject;
-    if (codeIs(row.R_L, '2') || codeIs(row.eye_status, '2')) state.goods_lens_R = row;
-    else if (codeIs(row.R_L, '1') || codeIs(row.eye_status, '1')) state.goods_lens_L = row;
-    else state.goods_frame = row;
+    if (codeIs(row.R_L, '2') || codeIs(row.eye_status, '2')) restoreSaveObject('R', row);
+    else if (codeIs(row.R_L, '1') || codeIs(row.eye_status, '1')) restoreSaveObject('L', row);
+    else restoreSaveObject('F', row);
   }
 
   if (rlfText === undefined) return;
@@ -115,12 +107,10 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
   if (!rlf) {
     console.log('[JGKH_H5] goods_RLF 无法解析，面板保持为空');
   } else {
-    if (rlf.goods_F && typeof rlf.goods_F === 'object') state.goods_F = rlf.goods_F as FrameView;
-    if (rlf.goods_R && typeof rlf.goods_R === 'object') state.goods_R = rlf.goods_R as LensView;
-    if (rlf.goods_L && typeof rlf.goods_L === 'object') state.goods_L = rlf.goods_L as LensView;
-    if (!isEmptyObject(state.goods_F)) jingjiaRender(state.goods_F);
-    if (!isBlankLensView(state.goods_R)) jingpianRender(state.goods_R);
-    if (!isBlankLensView(state.goods_L)) jingpianRender(state.goods_L);
+    restoreViews(rlf);
+    if (!isEmptyObject(frameView())) jingjiaRender(frameView());
+    if (!isBlankLensView(lensView('R'))) jingpianRender(lensView('R'));
+    if (!isBlankLensView(lensView('L'))) jingpianRender(lensView('L'));
   }
   if (filled(draft.recvStoreName)) setText(byId('recvstore_name'), textOf(draft.recvStoreName));
 }

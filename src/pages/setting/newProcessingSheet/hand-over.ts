@@ -8,7 +8,12 @@ import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
-import { state } from './state';
+import { addressValues, terminalStoreId } from './address';
+import { displayRecord, saveObject } from './goods-on-screen';
+import { customerRelation, orderSource, saleId, saleNo, saleNumber, saveSource, scene, targetFallback, userId } from './order-origin';
+import { chosenCustomer } from './processing-customer';
+import { shownPrices } from './shown-prices';
+import { loadedOrderTarget, ownStore, receivingStore, setReceivingStore, virtualProcessor } from './stores';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say, tx } from './texts';
 
@@ -23,33 +28,35 @@ function cellText(id: string): string {
 
 /** Builds the link to page 2, or shows the first failing check; null when it stopped. */
 export function handOverLink(now: Date): string | null {
+  const prices = shownPrices();
+  const number = saleNumber();
   const result = buildHandOver({
     prescription: getParameter(),
     shape: chosenShape(),
-    lensPriceText: cellText('lens_price'),
-    framePriceText: cellText('frame_price'),
+    lensPriceText: prices.lens,
+    framePriceText: prices.frame,
     groups: { L: selectedStatus(supplyGroup('L')), R: selectedStatus(supplyGroup('R')), F: selectedStatus(supplyGroup('F')) },
-    lensR: state.goods_lens_R,
-    lensL: state.goods_lens_L,
-    frame: state.goods_frame,
-    rlf: { goods_F: state.goods_F, goods_R: state.goods_R, goods_L: state.goods_L },
-    scene: state.scene,
-    store_id1: state.store_id1,
-    store_id2: state.store_id2,
-    store_id3: state.store_id3,
-    user_id: state.user_id,
-    targetFallback: state.jgTargetStoreFallback,
-    virtual: state.jgTargetVirtual,
+    lensR: saveObject('R'),
+    lensL: saveObject('L'),
+    frame: saveObject('F'),
+    rlf: displayRecord(),
+    scene: scene(),
+    store_id1: ownStore(),
+    store_id2: receivingStore(),
+    store_id3: loadedOrderTarget(),
+    user_id: userId(),
+    targetFallback: targetFallback(),
+    virtual: virtualProcessor(),
     recvRowText: cellText('recvstore_name'),
-    saleId: state.ity_saleid,
-    saleNo: state.jgSaleNo,
-    saveSource: state.jgSource,
-    source: state.source,
-    customerRelation: { ity_stsid: state.ity_stsid, ity_address: state.ity_address, ity_tel: state.ity_tel },
-    ity_Number: state.ity_Number !== '' ? state.ity_Number : null,
+    saleId: saleId(),
+    saleNo: saleNo(),
+    saveSource: saveSource(),
+    source: orderSource(),
+    customerRelation: customerRelation(),
+    ity_Number: number !== '' ? number : null,
     linkageOn: linkageOn(),
-    customer: state.selectedJiagongCustomer,
-    zd_id: state.zd_id,
+    customer: chosenCustomer(),
+    zd_id: terminalStoreId(),
     now: now,
     digits: suiji(4),
   });
@@ -58,11 +65,11 @@ export function handOverLink(now: Date): string | null {
     return null;
   }
   // A desktop order takes the host's proposed store; the page keeps it for the next tap.
-  if (state.scene === 2 && state.store_id2 === '') state.store_id2 = result.store_id2;
-  const q = state.query;
+  if (scene() === 2 && receivingStore() === '') setReceivingStore(result.store_id2);
+  const q = addressValues();
   const params: Array<[string, unknown]> = [['jsonObj', JSON.stringify(result.draft)], ['goods_RLF', JSON.stringify(result.rlf)]];
   if (q.gongyi !== undefined) params.push(['gongyi', q.gongyi]);
-  params.push(['store_id', textOf(q.store_id)], ['user_id', textOf(q.user_id)], ['zyw', textOf(q.zyw)], ['zd_id', state.zd_id], ['tui', result.tui]);
+  params.push(['store_id', textOf(q.store_id)], ['user_id', textOf(q.user_id)], ['zyw', textOf(q.zyw)], ['zd_id', terminalStoreId()], ['tui', result.tui]);
   return writeLink(PAGE_2, params);
 }
 

@@ -3,7 +3,7 @@ import { emptyLensView, isEmptyObject } from '../../../entry/goods-objects';
 import { CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
 import { jgRenderSourceTag } from './panels';
 import { jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
-import { state } from './state';
+import { lensView, saveObject, setLensSide, unratedPrice } from './goods-on-screen';
 
 /** One eye's lens as a whole: cleared, snapshotted and put back. */
 
@@ -17,22 +17,10 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Replaces one eye's goods; `unrated` is the price a later rate applies to (null: none). */
-export function setLensSide(side: 'L' | 'R', lens: GoodsSaveObject, view: LensView, unrated: number | null): void {
-  state.unratedPrice[side] = unrated;
-  if (side === 'L') {
-    state.goods_lens_L = lens;
-    state.goods_L = view;
-  } else {
-    state.goods_lens_R = lens;
-    state.goods_R = view;
-  }
-}
-
 export function jgSnapshotLensSide(side: 'L' | 'R'): LensSnapshot {
-  const lens = side === 'L' ? state.goods_lens_L : state.goods_lens_R;
-  const view = side === 'L' ? state.goods_L : state.goods_R;
-  return { lens: copy(lens || {}), view: copy(view || { args: {} }), unrated: state.unratedPrice[side] };
+  const lens = saveObject(side);
+  const view = lensView(side);
+  return { lens: copy(lens || {}), view: copy(view || { args: {} }), unrated: unratedPrice(side) };
 }
 
 /** Empties the eye: no goods, a blank panel, and in the sale scene the customer-own tag. */

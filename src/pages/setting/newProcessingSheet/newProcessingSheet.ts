@@ -4,7 +4,9 @@ import { setDp_json } from '../../../views/prescription-cells';
 import { installCustomerPicker, openStorePicker } from './customer-picker';
 import { restoreDraft } from './draft-restore';
 import { bindBackIcon, bindPrescriptionBlock, installPrescriptionAnswer } from './host-buttons';
-import { hooks } from './hooks';
+import { installHooks } from './hooks';
+import { addressValues } from './address';
+import { saveObject } from './goods-on-screen';
 import { getJG } from './order-prefill';
 import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
 import { bindNextButton } from './hand-over';
@@ -15,7 +17,6 @@ import { applySceneVisibility, installFactoryAnswer, jgRestoreRecvStoreAfterJump
 import { installSaleLoad, load_goods_op } from './sale-load';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { state } from './state';
 import { tx } from './texts';
 
 // 1. The text table chosen by `zyw`; the kit has applied the Chinese one already.
@@ -27,18 +28,18 @@ chooseLanguage();
 readPageValues();
 readLoadValues();
 takeSaleId();
-hooks.supplyTap = onSupplyTap;
-hooks.openStorePicker = openStorePicker;
+installHooks({ supplyTap: onSupplyTap, openStorePicker: openStorePicker });
 
 // 5. The prescription grid opens the host's editor, which answers through `get_op`.
 bindPrescriptionBlock();
 installPrescriptionAnswer();
 
 // 6. A draft handed back by page 2.
-if (state.query.jsonObj !== undefined) restoreDraft(state.query.jsonObj, state.query.goods_RLF, setDp_json);
+const address = addressValues();
+if (address.jsonObj !== undefined) restoreDraft(address.jsonObj, address.goods_RLF, setDp_json);
 
 // 7. An existing order opened by its id.
-if (state.query.ity_id !== undefined && state.query.ity_Number === undefined) getJG(state.query.ity_id);
+if (address.ity_id !== undefined && address.ity_Number === undefined) getJG(address.ity_id);
 
 // 8.-9. The receiving party, then the choice page 2 carried back.
 installFactoryAnswer();
@@ -47,8 +48,8 @@ jgRestoreRecvStoreAfterJump();
 
 // 10.-11. The sale load, once the whole start-up has run; its watch and answer function.
 installSaleLoad();
-if (state.query.ity_Number !== undefined) {
-  const saleNo = state.query.ity_Number;
+if (address.ity_Number !== undefined) {
+  const saleNo = address.ity_Number;
   window.setTimeout(function () {
     load_goods_op(saleNo);
   }, 0);
@@ -61,7 +62,7 @@ installPickerAnswers();
 bindBackIcon();
 bindOrderForm();
 bindNextButton();
-bindGoodsViewButtons(tx, { lensR: () => state.goods_lens_R, lensL: () => state.goods_lens_L, frame: () => state.goods_frame });
+bindGoodsViewButtons(tx, { lensR: () => saveObject('R'), lensL: () => saveObject('L'), frame: () => saveObject('F') });
 installCustomerPicker();
 
 // 15.-16. The frame group defaults to the customer's own; rows and buttons by scene, last.

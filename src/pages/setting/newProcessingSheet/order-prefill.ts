@@ -4,17 +4,13 @@ import { answerCodeIs } from '../../../contract/answer';
 import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import type { OrderDetailRecord } from '../../../contract/order-record';
 import { jsonp } from '../../../dom/jsonp';
-import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { textOf } from '../../../shared/values';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods';
-import { state } from './state';
+import { takeLoadedOrderStores } from './stores';
 import { say, tx } from './texts';
 
 /** An existing processing order opened by `ity_id`: its stores, frame shape, goods and prescription. */
-
-/** Held for the order's later pages; nothing on page 1 sends them. */
-export const loadedOrder = { ity: {} as unknown, gongyi: [] as unknown[], gframe_can: {} as { [cell: string]: unknown }, ity_remark: '' };
 
 function selectShape(file: string): void {
   if (file !== '') chooseShape(file);
@@ -22,18 +18,10 @@ function selectShape(file: string): void {
 
 function applyOrder(record: OrderDetailRecord): void {
   const header = (record.baseinfo || record.orderInfo || {}) as { [k: string]: unknown };
-  state.store_id3 = textOf(header.ity_targetid);
-  state.store_id2 = textOf(header.ity_targetid);
-  state.store_id1 = textOf(header.store_id);
-  loadedOrder.ity = header;
-  loadedOrder.gongyi = Object.prototype.toString.call(record.gongyi) === '[object Array]' ? (record.gongyi as unknown[]) : [];
-  loadedOrder.ity_remark = textOf((record.remark as { ity_remark?: unknown } | undefined) ? (record.remark as { ity_remark?: unknown }).ity_remark : header.ity_remark);
+  takeLoadedOrderStores(textOf(header.ity_targetid), textOf(header.store_id));
   const goods = Object.prototype.toString.call(record.goodsinfo) === '[object Array]' ? (record.goodsinfo as Array<{ [k: string]: unknown }>) : [];
   if (goods.length) {
     const first = goods[0] || {};
-    const can: { [cell: string]: unknown } = {};
-    for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) can[FRAME_MEASUREMENT_CELLS[i]] = first[FRAME_MEASUREMENT_CELLS[i]];
-    loadedOrder.gframe_can = can;
     selectShape(textOf(first.gframe_type_img));
     analyze_goods(goods);
   }

@@ -1,10 +1,10 @@
 import { byId, setText } from '../../../dom/select';
-import { state } from './state';
+import { markMadeFromSale } from './order-origin';
 import { tx } from './texts';
 
 /** The order-source cell: "销售单" for an order made from a sale. */
 export function showSaleSource(): void {
-  state.source = 0;
+  markMadeFromSale();
   const cell = byId('ity_source');
   if (!cell) return;
   cell.setAttribute('data-language', 'b36');

@@ -2,7 +2,8 @@ import { byId, make, one, removeAll } from '../../../dom/select';
 import { jgSourceIsZero } from '../../../entry/row-tests';
 import { jgSourceText } from '../../../entry/source-tags';
 import { lensPanel, panelCell } from '../../../views/goods-panels/panel-render';
-import { state } from './state';
+import { isSaleScene, scene } from './order-origin';
+import { ownStore } from './stores';
 
 /** The wizard's own marks on the shared goods panels: source tags, and whether a panel shows goods. */
 
@@ -42,8 +43,8 @@ export function drawSourceTag(target: HTMLElement | null, text: string, beforeBu
 
 /** The source tag by store id and name, with the callers' texts for a missing store and for store 0. */
 export function jgRenderSourceTag(gsid: unknown, gsname: unknown, target: HTMLElement | null, beforeBtn: boolean, emptyText?: string, zeroText?: string): void {
-  if (state.scene !== 1) return;
-  let text = jgSourceText(gsid, gsname, state.scene, state.store_id1);
+  if (!isSaleScene()) return;
+  let text = jgSourceText(gsid, gsname, scene(), ownStore());
   if (text === '' && jgSourceIsZero(gsid) && zeroText) text = zeroText;
   if (text === '' && emptyText) text = emptyText;
   if (text === '' || !target) return;

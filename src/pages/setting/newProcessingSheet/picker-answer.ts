@@ -1,14 +1,16 @@
 import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY } from '../../../contract/order-entry';
 import type { PickedGoodsRow } from '../../../contract/picked-goods';
-import { crossStoreRollback, decideNextEye, pushScannedLens, staleOtherEye } from '../../../entry/lens-placing';
+import { crossStoreRollback, staleOtherEye } from '../../../entry/lens-placing';
 import { jgRowIsLens, rowCategory } from '../../../entry/row-tests';
 import { fillPrescriptionByDegree } from '../../../views/prescription-cells';
 import { analyze_goods, jgRecomputePrice } from './goods';
 import { load_zhek } from './price-rate';
 import { jgClearLensSide, jgRestoreLensSide, jgSnapshotLensSide } from './lens-sides';
 import { supplySideFilled } from './panels';
-import { state } from './state';
+import { saveObject } from './goods-on-screen';
+import { ownStore } from './stores';
+import { forgetSupplyJump, pendingSupplyJump, queueScannedLens, takeNextEye } from './supply-jump';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from './texts';
@@ -49,24 +51,24 @@ export function get_sp(answer: unknown, fromScan?: boolean): void {
   if (!isList(answer)) return;
   const rows = rowsOf(answer);
   if (fromScan !== true && rows.length === 1 && jgRowIsLens(rows[0]) && (supplySideFilled('R') || supplySideFilled('L'))) {
-    state.__scanLastEye = decideNextEye(supplySideFilled('R'), supplySideFilled('L'), state.__scanLastEye);
-    rows[0].eye_status = String(state.__scanLastEye);
+    rows[0].eye_status = String(takeNextEye(supplySideFilled('R'), supplySideFilled('L')));
   }
   const snaps = { L: jgSnapshotLensSide('L'), R: jgSnapshotLensSide('R') };
   analyze_goods(rows);
 
-  const stale = staleOtherEye(state.__jgLastSupplyJump, rows);
+  const jump = pendingSupplyJump();
+  const stale = staleOtherEye(jump, rows);
   if (stale) {
     jgClearLensSide(stale);
     jgRecomputePrice();
   }
-  const rollback = crossStoreRollback(rows, state.goods_lens_L, state.goods_lens_R, state.store_id1, state.__jgLastSupplyJump);
+  const rollback = crossStoreRollback(rows, saveObject('L'), saveObject('R'), ownStore(), jump);
   if (rollback) {
     for (let i = 0; i < rollback.length; i++) jgRestoreLensSide(rollback[i], snaps[rollback[i]]);
     jgRecomputePrice();
     say(SAME_STORE_MESSAGE);
   }
-  state.__jgLastSupplyJump = null;
+  forgetSupplyJump();
 
   const category = rows.length ? rowCategory(rows[0]) : NaN;
   if (category === 1) lensDefaults();
@@ -77,11 +79,9 @@ export function get_sp(answer: unknown, fromScan?: boolean): void {
 
 /** One scanned lens into the two-slot queue: the newest left, the one before it right. */
 export function scanPushLensQueue(row: PickedGoodsRow): void {
-  const slots = state.__jgLensSlots || { R: null, L: null };
-  const moved = pushScannedLens(slots, row, supplySideFilled('R'), supplySideFilled('L'));
-  state.__jgLensSlots = moved.slots;
-  get_sp(moved.rows, true);
-  fillDegrees(moved.rows);
+  const rows = queueScannedLens(row, supplySideFilled('R'), supplySideFilled('L'));
+  get_sp(rows, true);
+  fillDegrees(rows);
   lensDefaults();
 }
 
@@ -89,7 +89,7 @@ export function scanPushLensQueue(row: PickedGoodsRow): void {
 export function onScanGoods(answer: unknown): void {
   const rows = rowsOf(answer);
   if (!rows.length) return;
-  state.__jgLastSupplyJump = null;
+  forgetSupplyJump();
   const first = rows[0];
   if (jgRowIsLens(first)) {
     first.stock_type = 1;

@@ -1,6 +1,7 @@
 import type { FrameView, GoodsPickerRequest, LensView } from '../../../contract/order-entry';
 import { byId } from '../../../dom/select';
 import { customerOwnGoods, emptyLensView } from '../../../entry/goods-objects';
+import type { SupplyJump } from '../../../entry/lens-placing';
 import { decideSupplyTap, type SupplyGroupName } from '../../../entry/supply-tap';
 import { callHost } from '../../../shared/host-call';
 import { trimmedText } from '../../../shared/values';
@@ -8,10 +9,11 @@ import { getParameter } from '../../../views/prescription-cells';
 import { bindLinkage, linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { bindShapeGrid } from '../../../views/goods-panels/shape-grid';
 import { bindUseList } from '../../../views/goods-panels/use-list';
-import { jgRecomputePrice, jgTargetIsRealStore } from './goods';
-import { setLensSide } from './lens-sides';
+import { jgRecomputePrice } from './goods';
+import { setFrame, setLensSide } from './goods-on-screen';
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
-import { state } from './state';
+import { jgTargetIsRealStore, ownStore, receivingStore, virtualProcessor } from './stores';
+import { awaitSupplyJump, forgetSupplyJump } from './supply-jump';
 import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { LOG_TAG, say, tx } from './texts';
 
@@ -49,15 +51,13 @@ function customerOwn(put: boolean, sides: SupplyGroupName[]): void {
     const side = sides[i];
     if (side === 'F') {
       jgMarkSupplyGroup(supplyGroup('F'), put ? '3' : '');
-      state.goods_frame = put ? customerOwnGoods(2, state.store_id1) : {};
-      state.unratedPrice.F = null;
-      state.goods_F = put ? { brand: '', model: '', Serial: '', OnlyCode: '', type: '' } : {};
+      setFrame(put ? customerOwnGoods(2, ownStore()) : {}, put ? { brand: '', model: '', Serial: '', OnlyCode: '', type: '' } : {}, null);
       jingjiaRender(EMPTY_FRAME);
       continue;
     }
     jgMarkSupplyGroup(supplyGroup(side), put ? '3' : '');
     const view = put ? customerOwnLensView(side) : emptyLensView(side === 'R' ? 0 : 1);
-    setLensSide(side, put ? customerOwnGoods(1, state.store_id1) : {}, view, null);
+    setLensSide(side, put ? customerOwnGoods(1, ownStore()) : {}, view, null);
     jingpianRender(view);
   }
   // A placeholder carries no price; the totals must not keep the goods it replaced.
@@ -76,17 +76,17 @@ function groupOf(button: HTMLElement): SupplyGroupName | null {
 export function onSupplyTap(button: HTMLElement): void {
   const group = groupOf(button);
   if (!group) return;
-  state.__jgLastSupplyJump = null;
+  forgetSupplyJump();
   const outcome = decideSupplyTap({
     group: group,
     status: button.getAttribute('data-status') || '',
     linkageOn: linkageOn(),
     rightFilled: filled('optometry_sph_right') && filled('optometry_PD_right'),
     leftFilled: filled('optometry_sph_left') && filled('optometry_PD_left'),
-    virtual: state.jgTargetVirtual,
+    virtual: virtualProcessor(),
     realStore: jgTargetIsRealStore(),
-    ownStore: state.store_id1,
-    receivingStore: state.store_id2,
+    ownStore: ownStore(),
+    receivingStore: receivingStore(),
     alreadySelected: isSelected(button),
   });
   switch (outcome.kind) {
@@ -103,8 +103,9 @@ export function onSupplyTap(button: HTMLElement): void {
     case 'picker':
       for (let i = 0; i < outcome.markProcessing.length; i++) jgMarkSupplyGroup(supplyGroup(outcome.markProcessing[i]), '1');
       if (outcome.jump) {
-        state.__jgLastSupplyJump = { status: '1', storeId: String(state.store_id2) };
-        if (group !== 'F') state.__jgLastSupplyJump.groupId = group === 'L' ? 'lens_supply_L' : 'lens_supply_R';
+        const jump: SupplyJump = { status: '1', storeId: String(receivingStore()) };
+        if (group !== 'F') jump.groupId = group === 'L' ? 'lens_supply_L' : 'lens_supply_R';
+        awaitSupplyJump(jump);
       }
       set_sp({ opt: getParameter(), status: outcome.pickerStatus, store_id: outcome.storeId });
   }

@@ -5,7 +5,10 @@ import { all, byId, make, setText, show } from '../../../dom/select';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { LOG_TAG } from './texts';
-import { state } from './state';
+import { processingOnly } from './address';
+import { isSaleScene } from './order-origin';
+import { returnedDraft } from './returned-draft';
+import { clearReceivingParty, ownStore, processInOwnStore, receivingRestored, restoreReceivingParty, setReceivingStore } from './stores';
 
 /**
  * The receiving party: in the sale scene the receiving store the user chooses (row
@@ -35,8 +38,7 @@ export function jgRecvStorePaintSelected(on: boolean): void {
 
 /** Sale scene: no receiving store chosen, the row shows "请选择" without the selected look. */
 export function jgScene1ResetRecvStore(): void {
-  state.store_id2 = '';
-  state.jgTargetVirtual = null;
+  clearReceivingParty();
   setText(byId('recvstore_name'), RECV_STORE_PROMPT);
   show(recvRow(), true);
   jgRecvStorePaintSelected(false);
@@ -48,7 +50,7 @@ function hideFactoryRow(): void {
 
 /** The own store processes the order: the desktop scene's fall-back. */
 function selfProcessing(): void {
-  state.store_id2 = state.store_id1;
+  processInOwnStore();
   hideFactoryRow();
 }
 
@@ -66,24 +68,24 @@ function factoryList(resp: StoreRelationAnswer | null): StoreRelationEntry[] | n
 
 /** Applies the host's processing-factory answer; a receiving store restored from page 2 stays. */
 export function jgApplyMachiningFactory(resp: unknown): void {
-  if (state.jgRecvStoreRestored) return;
+  if (receivingRestored()) return;
   const list = factoryList(resp as StoreRelationAnswer | null);
   const first = list && list.length ? list[0] : null;
   const id = first && typeof first === 'object' ? first.store_id : undefined;
   if (!first || id === undefined || id === null || textOf(id) === '' || Number(id) === 0) {
-    if (state.scene === 1) jgScene1ResetRecvStore();
+    if (isSaleScene()) jgScene1ResetRecvStore();
     else selfProcessing();
     hideFactoryRow();
     return;
   }
-  state.store_id2 = textOf(id);
+  setReceivingStore(textOf(id));
   const name = textOf(first.store_name);
-  if (textOf(id) === state.store_id1 || name === '') {
+  if (textOf(id) === ownStore() || name === '') {
     hideFactoryRow();
-    if (state.scene === 1) jgScene1ResetRecvStore();
+    if (isSaleScene()) jgScene1ResetRecvStore();
     return;
   }
-  if (state.scene === 1) {
+  if (isSaleScene()) {
     jgScene1ResetRecvStore();
     return;
   }
@@ -96,7 +98,7 @@ export function jgApplyMachiningFactory(resp: unknown): void {
  * throws, so that the start-up takes its own fall-back.
  */
 export function load_jiagong(storeId: string): void {
-  if (state.scene === 1) {
+  if (isSaleScene()) {
     jgScene1ResetRecvStore();
     hideFactoryRow();
     return;
@@ -110,34 +112,32 @@ export function load_jiagong(storeId: string): void {
 
 /** The receiving-party load of the start-up, with the local outcome when it cannot run or throws. */
 export function startReceivingPartyLoad(): void {
-  if (state.store_id1 !== '' && !state.jia) {
+  if (ownStore() !== '' && !processingOnly()) {
     try {
-      load_jiagong(state.store_id1);
+      load_jiagong(ownStore());
       return;
     } catch (e) {
       logLine(LOG_TAG, 'load_jiagong 异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
     }
   }
-  if (state.scene === 1) jgScene1ResetRecvStore();
-  else state.store_id2 = state.store_id1;
+  if (isSaleScene()) jgScene1ResetRecvStore();
+  else processInOwnStore();
   hideFactoryRow();
 }
 
 /** Back from page 2 in the sale scene: the choice carried in the draft, without the selected look. */
 export function jgRestoreRecvStoreAfterJump(): void {
-  const draft = state.jsonObj;
-  if (state.scene !== 1 || !draft || textOf(draft.store_id2) === '') return;
-  state.store_id2 = textOf(draft.store_id2);
-  state.jgRecvStoreRestored = true;
+  const draft = returnedDraft();
+  if (!isSaleScene() || !draft || textOf(draft.store_id2) === '') return;
   const virtual = draft.targetStoreVirtual;
-  state.jgTargetVirtual = virtual !== undefined && virtual !== null && textOf(virtual) === '1' ? { name: textOf(draft.targetStoreName) } : null;
+  restoreReceivingParty(textOf(draft.store_id2), virtual !== undefined && virtual !== null && textOf(virtual) === '1' ? { name: textOf(draft.targetStoreName) } : null);
   if (textOf(draft.recvStoreName) !== '') setText(byId('recvstore_name'), textOf(draft.recvStoreName));
   show(recvRow(), true);
 }
 
 /** Rows and "加工方提供" buttons by scene; the factory row keeps what the factory list decided. */
 export function applySceneVisibility(): void {
-  const sale = state.scene === 1;
+  const sale = isSaleScene();
   show(byId('jgkh_row'), !sale);
   show(recvRow(), sale);
   if (sale) hideFactoryRow();

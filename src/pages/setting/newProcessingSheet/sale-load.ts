@@ -8,7 +8,6 @@ import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { GetRequest } from '../../../shared/query';
 import { setDp_json, fillPrescriptionByDegree } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods';
-import { state } from './state';
 import { jgRecvStoreDefaultFromLens } from './store-choice';
 import { LOG_TAG, say, tx } from './texts';
 
@@ -91,7 +90,6 @@ export function onSaleDetailForJg(resp: unknown): void {
     jgSaleLoadFail(outcome.text, undefined, !outcome.retry);
     return;
   }
-  state.price = { lens_price: 0, frame_price: 0, goods_price: 0 };
   if (outcome.goods.length) {
     analyze_goods(outcome.goods);
     jgRecvStoreDefaultFromLens(outcome.goods);

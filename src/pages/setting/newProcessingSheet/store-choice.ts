@@ -9,11 +9,12 @@ import { jgRecvStoreRemember, type KeyValueStore } from '../../../entry/recv-sto
 import { applyRematch, rematchItems, type Side } from '../../../entry/rematch';
 import { logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
-import { jgTargetIsRealStore } from './goods';
-import { hooks } from './hooks';
+import { saveObject, takeStockLensesFrom } from './goods-on-screen';
+import { openStorePickerHook, tapSupplyButton } from './hooks';
+import { isSaleScene, scene } from './order-origin';
 import { jgRecvStorePaintSelected } from './receiving-store';
 import { showChoiceDialog } from './recv-dialogs';
-import { state } from './state';
+import { chooseReceivingStore, defaultOffered, jgTargetIsRealStore, markDefaultOffered, ownStore, receivingStore, virtualProcessor } from './stores';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from './texts';
 
@@ -34,15 +35,12 @@ export function rememberStore(id: unknown, name: unknown): void {
 
 /** Both lens groups for the receiving store: processing party for another store, else own store. */
 export function jgMarkLensSupplyForTarget(): void {
-  if (state.scene !== 1) return;
-  const target = state.store_id2;
-  const cross = target !== '' && target !== '0' && target !== state.store_id1;
+  if (!isSaleScene()) return;
+  const target = receivingStore();
+  const cross = target !== '' && target !== '0' && target !== ownStore();
   jgMarkSupplyGroup(supplyGroup('L'), cross ? '1' : '0');
   jgMarkSupplyGroup(supplyGroup('R'), cross ? '1' : '0');
-  if (cross && jgTargetIsRealStore()) {
-    if (textOf(state.goods_lens_L.goodsType) === '1') state.goods_lens_L.goods_storeid = target;
-    if (textOf(state.goods_lens_R.goodsType) === '1') state.goods_lens_R.goods_storeid = target;
-  }
+  if (cross && jgTargetIsRealStore()) takeStockLensesFrom(target);
 }
 
 let rematchSeq = 0;
@@ -59,17 +57,17 @@ export function jgShowPickInStoreDialog(storeId: string, isLens: boolean): void 
       action: function () {
         const button = one<HTMLElement>(isLens ? '#lens_supply_L [data-status="1"]' : '#jj_1');
         if (!button) say('请点「加工方提供」到该门店选品');
-        else hooks.supplyTap(button);
+        else tapSupplyButton(button);
       },
     },
   ]);
 }
 
 export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
-  if (state.scene !== 1) return;
+  if (!isSaleScene()) return;
   const target = textOf(targetStoreId);
-  if (target === '' || target === '0' || target === state.store_id1) return;
-  const built = rematchItems({ L: state.goods_lens_L, R: state.goods_lens_R, F: state.goods_frame });
+  if (target === '' || target === '0' || target === ownStore()) return;
+  const built = rematchItems({ L: saveObject('L'), R: saveObject('R'), F: saveObject('F') });
   if (!built.items.length) return;
   const sides: Side[] = built.sides;
   const mine = ++rematchSeq;
@@ -83,7 +81,7 @@ export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
     success: function (answer) {
       if (mine !== rematchSeq) return;
       if (!answer || typeof answer !== 'object' || !(answerCodeIs(answer, 200) || answerCodeIs(answer, 201)) || !answer.data) return;
-      const misses = applyRematch(answer.data, sides, { L: state.goods_lens_L, R: state.goods_lens_R, F: state.goods_frame }, target);
+      const misses = applyRematch(answer.data, sides, { L: saveObject('L'), R: saveObject('R'), F: saveObject('F') }, target);
       if (misses.lensMiss) jgShowPickInStoreDialog(target, true);
       else if (misses.frameMiss) jgShowPickInStoreDialog(target, false);
     },
@@ -94,8 +92,7 @@ export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
 }
 
 export function jgApplyRecvStore(storeId: string, storeName: string, autoSupply?: boolean): void {
-  state.store_id2 = textOf(storeId);
-  state.jgTargetVirtual = null;
+  chooseReceivingStore(textOf(storeId));
   setText(byId('recvstore_name'), storeName);
   show(byId('recvstore_row'), true);
   jgRecvStorePaintSelected(true);
@@ -115,7 +112,7 @@ export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own:
       emphasised: false,
       action: function () {
         window.setTimeout(function () {
-          if (state.scene === 1) hooks.openStorePicker();
+          if (isSaleScene()) openStorePickerHook();
         }, 30);
       },
     },
@@ -127,9 +124,9 @@ export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own:
 
 /** After a sale's goods are analysed: offers the lenses' source store once per page. */
 export function jgRecvStoreDefaultFromLens(rows: PickedGoodsRow[]): void {
-  if (state.scene !== 1 || state.recvDefaultAsked || jgTargetIsRealStore() || state.jgTargetVirtual) return;
-  const source = jgDetectLensSourceStore(rows, state.scene, state.store_id1);
+  if (!isSaleScene() || defaultOffered() || jgTargetIsRealStore() || virtualProcessor()) return;
+  const source = jgDetectLensSourceStore(rows, scene(), ownStore());
   if (!source) return;
-  state.recvDefaultAsked = true;
+  markDefaultOffered();
   jgShowRecvDefaultDialog(source.id, source.name, source.isOwn);
 }

@@ -1,12 +1,12 @@
 import { jgMarkSupplyGroup, selectedStatus } from '../../../views/goods-panels/supply-buttons';
-import { state } from './state';
+import { isSaleScene } from './order-origin';
 
 /** The wizard's defaults on the shared supply groups. */
 
 /** After a lens was drawn: a processing-party selection stays in the sale scene, anything else becomes the default. */
 export function jgSyncLensSupply(group: HTMLElement | null, dftStatus?: number): void {
   const current = selectedStatus(group);
-  const target = state.scene === 1 && current === '1' ? '1' : String(dftStatus || 0);
+  const target = isSaleScene() && current === '1' ? '1' : String(dftStatus || 0);
   jgMarkSupplyGroup(group, target);
 }
 
