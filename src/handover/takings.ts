@@ -121,25 +121,37 @@ export function buildPayHeader(columns: PayMethod[], text: TextOf): string[] {
   return header;
 }
 
-export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextOf): TakingsTable {
-  const countRow = [text('b202', '收款次数')];
-  const moneyRow = [text('b203', '金额')];
+/** The two totals of the takings table: moneys = columns − refunds + uncollected, counts likewise. */
+export function takingsTotals(columns: PayMethod[], t: Takings): { moneys: number; counts: number } {
   let sumMoney = 0;
   let sumCount = 0;
   for (let i = 0; i < columns.length; i++) {
     const type = payTypeCode(columns[i].payM_type);
-    countRow.push(String(bucketCount(t, type)));
-    moneyRow.push(money2(bucketMoney(t, type)));
     sumMoney += bucketMoney(t, type);
     sumCount += bucketCount(t, type);
+  }
+  return {
+    moneys: sumMoney - bucketMoney(t, PAY_REFUND) + bucketMoney(t, PAY_UNCOLLECTED),
+    counts: sumCount + bucketCount(t, PAY_REFUND) + bucketCount(t, PAY_UNCOLLECTED),
+  };
+}
+
+export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextOf): TakingsTable {
+  const countRow = [text('b202', '收款次数')];
+  const moneyRow = [text('b203', '金额')];
+  for (let i = 0; i < columns.length; i++) {
+    const type = payTypeCode(columns[i].payM_type);
+    countRow.push(String(bucketCount(t, type)));
+    moneyRow.push(money2(bucketMoney(t, type)));
   }
   const standing = [PAY_REFUND, PAY_UNCOLLECTED];
   for (let i = 0; i < standing.length; i++) {
     countRow.push(String(bucketCount(t, standing[i])));
     moneyRow.push(money2(bucketMoney(t, standing[i])));
   }
-  const counts = sumCount + bucketCount(t, PAY_REFUND) + bucketCount(t, PAY_UNCOLLECTED);
-  const moneys = sumMoney - bucketMoney(t, PAY_REFUND) + bucketMoney(t, PAY_UNCOLLECTED);
+  const totals = takingsTotals(columns, t);
+  const counts = totals.counts;
+  const moneys = totals.moneys;
   countRow.push(String(counts));
   moneyRow.push(money2(moneys));
   return {

@@ -1,21 +1,21 @@
 import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
-import { hooks } from './hooks';
+import { runDetails, runGive, runPrint, runPush } from './hooks';
 import { dimmedMessage, tx } from './texts';
 
 /** The header's two controls and the four actions, bound to the steps that own them. */
 export function bindButtons(): void {
   const give = byId('give');
-  if (give) on(give, 'click', function () { hooks.give(); });
+  if (give) on(give, 'click', function () { runGive(); });
   const toList = byId('toList');
   if (toList) onTap(toList, function () { callHost('jumpRecord'); });
   const details = byId('details');
-  if (details) onTap(details, function () { hooks.details(); });
+  if (details) onTap(details, function () { runDetails(); });
   const tui = byId('tui');
-  if (tui) onTap(tui, function () { hooks.tui(); });
+  if (tui) onTap(tui, function () { runPush(); });
   const print = byId('print');
-  if (print) onTap(print, function () { hooks.print(); });
+  if (print) onTap(print, function () { runPrint(); });
   const back = byId('returnIcon');
   if (back) {
     onTap(back, function () {

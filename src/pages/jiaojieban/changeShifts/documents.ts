@@ -3,11 +3,12 @@ import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { dateTimeText, startOfDayText } from '../../../handover/handover-time';
 import { fmtMoney } from '../../../handover/money';
-import { buildDetailModel, detailRows, panelCard, panelSummary, type PanelCard, type ShiftDetailModel } from '../../../handover/shift-documents';
+import { buildDetailModel, detailRows, panelCard, panelSummary, type PanelCard, type PrintGoodsLine, type ShiftDetailModel } from '../../../handover/shift-documents';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { pageWindow } from '../../../contract/globals';
 import { routeUrl } from './config';
-import { state } from './state';
+import { storeId } from './page-values';
+import { periodStart } from './shift-period';
 import { toast, tx } from './texts';
 
 /** Rows drawn at a time, so that a long shift costs the same per screenful as a short one. */
@@ -17,29 +18,59 @@ export const PANEL_PAGE_ROWS = 20;
  * The shift's document lines through the queue. A read that fails, is refused or is released
  * keeps the model an earlier read left; without one it gives an empty model.
  */
+/** The shift's documents as the last read that answered gave them. */
+interface ShiftDocuments {
+  /** Null until the first read has answered. */
+  model: ShiftDetailModel | null;
+  goodsLines: PrintGoodsLine[];
+  /** The silent read at start has answered or been released. */
+  readOnce: boolean;
+  /** The shift's pieces: the document lines' sum; the category sales fill it in while it is 0. */
+  pieces: number;
+}
+
+const documents: ShiftDocuments = { model: null, goodsLines: [], readOnce: false, pieces: 0 };
+
+export function shiftDetailModel(): ShiftDetailModel | null {
+  return documents.model;
+}
+
+export function shiftGoodsLines(): PrintGoodsLine[] {
+  return documents.goodsLines;
+}
+
+export function shiftPieces(): number {
+  return documents.pieces;
+}
+
+export function detailReadOnce(): boolean {
+  return documents.readOnce;
+}
+
 export function fetchDetail(done?: (model: ShiftDetailModel, lineCount: number) => void): void {
-  if (state.storeId === null) return;
-  const start = state.oldDate || startOfDayText(new Date());
+  const store = storeId();
+  if (store === null) return;
+  const start = periodStart() || startOfDayText(new Date());
   const end = dateTimeText(new Date());
-  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), [['storeId', state.storeId], ['startTime', start], ['endTime', end]], function (answer) {
+  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), [['storeId', store], ['startTime', start], ['endTime', end]], function (answer) {
     const rows = detailRows(answer);
-    let lineCount = state.dayingxq.length;
-    if (rows !== null || !state.detailModel) {
+    let lineCount = documents.goodsLines.length;
+    if (rows !== null || !documents.model) {
       const built = buildDetailModel(rows || [], start, end, tx);
-      state.detailModel = built.model;
-      state.allcounts = built.allcounts;
-      state.dayingxq = built.dayingxq;
+      documents.model = built.model;
+      documents.pieces = built.allcounts;
+      documents.goodsLines = built.dayingxq;
       lineCount = built.lineCount;
     }
-    if (done) done(state.detailModel as ShiftDetailModel, lineCount);
+    if (done) done(documents.model as ShiftDetailModel, lineCount);
   });
 }
 
 /** The silent read of the after-load step; only it counts the lines when the pieces add up to 0. */
 export function startupDetailRead(): void {
   fetchDetail(function (model, lineCount) {
-    state.detailReadOnce = true;
-    if (model.orders.length > 0 && state.allcounts === 0) state.allcounts = lineCount;
+    documents.readOnce = true;
+    if (model.orders.length > 0 && documents.pieces === 0) documents.pieces = lineCount;
   });
 }
 
@@ -48,13 +79,13 @@ export function startupDetailRead(): void {
  * none.
  */
 export function takeCategoryPieces(total: number): void {
-  if (state.allcounts === 0 && total > 0) state.allcounts = total;
+  if (documents.pieces === 0 && total > 0) documents.pieces = total;
 }
 
 /** "查看详情": a kept model at once (and read again quietly), else a read and then the panel. */
 export function goodsdetil(): void {
-  if (state.detailModel) {
-    showDetailPanel(state.detailModel);
+  if (documents.model) {
+    showDetailPanel(documents.model);
     fetchDetail();
     return;
   }

@@ -1,6 +1,6 @@
 /**
  * Where the shift's documents, the save with its tickets and the push join the page. The
- * start-up binds the buttons to these; the modules that own those steps fill them.
+ * start-up installs the modules that own those steps; the buttons and the start-load call them.
  */
 export interface HandoverHooks {
   /** Silent read of the shift's document lines, from the after-load step. */
@@ -15,10 +15,38 @@ export interface HandoverHooks {
   tui(): void;
 }
 
-export const hooks: HandoverHooks = {
+const installed: HandoverHooks = {
   afterLoadRead: function () {},
   give: function () {},
   details: function () {},
   print: function () {},
   tui: function () {},
 };
+
+export function installHooks(hooks: HandoverHooks): void {
+  installed.afterLoadRead = hooks.afterLoadRead;
+  installed.give = hooks.give;
+  installed.details = hooks.details;
+  installed.print = hooks.print;
+  installed.tui = hooks.tui;
+}
+
+export function runAfterLoadRead(): void {
+  installed.afterLoadRead();
+}
+
+export function runGive(): void {
+  installed.give();
+}
+
+export function runDetails(): void {
+  installed.details();
+}
+
+export function runPrint(): void {
+  installed.print();
+}
+
+export function runPush(): void {
+  installed.tui();
+}

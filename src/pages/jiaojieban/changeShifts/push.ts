@@ -12,54 +12,58 @@ import { GetRequest } from '../../../shared/query';
 import { textOf } from '../../../shared/values';
 import { overviewRows, statsText } from './stats';
 import { chosenSuccessor } from './successors';
-import { state } from './state';
-import { payDetails } from './takings';
+import { shiftGoodsLines } from './documents';
+import { storeName, storeText, userId, userName } from './page-values';
+import { savedHandoverTime } from './saved-handover';
+import { paymentCount, payDetails, takingsTotal } from './takings';
 import { flowList } from './tickets';
 import { toast, tx } from './texts';
 
 /** A host that never answers a push would hold the lock for good; after this long it is released. */
 export const PUSH_WATCHDOG_MS = 30000;
 
-/** The push waiting for the host's answer: its number, and the watchdog that releases it. */
-let waiting: { seq: number; timer: number } | null = null;
-let pushSeq = 0;
+/**
+ * The push lock, and the push waiting for the host's answer: its number, and the watchdog that
+ * releases it.
+ */
+const push = { submitting: false, waiting: null as { seq: number; timer: number } | null, seq: 0 };
 
 function release(): void {
-  if (waiting) window.clearTimeout(waiting.timer);
-  waiting = null;
-  state.tuiSubmitting = false;
+  if (push.waiting) window.clearTimeout(push.waiting.timer);
+  push.waiting = null;
+  push.submitting = false;
 }
 
 export function pushBody(): ShiftPushBody {
-  const shiftTime = state.lastHandoverTime || dateTimeText(new Date());
+  const shiftTime = savedHandoverTime() || dateTimeText(new Date());
   return buildPushBody({
-    store_id: state.store_id,
-    user_id: state.user_id,
-    user_name: state.user_name,
-    store_name: state.store_name,
+    store_id: storeText(),
+    user_id: userId(),
+    user_name: userName(),
+    store_name: storeName(),
     store_no: GetRequest().store_no,
-    moneys: state.moneys,
-    counts: state.counts,
+    moneys: takingsTotal(),
+    counts: paymentCount(),
     shiftTime: shiftTime,
     successor: usableSuccessor(chosenSuccessor()),
     statsText: statsText(),
-    url: handoverDetailLink(serverBase('orderService'), state.store_id, shiftTime),
+    url: handoverDetailLink(serverBase('orderService'), storeText(), shiftTime),
   });
 }
 
 /** The push: through the host when it can, else posted by the page. One at a time. */
 export function startPush(): void {
-  if (state.tuiSubmitting) return;
-  state.tuiSubmitting = true;
+  if (push.submitting) return;
+  push.submitting = true;
   toast(tx('b228', '数据推送中') + '......');
   const body = pushBody();
   const opt = pageWindow().opt;
   if (opt && typeof opt.pushShiftPerformance === 'function') {
-    const seq = ++pushSeq;
-    waiting = {
+    const seq = ++push.seq;
+    push.waiting = {
       seq: seq,
       timer: window.setTimeout(function () {
-        if (!waiting || waiting.seq !== seq) return;
+        if (!push.waiting || push.waiting.seq !== seq) return;
         release();
         toast(tx('b230', '推送失败'));
       }, PUSH_WATCHDOG_MS),
@@ -91,7 +95,7 @@ export function startPush(): void {
 
 /** The host's answer to a push; one that comes when no push waits (late, or twice) is ignored. */
 export function onShiftPushResult(ok: unknown, msg: unknown): void {
-  if (!waiting) return;
+  if (!push.waiting) return;
   release();
   if (ok === true) {
     toast(tx('b229', '推送完成'));
@@ -103,7 +107,7 @@ export function onShiftPushResult(ok: unknown, msg: unknown): void {
 
 /** "上报业绩": the preview, unless a push is under way. */
 export function tui(): void {
-  if (state.tuiSubmitting) return;
+  if (push.submitting) return;
   openPushPreview();
 }
 
@@ -121,7 +125,7 @@ export function openPushPreview(): void {
   const rows = make('div', 'jjb_previewRows');
   root.appendChild(tabs);
   root.appendChild(rows);
-  const data = { overview: overviewRows(), paydetails: payDetails(), goods: state.dayingxq, flow: flowList() };
+  const data = { overview: overviewRows(), paydetails: payDetails(), goods: shiftGoodsLines(), flow: flowList() };
   function draw(view: PreviewView): void {
     while (rows.firstChild) rows.removeChild(rows.firstChild);
     const list = buildPreviewRows(view, data);

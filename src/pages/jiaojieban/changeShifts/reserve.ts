@@ -2,20 +2,16 @@ import { byId } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { money2, num } from '../../../handover/money';
 import { amountToHandIn, applyReserveInput } from '../../../handover/reserve-cash';
-import { state } from './state';
+import { shownLastReserve } from './shift-period';
+import { bucketCopies, cashRefunds } from './takings';
 
 function reserveField(): HTMLInputElement | null {
   return byId<HTMLInputElement>('xiamoney');
 }
 
-function lastReserve(): number {
-  const cell = byId('pettycash');
-  return num(cell ? cell.textContent : 0);
-}
-
 function showAmount(reserve: number): void {
   const cell = byId('upmoney');
-  if (cell) cell.textContent = money2(amountToHandIn(state.copies.money1, lastReserve(), reserve, state.takings.money7cash));
+  if (cell) cell.textContent = money2(amountToHandIn(bucketCopies().money1, shownLastReserve(), reserve, cashRefunds()));
 }
 
 /** Every input of the reserve field tidies it, holds it to the drawer and the cap, and shows the amount. */
@@ -23,7 +19,7 @@ export function bindReserveInput(): void {
   const field = reserveField();
   if (!field) return;
   on(field, 'input', function () {
-    const result = applyReserveInput(field.value, state.copies.money1, lastReserve());
+    const result = applyReserveInput(field.value, bucketCopies().money1, shownLastReserve());
     if (result.fieldText !== field.value) field.value = result.fieldText;
     showAmount(result.reserve);
   });

@@ -16,13 +16,22 @@ import { reserveText } from './reserve';
 import { MISSING_STORE_TEXT } from './start-load';
 import { overviewRows } from './stats';
 import { chosenSuccessor } from './successors';
-import { state } from './state';
-import { loadPay } from './takings';
+import { detailReadOnce, shiftPieces } from './documents';
+import { storeId, storeText, userId, userName } from './page-values';
+import { recordSavedHandover } from './saved-handover';
+import { periodStart } from './shift-period';
+import { bucketCopies, loadPay, paymentCount, payRead, takingsTotal } from './takings';
 import { detailLink, flowList, printInputs, remarkText } from './tickets';
 import { dimmedMessage, toast, tx } from './texts';
 
 export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
 export const NO_SUCCESSOR_TEXT = '请先选择接班人';
+
+/**
+ * The save's lock, held from the request to its answer; after a 201 the page waits for the host
+ * to leave it. The print choice is the one the save was confirmed with.
+ */
+const saving = { submitting: false, handedOver: false, printFlags: { summary: true, detail: true, flow: true } };
 
 function opt(): OptBridge | null {
   return pageWindow().opt || null;
@@ -34,17 +43,17 @@ function opt(): OptBridge | null {
  * is sent again by the tap.
  */
 export function give(): void {
-  if (state.handedOver || state.jiaojieSubmitting) return;
-  if (state.storeId === null) {
+  if (saving.handedOver || saving.submitting) return;
+  if (storeId() === null) {
     toast(MISSING_STORE_TEXT);
     return;
   }
-  if (state.payRead !== 'answered' || !state.detailReadOnce) {
+  if (payRead() !== 'answered' || !detailReadOnce()) {
     toast(NOT_READY_TEXT);
-    if (state.payRead === 'failed') loadPay();
+    if (payRead() === 'failed') loadPay();
     return;
   }
-  if (isNegativeTotal(state.moneys)) openNegativeConfirm();
+  if (isNegativeTotal(takingsTotal())) openNegativeConfirm();
   else openPrintChoose();
 }
 
@@ -62,14 +71,16 @@ function line(className: string, label: string, value: string): HTMLElement {
 export function openNegativeConfirm(): void {
   const k = kit();
   if (!k) return;
+  const moneys = takingsTotal();
+  const copies = bucketCopies();
   const root = make('div', 'jjb_warn');
   root.appendChild(make('div', 'jjb_warnHead', '⚠ ' + tx('b264', '本班营业额为负数')));
-  root.appendChild(make('div', 'jjb_warnTotal', '¥ ' + money2(state.moneys)));
+  root.appendChild(make('div', 'jjb_warnTotal', '¥ ' + money2(moneys)));
   root.appendChild(make('div', 'jjb_warnText', tx('b265', '负数是退款（含冲减）大于收款造成的。交接可以继续，但本次会按「异常交接」标记推送给老板，请先核对退款单据是否真实。')));
-  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), '¥ ' + money2(collectedBeforeRefunds(state.moneys, state.copies))));
-  root.appendChild(line('jjb_line', tx('b199', '退款'), '¥ ' + money2(state.copies.money7)));
-  root.appendChild(line('jjb_line', tx('b200', '未收'), '¥ ' + money2(state.copies.money8)));
-  root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(state.counts)));
+  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), '¥ ' + money2(collectedBeforeRefunds(moneys, copies))));
+  root.appendChild(line('jjb_line', tx('b199', '退款'), '¥ ' + money2(copies.money7)));
+  root.appendChild(line('jjb_line', tx('b200', '未收'), '¥ ' + money2(copies.money8)));
+  root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(paymentCount())));
   root.appendChild(make('div', 'jjb_tip', tx('b268', '确认后将进入打印选择，确认交接即落库；交接成功后系统自动把本班业绩（含负数标记）推送给老板。')));
   k.openDialog({
     title: tx('b224', '提示'),
@@ -125,7 +136,7 @@ export function openPrintChoose(): void {
         className: 'jjb_noPrint',
         onTap: (d: DialogHandle) => {
           d.close();
-          state.printFlags = { summary: false, detail: false, flow: false };
+          saving.printFlags = { summary: false, detail: false, flow: false };
           jiaojie();
         },
       },
@@ -135,7 +146,7 @@ export function openPrintChoose(): void {
         className: 'jjb_print',
         onTap: (d: DialogHandle) => {
           d.close();
-          state.printFlags = { summary: true, detail: boxes.detail.checked, flow: boxes.flow.checked };
+          saving.printFlags = { summary: true, detail: boxes.detail.checked, flow: boxes.flow.checked };
           jiaojie();
         },
       },
@@ -145,37 +156,37 @@ export function openPrintChoose(): void {
 
 /** The save. The lock holds from the request to its answer, and for good after a 201. */
 export function jiaojie(): void {
-  if (state.jiaojieSubmitting || state.handedOver) return;
-  state.jiaojieSubmitting = true;
+  if (saving.submitting || saving.handedOver) return;
+  saving.submitting = true;
   const successor = usableSuccessor(chosenSuccessor());
   if (!successor) {
-    state.jiaojieSubmitting = false;
+    saving.submitting = false;
     toast(NO_SUCCESSOR_TEXT);
     return;
   }
   const handoverTime = dateTimeText(new Date());
   const params = buildSaveParams({
-    store_id: state.store_id,
-    user_id: state.user_id,
-    user_name: state.user_name,
+    store_id: storeText(),
+    user_id: userId(),
+    user_name: userName(),
     successor: successor,
     handoverTime: handoverTime,
-    oldDate: state.oldDate,
+    oldDate: periodStart(),
     remark: remarkText(),
-    copies: state.copies,
-    moneys: state.moneys,
+    copies: bucketCopies(),
+    moneys: takingsTotal(),
     reserveText: reserveText(),
-    allcounts: state.allcounts,
+    allcounts: shiftPieces(),
   });
   jsonp({
     url: routeUrl(HANDOVER_SAVE_ROUTE),
     data: params,
     callbackName: HANDOVER_SAVE_CALLBACK,
     success: function (answer: unknown) {
-      state.jiaojieSubmitting = false;
+      saving.submitting = false;
       const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; msg?: unknown }) : null;
       if (a && answerCodeIs(a, 201)) {
-        state.handedOver = true;
+        saving.handedOver = true;
         afterSave(handoverTime, successor);
         return;
       }
@@ -183,21 +194,21 @@ export function jiaojie(): void {
       toast(tx('b271', '交接失败') + (msg ? '（' + msg + '）' : ''));
     },
     error: function () {
-      state.jiaojieSubmitting = false;
+      saving.submitting = false;
       toast(tx('b271', '交接失败'));
     },
   });
 }
 
 function afterSave(handoverTime: string, successor: { id: string; name: string }): void {
-  state.lastHandoverTime = handoverTime;
+  recordSavedHandover(handoverTime);
   startPush();
   const record = JSON.stringify(afterSaveRecord(printInputs(successor), flowList()));
   const link = detailLink();
   const host = opt();
   if (!host) return;
   if (typeof host.printHandoverBatch === 'function') {
-    host.printHandoverBatch(record, link, state.printFlags.summary === true, state.printFlags.detail === true, state.printFlags.flow === true);
+    host.printHandoverBatch(record, link, saving.printFlags.summary === true, saving.printFlags.detail === true, saving.printFlags.flow === true);
   } else if (typeof host.printfi === 'function') {
     host.printfi(record);
   }

@@ -2,14 +2,14 @@ import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_LAST_CALLBACK, HANDOVER_LAST_ROUTE, type HandoverRecord } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
-import { dateTimeText, readHandoverTime, startOfDayText } from '../../../handover/handover-time';
-import { money2, num } from '../../../handover/money';
+import { readHandoverTime } from '../../../handover/handover-time';
 import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
-import { hooks } from './hooks';
+import { runAfterLoadRead } from './hooks';
+import { storeId } from './page-values';
+import { fellBackUnanswered, lastReserveText, settlePeriod, takeLastHandover, takeLastHandoverAnswer } from './shift-period';
 import { loadStats } from './stats';
 import { loadSuccessors } from './successors';
 import { initPayMethods, loadPay } from './takings';
-import { state } from './state';
 import { toast } from './texts';
 
 export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
@@ -20,18 +20,19 @@ export const FALLBACK_PERIOD_TEXT = '未能读取上次交接时间，本班统�
  * at once beside it. Without a usable store id nothing is asked.
  */
 export function startLoad(): void {
-  if (state.storeId === null) {
+  const store = storeId();
+  if (store === null) {
     toast(MISSING_STORE_TEXT);
     return;
   }
   jsonp({
     url: routeUrl(HANDOVER_LAST_ROUTE),
-    data: [['storeId', state.storeId]],
+    data: [['storeId', store]],
     callbackName: HANDOVER_LAST_CALLBACK,
     timeoutMs: LIBRARY_READ_TIMEOUT_MS,
     success: onLastHandover,
     error: function () {
-      state.hoFetchOk = false;
+      takeLastHandoverAnswer(false);
       afterLoad();
     },
   });
@@ -40,32 +41,23 @@ export function startLoad(): void {
 
 function onLastHandover(answer: unknown): void {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
-  state.hoFetchOk = !!a && (answerCodeIs(a, 200) || answerCodeIs(a, 201));
+  takeLastHandoverAnswer(!!a && (answerCodeIs(a, 200) || answerCodeIs(a, 201)));
   const data = a ? a.data : null;
   if (Object.prototype.toString.call(data) === '[object Array]' && (data as unknown[]).length > 0) {
     const record = (data as Array<HandoverRecord | null>)[0];
-    if (record && typeof record === 'object') {
-      state.oldMoney = num(record.handover_pettycash);
-      const time = readHandoverTime(record.handover_time);
-      if (time) state.oldDate = dateTimeText(time);
-    }
+    if (record && typeof record === 'object') takeLastHandover(record.handover_pettycash, readHandoverTime(record.handover_time));
   }
   afterLoad();
 }
 
 /** Runs once, on the answer or the failure of the last-handover read. */
 function afterLoad(): void {
-  if (state.afterLoadDone) return;
-  state.afterLoadDone = true;
-  if (!state.oldDate) {
-    state.oldDate = startOfDayText(new Date());
-    state.oldDateFallback = true;
-  }
+  if (!settlePeriod(new Date())) return;
   const petty = byId('pettycash');
-  if (petty) petty.textContent = money2(state.oldMoney);
+  if (petty) petty.textContent = lastReserveText();
   initPayMethods();
   loadPay();
   loadStats();
-  hooks.afterLoadRead();
-  if (state.oldDateFallback && !state.hoFetchOk) toast(FALLBACK_PERIOD_TEXT);
+  runAfterLoadRead();
+  if (fellBackUnanswered()) toast(FALLBACK_PERIOD_TEXT);
 }

@@ -6,13 +6,14 @@ import { byId, one } from '../../../dom/select';
 import { isMissingValue } from '../../../handover/page-params';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
-import { state } from './state';
+import { storeId } from './page-values';
 import { tx } from './texts';
 
 /** The successor list through the queue; anything but a 200 answer gives an empty list. */
 export function loadSuccessors(): void {
-  if (state.storeId === null) return;
-  jjbJsonp(routeUrl(HANDOVER_SUCCESSORS_ROUTE), [['storeId', state.storeId]], function (answer) {
+  const store = storeId();
+  if (store === null) return;
+  jjbJsonp(routeUrl(HANDOVER_SUCCESSORS_ROUTE), [['storeId', store]], function (answer) {
     let rows: unknown[] = [];
     if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) {
       const data = (answer as { data?: unknown }).data;

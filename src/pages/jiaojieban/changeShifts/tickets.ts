@@ -5,8 +5,11 @@ import { handoverDetailLink, type PrintInputs, type Successor } from '../../../h
 import { buildFlowList, type FlowLine } from '../../../handover/shift-documents';
 import { reserveText } from './reserve';
 import { statsPayload } from './stats';
-import { state } from './state';
-import { payDetails } from './takings';
+import { shiftDetailModel, shiftGoodsLines, shiftPieces } from './documents';
+import { storeText, userName } from './page-values';
+import { savedHandoverTime } from './saved-handover';
+import { lastReserveText } from './shift-period';
+import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
 import { tx } from './texts';
 
 function textOfCell(id: string): string {
@@ -22,27 +25,27 @@ export function remarkText(): string {
 /** What the tickets print, from what the page holds at this moment. */
 export function printInputs(successor: Successor | null): PrintInputs {
   return {
-    goods: state.dayingxq,
-    user_name: state.user_name,
+    goods: shiftGoodsLines(),
+    user_name: userName(),
     successor: successor,
     remark: remarkText(),
-    lastReserveText: textOfCell('pettycash'),
+    lastReserveText: lastReserveText(),
     reserveText: reserveText(),
     handInText: textOfCell('upmoney'),
-    copies: state.copies,
-    moneys: state.moneys,
-    counts: state.counts,
-    allcounts: state.allcounts,
+    copies: bucketCopies(),
+    moneys: takingsTotal(),
+    counts: paymentCount(),
+    allcounts: shiftPieces(),
     paydetails: payDetails(),
     stats: statsPayload(),
   };
 }
 
 export function flowList(): FlowLine[] {
-  return buildFlowList(state.detailModel, tx);
+  return buildFlowList(shiftDetailModel(), tx);
 }
 
 /** The handover detail page of this shift: the saved handover's time, else now. */
 export function detailLink(): string {
-  return handoverDetailLink(serverBase('orderService'), state.store_id, state.lastHandoverTime || dateTimeText(new Date()));
+  return handoverDetailLink(serverBase('orderService'), storeText(), savedHandoverTime() || dateTimeText(new Date()));
 }
