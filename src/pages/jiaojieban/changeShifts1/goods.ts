@@ -1,26 +1,38 @@
 import { pageWindow } from '../../../contract/globals';
 import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
 import { money2 } from '../../../handover/money';
-import { groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine } from '../../../handover/recorded-goods';
+import { groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine, type RecordedGoodsLine } from '../../../handover/recorded-goods';
 import { detailRows } from '../../../handover/shift-documents';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { escapeHtml } from '../../../shared/escape';
 import { periodParams, statsPayload } from './stats';
-import { state } from './state';
+import { takingsTotal } from './takings';
 import { tx } from './texts';
+import { storeText } from './view-values';
+
+/** The grouped goods list and its pieces, as the last read that answered gave them. */
+const shiftGoods = { goods: [] as RecordedGoodsLine[], pieces: 0 };
+
+export function recordedGoods(): RecordedGoodsLine[] {
+  return shiftGoods.goods;
+}
+
+export function recordedPieces(): number {
+  return shiftGoods.pieces;
+}
 
 /**
  * The shift's goods lines, grouped into the goods list and its pieces. A read that fails, is
  * refused or is released keeps the list an earlier read left.
  */
 export function readGoods(done?: () => void): void {
-  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), periodParams(state.store_id), function (answer) {
+  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), periodParams(storeText()), function (answer) {
     const rows = detailRows(answer);
     if (rows !== null) {
       const grouped = groupRecordedGoods(rows as RecordedDocumentLine[], tx);
-      state.goods = grouped.goods;
-      state.allcounts = grouped.allcounts;
+      shiftGoods.goods = grouped.goods;
+      shiftGoods.pieces = grouped.allcounts;
     }
     if (done) done();
   });
@@ -55,8 +67,8 @@ export function salesDetailMarkup(): string {
   if (!stats.cats.length) html += '<tr>' + cell('td', '本班无销售', ' colspan="2"') + '</tr>';
   for (let i = 0; i < stats.cats.length; i++) html += '<tr>' + cell('td', stats.cats[i].name) + cell('td', stats.cats[i].qty + ' 只') + '</tr>';
   html += '</table>';
-  for (let g = 0; g < state.goods.length; g++) {
-    const entry = state.goods[g];
+  for (let g = 0; g < shiftGoods.goods.length; g++) {
+    const entry = shiftGoods.goods[g];
     const cols = recordedCardColumns(entry, tx, money2);
     html += '<div class="jjb_goodsCard"><div class="jjb_goodsName">' + escapeHtml(tx('b213', '商品名称') + '：' + entry.a) + '</div><table><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('th', cols[i].head);
@@ -64,7 +76,7 @@ export function salesDetailMarkup(): string {
     for (let i = 0; i < cols.length; i++) html += cell('td', cols[i].value);
     html += '</tr></table></div>';
   }
-  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + state.allcounts + '  ￥' + money2(state.moneys)) + '</div></div>';
+  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + shiftGoods.pieces + '  ￥' + money2(takingsTotal())) + '</div></div>';
   return html;
 }
 

@@ -2,9 +2,12 @@ import { pageWindow } from '../../../contract/globals';
 import { byId, one } from '../../../dom/select';
 import { recordedViewRecord } from '../../../handover/handover-save';
 import { statsPayload } from './stats';
-import { state } from './state';
-import { payDetails } from './takings';
+import { recordedGoods, recordedPieces } from './goods';
+import { lastReserveText } from './previous-handover';
+import { recordLoaded } from './record';
+import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
 import { dimmedMessage, RECORD_NOT_LOADED_TEXT, tx } from './texts';
+import { userName } from './view-values';
 
 function cellText(id: string): string {
   const el = byId(id);
@@ -18,23 +21,23 @@ function fieldValue(id: string): string {
 
 /** "打印": the recorded handover again, once its record has loaded. */
 export function printRecorded(): void {
-  if (!state.recordLoaded) {
+  if (!recordLoaded()) {
     dimmedMessage(RECORD_NOT_LOADED_TEXT);
     return;
   }
   const chosen = one<HTMLElement>('#jiebanren_box .android-select dt.check');
   const record = recordedViewRecord({
-    goods: state.goods,
-    user_name: state.user_name,
+    goods: recordedGoods(),
+    user_name: userName(),
     successor: chosen ? { id: chosen.getAttribute('value') || '', name: chosen.textContent || '' } : null,
     remark: fieldValue('beizu'),
-    lastReserveText: cellText('pettycash'),
+    lastReserveText: lastReserveText(),
     reserveText: fieldValue('xiamoney'),
     handInText: cellText('upmoney'),
-    copies: state.copies,
-    moneys: state.moneys,
-    counts: state.counts,
-    allcounts: state.allcounts,
+    copies: bucketCopies(),
+    moneys: takingsTotal(),
+    counts: paymentCount(),
+    allcounts: recordedPieces(),
     paydetails: payDetails(),
     stats: statsPayload(),
   });

@@ -5,21 +5,28 @@ import { byId } from '../../../dom/select';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { textOf } from '../../../shared/values';
-import { state } from './state';
 import { dimmedMessage, RECORD_FAILED_TEXT, tx } from './texts';
+import { handoverId } from './view-values';
+
+/** The record has loaded: only then can it be printed again. */
+const record = { loaded: false };
+
+export function recordLoaded(): boolean {
+  return record.loaded;
+}
 
 /** The recorded handover through the queue: its reserve, amount handed in, successor and remark. */
 export function loadRecord(): void {
-  jjbJsonp(routeUrl(HANDOVER_RECORD_ROUTE), [['handoverId', state.handoverId]], function (answer) {
+  jjbJsonp(routeUrl(HANDOVER_RECORD_ROUTE), [['handoverId', handoverId()]], function (answer) {
     const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
     const data = a && answerCodeIs(a, 200) ? a.data : null;
-    const record = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
-    if (!record || typeof record !== 'object') {
+    const recorded = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
+    if (!recorded || typeof recorded !== 'object') {
       dimmedMessage(RECORD_FAILED_TEXT);
       return;
     }
-    showRecord(record);
-    state.recordLoaded = true;
+    showRecord(recorded);
+    record.loaded = true;
   });
 }
 

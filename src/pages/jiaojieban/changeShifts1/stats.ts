@@ -1,27 +1,32 @@
 import { HANDOVER_CAT_SALES_ROUTE, HANDOVER_DOC_STATS_ROUTE } from '../../../contract/handover';
-import { buildStatsPayload, readCatSales, readDocStats, type ShiftStatistics } from '../../../handover/shift-stats';
+import { buildStatsPayload, readCatSales, readDocStats, type CatStat, type DocStats, type ShiftStatistics } from '../../../handover/shift-stats';
 import { jjbJsonp, type QueueParams } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
-import { state } from './state';
+import { lastReserve, periodStart } from './previous-handover';
+import { bucketCopies } from './takings';
+import { recordedTime, storeId } from './view-values';
+
+/** The document statistics and category sales of the recorded period, as their answers gave them. */
+const stats = { docs: {} as DocStats, cats: [] as CatStat[] };
 
 /** The period's params: the recorded time ends it, the previous handover (when any) starts it. */
-export function periodParams(storeId: unknown): QueueParams {
-  const params: QueueParams = [['storeId', storeId], ['endTime', state.thistime]];
-  if (state.oldDate) params.push(['startTime', state.oldDate]);
+export function periodParams(store: unknown): QueueParams {
+  const params: QueueParams = [['storeId', store], ['endTime', recordedTime()]];
+  if (periodStart()) params.push(['startTime', periodStart()]);
   return params;
 }
 
 /** Document statistics, then the category sales queued from their answer; the pieces come only from the goods. */
 export function loadStats(): void {
-  const params = periodParams(state.storeId);
+  const params = periodParams(storeId());
   jjbJsonp(routeUrl(HANDOVER_DOC_STATS_ROUTE), params, function (answer) {
-    state.docs = readDocStats(answer);
+    stats.docs = readDocStats(answer);
     jjbJsonp(routeUrl(HANDOVER_CAT_SALES_ROUTE), params, function (catAnswer) {
-      state.cats = readCatSales(catAnswer);
+      stats.cats = readCatSales(catAnswer);
     });
   });
 }
 
 export function statsPayload(): ShiftStatistics {
-  return buildStatsPayload(state.oldMoney, state.copies.money1, state.docs, state.cats);
+  return buildStatsPayload(lastReserve(), bucketCopies().money1, stats.docs, stats.cats);
 }

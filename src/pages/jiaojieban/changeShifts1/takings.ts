@@ -1,47 +1,65 @@
 import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
-import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE } from '../../../contract/handover';
+import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE, type PayMethod } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
 import { readPayMethods } from '../../../handover/pay-methods';
-import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable, countPayments, emptyTakings, payCopies, type PayDetail } from '../../../handover/takings';
+import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable, countPayments, emptyTakings, payCopies, takingsTotals, type PayCopies, type PayDetail } from '../../../handover/takings';
 import { routeUrl } from '../../../handover/views/service-route';
 import { fillRow } from '../../../handover/views/table-row';
-import { state } from './state';
+import { periodStart } from './previous-handover';
 import { tx } from './texts';
+import { recordedTime, storeId } from './view-values';
+
+/**
+ * The takings of the recorded period and the columns they are shown in; the totals and the
+ * copies of the buckets are derived from them when asked for.
+ */
+const shift = { payMethods: [] as PayMethod[], displayMethods: [] as PayMethod[], takings: emptyTakings() };
 
 /** The enabled methods and the header drawn with them; the view does not ask for the statistics column. */
 export function initPayMethods(): void {
-  state.payMethods = readPayMethods(pageWindow().opt, tx);
-  state.takings = emptyTakings();
-  fillRow('payHeaderRow', buildPayHeader(state.payMethods, tx));
+  shift.payMethods = readPayMethods(pageWindow().opt, tx);
+  shift.takings = emptyTakings();
+  fillRow('payHeaderRow', buildPayHeader(shift.payMethods, tx));
 }
 
 /** The takings of the recorded period; the amount handed in is the record's, not computed. */
 export function loadPay(): void {
-  const data: Array<[string, unknown]> = [['storeId', state.storeId], ['endTime', state.thistime]];
-  if (state.oldDate) data.push(['startTime', state.oldDate]);
+  const data: Array<[string, unknown]> = [['storeId', storeId()], ['endTime', recordedTime()]];
+  if (periodStart()) data.push(['startTime', periodStart()]);
   jsonp({
     url: routeUrl(HANDOVER_PAY_DETAIL_ROUTE),
     data: data,
     callbackName: HANDOVER_PAY_CALLBACK,
     success: function (answer: unknown) {
-      state.takings = emptyTakings();
-      if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) countPayments(state.takings, (answer as { data?: unknown }).data);
-      state.displayMethods = buildDisplayMethods(state.payMethods, state.takings, tx);
-      const table = buildTakingsTable(state.displayMethods, state.takings, tx);
+      shift.takings = emptyTakings();
+      if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) countPayments(shift.takings, (answer as { data?: unknown }).data);
+      shift.displayMethods = buildDisplayMethods(shift.payMethods, shift.takings, tx);
+      const table = buildTakingsTable(shift.displayMethods, shift.takings, tx);
       fillRow('payHeaderRow', table.header);
       fillRow('counts', table.countRow);
       fillRow('moneys', table.moneyRow);
       const total = byId('moneycounts');
       if (total) total.textContent = table.totalLine;
-      state.moneys = table.moneys;
-      state.counts = table.counts;
-      state.copies = payCopies(state.takings);
     },
   });
 }
 
+/** The takings total: columns, less refunds, plus uncollected. */
+export function takingsTotal(): number {
+  return takingsTotals(shift.displayMethods, shift.takings).moneys;
+}
+
+export function paymentCount(): number {
+  return takingsTotals(shift.displayMethods, shift.takings).counts;
+}
+
+export function bucketCopies(): PayCopies {
+  return payCopies(shift.takings);
+}
+
 export function payDetails(): PayDetail[] {
-  return buildPayDetails(state.displayMethods.length ? state.displayMethods : state.payMethods, state.takings, state, tx);
+  const columns = shift.displayMethods.length ? shift.displayMethods : shift.payMethods;
+  return buildPayDetails(columns, shift.takings, takingsTotals(shift.displayMethods, shift.takings), tx);
 }
