@@ -4,7 +4,8 @@ import { isRefunded } from '../../../orders/refund';
 import type { StatusNames } from '../../../orders/status-table';
 import { writeLink } from '../../../shared/link-writer';
 import type { ActionName } from './actions';
-import { state } from './order-state';
+import { deliverer, picker, relationPicker } from './order-staff';
+import { drawnWithHeader, orderStatus, sameStore, shownRecord } from './shown-order';
 import { pageValues } from './page-values';
 import { openStaffDialog } from './staff-dialog';
 import { statusWriteOpen, updateStatus } from './status-writes';
@@ -23,7 +24,7 @@ function revise(): void {
     ['xiu', '1'],
     ['zyw', v.zyw],
     ['version', v.version],
-    ['jia', state.sameStore],
+    ['jia', sameStore()],
   ]));
 }
 
@@ -34,22 +35,22 @@ function revise(): void {
  */
 export function createActionRunner(names: StatusNames): (action: ActionName) => void {
   return function (action: ActionName): void {
-    if (action === 'print' || !state.drawnWithHeader || statusWriteOpen()) return;
+    if (action === 'print' || !drawnWithHeader() || statusWriteOpen()) return;
     const id = pageValues().orderId;
-    if ((action === 'start' || action === 'finish') && isRefunded(state.record)) {
+    if ((action === 'start' || action === 'finish') && isRefunded(shownRecord())) {
       say(REFUNDED_TIP);
       return;
     }
-    const refusal = actionRefusal(action as OrderAction, state.status, names, tx);
+    const refusal = actionRefusal(action as OrderAction, orderStatus(), names, tx);
     if (refusal !== null) {
       say(refusal);
       return;
     }
-    if (action === 'confirm') updateStatus(confirmWrite(id, state.relationPicker));
+    if (action === 'confirm') updateStatus(confirmWrite(id, relationPicker()));
     else if (action === 'revise') revise();
     else if (action === 'start' || action === 'finish') updateStatus(processWrite(action, id, pageValues().userId));
     else if (action === 'picker' || action === 'deliverer') {
-      openStaffDialog(action, action === 'picker' ? state.picker : state.deliverer, function (staffId) {
+      openStaffDialog(action, action === 'picker' ? picker() : deliverer(), function (staffId) {
         updateStatus(staffWrite(action, id, staffId), staffId);
       });
     } else if (action === 'void') openVoidDialog();

@@ -1,4 +1,4 @@
-import type { OrderDetailRecord, StoreRow } from '../../../contract/order-record';
+import type { OrderCraftRow, OrderDetailRecord, StoreRow } from '../../../contract/order-record';
 import type { StoreRelationQuery } from '../../../contract/order-detail';
 import { byId, setText } from '../../../dom/select';
 import { goodsCards } from '../../../detail/goods-cards';
@@ -14,9 +14,11 @@ import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
 import { HIDE_EMPTY_DELAY_MS } from './config';
 import { drawGoodsCards, markShape } from './goods-view';
 import { jgHideEmpty } from './hide-empty';
-import { state } from './order-state';
+import { takeGoods } from './order-goods';
+import { takeStaff } from './order-staff';
 import { pageValues } from './page-values';
-import { setDp_json } from './prescription-view';
+import { drawnPrescription, setDp_json } from './prescription-view';
+import { markDrawnWithHeader, setOrderStatus, showRecord, shownOrderId, takeHeader } from './shown-order';
 import { loadUser } from './staff-list';
 import { paintStatusBar } from './status-bar-view';
 import { loadSts } from './store-relation';
@@ -52,17 +54,15 @@ function inspectors(record: OrderDetailRecord): void {
 function drawHeader(record: OrderDetailRecord): void {
   const base = record.baseinfo;
   if (!base || typeof base !== 'object') return;
-  state.picker = base.ity_sjuid;
-  state.deliverer = base.ity_spuid;
-  state.logNumber = textOf(base.ity_Number);
+  takeStaff(base.ity_sjuid, base.ity_spuid);
+  const logNumber = textOf(base.ity_Number);
   loadUser(base.ity_targetid);
   const stsId = base.ity_stsid;
   let relation: StoreRelationQuery | null = null;
   if (isPresent(stsId) && trimmedText(stsId) !== '0') relation = { stsId: textOf(stsId) };
   else if (cleanText(base.store_id) !== cleanText(base.ity_targetid)) relation = { storeId: textOf(base.store_id), otherStoreId: textOf(base.ity_targetid) };
-  if (relation) loadSts(relation, state.ctx.orderId);
-  state.issuingStore = base.store_id;
-  state.sameStore = cleanText(base.store_id) !== '' && cleanText(base.store_id) === cleanText(base.ity_targetid) ? 1 : 0;
+  if (relation) loadSts(relation, shownOrderId());
+  takeHeader(logNumber, cleanText(base.store_id) !== '' && cleanText(base.store_id) === cleanText(base.ity_targetid) ? 1 : 0);
   const source = sourceCells(record);
   setText(byId('source'), source.source);
   setText(byId('sts_name'), source.creatingStore);
@@ -72,10 +72,10 @@ function drawHeader(record: OrderDetailRecord): void {
   for (let i = 0; i < fill.cells.length; i++) setText(byId(fill.cells[i][0]), fill.cells[i][1]);
   const remark = byId<HTMLTextAreaElement>('remark');
   if (remark && fill.remark !== null) remark.value = fill.remark;
-  state.status = base.ity_operatPerson3;
-  paintStatusBar(state.status);
-  showVoidButton(state.status);
-  state.drawnWithHeader = true;
+  setOrderStatus(base.ity_operatPerson3);
+  paintStatusBar(base.ity_operatPerson3);
+  showVoidButton(base.ity_operatPerson3);
+  markDrawnWithHeader();
 }
 
 function shopAddress(record: OrderDetailRecord): void {
@@ -93,7 +93,7 @@ function amount(value: unknown): number {
   return isNaN(n) ? 0 : n;
 }
 
-function drawGoods(record: OrderDetailRecord): void {
+function drawGoods(record: OrderDetailRecord, crafts: OrderCraftRow[]): void {
   const lines = record.goodsinfo;
   if (!isList(lines) || !lines.length) return;
   const first = lines[0] && typeof lines[0] === 'object' ? (lines[0] as { [k: string]: unknown }) : {};
@@ -101,21 +101,16 @@ function drawGoods(record: OrderDetailRecord): void {
     setText(byId(id), text);
   });
   markShape(trimmedText(first.gframe_type_img));
-  const picks = goodsPicks(record.goodsinfo);
-  state.lensLeft = picks.lensLeft;
-  state.lensRight = picks.lensRight;
-  state.frame = picks.frame;
-  state.stockLines = picks.stockLines;
-  const craftRow = state.gongyi[0];
+  takeGoods(goodsPicks(record.goodsinfo));
+  const craftRow = crafts[0];
   if (craftRow && typeof craftRow === 'object') {
     setText(byId('lens_typeName'), craftRow.pc_lensName);
-    loadCraftList(tx, state.gongyi);
+    loadCraftList(tx, crafts);
   }
   const base = record.baseinfo && typeof record.baseinfo === 'object' ? record.baseinfo : {};
-  state.price = { ity_price: amount(base.ity_unpaidPrice) + amount(base.ity_paidPrice), glasses_price: amount(base.glasses_price) };
-  setText(byId('ity_price'), String(state.price.ity_price));
-  drawGoodsCards(goodsCards(record.goodsinfo, state.prescription));
-  setText(byId('goods_price'), String(state.price.glasses_price));
+  setText(byId('ity_price'), String(amount(base.ity_unpaidPrice) + amount(base.ity_paidPrice)));
+  drawGoodsCards(goodsCards(record.goodsinfo, drawnPrescription()));
+  setText(byId('goods_price'), String(amount(base.glasses_price)));
   setText(byId('jiagong_price'), '*');
 }
 
@@ -126,16 +121,16 @@ export function drawDetail(record: unknown): void {
     return;
   }
   const r = record as OrderDetailRecord;
-  state.record = r;
+  showRecord(r);
   jgAdaptNewShape(r);
   supplyLog(r);
   renderTargetStore(r);
   inspectors(r);
-  state.gongyi = isList(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
+  const crafts: OrderCraftRow[] = isList(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
   drawHeader(r);
   setDp_json(r.opt);
   shopAddress(r);
-  drawGoods(r);
+  drawGoods(r, crafts);
   window.setTimeout(function () {
     try {
       jgHideEmpty();

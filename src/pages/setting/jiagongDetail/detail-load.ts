@@ -8,7 +8,8 @@ import { textOf } from '../../../shared/values';
 import { renderOldOrderTip } from '../../../views/old-order-notice';
 import { orderServiceBase } from './config';
 import { drawDetail } from './detail-draw';
-import { state } from './order-state';
+import { clearStockLines } from './order-goods';
+import { loadOrderId } from './shown-order';
 import { pageValues } from './page-values';
 import { say, tx } from './texts';
 
@@ -23,7 +24,7 @@ export function getJG(): void {
   const id = pageValues().orderId;
   if (!(id > 0) || open) return;
   open = true;
-  state.ctx.orderId = id;
+  loadOrderId(id);
   const bridge = pageWindow().jgBridge;
   if (bridge && typeof bridge.fetch === 'function') {
     try {
@@ -59,14 +60,14 @@ export function jgOnDetailLoaded(answer: OrderDetailAnswer | null): void {
     const named = record && typeof record === 'object' ? orderIdOf(record as OrderDetailRecord) : 0;
     if (named > 0 && named !== pageValues().orderId) return;
     open = false;
-    state.stockLines = [];
+    clearStockLines();
     drawDetail(record);
     return;
   }
   const known = code === '404' || code === '600' || code === '400' || code === '201';
   if (!known) return;
   open = false;
-  state.stockLines = [];
+  clearStockLines();
   if (code === '404') renderOldOrderTip(answer.msg);
   else if (code === '600') say(tx('a112', '签名错误'));
   else if (code === '400') say(tx('a113', '查询错误'));

@@ -1,7 +1,7 @@
 import { all, byId, make, one } from '../../../dom/select';
 import { pdLine } from '../../../detail/pd-line';
 import { FRAME_MEASUREMENT_CELLS, LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS } from '../../../orders/page-tables';
-import { state } from './order-state';
+import { drawnPrescription } from './prescription-view';
 
 /**
  * `jgHideEmpty`: what was not entered is not shown. Empty cells and fields are hidden and a
@@ -66,7 +66,7 @@ function gridCells(ids: readonly string[]): boolean {
 function pdTotalLine(): void {
   const el = byId('dp_pd_sum');
   if (!el) return;
-  const line = pdLine(state.prescription);
+  const line = pdLine(drawnPrescription());
   if (!line) {
     hide(el);
     return;

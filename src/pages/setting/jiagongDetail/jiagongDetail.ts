@@ -1,6 +1,7 @@
 import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
+import type { OrderGoodsLine } from '../../../contract/order-record';
 import { afterLoad } from '../../../dom/after-load';
 import { onTap } from '../../../dom/events';
 import { byId, show } from '../../../dom/select';
@@ -11,7 +12,7 @@ import { bindActionButtons } from './actions';
 import { createActionRunner } from './actions-run';
 import { onCoverTap, yingcang } from './void-auth';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
-import { state } from './order-state';
+import { frameLine, lensLeft, lensRight } from './order-goods';
 import { buildStatusNames } from '../../../orders/status-table';
 import { tx } from './texts';
 import { getJG, jgOnDetailLoaded } from './detail-load';
@@ -45,10 +46,10 @@ if (switches.processButtons) {
 // Loaded once the page stands: a fall-back request would otherwise hold the load event back.
 // The view icons open the goods-detail dialog for the lines the load keeps.
 const goodsDetail = createGoodsDetailDialog({ t: tx });
-const icons: Array<[string, string, string, () => typeof state.frame]> = [
-  ['jg_view_R', 'b330', '右眼镜片信息', () => state.lensRight],
-  ['jg_view_L', 'b331', '左眼镜片信息', () => state.lensLeft],
-  ['jg_view_F', 'b332', '镜架信息', () => state.frame],
+const icons: Array<[string, string, string, () => OrderGoodsLine | null]> = [
+  ['jg_view_R', 'b330', '右眼镜片信息', lensRight],
+  ['jg_view_L', 'b331', '左眼镜片信息', lensLeft],
+  ['jg_view_F', 'b332', '镜架信息', frameLine],
 ];
 for (let i = 0; i < icons.length; i++) {
   const icon = byId(icons[i][0]);

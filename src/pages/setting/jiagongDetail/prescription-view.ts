@@ -2,10 +2,16 @@ import type { Prescription } from '../../../contract/order-record';
 import { byId, setText } from '../../../dom/select';
 import { LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS } from '../../../orders/page-tables';
 import { textOf, trimmedText } from '../../../shared/values';
-import { state } from './order-state';
 import { tx } from './texts';
 
 const CELLS = RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS);
+
+/** The prescription as last drawn; the goods cards and the PD line read it. */
+const drawn = { prescription: {} as Prescription };
+
+export function drawnPrescription(): Prescription {
+  return drawn.prescription;
+}
 
 /**
  * `setDp_json`: the prescription into its fourteen cells and the use cell, kept as the drawn
@@ -13,7 +19,7 @@ const CELLS = RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS);
  */
 export function setDp_json(prescription: Prescription | null | undefined): void {
   const rx = prescription && typeof prescription === 'object' && Object.prototype.toString.call(prescription) !== '[object Array]' ? prescription : {};
-  state.prescription = rx;
+  drawn.prescription = rx;
   for (const key in rx) {
     if (!Object.prototype.hasOwnProperty.call(rx, key)) continue;
     if (CELLS.indexOf(key) >= 0) setText(byId(key), textOf(rx[key]));

@@ -5,7 +5,8 @@ import { jsonp } from '../../../dom/jsonp';
 import type { StatusWrite } from '../../../detail/order-actions';
 import { JG_READ_ONLY, orderServiceBase } from './config';
 import { jgReadOnlyTip } from './actions-gate';
-import { state } from './order-state';
+import { setDeliverer, setPicker } from './order-staff';
+import { drawnWithHeader, setOrderStatus } from './shown-order';
 import { paintStatusBar } from './status-bar-view';
 import { say, tx } from './texts';
 import { showVoidButton } from './void-button';
@@ -22,7 +23,7 @@ export function updateStatus(write: StatusWrite, staffId?: unknown): void {
     jgReadOnlyTip();
     return;
   }
-  if (writing || !state.drawnWithHeader) return;
+  if (writing || !drawnWithHeader()) return;
   writing = true;
   const op = write.operation.operation;
   jsonp<{ code?: unknown }>({
@@ -33,19 +34,19 @@ export function updateStatus(write: StatusWrite, staffId?: unknown): void {
       writing = false;
       if (answerCodeIs(answer, 201)) {
         if (op === 'orderPicker') {
-          state.picker = staffId;
+          setPicker(staffId);
           say(tx('b106', '指定取件员成功'));
           return;
         }
         if (op === 'orderDeliverer') {
-          state.deliverer = staffId;
+          setDeliverer(staffId);
           say(tx('b107', '指定配送员成功'));
         } else {
           say(tx('a123', '修改成功'));
         }
-        state.status = write.newStatus;
-        paintStatusBar(state.status);
-        showVoidButton(state.status);
+        setOrderStatus(write.newStatus);
+        paintStatusBar(write.newStatus);
+        showVoidButton(write.newStatus);
       } else if (answerCodeIs(answer, 600)) say(tx('a122', '获取token错误'));
       else if (answerCodeIs(answer, 400)) say(tx('a124', '修改失败'));
     },

@@ -8,7 +8,7 @@ import { listStores, recallStore, REMEMBERED_STORE_KEY, rememberStoreText, store
 import { customersAnswerOk } from '../../../entry/customer-list';
 import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStoreName } from '../../../orders/order-header';
 import { textOf, trimmedText } from '../../../shared/values';
-import { state } from './order-state';
+import { shownOrderId, shownOrderNo, shownUuid, takeOrderNames } from './shown-order';
 import { pageValues } from './page-values';
 import { say } from './texts';
 
@@ -46,11 +46,7 @@ function tip(text: string): void {
 export function renderTargetStore(record: OrderDetailRecord): void {
   const id = receivingStoreId(record);
   const name = receivingStoreName(record);
-  state.ctx.orderNo = orderNumber(record);
-  state.ctx.orderId = orderIdOf(record) || state.ctx.orderId;
-  state.ctx.uuid = orderShortCode(record);
-  state.ctx.targetId = id;
-  state.ctx.targetName = name;
+  takeOrderNames(orderNumber(record), orderIdOf(record), orderShortCode(record));
   layer.curId = id;
   setText(byId('jg_target_name'), name !== '' ? name : '门店 ' + id);
   show(byId('jg_target_row'), true);
@@ -159,7 +155,7 @@ export function jgStorePick(id: string, name: string): void {
   }
   if (layer.submitting) return;
   // An order without a number cannot be changed by the host; nothing is sent for it.
-  if (state.ctx.orderNo === '') {
+  if (shownOrderNo() === '') {
     say('修改失败，请重试');
     return;
   }
@@ -168,7 +164,7 @@ export function jgStorePick(id: string, name: string): void {
   layer.pendingName = name;
   tip('正在提交，请稍候…');
   try {
-    bridge.changeTarget(state.ctx.orderNo, id);
+    bridge.changeTarget(shownOrderNo(), id);
   } catch (e) {
     layer.submitting = false;
     jgStoreRender();
@@ -190,8 +186,6 @@ export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
   const data = answer && answer.data && typeof answer.data === 'object' ? answer.data : null;
   const newId = data && trimmedText(data.targetStoreId) !== '' ? trimmedText(data.targetStoreId) : layer.pendingId;
   const newName = data && trimmedText(data.targetStoreName) !== '' ? textOf(data.targetStoreName) : layer.pendingName;
-  state.ctx.targetId = newId;
-  state.ctx.targetName = newName;
   layer.curId = newId;
   setText(byId('jg_target_name'), newName !== '' ? newName : '门店 ' + newId);
   jgRecvStoreRemember(newId, newName);
@@ -201,7 +195,7 @@ export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
 
 /** `jgReprintOrder`: the ticket with its new receiving store. */
 export function jgReprintOrder(): void {
-  if (!(state.ctx.orderId > 0)) {
+  if (!(shownOrderId() > 0)) {
     say('接收门店已修改。本单打印数据缺失，请回列表重新打印');
     return;
   }
@@ -211,7 +205,7 @@ export function jgReprintOrder(): void {
     return;
   }
   try {
-    const ticket: ReprintTicket = { ity_id: state.ctx.orderId, ity_uuid: state.ctx.uuid };
+    const ticket: ReprintTicket = { ity_id: shownOrderId(), ity_uuid: shownUuid() };
     opt.printJgNew(JSON.stringify(ticket));
   } catch (e) {
     say('接收门店已修改，但打印失败，请回列表重新打印');

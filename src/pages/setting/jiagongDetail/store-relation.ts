@@ -3,7 +3,8 @@ import { STORE_RELATION_CALLBACK, STORE_RELATION_ROUTE, type StoreRelationQuery,
 import { jsonp } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { serviceBase } from './config';
-import { state } from './order-state';
+import { setRelationPicker } from './order-staff';
+import { shownOrderId } from './shown-order';
 
 /** `load_sts`: the relation's default picker becomes the confirm action's picker; nothing is shown. */
 export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
@@ -12,10 +13,10 @@ export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
     data: query as { [k: string]: string | number },
     callbackName: STORE_RELATION_CALLBACK,
     success: function (answer) {
-      if (state.ctx.orderId !== forOrderId) return;
+      if (shownOrderId() !== forOrderId) return;
       if (!answer || !answerCodeIs(answer, 200) || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
       const first = (answer.data as Array<StoreRelationRow | null>)[0];
-      if (first && typeof first === 'object') state.relationPicker = textOf(first.sts_delivery);
+      if (first && typeof first === 'object') setRelationPicker(textOf(first.sts_delivery));
     },
   });
 }

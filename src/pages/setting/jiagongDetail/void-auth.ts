@@ -9,7 +9,8 @@ import { drawQrCode } from '../../../views/qr-canvas';
 import { escapeHtml } from '../../../shared/escape';
 import { JG_READ_ONLY, orderServiceBase } from './config';
 import { jgReadOnlyTip } from './actions-gate';
-import { state } from './order-state';
+import { stockLines } from './order-goods';
+import { logNumber, setOrderStatus, shownOrderNo } from './shown-order';
 import { pageValues } from './page-values';
 import { paintStatusBar } from './status-bar-view';
 import { say, tx } from './texts';
@@ -118,7 +119,7 @@ export function timeoutRedis(): void {
         if (!live) return;
         counter = VOID_POLL_LIMIT;
         stopPolling();
-        changethis(JSON.stringify(voidWrite(pageValues().orderId, state.logNumber || state.ctx.orderNo, state.stockLines)));
+        changethis(JSON.stringify(voidWrite(pageValues().orderId, logNumber() || shownOrderNo(), stockLines())));
       } else if (answerCodeIs(answer, 400)) {
         if (!live) return;
         counter = VOID_POLL_LIMIT;
@@ -150,9 +151,9 @@ export function changethis(writeJson: string): void {
     success: function (answer) {
       if (answerCodeIs(answer, 201)) {
         say('修改状态成功');
-        state.status = -2;
-        paintStatusBar(state.status);
-        showVoidButton(state.status);
+        setOrderStatus(-2);
+        paintStatusBar(-2);
+        showVoidButton(-2);
       } else {
         say('修改失败');
       }
