@@ -48,6 +48,15 @@ function filled(obj: GoodsSaveObject): boolean {
   return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
 }
 
+/** The lens as the draft carries it, marked with its eye; the page's own goods stay as they are. */
+function withEye(lens: GoodsSaveObject, side: '1' | '2', eye: 1 | 2): GoodsSaveObject {
+  const copy: GoodsSaveObject = {};
+  for (const k in lens) if (Object.prototype.hasOwnProperty.call(lens, k)) copy[k] = lens[k];
+  copy.R_L = side;
+  copy.eye_status = eye;
+  return copy;
+}
+
 export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver {
   const g = input.goods;
   const rows: GoodsSaveObject[] = [];
@@ -59,16 +68,8 @@ export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver 
   const hasRight = filled(g.lensR);
   const hasLeft = filled(g.lensL);
   if (filled(g.frame)) take(g.frame, 'F');
-  if (hasRight) {
-    g.lensR.R_L = '2';
-    g.lensR.eye_status = 2;
-    take(g.lensR, 'R');
-  }
-  if (hasLeft) {
-    g.lensL.R_L = '1';
-    g.lensL.eye_status = 1;
-    take(g.lensL, 'L');
-  }
+  if (hasRight) take(withEye(g.lensR, '2', 2), 'R');
+  if (hasLeft) take(withEye(g.lensL, '1', 1), 'L');
   const p = input.prescription;
   if ((hasRight || hasLeft) && textOf(p.optometry_sph_right) === '' && textOf(p.optometry_sph_left) === '') {
     return { kind: 'refuse', key: 'b122', text: '请填写验光单信息！' };

@@ -50,6 +50,18 @@ describe('centre hand-over', () => {
     expect(out.draft.linkage).toBe(0);
   });
 
+  it.each([
+    ['a draft that goes', {}],
+    ['a refusal after the goods are taken', { prescription: { optometry_sph_right: '', optometry_sph_left: '' } }],
+  ] as Array<[string, Partial<CentreHandOverInput>]>)('leaves the goods it is given unchanged: %s', (_n, over) => {
+    const given = input(over);
+    given.goods.lensL = { stock_id: 9, degree_id: 32, goods_storeid: 5, price: 270 } as CentreHandOverInput['goods']['lensL'];
+    const before = JSON.stringify(given.goods);
+    const out = buildCentreHandOver(given);
+    expect(JSON.stringify(given.goods)).toBe(before);
+    if (out.kind === 'go') expect(out.draft.goodsArray!.map((r) => r.R_L)).toEqual([undefined, '2', '1']);
+  });
+
   it('lets a frame-only order go on with an empty prescription', () => {
     const g = emptyCentreGoods();
     g.frame = centrePlaceholder(2, '5');

@@ -12,7 +12,8 @@ import { loadPartyName, loadTemplate } from './loads';
 import { readPageValues, takeSaleFromAddress } from './page-values';
 import { installSaleAnswer, loadSale } from './sale-load';
 import { bindSupplyTaps } from './supply-taps';
-import { state } from './state';
+import { addressValues } from './address';
+import { goodsOnScreen } from './goods-on-screen';
 import { tx } from './texts';
 
 // The functions the host calls exist from the start.
@@ -25,13 +26,14 @@ readPageValues();
 takeSaleFromAddress();
 bindPrescriptionTable();
 
-if (state.query.jsonObj !== undefined) restoreDraft(state.query.jsonObj, state.query.goods_RLF);
+const address = addressValues();
+if (address.jsonObj !== undefined) restoreDraft(address.jsonObj, address.goods_RLF);
 
 // The loads go out once the page has loaded; a failing one never stops the next.
 afterLoad(function () {
-  if (state.query.ity_id !== undefined && state.query.ity_Number === undefined) loadTemplate(state.query.ity_id);
+  if (address.ity_id !== undefined && address.ity_Number === undefined) loadTemplate(address.ity_id);
   loadPartyName();
-  if (state.query.ity_Number !== undefined) loadSale(state.query.ity_Number);
+  if (address.ity_Number !== undefined) loadSale(address.ity_Number);
 });
 
 bindBackIcon();
@@ -41,4 +43,4 @@ bindShapeGrid();
 bindLinkage();
 bindNextButton();
 bindEyeTicks();
-bindGoodsViewButtons(tx, { lensR: () => state.goods.lensR, lensL: () => state.goods.lensL, frame: () => state.goods.frame });
+bindGoodsViewButtons(tx, { lensR: () => goodsOnScreen().lensR, lensL: () => goodsOnScreen().lensL, frame: () => goodsOnScreen().frame });

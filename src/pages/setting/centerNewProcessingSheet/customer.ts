@@ -1,11 +1,13 @@
-import { applyListPrices, applyRateAnswer, centreRateCodes, wantsRate } from '../../../centre/customer-rate';
+import { centreRateCodes, wantsRate } from '../../../centre/customer-rate';
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES, type CentreCustomerRecord } from '../../../contract/centre-entry';
 import { byId, setText } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { recomputePrices } from './goods-view';
-import { state } from './state';
+import { addressValues } from './address';
+import { goodsOnScreen, takeListPrices, takeRateAnswer } from './goods-on-screen';
+import { chooseCustomer, chosenCustomer } from './order-origin';
 import { say, tx } from './texts';
 
 /** The customer chosen in the host, and the customer's rate on the goods' list prices. */
@@ -18,22 +20,23 @@ let rateRun = 0;
  * are asked for. A newer run supersedes an open request, whose answer is then dropped.
  */
 export function load_zhek(): void {
-  const goods = state.goods;
+  const goods = goodsOnScreen();
+  const customer = chosenCustomer();
   const run = ++rateRun;
-  if (!wantsRate(state.customer.ity_stsid, goods)) {
-    applyListPrices(goods);
+  if (!wantsRate(customer.ity_stsid, goods)) {
+    takeListPrices();
     recomputePrices();
     return;
   }
   const route = CENTRE_ROUTES.priceRate;
   jsonp({
     url: serverBase('apiGateway') + route.path,
-    data: [['storeId', state.query.store_id || ''], ['prStsId', state.customer.ity_stsid], ['modelCodes', centreRateCodes(goods).join(',')]],
+    data: [['storeId', addressValues().store_id || ''], ['prStsId', customer.ity_stsid], ['modelCodes', centreRateCodes(goods).join(',')]],
     callbackName: route.callback,
     overlap: 'latest',
     success: function (answer) {
       if (run !== rateRun) return;
-      const outcome = applyRateAnswer(state.goods, answer);
+      const outcome = takeRateAnswer(answer);
       if (outcome.kind === 'message') say(tx(outcome.key, outcome.text));
       else if (outcome.kind !== 'none') recomputePrices();
     },
@@ -43,17 +46,18 @@ export function load_zhek(): void {
 /** `set_sts`: the customer is taken over and shown, then the rate runs. */
 export function set_sts(record: CentreCustomerRecord | null): void {
   if (!record || typeof record !== 'object' || Object.prototype.toString.call(record) === '[object Array]') return;
-  state.customer = {
+  chooseCustomer({
     sts_name: textOf(record.sts_name),
     ity_stsid: textOf(record.ity_stsid),
     ity_address: textOf(record.sts_address),
     ity_tel: textOf(record.sts_tel),
-  };
+  });
   showCustomer();
   load_zhek();
 }
 
 export function showCustomer(): void {
-  setText(byId('sts_name'), state.customer.sts_name);
-  setText(byId('ity_tel'), state.customer.ity_tel);
+  const customer = chosenCustomer();
+  setText(byId('sts_name'), customer.sts_name);
+  setText(byId('ity_tel'), customer.ity_tel);
 }

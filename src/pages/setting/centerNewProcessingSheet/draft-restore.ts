@@ -1,6 +1,5 @@
 import { goodsFromDraft, restoredControls } from '../../../centre/centre-restore';
 import type { OrderDraft } from '../../../contract/order-entry';
-import { byId, setText } from '../../../dom/select';
 import { isBlankLensView, isEmptyObject } from '../../../entry/goods-objects';
 import { textOf, trimmedText } from '../../../shared/values';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
@@ -9,8 +8,10 @@ import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supp
 import { setDp_json } from '../../../views/prescription-cells';
 import { showCustomer } from './customer';
 import { recomputePrices, renderPanel } from './goods-view';
+import { goodsOnScreen, restoreGoods } from './goods-on-screen';
+import { chooseCustomer, setOrderSource, setSaleNumber, takeParties } from './order-origin';
 import { takeSale } from './page-values';
-import { state } from './state';
+import { showPrices } from './shown-prices';
 
 /** A draft page 2 hands back: prescription, controls, stores, customer, sale and goods as they were. */
 
@@ -46,8 +47,7 @@ function moren(draft: OrderDraft): void {
   if (controls.shape !== '') chooseShape(controls.shape);
   if (controls.linkage !== null) setLinkage(controls.linkage);
   if (controls.prices) {
-    setText(byId('lens_price'), controls.prices.lens);
-    setText(byId('frame_price'), controls.prices.frame);
+    showPrices(controls.prices.lens, controls.prices.frame);
   }
 }
 
@@ -57,24 +57,23 @@ export function restoreDraft(jsonObj: string, goodsRLF: string | undefined): voi
   if (!draft) return;
   if (draft.optjson && typeof draft.optjson === 'object') setDp_json(draft.optjson);
   moren(draft);
-  state.store_id1 = textOf(draft.store_id1);
-  state.store_id2 = textOf(draft.store_id2);
-  state.user_id = textOf(draft.user_id);
-  state.source = trimmedText(draft.source) === '0' ? 0 : 1;
-  if (draft.ity_saleNum !== undefined) state.ity_Number = textOf(draft.ity_saleNum);
+  takeParties(textOf(draft.user_id), textOf(draft.store_id1), textOf(draft.store_id2));
+  setOrderSource(trimmedText(draft.source) === '0' ? 0 : 1);
+  if (draft.ity_saleNum !== undefined) setSaleNumber(textOf(draft.ity_saleNum));
   if (trimmedText(draft.ity_stsid) !== '') {
-    state.customer = {
+    chooseCustomer({
       ity_stsid: textOf(draft.ity_stsid),
       sts_name: textOf(draft.sts_name),
       ity_address: textOf(draft.ity_address),
       ity_tel: textOf(draft.ity_tel),
-    };
+    });
     showCustomer();
   }
   if (draft.itysaleid !== undefined && draft.itysaleid !== null && trimmedText(draft.itysaleid) !== '') takeSale(textOf(draft.itysaleid));
-  state.goods = goodsFromDraft(draft, parseDisplayRecord(goodsRLF));
-  if (!isEmptyObject(state.goods.viewF)) renderPanel('F');
-  if (!isBlankLensView(state.goods.viewR)) renderPanel('R');
-  if (!isBlankLensView(state.goods.viewL)) renderPanel('L');
+  restoreGoods(goodsFromDraft(draft, parseDisplayRecord(goodsRLF)));
+  const goods = goodsOnScreen();
+  if (!isEmptyObject(goods.viewF)) renderPanel('F');
+  if (!isBlankLensView(goods.viewR)) renderPanel('R');
+  if (!isBlankLensView(goods.viewL)) renderPanel('L');
   recomputePrices();
 }

@@ -6,35 +6,35 @@ import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { state } from './state';
+import { addressValues } from './address';
+import { goodsOnScreen } from './goods-on-screen';
+import { chosenCustomer, orderSource, ownStore, processingStore, saleId, saleNumber, userId } from './order-origin';
+import { shownPrices } from './shown-prices';
 import { say, tx } from './texts';
 
 /** "下一步": the entry checked, the centre's draft and display record built, and page 2 opened with them. */
-
-function shownText(id: string): string {
-  const el = byId(id);
-  return el ? el.textContent || '' : '';
-}
 
 function fourDigits(): string {
   return ('000' + Math.floor(Math.random() * 10000)).slice(-4);
 }
 
 export function nextStep(): void {
+  const prices = shownPrices();
+  const number = saleNumber();
   const outcome = buildCentreHandOver({
     prescription: getParameter(),
     shape: chosenShape(),
-    lensPriceText: shownText('lens_price'),
-    framePriceText: shownText('frame_price'),
+    lensPriceText: prices.lens,
+    framePriceText: prices.frame,
     groups: { L: selectedStatus(supplyGroup('L')), R: selectedStatus(supplyGroup('R')), F: selectedStatus(supplyGroup('F')) },
-    goods: state.goods,
-    store_id1: state.store_id1,
-    store_id2: state.store_id2,
-    user_id: state.user_id,
-    source: state.source,
-    saleId: state.ity_saleid,
-    saleNo: state.ity_Number === '' ? null : state.ity_Number,
-    customer: state.customer,
+    goods: goodsOnScreen(),
+    store_id1: ownStore(),
+    store_id2: processingStore(),
+    user_id: userId(),
+    source: orderSource(),
+    saleId: saleId(),
+    saleNo: number === '' ? null : number,
+    customer: chosenCustomer(),
     linkageOn: linkageOn(),
     now: new Date(),
     digits: fourDigits(),
@@ -43,7 +43,7 @@ export function nextStep(): void {
     say(tx(outcome.key, outcome.text));
     return;
   }
-  const q = state.query;
+  const q = addressValues();
   openLinkedPage(centrePage2Link(outcome.draft, outcome.rlf, { store_id: q.store_id || '', user_id: q.user_id || '', zyw: q.zyw || '', gongyi: q.gongyi === undefined ? null : q.gongyi }));
 }
 

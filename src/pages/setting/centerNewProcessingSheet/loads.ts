@@ -6,7 +6,7 @@ import { jsonp } from '../../../dom/jsonp';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods-view';
-import { state } from './state';
+import { ownStore } from './order-origin';
 import { say, tx } from './texts';
 
 /** The page's two loads: an existing order as the template of the new one, and the processing party's name. */
@@ -35,11 +35,11 @@ export function loadTemplate(addressId: string): void {
 }
 
 export function loadPartyName(): void {
-  if (state.store_id1 === '') return;
+  if (ownStore() === '') return;
   const route = CENTRE_ROUTES.storeInfo;
   jsonp({
     url: serverBase('apiGateway') + route.path,
-    data: { storeId: state.store_id1 },
+    data: { storeId: ownStore() },
     callbackName: route.callback,
     overlap: 'latest',
     success: function (answer) {

@@ -7,7 +7,7 @@ import { jsonp } from '../../../dom/jsonp';
 import { textOf, trimmedText } from '../../../shared/values';
 import { eyeTicked } from './eye-ticks';
 import { analyze_goods } from './goods-view';
-import { state } from './state';
+import { processingStore } from './order-origin';
 import { notice, say, tx } from './texts';
 
 /**
@@ -71,7 +71,7 @@ export function sao_goods(goods: PickedGoodsRow | null): void {
     say(tx('b117', '请确定定配单信息和勾选左右眼数据！'));
     return;
   }
-  const data: Array<[string, unknown]> = [['storeId', state.store_id2], ['stockId', textOf(scanned.stock_id)]];
+  const data: Array<[string, unknown]> = [['storeId', processingStore()], ['stockId', textOf(scanned.stock_id)]];
   for (let i = 0; i < wanted.length; i++) data.push(['degreeCyl', wanted[i]]);
   const route = CENTRE_ROUTES.lensDegree;
   jsonp({

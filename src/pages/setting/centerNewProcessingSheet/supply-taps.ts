@@ -1,7 +1,7 @@
 import { centrePlaceholder, placeholderFrameView, placeholderLensView, type CentreGroup } from '../../../centre/centre-goods';
 import { decideCentreTap, pickerRequestJson } from '../../../centre/centre-supply-tap';
 import { blankLensView } from '../../../entry/goods-objects';
-import { byId, setText } from '../../../dom/select';
+import { byId } from '../../../dom/select';
 import { callHost } from '../../../shared/host-call';
 import { trimmedText } from '../../../shared/values';
 import { getParameter } from '../../../views/prescription-cells';
@@ -9,7 +9,9 @@ import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { blankPanelValues } from '../../../views/goods-panels/panel-render';
 import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { recomputePrices, renderPanel } from './goods-view';
-import { state } from './state';
+import { setFrame, setLens } from './goods-on-screen';
+import { ownStore, processingStore } from './order-origin';
+import { showFramePrice } from './shown-prices';
 import { LOG_TAG, say, tx } from './texts';
 
 /** The supply buttons: "本店提供" puts or takes away a placeholder, "加工方提供" opens the host's goods picker. */
@@ -25,28 +27,19 @@ function filled(id: string): boolean {
 
 /** `set_sp`: the picker request to the host; its answer comes through `get_sp`. */
 function set_sp(status: 1 | 2 | 3 | 4): void {
-  callHost('opt', 'jump', [pickerRequestJson(getParameter(), status, state.store_id2)], LOG_TAG);
+  callHost('opt', 'jump', [pickerRequestJson(getParameter(), status, processingStore())], LOG_TAG);
 }
 
 function lensPlaceholder(side: 'R' | 'L', put: boolean): void {
-  const g = state.goods;
   jgMarkSupplyGroup(supplyGroup(side), put ? '0' : '');
   if (!put) {
-    if (side === 'R') {
-      g.lensR = {};
-      g.viewR = blankLensView();
-    } else {
-      g.lensL = {};
-      g.viewL = blankLensView();
-    }
+    setLens(side, {}, blankLensView());
     blankPanelValues(side);
   } else if (side === 'R') {
-    g.lensR = centrePlaceholder(1, state.store_id1);
-    g.viewR = placeholderLensView(0, cellText('optometry_sph_right'), cellText('optometry_cyl_right'), cellText('optometry_R'));
+    setLens('R', centrePlaceholder(1, ownStore()), placeholderLensView(0, cellText('optometry_sph_right'), cellText('optometry_cyl_right'), cellText('optometry_R')));
     renderPanel('R');
   } else {
-    g.lensL = centrePlaceholder(1, state.store_id1);
-    g.viewL = placeholderLensView(1, cellText('optometry_sph_left'), cellText('optometry_cyl_left'), cellText('optometry_ADD'));
+    setLens('L', centrePlaceholder(1, ownStore()), placeholderLensView(1, cellText('optometry_sph_left'), cellText('optometry_cyl_left'), cellText('optometry_ADD')));
     renderPanel('L');
   }
   recomputePrices();
@@ -55,13 +48,10 @@ function lensPlaceholder(side: 'R' | 'L', put: boolean): void {
 /** The frame's placeholder changes only the frame price; the lens price stays as shown. */
 function framePlaceholder(put: boolean): void {
   jgMarkSupplyGroup(supplyGroup('F'), put ? '0' : '');
-  state.goods.frame = put ? centrePlaceholder(2, state.store_id1) : {};
-  state.goods.viewF = put ? placeholderFrameView() : {};
+  setFrame(put ? centrePlaceholder(2, ownStore()) : {}, put ? placeholderFrameView() : {});
   if (put) renderPanel('F');
   else blankPanelValues('F');
-  state.price.frame_price = 0;
-  state.price.goods_price = state.price.lens_price;
-  setText(byId('frame_price'), '0');
+  showFramePrice('0');
 }
 
 export function onSupplyTap(group: CentreGroup, code: string, button: HTMLElement): void {
