@@ -2,8 +2,7 @@ import { serverBase } from '../../../config/servers';
 import { exposeGlobal, pageWindow } from '../../../contract/globals';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
-import { goodsTotal } from './start-values';
-import { state } from './state';
+import { goodsTotal, processingStore, takeCraftTotals } from './received-draft';
 import { tx } from './texts';
 
 /** The lens-group picker and the craft list, priced by the draft's processing store. */
@@ -15,12 +14,9 @@ export function craftList(): EditableCraftList {
     list = createEditableCraftList({
       t: tx,
       serviceBase: serverBase('apiGateway') + JAVA_INTERFACE_PATH,
-      processingStore: () => state.store_id2,
+      processingStore: processingStore,
       goodsTotal: goodsTotal,
-      totals: function (craftTotal, grandTotal) {
-        state.shownTotal = grandTotal;
-        if (state.draft.price) state.draft.price.jiagong_price = craftTotal;
-      },
+      totals: takeCraftTotals,
     });
   }
   return list;
@@ -36,7 +32,7 @@ export function installCraftList(): void {
 }
 
 export function loadLensGroups(): void {
-  if (state.store_id2 !== '') craftList().load_lensName(state.store_id2);
+  if (processingStore() !== '') craftList().load_lensName(processingStore());
 }
 
 /** The empty catalogue with its totals; the lens-group answer always comes after it. */

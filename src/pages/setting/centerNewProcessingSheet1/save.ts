@@ -9,7 +9,8 @@ import { callHost, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { craftList } from './crafts';
 import { readMeasurements } from './measurement-grid';
-import { state } from './state';
+import { hasDraft, receivedDraft, shownTotal } from './received-draft';
+import { addressValues } from './start-values';
 import { say, tx } from './texts';
 
 /**
@@ -46,7 +47,7 @@ export function onCreateProcessAnswer(answer: unknown): void {
     say(tx('b67', '保存失败'));
     return;
   }
-  const steps = afterSaveSteps(saved, state.draft, textOf(state.query.zyw));
+  const steps = afterSaveSteps(saved, receivedDraft(), textOf(addressValues().zyw));
   try {
     for (let i = 0; i < steps.length; i++) runStep(steps[i]);
   } finally {
@@ -57,13 +58,13 @@ export function onCreateProcessAnswer(answer: unknown): void {
 export function onSaveTap(): void {
   if (locked) return;
   locked = true;
-  if (!state.hasDraft) {
+  if (!hasDraft()) {
     locked = false;
     say(tx('b67', '保存失败'));
     return;
   }
   const crafts = craftList().getArrDate();
-  const body = buildCentreBody({ draft: state.draft, crafts: crafts, measurements: readMeasurements(), remark: remarkText(), shownTotal: state.shownTotal });
+  const body = buildCentreBody({ draft: receivedDraft(), crafts: crafts, measurements: readMeasurements(), remark: remarkText(), shownTotal: shownTotal() });
   if (!body) {
     locked = false;
     say(tx('b49', '请选择加工工艺：'));

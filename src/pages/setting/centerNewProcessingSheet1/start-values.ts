@@ -1,43 +1,38 @@
+import type { QueryMap } from '../../../contract/globals';
 import type { OrderDraft } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
-import { priceNumber } from '../../../entry/goods-objects';
 import { parseJsonObject } from '../../../entry/page-parameters';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { GetRequest } from '../../../shared/query';
-import { textOf, trimmedText } from '../../../shared/values';
-import { cents } from '../../../centre/centre-goods';
-import { state } from './state';
+import { textOf } from '../../../shared/values';
+import { receiveDraft } from './received-draft';
 
 /** What page 2 takes from its address: the draft from page 1 and a measurement prefill. */
 
+const page = { query: {} as QueryMap };
+
 export function readAddress(): void {
-  state.query = GetRequest();
+  page.query = GetRequest();
+}
+
+/** The address values, read once at start-up. */
+export function addressValues(): QueryMap {
+  return page.query;
 }
 
 /** A `jsonObj` that is no JSON object counts as no draft: nothing loads and the save refuses. */
 export function takeDraft(): boolean {
-  const draft = parseJsonObject<OrderDraft>(state.query.jsonObj);
+  const draft = parseJsonObject<OrderDraft>(page.query.jsonObj);
   if (!draft) return false;
-  const price = draft.price && typeof draft.price === 'object' ? draft.price : { goods_price: 0 };
-  if (!price.goods_price) price.goods_price = 0;
-  draft.price = price;
-  state.draft = draft;
-  state.hasDraft = true;
-  state.store_id2 = trimmedText(draft.store_id2);
-  state.shownTotal = goodsTotal();
+  receiveDraft(draft);
   return true;
-}
-
-/** The goods total of the price record, in cents. */
-export function goodsTotal(): number {
-  return cents(priceNumber(state.draft.price ? state.draft.price.goods_price : 0));
 }
 
 /** `gframe_can` (object form) and `ity_remark` of the address, which an opener may hand in. */
 export function prefillMeasurements(): void {
-  if (state.query.gframe_can === undefined) return;
+  if (page.query.gframe_can === undefined) return;
   const remark = byId<HTMLTextAreaElement>('ity_remark');
-  if (remark) remark.value = textOf(state.query.ity_remark);
-  const can = parseJsonObject<{ [name: string]: unknown }>(state.query.gframe_can);
+  if (remark) remark.value = textOf(page.query.ity_remark);
+  const can = parseJsonObject<{ [name: string]: unknown }>(page.query.gframe_can);
   if (can) fillFrameGrid(can, (id, text) => setText(byId(id), text));
 }

@@ -5,13 +5,14 @@ import { centreWayBack } from '../../../centre/centre-save';
 import { textOf } from '../../../shared/values';
 import { craftList } from './crafts';
 import { clearMeasurements } from './measurement-grid';
-import { state } from './state';
+import { receivedDraft } from './received-draft';
+import { addressValues } from './start-values';
 
 /** Back to page 1 with the draft and the display record; and "清空". */
 
 export function wayBackLink(): string {
-  const q = state.query;
-  return centreWayBack(state.draft, textOf(q.goods_RLF), { store_id: textOf(q.store_id), user_id: textOf(q.user_id), zyw: textOf(q.zyw) });
+  const q = addressValues();
+  return centreWayBack(receivedDraft(), textOf(q.goods_RLF), { store_id: textOf(q.store_id), user_id: textOf(q.user_id), zyw: textOf(q.zyw) });
 }
 
 export function goBack(): void {
