@@ -9,6 +9,8 @@ const DESK = { store_id: '30', user_id: '7', zyw: '0', zd_id: '1' };
 
 export const ORDER_ENTRY_SAMPLE_ENTRIES: EntryPage[] = [
   { path: 'setting/newProcessingSheet', label: '新建加工单 sale order', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1', itySaleId: '555', ity_Number: 'XS20260301001' } },
+  // The sale scene without a sale: the receiving centre is picked, and its stock supplies the lenses.
+  { path: 'setting/newProcessingSheet', label: '新建加工单 lenses from the centre', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1' } },
   { path: 'setting/newProcessingSheet', label: '新建加工单 back from page 2 (sample draft)', params: { jsonObj: SAMPLE_DRAFT, goods_RLF: SAMPLE_GOODS_RLF, ...DESK } },
 ];
 
