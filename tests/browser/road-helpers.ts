@@ -33,3 +33,9 @@ export function frameParam(page: Page, name: string): Promise<string | null> {
 export function rowCells(frame: FrameLocator, rows: string): Promise<string[][]> {
   return frame.locator(rows).evaluateAll((trs) => trs.map((tr) => Array.prototype.map.call(tr.children, (td: Element) => (td.textContent || '').trim()) as string[]));
 }
+
+/** The host's scanner: the start page's scan control hands the code to the open page's `set_ity`. */
+export async function scanCode(page: Page, code: string): Promise<void> {
+  await page.fill('#scan-code', code);
+  await page.click('#scan');
+}
