@@ -1,5 +1,5 @@
 import type { AcceptanceDetail, AcceptanceGoods, AcceptanceItem, PickupOption } from '../contract/acceptance';
-import { trimmedText } from '../shared/values';
+import { nonNegativeNumberText, trimmedText } from '../shared/values';
 
 /**
  * What the acceptance page shows of an `AcceptanceDetail`. Blocks of the wrong type count as
@@ -182,16 +182,24 @@ export function pickupNoText(detail: AcceptanceDetail): string {
   return cellText(blockOf(detail.order).pickup_no) || '--';
 }
 
+/**
+ * An SMS balance as shown, or null when there is none: a balance is a count of messages, so a
+ * value that is no number of at least 0 ("abc", true, -3) counts as none.
+ */
+export function smsBalanceText(value: unknown): string | null {
+  const text = nonNegativeNumberText(value);
+  return text === '' ? null : text;
+}
+
 /** The detail's SMS balance, or null when it gives none (the dialog then asks afresh). */
 export function detailSmsBalance(detail: AcceptanceDetail): string | null {
-  const text = cellText(blockOf(detail.notify).sms_balance);
-  return text === '' ? null : text;
+  return smsBalanceText(blockOf(detail.notify).sms_balance);
 }
 
 /** A balance answer's `data.balance`, or "--". */
 export function balanceOfAnswer(answer: unknown): string {
   const a = blockOf(answer);
   if (trimmedText(a.code) !== '200') return '--';
-  return cellText(blockOf(a.data).balance) || '--';
+  return smsBalanceText(blockOf(a.data).balance) || '--';
 }
 

@@ -1,6 +1,6 @@
 import type { AcceptanceResult } from '../contract/acceptance';
 import { trimmedText } from '../shared/values';
-import { blockOf, cellText } from './detail-view-model';
+import { blockOf, cellText, smsBalanceText } from './detail-view-model';
 
 export interface ResultLine {
   caption: string;
@@ -50,6 +50,5 @@ export function resultView(answer: unknown): ResultView {
     keep(lines, '入库单', cellText(po.reason));
   }
   keep(lines, '通知客户', cellText(notify.msg));
-  const balance = cellText(notify.smsBalance);
-  return { ok: true, title: '验收完成', lines: lines, needSmsDialog: notify.needSmsDialog === true, smsBalance: balance === '' ? null : balance, notifyMsg: cellText(notify.msg) };
+  return { ok: true, title: '验收完成', lines: lines, needSmsDialog: notify.needSmsDialog === true, smsBalance: smsBalanceText(notify.smsBalance), notifyMsg: cellText(notify.msg) };
 }

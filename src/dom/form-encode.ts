@@ -1,7 +1,7 @@
 /** Request data as ordered pairs, so that the query string keeps the order the caller gave. */
 export type RequestData = Array<[string, unknown]> | { [name: string]: unknown };
 
-function pairsOf(data: RequestData | undefined): Array<[string, unknown]> {
+export function pairsOf(data: RequestData | undefined): Array<[string, unknown]> {
   if (!data) return [];
   if (Object.prototype.toString.call(data) === '[object Array]') return data as Array<[string, unknown]>;
   const out: Array<[string, unknown]> = [];
@@ -18,18 +18,28 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-/** Form-encodes the data in its order: name=value pairs joined by "&", spaces as "+". */
-export function formEncode(data: RequestData | undefined): string {
-  const pairs = pairsOf(data);
+function joinPairs(pairs: Array<[string, unknown]>, encode: (text: string) => string): string {
   const parts: string[] = [];
   for (let i = 0; i < pairs.length; i++) {
-    parts.push(encodePart(pairs[i][0]) + '=' + encodePart(valueText(pairs[i][1])));
+    parts.push(encode(pairs[i][0]) + '=' + encode(valueText(pairs[i][1])));
   }
   return parts.join('&');
 }
 
-function encodePart(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+/**
+ * A query string in the data's order, each name and value as `encodeURIComponent` writes it: a
+ * space goes as "%20", which every server reads as a space; a "+" would be read as one only by
+ * servers that take the query for a form.
+ */
+export function queryEncode(data: RequestData | undefined): string {
+  return joinPairs(pairsOf(data), encodeURIComponent);
+}
+
+/** A form body (application/x-www-form-urlencoded) in the data's order, spaces as "+". */
+export function formEncode(data: RequestData | undefined): string {
+  return joinPairs(pairsOf(data), function (text) {
+    return encodeURIComponent(text).replace(/%20/g, '+');
+  });
 }
 
 export function appendQuery(url: string, query: string): string {

@@ -1,5 +1,6 @@
 import { exposeJsonpCallback, removeJsonpCallback } from '../contract/globals';
-import { appendQuery, formEncode, type RequestData } from './form-encode';
+import type { RequestData } from './form-encode';
+import { jsonpAddress } from './jsonp-address';
 
 /**
  * JSONP GET. The answer body is `callbackName({...})`, and the callback name is fixed by the
@@ -22,15 +23,20 @@ import { appendQuery, formEncode, type RequestData } from './form-encode';
 export interface JsonpRequest<T = unknown> {
   url: string;
   data?: RequestData;
-  /** The route's callback name; also sent as `callback` unless `sendCallbackParam` is false. */
+  /** The route's callback name, always sent as `callback` too. */
   callbackName: string;
-  sendCallbackParam?: boolean;
   success?: (answer: T) => void;
   /** Script failed to load (network, HTTP error) or the time-out passed. */
   error?: (reason: 'load' | 'timeout') => void;
   overlap?: 'queue' | 'latest';
   /** No time-out unless the calling screen asks for one. */
   timeoutMs?: number;
+}
+
+/** A request with its address, built when it is made so that a malformed one is refused at once. */
+interface Pending {
+  request: JsonpRequest<unknown>;
+  src: string;
 }
 
 interface OpenRequest {
@@ -44,7 +50,7 @@ interface OpenRequest {
 interface Channel {
   name: string;
   open: OpenRequest | null;
-  waiting: Array<JsonpRequest<unknown>>;
+  waiting: Pending[];
   /** Scripts of timed-out requests that have neither run nor failed yet. */
   late: HTMLScriptElement[];
 }
@@ -87,17 +93,17 @@ export function jsonp<T = unknown>(request: JsonpRequest<T>): void {
   if (!/^[A-Za-z_$][\w$]*$/.test(request.callbackName)) {
     throw new Error('invalid JSONP callback name: ' + request.callbackName);
   }
+  const pending: Pending = { request: request as JsonpRequest<unknown>, src: jsonpAddress(request.url, request.data, request.callbackName) };
   const ch = channelOf(request.callbackName);
-  const req = request as JsonpRequest<unknown>;
   if (!ch.open) {
-    send(ch, req);
+    send(ch, pending);
     return;
   }
   if ((request.overlap || 'queue') === 'latest') {
-    ch.waiting = [req];
+    ch.waiting = [pending];
     ch.open.superseded = true;
   } else {
-    ch.waiting.push(req);
+    ch.waiting.push(pending);
   }
 }
 
@@ -107,13 +113,12 @@ export function jsonpBusy(callbackName: string): boolean {
   return !!(ch && ch.open);
 }
 
-function send(ch: Channel, request: JsonpRequest<unknown>): void {
+function send(ch: Channel, pending: Pending): void {
+  const request = pending.request;
   const name = request.callbackName;
   exposeJsonpCallback(name, receiver(ch));
   const open: OpenRequest = { request: request, script: null, superseded: false, timer: null, done: false };
   ch.open = open;
-  const query = formEncode(request.data);
-  const withCallback = request.sendCallbackParam === false ? query : (query ? query + '&' : '') + 'callback=' + encodeURIComponent(name);
   const script = document.createElement('script');
   open.script = script;
 
@@ -134,7 +139,7 @@ function send(ch: Channel, request: JsonpRequest<unknown>): void {
       if (!open.superseded && request.error) request.error('timeout');
     }, request.timeoutMs);
   }
-  script.src = appendQuery(request.url, withCallback);
+  script.src = pending.src;
   (document.head || document.documentElement).appendChild(script);
 }
 

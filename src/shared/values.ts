@@ -84,3 +84,15 @@ export function firstPositiveId(...candidates: unknown[]): number {
 export function sameCode(value: unknown, code: number | string): boolean {
   return trimmedText(value) === String(code);
 }
+
+/**
+ * A count or amount that cannot be below zero, as text: a finite number of at least 0, or a text
+ * that is one written in decimals ("48", " 12.5 "); "" for anything else, text, a boolean, a
+ * negative number, NaN or Infinity, which then counts as absent.
+ */
+export function nonNegativeNumberText(value: unknown): string {
+  if (typeof value === 'number') return isFinite(value) && value >= 0 ? String(value) : '';
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  return /^\d+(\.\d+)?$/.test(text) ? text : '';
+}

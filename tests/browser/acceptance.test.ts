@@ -150,6 +150,20 @@ describe('confirming', () => {
     expect(confirms.map((c) => (c as { notifyChannel: number }).notifyChannel)).toEqual([4, 3]);
   });
 
+  it.each<[string, unknown, string, number]>([
+    ['a count', 12, '12', 0],
+    ['a count as text', '12', '12', 0],
+    ['a text', 'abc', '--', 1],
+    ['a boolean', true, '--', 1],
+    ['a negative number', -3, '--', 1],
+  ])('an SMS balance that is %s (%j) shows as %j on the card and in the dialog, with %i fresh request(s)', async (_case, balance, onScreen, asked) => {
+    const page = await shown({ ...DETAIL, notify: { sms_balance: balance } });
+    expect(await text(page, '#ac_ch_sms_desc')).toBe('按条计费，本店余额 ' + onScreen + ' 条');
+    await page.tap('#ac_confirm');
+    expect([await page.locator('#ac_sms_dialog.open').count(), await text(page, '#ac_sms_balance')]).toEqual([1, onScreen]);
+    expect(await sent(page, 'mat.smsBalance')).toEqual(asked ? [{ store_id: '12' }] : []);
+  });
+
   it('the same customer with a planned notice sends the chosen channel and the time; notification off sends no channel', async () => {
     const page = await shown({ ...DETAIL, notify: { sms_balance: 12 } });
     await page.tap('#ac_mode_2');

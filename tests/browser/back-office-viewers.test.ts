@@ -215,3 +215,65 @@ describe('list viewer', () => {
     expect(found).toEqual({ src: hostile, attrs: ['draggable', 'src', 'style'], hit: undefined, imgs: 1 });
   });
 });
+
+describe('both viewers on a body with margins', () => {
+  /** A body 24 px inside the window on every side: the page itself does not scroll. */
+  async function marginedProbe(): Promise<Page> {
+    const page = await probe();
+    await page.evaluate(() => {
+      document.body.style.cssText = 'margin:24px;min-height:0;height:' + (window.innerHeight - 48) + 'px';
+      const img = document.createElement('img');
+      img.id = 'thumb';
+      img.style.cssText = 'width:60px;height:40px';
+      img.src = (window as unknown as { pics: string[] }).pics[0];
+      document.body.appendChild(img);
+      (window as unknown as { zumelMethod: { clickBigImg(el: unknown): void } }).zumelMethod.clickBigImg(img);
+    });
+    return page;
+  }
+
+  /** The body's and the layer's boxes on the page, and whether the document can scroll either way. */
+  function boxes(page: Page) {
+    return page.evaluate(() => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+      };
+      const root = document.documentElement;
+      const layer = document.querySelector('body > div[style*="rgba(0, 0, 0, 0.7)"]');
+      const picture = layer ? (layer.querySelector('img') as HTMLImageElement) : null;
+      return {
+        body: box(document.body),
+        layer: layer ? box(layer) : null,
+        picture: picture ? box(picture) : null,
+        scrolls: root.scrollWidth > root.clientWidth || root.scrollHeight > root.clientHeight,
+      };
+    });
+  }
+
+  it('the single viewer covers the body alone and centres the picture on it, without scroll bars', async () => {
+    const page = await marginedProbe();
+    expect(await boxes(page)).toMatchObject({ body: { x: 24, y: 24, width: 1872, height: 984 }, scrolls: false });
+    await page.click('#thumb');
+    await page.waitForFunction(() => {
+      const big = document.querySelector('body > div img') as HTMLImageElement | null;
+      return !!big && big.style.marginLeft !== '';
+    });
+    // 600 × 400 centred on 1872 × 984: margins 636 and 292 inside the body.
+    expect(await boxes(page)).toEqual({
+      body: { x: 24, y: 24, width: 1872, height: 984 },
+      layer: { x: 24, y: 24, width: 1872, height: 984 },
+      picture: { x: 24 + 636, y: 24 + 292, width: 600, height: 400 },
+      scrolls: false,
+    });
+  });
+
+  it('the list viewer covers the body alone and centres the picture across it, without scroll bars', async () => {
+    const page = await marginedProbe();
+    await openList(page, 0);
+    await settle(page);
+    const at = await boxes(page);
+    expect([at.layer, at.scrolls]).toEqual([{ x: 24, y: 24, width: 1872, height: 984 }, false]);
+    expect(at.picture!.x).toBe(24 + 936 - 250);
+  });
+});

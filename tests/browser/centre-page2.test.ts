@@ -238,7 +238,7 @@ describe('centre order page 2', () => {
     await page.tap('#cn_save');
     await page.waitForTimeout(200);
     expect(held.length).toBe(1);
-    expect(new URL(held[0].request().url()).searchParams.get('callback')).toBeNull();
+    expect(new URL(held[0].request().url()).searchParams.get('callback')).toBe('successCallback');
     await settle(held[0]);
     await page.locator('.qor_msg', { hasText: text }).waitFor();
     expect(await hostSteps(page)).toEqual([]);

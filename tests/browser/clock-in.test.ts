@@ -112,6 +112,7 @@ describe('clock-in page', () => {
     expect(write).toMatchObject({ operation: 'clockOut', store_id: 12, users_id: 3, timesheet_status: 1, type: 0 });
     const list = JSON.parse(requests('findgoods2')[0].params.id);
     expect(list).toMatchObject({ operation: 'clockList', store_id: 12 });
+    expect(['daka', 'findgoods2', 'jsonParams'].map((r) => Array.from(new Set(requests(r).map((e) => e.params.callback))))).toEqual([['successCallback'], ['successCallback2'], ['successCallback']]);
     expect(pageErrors(page)).toEqual([]);
   });
 

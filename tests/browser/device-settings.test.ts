@@ -42,6 +42,7 @@ describe('Chinese-only device settings', () => {
     await expect.poll(() => stored('PADCN01').st_sale1).toBe(3);
     expect(stored('PADCN01').st_sale2).toBe(1);
     const write = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/findsetting') && e.params.id.indexOf('"obj"') >= 0).map((e) => JSON.parse(e.params.id))[0];
+    expect(Array.from(new Set(h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/findsetting')).map((e) => e.params.callback)))).toEqual(['successCallback']);
     expect(Object.keys(write.obj)).toEqual(['st_sph1', 'st_sph2', 'st_sph3', 'st_cylp1', 'st_cylp2', 'st_cylp3', 'st_sale1', 'st_sale2', 'st_order1', 'st_order2', 'st_padid', 'st_id']);
     await page.tap('.ds_entry[data-entry="show"]');
     expect(await page.locator('#ds_sph_heading').textContent()).toBe('是否显示球柱镜');

@@ -24,7 +24,8 @@ async function typeReserve(page: Page, text: string): Promise<void> {
 describe('shift handover start-up', () => {
   it('starts the period at the last handover given as a text, lists successors and takings, and follows the reserve', async () => {
     const last = (h.sim.backend.store.collection('handover-shifts') as { stores: { [id: string]: { handovers: Array<{ handover_time: string }> } } });
-    const o = await open('store_id=12&user_id=7&user_name=' + NAME + '&store_name=x&zyw=0');
+    const sent: string[] = [];
+    const o = await open('store_id=12&user_id=7&user_name=' + NAME + '&store_name=x&zyw=0', { before: async (p) => p.on('request', (r) => void sent.push(r.url())) });
     const { page } = o;
     await takingsShown(page);
     await page.waitForFunction(() => document.querySelectorAll('#jiebanren_box dt').length > 1);
@@ -59,6 +60,9 @@ describe('shift handover start-up', () => {
     ]);
     const [docs, cats] = [o.requests('Jg/handoverDocStats')[0].params, o.requests('Jg/handoverCatSales')[0].params];
     expect([cats.startTime, cats.endTime]).toEqual([docs.startTime, docs.endTime]);
+    // The queue writes each value as a URI component: the space of a time goes as %20.
+    const docsQuery = sent.filter((u) => u.indexOf('Jg/handoverDocStats?') >= 0)[0];
+    expect(docsQuery).toContain('?storeId=12&endTime=' + encodeURIComponent(docs.endTime) + '&startTime=' + encodeURIComponent(docs.startTime) + '&callback=successCallback3');
     expect(await toastText(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });

@@ -36,6 +36,13 @@ function scan(page: Page, uuid: unknown): Promise<void> {
 const text = (page: Page, sel: string) => page.locator(sel).textContent();
 const requests = (path: string) => h.sim.backend.log.since(0).filter((e) => e.path.endsWith(path));
 
+/** The `callback` values each route was sent so far, once each: every request names the one its answer comes under. */
+function callbacksSent(paths: string[]): { [path: string]: Array<string | undefined> } {
+  const out: { [path: string]: Array<string | undefined> } = {};
+  for (const path of paths) out[path] = Array.from(new Set(requests(path).map((e) => e.params.callback)));
+  return out;
+}
+
 /** The latest message once one more than `seen` were shown. */
 const seen = new WeakMap<Page, number>();
 async function lastMessage(page: Page): Promise<string> {
@@ -64,6 +71,7 @@ describe('goods test', () => {
     expect([order.orderInfo.ity_operatPerson3, order.goodsinfo!.map((l) => l.order_status), order.orderInfo.goods_detection, order.orderInfo.detection_type]).toEqual([8, [-1, 0, 0], 21, 2]);
     expect(questionGoods(h.sim.backend.store).filter((r) => r.qg_orderdetailid === 40011)).toEqual([{ store_id: 12, qg_orderdetailid: 40011, stock_id: 301, goodsType: 1, goods_storeid: 12, qg_status: 0, qg_counts: 1 }]);
     await page.screenshot({ path: 'test-results/goods-test.png' }).catch(() => undefined);
+    expect(callbacksSent(['/Jg/orderByUuid', '/getJGDetail', '/jsonParams'])).toEqual({ '/Jg/orderByUuid': ['successCallback3'], '/getJGDetail': ['successCallback'], '/jsonParams': ['successCallback'] });
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -178,6 +186,7 @@ describe('finished-product check', () => {
     expect([order.orderInfo.ity_operatPerson3, order.orderInfo.ity_operatPersonId, order.orderInfo.finished_detection, order.goodsinfo!.map((l) => l.order_status)]).toEqual([16, 7, 23, [0, -1]]);
     const write = requests('/jsonParams').map((e) => JSON.parse(e.params.jsonParams)).filter((o) => o.ity_id === 4102)[0];
     expect(write).toEqual({ operation: 'finishedTestReturn', ity_id: 4102, ity_operatPersonId: 7, withdrawLines: [41022], questionGoods: [{ store_id: 12, qg_orderdetailid: 41022, stock_id: 301, goodsType: 1, goods_storeid: 12, qg_status: 0 }] });
+    expect(callbacksSent(['/getJGDetail', '/jsonParams', '/findgoods2'])).toEqual({ '/getJGDetail': ['successCallback'], '/jsonParams': ['successCallback'], '/findgoods2': ['successCallback2'] });
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -62,13 +62,13 @@ describe('problem-goods return list through the stand-ins', () => {
     await page.locator('.dk_listEnd').filter({ hasText: '没有更多了' }).waitFor();
     expect(await rows(page).count()).toBe(45);
     // The reload counts up once before its first page; each page then has a code of its own, sent
-    // as `code` and answered under "successCallback" + code, without a `callback` parameter.
+    // as `code` and as `callback`, "successCallback" + code.
     const requests = logged('/findquestiongoods').slice(before);
     const codes = requests.map((e) => Number(e.params.code));
     expect(codes).toEqual([codes[0], codes[0] + 1, codes[0] + 2]);
     expect(requests.map((e) => JSON.parse(e.params.id).page)).toEqual([1, 2, 3]);
     expect(JSON.parse(requests[0].params.id)).toEqual({ store_id: 12, type: 1, qg_status: 0, page: 1, pageSize: 20 });
-    expect(requests.some((e) => 'callback' in e.params)).toBe(false);
+    expect(requests.map((e) => e.params.callback)).toEqual(codes.map((c) => 'successCallback' + c));
 
     await page.locator('#pg_main').evaluate((el) => (el.scrollTop = 0));
     await tick(page, 0);

@@ -45,6 +45,8 @@ describe('revision step 1: loading', () => {
     expect(await page.getAttribute('#jg_shapes .jg_shape.imgCheck img', 'src')).toBe('./imgs/ic_oval.png');
     expect(await panelCells(page, '#lens_panel_R')).toMatchObject({ brand: '明月', OnlyCode: 'MY12-A', SPH: '-2.00', CYL: '-0.50' });
     expect(await page.textContent('#optometry_sph_left')).toBe('-1.75');
+    const load = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/getJGDetail')).pop()!;
+    expect(load.params).toEqual({ id: '{"ity_id":1014}', callback: 'successCallback' });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

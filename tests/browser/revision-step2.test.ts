@@ -83,6 +83,7 @@ describe('revision step 2', () => {
     await page.waitForTimeout(100);
     // The lock: a second tap while the first is open sends nothing.
     expect(updates.urls.length).toBe(1);
+    expect(new URL(updates.urls[0]).searchParams.get('callback')).toBe('successCallback');
     const req = idOf(updates.urls[0]) as { ity_id: number; obj: { array: unknown[]; goodsArray: Array<{ [k: string]: unknown }>; ivtjson: { [k: string]: unknown }; optjson: { [k: string]: unknown } } };
     expect(Object.keys(req.obj)).toEqual(['array', 'goodsArray', 'ivtjson', 'optjson']);
     expect(req.ity_id).toBe(1014);

@@ -29,12 +29,12 @@ async function waitForMessage(page: Page, text: string): Promise<void> {
   await page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), text);
 }
 
-/** The legacy writes the back end received, with their operation objects. */
-function legacyWrites(): Array<{ route: string; role: string; op: unknown }> {
+/** The legacy writes the back end received, with the answer name they asked for and their operation objects. */
+function legacyWrites(): Array<{ route: string; role: string; callback: string | undefined; op: unknown }> {
   return h.sim.backend.log
     .since(0)
     .filter((e) => /\/(jsonParams|findgoods2)$/.test(e.path))
-    .map((e) => ({ route: e.path.replace(/^.*\//, ''), role: e.role, op: JSON.parse(e.path.endsWith('jsonParams') ? e.params.jsonParams : e.params.id) }));
+    .map((e) => ({ route: e.path.replace(/^.*\//, ''), role: e.role, callback: e.params.callback, op: JSON.parse(e.path.endsWith('jsonParams') ? e.params.jsonParams : e.params.id) }));
 }
 
 describe('scan commands', () => {
@@ -71,7 +71,7 @@ describe('scan commands', () => {
     await command(page, 5);
     await waitForMessage(page, '单据确定成功');
     const writes = legacyWrites();
-    expect(writes).toMatchObject([{ route: 'findgoods2', role: 'apiGateway', op: { operation: 'updateStatus', ity_id: 1001, ity_operatPerson3: 1, ity_operatPersonId: 7 } }]);
+    expect(writes).toMatchObject([{ route: 'findgoods2', role: 'apiGateway', callback: 'successCallback2', op: { operation: 'updateStatus', ity_id: 1001, ity_operatPerson3: 1, ity_operatPersonId: 7 } }]);
     expect((writes[0].op as { ity_operatTime1: string }).ity_operatTime1).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(findOrder(h.sim.backend.store, 'A1B2C3D4')!.orderInfo).toMatchObject({ ity_operatPerson3: 1, ity_operatPersonId: 7 });
     expect(await buttonColours(page)).toEqual([RGB.start, RGB.grey]);
@@ -94,6 +94,7 @@ describe('scan commands', () => {
       {
         route: 'jsonParams',
         role: 'apiGateway',
+        callback: 'successCallback',
         op: {
           operation: 'lossReport',
           ity_id: 1001,

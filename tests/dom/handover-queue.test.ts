@@ -107,7 +107,7 @@ describe('the serial request queue', () => {
 
   it('appends to an address with a query, and sends a given callback name alone', () => {
     jjbJsonp('/q?x=1', [['t', '2026-03-01 00:00:00']], () => {});
-    expect(path(sent[0])).toBe('/q?x=1&t=2026-03-01+00%3A00%3A00&callback=successCallback3');
+    expect(path(sent[0])).toBe('/q?x=1&t=2026-03-01%2000%3A00%3A00&callback=successCallback3');
     answer(sent[0], {});
     const got: unknown[] = [];
     jjbJsonp('/own', [['callback', 'successCallback7']], (a) => got.push(a));

@@ -73,6 +73,13 @@ describe('JSONP channels', () => {
     expect(() => jsonp({ url: '/r', callbackName: 'a;alert(1)' })).toThrow();
   });
 
+  it('refuses data naming another callback before it opens anything, so the name stays free', () => {
+    expect(() => jsonp({ url: '/r', data: [['callback', 'cbOther']], callbackName: 'cbRefused' })).toThrow();
+    expect([sent.length, jsonpBusy('cbRefused'), typeof w.cbRefused]).toEqual([0, false, 'undefined']);
+    jsonp({ url: '/r', callbackName: 'cbRefused' });
+    expect(sent.map((s) => s.src.replace(/^https?:\/\/[^/]+/, ''))).toEqual(['/r?callback=cbRefused']);
+  });
+
   it('keeps the callback on the window only while an answer can still come under its name', () => {
     vi.useFakeTimers();
     const got: string[] = [];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAcceptancePayload, type PayloadInputs } from '../../src/acceptance/acceptance-payload';
 import { dateEntries, presetTime } from '../../src/acceptance/time-picker-model';
 import { bindingOf, circledCard, initialChannel, wechatCard, wechatTap } from '../../src/acceptance/channels';
-import { customerLine, gate, notices, orderRows, pickupButtons, pickupTimeText, prescriptionView, productLines, sceneSuffix } from '../../src/acceptance/detail-view-model';
+import { balanceOfAnswer, customerLine, detailSmsBalance, gate, notices, orderRows, pickupButtons, pickupTimeText, prescriptionView, productLines, sceneSuffix } from '../../src/acceptance/detail-view-model';
 import { resultView } from '../../src/acceptance/result-lines';
 import { PendingSlots } from '../../src/acceptance/pending-slots';
 import { workbenchAddress } from '../../src/acceptance/way-back';
@@ -164,6 +164,24 @@ describe('the result dialog', () => {
   it('reads the request for the SMS dialog', () => {
     expect(resultView({ code: 200, data: { notify: { needSmsDialog: true, smsBalance: 7, msg: 'x' } } })).toMatchObject({ ok: true, needSmsDialog: true, smsBalance: '7', notifyMsg: 'x' });
     expect(resultView({ code: 200, data: { notify: { needSmsDialog: 'true' } } }).needSmsDialog).toBe(false);
+  });
+});
+
+describe('the SMS balance', () => {
+  // null: no balance, so the card shows "--" and the dialog asks for one.
+  it.each<[unknown, string | null]>([
+    [31, '31'],
+    [0, '0'],
+    ['48', '48'],
+    ['abc', null],
+    [true, null],
+    [-2, null],
+    ['', null],
+    [undefined, null],
+  ])('%j from the detail, from a confirmation answer and from a balance answer', (balance, shown) => {
+    expect(detailSmsBalance({ notify: { sms_balance: balance } } as never)).toBe(shown);
+    expect(resultView({ code: 200, data: { notify: { needSmsDialog: true, smsBalance: balance } } }).smsBalance).toBe(shown);
+    expect(balanceOfAnswer({ code: 200, data: { balance: balance } })).toBe(shown === null ? '--' : shown);
   });
 });
 

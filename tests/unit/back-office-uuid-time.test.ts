@@ -41,6 +41,23 @@ describe('uuid', () => {
     expect(() => uuid(8, radix)).toThrow(RangeError);
     expect(() => uuid(8, radix)).toThrow(String(radix));
   });
+
+  // Infinity last: before the refusal it drew characters until memory ran out.
+  it.each([2.5, 'abc', -1, NaN, {}, -Infinity, Infinity])('throws a RangeError naming length %s', (length) => {
+    expect(() => uuid(length, 16)).toThrow(RangeError);
+    expect(() => uuid(length)).toThrow('length ' + String(length));
+  });
+
+  it.each([
+    [8, 8],
+    ['8', 8],
+    [0, 36],
+    ['0', 36],
+    [null, 36],
+    ['', 36],
+  ])('length %j answers %i characters', (length, size) => {
+    expect(uuid(length, 16)).toHaveLength(size);
+  });
 });
 
 describe('timeFormat', () => {

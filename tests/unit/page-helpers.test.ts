@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseQuery } from '../../src/shared/query';
 import { formatDate } from '../../src/shared/date-format';
 import { isEnglish } from '../../src/shared/language-choice';
-import { formEncode, appendQuery } from '../../src/dom/form-encode';
+import { formEncode, appendQuery, queryEncode } from '../../src/dom/form-encode';
 import { answerCodeIs } from '../../src/contract/answer';
 import { escapeHtml } from '../../src/shared/escape';
 
@@ -67,9 +67,18 @@ describe('language choice', () => {
 });
 
 describe('request encoding', () => {
-  it('keeps the order given and encodes values', () => {
-    expect(formEncode([['storeId', 12], ['excludeBoss', 0], ['name', '张 三&=']])).toBe('storeId=12&excludeBoss=0&name=%E5%BC%A0+%E4%B8%89%26%3D');
+  it('keeps the order given and encodes a query as encodeURIComponent does, a space as %20', () => {
+    expect(queryEncode([['storeId', 12], ['excludeBoss', 0], ['name', '张 三&=+']])).toBe('storeId=12&excludeBoss=0&name=%E5%BC%A0%20%E4%B8%89%26%3D%2B');
+    expect(queryEncode([['endTime', '2026-03-10 18:00:00']])).toBe('endTime=2026-03-10%2018%3A00%3A00');
+    expect(queryEncode({ id: { a: 1 }, none: null })).toBe('id=%7B%22a%22%3A1%7D&none=');
+  });
+
+  it('writes a form body with a space as "+"', () => {
+    expect(formEncode([['storeId', 12], ['excludeBoss', 0], ['name', '张 三&=+']])).toBe('storeId=12&excludeBoss=0&name=%E5%BC%A0+%E4%B8%89%26%3D%2B');
     expect(formEncode({ id: { a: 1 } })).toBe('id=%7B%22a%22%3A1%7D');
+  });
+
+  it('appends a query to an address with or without one', () => {
     expect(appendQuery('/x', 'a=1')).toBe('/x?a=1');
     expect(appendQuery('/x?b=2', 'a=1')).toBe('/x?b=2&a=1');
   });

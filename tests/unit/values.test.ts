@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanText, firstNonBlank, firstPositiveId, isBlank, isUnset, leadingInt, parsedInt, sameCode, textOf, textOrDash, trimmedText } from '../../src/shared/values';
+import { cleanText, firstNonBlank, firstPositiveId, isBlank, isUnset, leadingInt, nonNegativeNumberText, parsedInt, sameCode, textOf, textOrDash, trimmedText } from '../../src/shared/values';
 
 /**
  * The value rules side by side: each row is one value as the host or a server may send it, and
@@ -62,6 +62,28 @@ describe('value rules', () => {
     [undefined, 0, false],
   ])('sameCode(%j, %j) is %j', (value, code, same) => {
     expect(sameCode(value, code)).toBe(same);
+  });
+
+  it.each<[unknown, string]>([
+    [48, '48'],
+    [0, '0'],
+    [12.5, '12.5'],
+    [' 48 ', '48'],
+    ['0.5', '0.5'],
+    ['abc', ''],
+    ['12abc', ''],
+    ['', ''],
+    ['-3', ''],
+    [-3, ''],
+    [true, ''],
+    [false, ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ n: 1 }, ''],
+  ])('nonNegativeNumberText(%j) is %j', (value, text) => {
+    expect(nonNegativeNumberText(value)).toBe(text);
   });
 });
 

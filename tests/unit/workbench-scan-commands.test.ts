@@ -119,7 +119,7 @@ describe('scan commands', () => {
     const c = commands();
     c.onCommand({ type: 5 });
     const req = sent[0];
-    expect([req.url, req.callbackName, req.sendCallbackParam, req.overlap]).toEqual(['http://api/qoryj/index.php/Home/JavaInterface/findgoods2', 'successCallback2', false, 'queue']);
+    expect([req.url, req.callbackName, req.overlap]).toEqual(['http://api/qoryj/index.php/Home/JavaInterface/findgoods2', 'successCallback2', 'queue']);
     expect(req.data).toEqual({ id: '{"operation":"updateStatus","ity_id":1001,"ity_operatPerson3":1,"ity_operatTime1":"2026-01-15 09:05:07","ity_operatPersonId":7}' });
     answer(201);
     expect([written, said]).toEqual([[1], ['单据确定成功']]);
@@ -147,7 +147,7 @@ describe('scan commands', () => {
     const c = commands();
     c.onCommand({ type: 2 });
     const req = sent[0];
-    expect([req.url, req.callbackName, req.sendCallbackParam]).toEqual(['http://api/qoryj/index.php/Home/JavaInterface/jsonParams', 'successCallback', false]);
+    expect([req.url, req.callbackName]).toEqual(['http://api/qoryj/index.php/Home/JavaInterface/jsonParams', 'successCallback']);
     expect(JSON.parse(dataOf(req).jsonParams)).toEqual({
       operation: 'lossReport',
       ity_id: 1001,

@@ -7,17 +7,20 @@ const LAYER_Z_INDEX = '1000';
 
 export interface ViewerLayer {
   layer: HTMLElement;
-  /** The size the layer covers: the body's, and at least what the window shows. */
+  /** The size the layer covers: the body's. */
   area(): { width: number; height: number };
   /** Fits the layer to the body again. */
   fit(): void;
   close(): void;
 }
 
+/**
+ * The body's padding box, where the layer stands: a layer as large as that ends where the body
+ * ends, so on a page whose body has margins it reaches past neither the body nor the window.
+ */
 function bodyArea(): { width: number; height: number } {
   const body = document.body;
-  const root = document.documentElement;
-  return { width: Math.max(body.offsetWidth, root.clientWidth), height: Math.max(body.offsetHeight, root.clientHeight) };
+  return { width: body.clientWidth, height: body.clientHeight };
 }
 
 /**

@@ -57,7 +57,6 @@ function pump(): void {
       url: job.url,
       data: job.params,
       callbackName: own || HANDOVER_QUEUE_CALLBACK,
-      sendCallbackParam: own === null,
       timeoutMs: QUEUE_RELEASE_MS,
       success: function (answer: unknown) {
         release(answer === undefined ? null : answer);

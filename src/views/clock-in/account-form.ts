@@ -37,7 +37,6 @@ export function startAccountForm(form: AccountForm): void {
       url: serverBase('webGateway') + JAVA_INTERFACE_PATH + DAKA_ROUTE,
       data: { id: request.id },
       callbackName: DAKA_CALLBACK,
-      sendCallbackParam: false,
       timeoutMs: ANSWER_TIMEOUT_MS,
       success: function (answer) {
         sending = false;

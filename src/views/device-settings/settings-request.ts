@@ -12,7 +12,6 @@ export function settingsRequester(url: string): SettingsRequest {
       url: url,
       data: { id: JSON.stringify(id) },
       callbackName: FINDSETTING_CALLBACK,
-      sendCallbackParam: false,
       timeoutMs: SETTINGS_TIMEOUT_MS,
       success: answered,
       error: function () {

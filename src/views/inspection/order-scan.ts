@@ -43,7 +43,6 @@ export function createOrderScan(options: OrderScanOptions): OrderScan {
       url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_DETAIL_ROUTE,
       data: { id: JSON.stringify({ ity_id: options.idAsText ? String(ityId) : ityId }) },
       callbackName: GET_JG_DETAIL_CALLBACK,
-      sendCallbackParam: false,
       success: function (answer) {
         if (gen !== generation) return;
         const record = answerCodeIs(answer, 200) ? (firstRow(answer) as OrderDetailRecord | null) : null;

@@ -73,7 +73,6 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       url: deps.legacyBase + JSON_PARAMS_ROUTE,
       data: { jsonParams: JSON.stringify(operation) },
       callbackName: JSON_PARAMS_CALLBACK,
-      sendCallbackParam: false,
       overlap: 'queue',
       success: function (answer: unknown) {
         if (!answerCodeIs(answer as ServerAnswer, 201)) {
@@ -108,7 +107,6 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       data: { id: JSON.stringify(operation) },
       // The staff list answers under the same name; the JSONP layer queues the two.
       callbackName: FINDGOODS2_CALLBACK,
-      sendCallbackParam: false,
       overlap: 'queue',
       success: function (answer: unknown) {
         const reply = answer as ServerAnswer;

@@ -73,7 +73,6 @@ export function onSaveTap(): void {
     url: serverBase('webGateway') + CENTRE_ROUTES.createProcess.path,
     data: { id: JSON.stringify(body) },
     callbackName: CENTRE_ROUTES.createProcess.callback,
-    sendCallbackParam: false,
     overlap: 'queue',
     success: onCreateProcessAnswer,
     error: function () {

@@ -69,7 +69,6 @@ function send(operation: object, target: number): void {
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + JSON_PARAMS_ROUTE,
     data: { jsonParams: JSON.stringify(operation) },
     callbackName: JSON_PARAMS_CALLBACK,
-    sendCallbackParam: false,
     success: function (answer) {
       state.busy = false;
       if (!answerCodeIs(answer, 201)) {

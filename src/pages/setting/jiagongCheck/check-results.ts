@@ -59,7 +59,6 @@ function send(route: string, param: string, callback: string, operation: object,
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + route,
     data: data,
     callbackName: callback,
-    sendCallbackParam: false,
     success: function (answer) {
       state.busy = false;
       onAnswer(answer, state.ityId === sentFor);

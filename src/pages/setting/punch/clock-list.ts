@@ -28,7 +28,6 @@ export function loadClockList(): void {
     url: base(FINDGOODS2_ROUTE),
     data: { id: JSON.stringify(clockListOperation(storeId, new Date())) },
     callbackName: FINDGOODS2_CALLBACK,
-    sendCallbackParam: false,
     overlap: 'latest',
     success: function (answer) {
       if (answerCodeIs(answer, 200)) paintRows(answer.data);
@@ -80,7 +79,6 @@ function clockOut(userId: number): void {
     url: base(JSON_PARAMS_ROUTE),
     data: { jsonParams: JSON.stringify(clockOutOperation(storeId, userId, new Date())) },
     callbackName: JSON_PARAMS_CALLBACK,
-    sendCallbackParam: false,
     timeoutMs: 15000,
     success: function (answer) {
       clockingOut = false;

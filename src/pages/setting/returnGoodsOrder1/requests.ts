@@ -51,7 +51,6 @@ export function send<T>(path: string, id: object, code: number, onAnswer: (answe
     url: state.base + path,
     data: { id: JSON.stringify(id), code: code },
     callbackName: PROBLEM_GOODS_CALLBACK_PREFIX + code,
-    sendCallbackParam: false,
     timeoutMs: REQUEST_TIMEOUT_MS,
     success: function (answer) {
       ended(false);

@@ -36,7 +36,6 @@ export function getJG(): void {
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_DETAIL_ROUTE,
     data: { id: id },
     callbackName: GET_JG_DETAIL_CALLBACK,
-    sendCallbackParam: false,
     success: function (answer) {
       const outcome = orderLoadOutcome(answer);
       if (outcome.kind === 'message') {

@@ -71,7 +71,6 @@ export function save(): void {
     url: serverBase('webGateway') + UPDATE_PROCESS_ROUTE.path,
     data: { id: JSON.stringify(request) },
     callbackName: UPDATE_PROCESS_ROUTE.callback,
-    sendCallbackParam: false,
     overlap: 'queue',
     success: function (answer) {
       if (updateOutcome(answer).kind === 'saved') {
