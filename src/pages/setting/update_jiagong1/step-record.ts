@@ -5,7 +5,7 @@ import { parseJsonObject } from '../../../entry/page-parameters';
 import { priceNumber } from '../../../entry/goods-objects';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
-import { readRevisionAddress, type RevisionPageAddress } from '../../../views/revision/address';
+import { readRevisionAddress, type RevisionPageAddress } from '../../../revision/views/address';
 
 /**
  * The record step 1 handed over, the one piece of this page's state besides the crafts: a
