@@ -19,3 +19,13 @@ export function priceCellText(value: unknown): string {
   const n = priceNumber(value);
   return n === 0 ? '0' : String(n);
 }
+
+/**
+ * What a price cell shows when page 1 comes back from page 2: the draft's value as the draft
+ * wrote it ("160.50" stays "160.50"), and 0 for a missing value or 0. Only a text or a number
+ * is a value here.
+ */
+export function draftPriceCellText(value: unknown): string {
+  if (typeof value === 'number') return value === 0 ? '0' : String(value);
+  return typeof value === 'string' && value !== '' ? value : '0';
+}

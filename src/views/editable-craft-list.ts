@@ -5,6 +5,7 @@ import { on } from '../dom/events';
 import { jsonp } from '../dom/jsonp';
 import { byId, make, one, setText } from '../dom/select';
 import { buildCatalogue, EDITABLE_CRAFT_NAMES, type CraftCatalogue } from '../orders/craft-catalogue';
+import { presentCraftCatalogue } from '../orders/craft-catalogue-input';
 import { clearCraftEntry, craftRequestRows, priceCatalogue, roundCents } from '../orders/craft-pricing';
 import { restoreSavedCrafts, savedCraftGroup } from '../orders/craft-restore';
 import type { OrderCraftRow } from '../contract/order-record';
@@ -60,7 +61,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
   }
 
   function goodsGongyiRender(catalogue?: CraftCatalogue): void {
-    if (catalogue) arr = catalogue;
+    if (catalogue) arr = presentCraftCatalogue(catalogue);
     const qor = pageWindow().qor;
     if (qor) qor.jiagong(arr, true);
     getArrDate();

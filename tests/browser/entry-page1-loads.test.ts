@@ -146,6 +146,50 @@ describe('order entry page 1: customer and store picker', () => {
   });
 });
 
+describe('order entry page 1: the chosen receiving store\'s look', () => {
+  /** The row as the user sees it, read from the computed style, not from the class names. */
+  function recvLook(page: Page) {
+    return page.evaluate(() => {
+      const row = document.getElementById('recvstore_row')!;
+      const name = getComputedStyle(document.getElementById('recvstore_name')!);
+      const look = getComputedStyle(row);
+      const ticks = row.querySelectorAll('.jg_recvTick');
+      return {
+        background: look.backgroundColor, radius: look.borderTopLeftRadius, name: name.color, weight: name.fontWeight,
+        ticks: ticks.length, tick: ticks.length ? getComputedStyle(ticks[0]).color : '',
+      };
+    });
+  }
+  const ON = { background: 'rgb(232, 242, 251)', radius: '8px', name: 'rgb(22, 119, 255)', weight: '700', ticks: 1, tick: 'rgb(22, 119, 255)' };
+  const OFF = { background: 'rgba(0, 0, 0, 0)', radius: '0px', name: 'rgb(46, 150, 243)', weight: '400', ticks: 0, tick: '' };
+
+  async function pickInPicker(page: Page, name: string): Promise<void> {
+    await page.tap('#recvstore_row');
+    await page.locator('#jgkh_rows tr', { hasText: name }).tap();
+  }
+
+  it.each([
+    ['confirmed in the default-store dialog', async (page: Page) => {
+      await callPage(page, 'onSaleDetailForJg', { code: 200, data: [{ goods: [{ goodsType: 1, send_goods_user_id: 2, stock_storeId: 12, goods_storeName: '中心加工店' }] }] });
+      await page.locator('#jgRecvDefaultDialog .jg_choiceBtnMain', { hasText: '确认，用该店' }).tap();
+      // The store lacks the lens: its pick-in-store dialog is put off.
+      await page.locator('#jgPickInStoreDialog .jg_choiceBtn', { hasText: '稍后自己选' }).tap();
+    }, '中心加工店'],
+    ['a real store picked in the picker', (page: Page) => pickInPicker(page, '中心加工店'), '中心加工店'],
+    ['a virtual processor picked in the picker', (page: Page) => pickInPicker(page, '外协甲'), '外协甲'],
+  ] as Array<[string, (page: Page) => Promise<void>, string]>)('shows %s light blue and bold, once ticked', async (_n, choose, name) => {
+    const page = await openPage1(h, SALE, { 'opt.loadSaleDetailForJg': { kind: 'never' } });
+    expect(await recvLook(page)).toEqual(OFF);
+    await choose(page);
+    expect(await page.textContent('#recvstore_name')).toBe(name);
+    expect(await recvLook(page)).toEqual(ON);
+    // A second pick keeps the one tick.
+    await pickInPicker(page, '西区加工中心');
+    expect(await recvLook(page)).toEqual(ON);
+    await page.context().close();
+  });
+});
+
 describe('order entry page 1: prices at the receiving store rate', () => {
   const realStore: LinkParam[] = [['jsonObj', JSON.stringify({ scene: 1, store_id1: '30', store_id2: '12', user_id: '7', recvStoreName: '中心加工店' })], ...DESK];
   const lens12: PickedGoodsRow = { stock_type: 1, eye_status: 2, stock_id: 70011, degree_id: 70011, stock_storeId: 12, unicodes: 'MY12-A', degree_wholesalePrice: 200, degree_cyl: '-2.00,-0.50' };

@@ -152,6 +152,17 @@ describe('order entry page 1: back from page 2', () => {
   });
 
   it.each([
+    ['texts as the draft wrote them', { lens_price: '160.50', frame_price: '一百二' }, ['160.50', '一百二']],
+    ['0 and a number', { lens_price: 0, frame_price: 120 }, ['0', '120']],
+    ['a missing, a null and an empty price as 0', { frame_price: null, goods_price: '' }, ['0', '0']],
+    ['an empty text as 0, a zero text as it stands', { lens_price: '', frame_price: '0.00' }, ['0', '0.00']],
+  ] as Array<[string, object, [string, string]]>)('puts the price cells back: %s', async (_n, price, cells) => {
+    const page = await openPage1(h, back(draft({ price: price as OrderDraft['price'] })));
+    expect([await page.textContent('#lens_price'), await page.textContent('#frame_price')]).toEqual(cells);
+    await page.context().close();
+  });
+
+  it.each([
     ['not JSON', 'not json', RLF],
     ['a list', '[1,2]', RLF],
     ['a JSON text', '"{}"', RLF],

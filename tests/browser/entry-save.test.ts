@@ -187,14 +187,32 @@ describe('order entry page 2: saved-order dialog', () => {
     await page.context().close();
   });
 
-  it('prints a print held back by the link before it hands the order to machining, once', async () => {
-    const page = await saved({ 'opt.linkIvtCustomer': { kind: 'never' } }, draft({ scene: 1, itySaleId: '9002' }));
-    const go = page.locator('.jgkh_saveBtn', { hasText: '前往加工' });
-    await go.tap();
-    const sequence = (await names(page)).slice(3);
-    expect(sequence).toEqual(['opt.linkIvtCustomer', 'opt.printJgNew', 'opt.startMachining', 'opt.clearDialogSelection', 'opt.finishtoast']);
-    await page.clock.runFor(12000);
-    expect((await hostCalls(page, 'opt.printJgNew')).length).toBe(1);
+  it.each([
+    ['printing has started: at once', null, null, 0, ['opt.printJgNew', 'opt.startMachining', 'opt.clearDialogSelection', 'opt.finishtoast']],
+    ['the link answers at 500 ms: the print, then the hand-over at the next check', CUSTOMER, 500, 600, ['opt.linkIvtCustomer', 'opt.printJgNew', 'opt.startMachining', 'opt.clearDialogSelection', 'opt.finishtoast']],
+    ['the link never answers: the hand-over after 3000 ms all the same', CUSTOMER, null, 3000, ['opt.linkIvtCustomer', 'opt.startMachining', 'opt.clearDialogSelection', 'opt.finishtoast']],
+  ] as Array<[string, object | null, number | null, number, string[]]>)('hands the order to machining once printing has started: %s', async (_n, customer, linkAt, handOverAt, sequence) => {
+    const page = await saved({ 'opt.linkIvtCustomer': { kind: 'never' } }, draft({ scene: 1, itySaleId: '9002', jgCustomer: customer }));
+    await page.locator('.jgkh_saveBtn', { hasText: '前往加工' }).tap();
+    if (handOverAt > 0) {
+      expect(await page.textContent('.jgkh_saveTip')).toBe('打印发起中，请稍候…');
+      if (linkAt !== null) {
+        await page.clock.runFor(linkAt);
+        await callPage(page, 'onLinkIvtCustomer', 1);
+      }
+      await page.clock.runFor(handOverAt - 1 - (linkAt || 0));
+      expect([await hostCalls(page, 'opt.startMachining'), await page.locator('#jgkhSaveSuccessMask').count()]).toEqual([[], 1]);
+      await page.clock.runFor(1);
+    }
+    const calls = await names(page);
+    expect(calls.slice(calls.indexOf('opt.jiagongOrderSave') + 2)).toEqual(sequence);
+    expect(await hostCalls(page, 'opt.startMachining')).toEqual([['{"ity_id":2001,"ity_uuid":"U1U2U3U4","ity_Number":"JG5"}']]);
+    expect(await page.locator('#jgkhSaveSuccessMask').count()).toBe(0);
+    // The link's watchdog, stopped by its answer, prints nothing more.
+    if (linkAt !== null) {
+      await page.clock.runFor(12000);
+      expect((await hostCalls(page, 'opt.printJgNew')).length).toBe(1);
+    }
     await page.context().close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyPriceRule, buildFrameSave, buildFrameView, buildLensSave, buildLensView, isBlankLensView, lensPriceBasis } from '../../src/orders/goods-objects';
 import { planAnalysis } from '../../src/entry/goods-analysis';
-import { recomputePrice, priceCellText } from '../../src/entry/price-summary';
+import { draftPriceCellText, recomputePrice, priceCellText } from '../../src/entry/price-summary';
 import { jgLensSideStoreId, jgRowEye, jgRowIsLens, jgSourceIsZero, jgSupplyValueForScene, targetIsRealStore } from '../../src/orders/row-tests';
 import { jgRowStoreId, jgSourceText, rowTagText } from '../../src/entry/source-tags';
 import { jiaIsOne, parseJsonObject, parseReturnedGoodsRLF, sceneAfterDraft, sceneFromAddress, suiji } from '../../src/entry/page-parameters';
@@ -86,6 +86,20 @@ describe('price rule and totals', () => {
     expect(lensPriceBasis({ degree_wholesalePrice: '0', price: '88' })).toBe(88);
     expect(recomputePrice({ price: 100 }, { price: 'x' as unknown as number }, { price: 20 })).toEqual({ lens_price: 100, frame_price: 20, goods_price: 120 });
     expect([priceCellText(0), priceCellText('NaN'), priceCellText(12.5)]).toEqual(['0', '0', '12.5']);
+  });
+
+  it.each([
+    ['a text as written', '160.50', '160.50'],
+    ['a text that is no number', '一百二', '一百二'],
+    ['a zero text as written', '0.00', '0.00'],
+    ['a number', 120, '120'],
+    ['0', 0, '0'],
+    ['missing', undefined, '0'],
+    ['null', null, '0'],
+    ['an empty text', '', '0'],
+    ['what is no price', { v: 1 }, '0'],
+  ])('restores a price cell from the draft: %s', (_n, value, text) => {
+    expect(draftPriceCellText(value)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSaveItems, collectSaveData, deriveGoodsSource, jgItemStoreId, orderedExtras } from '../../src/entry/save-payload';
+import { handOverOncePrinted } from '../../src/entry/machining-hand-over';
 import { jgkhFeeSnapshot, jgkhMoney, jgkhSupplyTextOf, supplyRowText } from '../../src/entry/saved-order';
 import type { OrderDraft } from '../../src/contract/order-entry';
 import type { TickedExtra } from '../../src/entry/fee-config';
@@ -77,5 +78,26 @@ describe('saved-order dialog texts', () => {
     expect([answer.authoritative, answer.lensOwn, answer.frameOwn, answer.extraFee]).toEqual([true, 120, 0, 5]);
     const estimate = jgkhFeeSnapshot(undefined, [], 53);
     expect([estimate.authoritative, estimate.baseFee, estimate.totalFee]).toEqual([false, 53, 53]);
+  });
+});
+
+describe('go to machining: the wait for the print', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['printing already started', 0, 0],
+    ['printing starts at 450 ms: the next look hands over', 450, 600],
+    ['printing starts at exactly 900 ms: that look hands over', 900, 900],
+    ['printing starts at 2950 ms: the tenth look', 2950, 3000],
+    ['printing never starts: after the tenth look all the same', Infinity, 3000],
+  ])('%s', (_n, startsAt, handedOverAt) => {
+    vi.useFakeTimers({ now: 0 });
+    const handOvers: number[] = [];
+    const waited = !handOverOncePrinted(() => Date.now() >= startsAt, { setTimeout: (fn, ms) => setTimeout(fn, ms) }, () => handOvers.push(Date.now()));
+    expect(waited).toBe(handedOverAt > 0);
+    vi.advanceTimersByTime(20000);
+    expect(handOvers).toEqual([handedOverAt]);
   });
 });

@@ -37,9 +37,9 @@ describe('revision supply analysis', () => {
   it('builds the save and display objects in their fields, a later row replacing an earlier one', () => {
     const g = emptyRevisionGoods();
     analyzeGoods(g, [lens({ unicodes: 'OLD' }), lens({ stock_imgPath: 'p.png', o2: '+1.00', degree_cyl: '-1.00,-0.25,x' }), frame({ o1: 'SER', gframe_frameType: '全框标准', colorNumber: 'C2' })], { jia: 0, issuingStore: '12', picked: true });
-    expect(g.lensR).toEqual({ stock_id: 11, degree_id: 111, goods_storeid: 30, goodsType: 1, counts: 1, goods_danjia: 100, price: 100, ity_rackingNumber: 'U-R', goods_pinming: 'B,M,', jobberName: '-1.00,-0.25,x' });
+    expect(g.lensR).toEqual({ stock_id: 11, degree_id: 111, goods_storeid: 30, goodsType: 1, counts: 1, goods_danjia: 100, price: 100, ity_rackingNumber: 'U-R', goods_pinming: 'B;M;;', jobberName: '-1.00,-0.25,x' });
     expect(g.viewR).toEqual({ name: 0, storeImg: 'p.png', args: { brand: 'B', Serial: 'M', OnlyCode: 'U-R', SPH: '-1.00', CYL: '-0.25,x', ADD: '+1.00' } });
-    expect(g.frame).toEqual({ stock_id: 22, degree_id: 22, goods_storeid: 30, goodsType: 2, counts: 1, goods_danjia: 300, price: 300, ity_rackingNumber: 'F-1', goods_pinming: 'FB,S,C2', jobberName: 'C2' });
+    expect(g.frame).toEqual({ stock_id: 22, degree_id: 22, goods_storeid: 30, goodsType: 2, counts: 1, goods_danjia: 300, price: 300, ity_rackingNumber: 'F-1', goods_pinming: 'FB;S;C2;', jobberName: 'C2' });
     expect(g.viewF).toEqual({ brand: 'FB', model: 'S', Serial: 'SER', OnlyCode: 'F-1', type: '全框标准' });
     expect(g.lensL).toEqual({});
   });

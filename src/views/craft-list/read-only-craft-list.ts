@@ -1,6 +1,7 @@
 import type { OrderCraftRow } from '../../contract/order-record';
 import { all, make } from '../../dom/select';
 import { catalogueForOrder, type CraftCatalogue } from '../../orders/craft-catalogue';
+import { presentCraftCatalogue } from '../../orders/craft-catalogue-input';
 import { craftListRows, type CraftOptionView } from '../../orders/craft-list-rows';
 import type { TextLookup } from '../../orders/text-lookup';
 
@@ -59,9 +60,9 @@ function optionCell(option: CraftOptionView, index: number, colour: boolean): HT
 }
 
 /** `goodsGongyiRender`: lists the ticked entries of a catalogue into every `gongyiList`, rebuilt from scratch. */
-export function renderCraftList(catalogue: CraftCatalogue, t?: TextLookup): void {
+export function renderCraftList(catalogue: CraftCatalogue | null | undefined, t?: TextLookup): void {
   if (t) tx = t;
-  const rows = craftListRows(catalogue);
+  const rows = craftListRows(presentCraftCatalogue(catalogue));
   const lists = all('.gongyiList');
   for (let l = 0; l < lists.length; l++) {
     const list = lists[l];

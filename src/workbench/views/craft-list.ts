@@ -4,7 +4,7 @@ import { loadCraftList as loadShared, renderCraftList as renderShared } from '..
 import { tx } from './texts';
 
 /** `goodsGongyiRender` of the workbench, in the workbench's language. */
-export function renderCraftList(catalogue: CraftCatalogue): void {
+export function renderCraftList(catalogue?: CraftCatalogue | null): void {
   renderShared(catalogue, tx);
 }
 

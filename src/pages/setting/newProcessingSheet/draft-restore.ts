@@ -4,7 +4,7 @@ import { byId, setText } from '../../../dom/select';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { isBlankLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { parseJsonObject, parseReturnedGoodsRLF, saleIdOf, sceneAfterDraft } from '../../../entry/page-parameters';
-import { priceCellText } from '../../../entry/price-summary';
+import { draftPriceCellText } from '../../../entry/price-summary';
 import { jgSupplyValueForScene } from '../../../orders/row-tests';
 import { textOf } from '../../../shared/values';
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
@@ -46,8 +46,8 @@ export function moren(draft: OrderDraft): void {
 
   const price = draft.price;
   if (price && typeof price === 'object' && !isEmptyObject(price)) {
-    setText(byId('lens_price'), priceCellText(price.lens_price));
-    setText(byId('frame_price'), priceCellText(price.frame_price));
+    setText(byId('lens_price'), draftPriceCellText(price.lens_price));
+    setText(byId('frame_price'), draftPriceCellText(price.frame_price));
   }
 }
 

@@ -163,9 +163,6 @@ export function onJiagongOrderSave(resp: unknown): void {
     printStarted: function () {
       return flow.printStarted;
     },
-    printNow: function () {
-      if (flow.pendingPrint !== null) onLinkIvtCustomer();
-    },
     markPrinted: function () {
       flow.printStarted = true;
     },

@@ -2,6 +2,7 @@ import type { OrderTicketRef } from '../../../contract/order-entry';
 import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { jgkhMoney, supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
+import { handOverOncePrinted } from '../../../entry/machining-hand-over';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { pageWindow } from '../../../contract/globals';
 
@@ -25,8 +26,6 @@ export function removeSavedDialog(): void {
 export interface SavedOrderFlow {
   /** Close-out gate 2: printing has been handed to the host. */
   printStarted(): boolean;
-  /** Runs a print still held back by the customer link, stopping its watchdog. */
-  printNow(): void;
   /** Sets gate 2. */
   markPrinted(): void;
   /** The order was voided: no print is pending any more; both gates set and the close-out run. */
@@ -36,8 +35,6 @@ export interface SavedOrderFlow {
 }
 
 const VOID_ARM_MS = 4000;
-const MACHINING_POLL_MS = 300;
-const MACHINING_POLLS = 10;
 
 let cancelCtx: { orderNo: string } | null = null;
 let voidFlow: SavedOrderFlow | null = null;
@@ -178,23 +175,17 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
         return;
       }
       handingOver = true;
-      // A print held back by the customer link goes first: it would be lost with the page.
-      if (flow && !flow.printStarted()) flow.printNow();
-      let polls = 0;
       const handOver = function () {
+        // The workbench call goes before the close-out, which may take the page and the call with it.
         callHost('opt', 'startMachining', [JSON.stringify({ ity_id: ref.ity_id, ity_uuid: ref.ity_uuid, ity_Number: ref.ity_Number })], '[JGKHSAVE]');
         if (flow) flow.markPrinted();
         removeSavedDialog();
         onConfirm();
       };
-      if (!flow || flow.printStarted()) return handOver();
-      setText(tip, '打印发起中，请稍候…');
-      const poll = function () {
-        polls++;
-        if ((flow && flow.printStarted()) || polls >= MACHINING_POLLS) handOver();
-        else window.setTimeout(poll, MACHINING_POLL_MS);
+      const printStarted = function () {
+        return !flow || flow.printStarted();
       };
-      window.setTimeout(poll, MACHINING_POLL_MS);
+      if (!handOverOncePrinted(printStarted, window, handOver)) setText(tip, '打印发起中，请稍候…');
     });
     return true;
   } catch (e) {
