@@ -1,6 +1,9 @@
-/** The check screens' texts: the active table by key, with the Chinese text for a key the table lacks. */
-import { pageWindow } from '../../contract/globals';
-import { tableLookup, type TextLookup } from '../../orders/text-lookup';
+/**
+ * Texts of the setting folder's check screens, clock-in page and problem-goods list: the active
+ * table by key, with the Chinese text for a key the table lacks.
+ */
+import { pageWindow } from '../contract/globals';
+import { tableLookup, type TextLookup } from '../orders/text-lookup';
 
 export const tx: TextLookup = function (key: string, chinese: string): string {
   return tableLookup(pageWindow().languageObj)(key, chinese);
