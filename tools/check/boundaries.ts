@@ -18,7 +18,7 @@ const ROOT = join(import.meta.dirname, '..', '..');
 
 /** Paths relative to the repository, with "/" separators; a trailing "/" names a folder. */
 /** The shared helpers that need no page: the stand-ins may use them too. */
-const SHARED_DOM_FREE = ['src/shared/values.ts', 'src/shared/date-format.ts', 'src/shared/link-writer.ts'];
+const SHARED_DOM_FREE = ['src/shared/values.ts', 'src/shared/date-format.ts', 'src/shared/link-writer.ts', 'src/shared/bridge-call.ts'];
 export const DOM_FREE = ['src/orders/', 'src/workbench/', 'src/entry/', 'src/centre/', 'src/revision/', 'src/contract/', 'src/texts/', 'src/device-settings/'].concat(SHARED_DOM_FREE);
 const DOM_FREE_EXCEPT = ['src/workbench/views/', 'src/contract/globals.ts'];
 /** What the stand-ins may import from `src/`. */

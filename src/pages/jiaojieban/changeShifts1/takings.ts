@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
@@ -7,12 +6,13 @@ import { readPayMethods } from '../../../handover/pay-methods';
 import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable, countPayments, emptyTakings, payCopies, type PayDetail } from '../../../handover/takings';
 import { routeUrl } from '../../../handover/views/service-route';
 import { fillRow } from '../../../handover/views/table-row';
+import { bridgeOf } from '../../../shared/host-call';
 import { state } from './state';
 import { tx } from './texts';
 
 /** The enabled methods and the header drawn with them; the view does not ask for the statistics column. */
 export function initPayMethods(): void {
-  state.payMethods = readPayMethods(pageWindow().opt, tx);
+  state.payMethods = readPayMethods(bridgeOf('opt'), tx);
   state.takings = emptyTakings();
   fillRow('payHeaderRow', buildPayHeader(state.payMethods, tx));
 }
