@@ -8,7 +8,7 @@ import { dateTimeText } from '../../../handover/handover-time';
 import { isNegativeTotal, money2 } from '../../../handover/money';
 import { afterSaveRecord, buildSaveParams, collectedBeforeRefunds, preHandoverRecord, usableSuccessor } from '../../../handover/handover-save';
 import { textOf } from '../../../shared/values';
-import type { DialogHandle } from '../../../dialog-kit/types';
+import type { DialogHandle } from '../../../contract/dialog-kit';
 import { routeUrl } from './config';
 import { startPush } from './push';
 import { reserveText } from './reserve';

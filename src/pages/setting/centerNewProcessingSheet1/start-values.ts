@@ -1,6 +1,6 @@
 import type { OrderDraft } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
-import { priceNumber } from '../../../entry/goods-objects';
+import { priceNumber } from '../../../orders/goods-objects';
 import { parseJsonObject } from '../../../entry/page-parameters';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { GetRequest } from '../../../shared/query';

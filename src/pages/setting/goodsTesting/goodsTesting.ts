@@ -10,12 +10,12 @@ import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
 import { textOf, trimmedText } from '../../../shared/values';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
-import { createOrderScan } from '../../../views/inspection/order-scan';
-import { createStaffPicker } from '../../../views/inspection/staff-picker';
+import { createOrderScan } from '../../../inspection/views/order-scan';
+import { createStaffPicker } from '../../../inspection/views/staff-picker';
 import { drawCards, hideTicks, toggleTick } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { state } from './state';
-import { LOG_TAG, say, tx } from '../../../views/inspection/page-texts';
+import { LOG_TAG, say, tx } from '../../../views/page-texts';
 import { callHost } from '../../../shared/host-call';
 
 installPageHelpers();

@@ -8,7 +8,7 @@ import { clockEntries, clockListOperation, clockOutOperation } from '../../../cl
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { byId, make } from '../../../dom/select';
 import { escapeHtml } from '../../../shared/escape';
-import { say, tx } from '../../../views/inspection/page-texts';
+import { say, tx } from '../../../views/page-texts';
 
 /** Today's clocked-in staff and their clock-out; the store is the page's, a positive integer or 0. */
 let storeId = 0;

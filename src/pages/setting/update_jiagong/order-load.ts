@@ -6,7 +6,7 @@ import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { byId, setText } from '../../../dom/select';
 import { orderLoadOutcome } from '../../../revision/order-load';
-import { say, tx } from '../../../views/revision/page-texts';
+import { say, tx } from '../../../revision/views/page-texts';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { analyze_goods } from './goods';
 import { state } from './page-state';

@@ -10,7 +10,7 @@ import { nameToId, preselectedIndex, staffEntries } from '../../orders/staff-nam
 import { positiveIdText } from '../../shared/positive-id';
 import { cleanText } from '../../shared/values';
 import { callHost } from '../../shared/host-call';
-import { LOG_TAG } from './page-texts';
+import { LOG_TAG } from '../../views/page-texts';
 
 /**
  * The inspector drop-down of the check screens: a kit select filled from a store's staff list,

@@ -1,8 +1,11 @@
-/** The check screens' texts: the active table by key, with the Chinese text for a key the table lacks. */
-import { pageWindow } from '../../contract/globals';
-import { tableLookup, type TextLookup } from '../../orders/text-lookup';
+/**
+ * Texts of the setting folder's check screens, clock-in page and problem-goods list: the active
+ * table by key, with the Chinese text for a key the table lacks.
+ */
+import { pageWindow } from '../contract/globals';
+import { tableLookup, type TextLookup } from '../orders/text-lookup';
 
-/** The tag of the check screens' log lines about the host. */
+/** The tag of these screens' log lines about the host. */
 export const LOG_TAG = '[JGCHECK]';
 
 export const tx: TextLookup = function (key: string, chinese: string): string {
