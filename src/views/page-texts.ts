@@ -5,6 +5,9 @@
 import { pageWindow } from '../contract/globals';
 import { tableLookup, type TextLookup } from '../orders/text-lookup';
 
+/** The tag of these screens' log lines about the host. */
+export const LOG_TAG = '[JGCHECK]';
+
 export const tx: TextLookup = function (key: string, chinese: string): string {
   return tableLookup(pageWindow().languageObj)(key, chinese);
 };

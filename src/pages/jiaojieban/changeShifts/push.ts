@@ -15,7 +15,8 @@ import { chosenSuccessor } from './successors';
 import { state } from './state';
 import { payDetails } from './takings';
 import { flowList } from './tickets';
-import { toast, tx } from './texts';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { LOG_TAG, toast, tx } from './texts';
 
 /** A host that never answers a push would hold the lock for good; after this long it is released. */
 export const PUSH_WATCHDOG_MS = 30000;
@@ -53,8 +54,7 @@ export function startPush(): void {
   state.tuiSubmitting = true;
   toast(tx('b228', '数据推送中') + '......');
   const body = pushBody();
-  const opt = pageWindow().opt;
-  if (opt && typeof opt.pushShiftPerformance === 'function') {
+  if (hostHas('opt', 'pushShiftPerformance')) {
     const seq = ++pushSeq;
     waiting = {
       seq: seq,
@@ -64,12 +64,13 @@ export function startPush(): void {
         toast(tx('b230', '推送失败'));
       }, PUSH_WATCHDOG_MS),
     };
-    try {
-      opt.pushShiftPerformance(JSON.stringify(body));
-    } catch (e) {
-      release();
-      toast(tx('b230', '推送失败'));
-    }
+    callHost('opt', 'pushShiftPerformance', [JSON.stringify(body)], {
+      tag: LOG_TAG,
+      onThrow: function () {
+        release();
+        toast(tx('b230', '推送失败'));
+      },
+    });
     return;
   }
   const fields: Array<[string, unknown]> = [];

@@ -10,7 +10,8 @@ import { goodsdetil } from './goods';
 import { printRecorded } from './print';
 import { startLoad } from './start-load';
 import { state } from './state';
-import { dimmedMessage, tx } from './texts';
+import { callHost } from '../../../shared/host-call';
+import { dimmedMessage, LOG_TAG, tx } from './texts';
 
 installPageHelpers();
 chooseLanguage();
@@ -38,8 +39,7 @@ function ready(): void {
   if (back) {
     onTap(back, function () {
       dimmedMessage(tx('b225', '跳转中'));
-      const opt = pageWindow().opt;
-      if (opt && typeof opt.finished === 'function') opt.finished();
+      callHost('opt', 'finished', [], LOG_TAG);
     });
   }
 }
