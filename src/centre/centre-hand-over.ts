@@ -3,7 +3,7 @@ import type { Prescription } from '../contract/order-record';
 import { formatDate } from '../shared/date-format';
 import { writeLink, type LinkParam } from '../shared/link-writer';
 import { textOf } from '../shared/values';
-import { priceNumber } from '../entry/goods-objects';
+import { priceNumber } from '../orders/goods-objects';
 import { cents, type CentreGoods } from './centre-goods';
 
 /**

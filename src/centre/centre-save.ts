@@ -3,7 +3,7 @@ import type { CraftRequestRow } from '../contract/process-config';
 import type { FrameParameterEntry } from '../orders/frame-measurements';
 import { writeLink } from '../shared/link-writer';
 import { textOf, trimmedText } from '../shared/values';
-import { priceNumber } from '../entry/goods-objects';
+import { priceNumber } from '../orders/goods-objects';
 import { cents } from './centre-goods';
 import { CENTRE_PAGE_1 } from './centre-hand-over';
 

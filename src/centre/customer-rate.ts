@@ -1,5 +1,5 @@
-import { rateCodes, ratedPrice, ratesByCode } from '../entry/price-rate';
-import { priceNumber } from '../entry/goods-objects';
+import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
+import { priceNumber } from '../orders/goods-objects';
 import type { GoodsSaveObject } from '../contract/order-entry';
 import { textOf } from '../shared/values';
 import type { CentreGoods } from './centre-goods';

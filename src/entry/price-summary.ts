@@ -1,5 +1,5 @@
 import type { GoodsSaveObject } from '../contract/order-entry';
-import { priceNumber } from './goods-objects';
+import { priceNumber } from '../orders/goods-objects';
 
 export interface PriceTotals {
   lens_price: number;

@@ -1,6 +1,9 @@
 import type { PayMethod } from '../contract/handover';
 import type { TextOf } from './text-of';
+import { askBridge } from '../shared/bridge-call';
 import { parsedInt } from '../shared/values';
+
+const LOG_TAG = '[JIAOJIE]';
 
 /** The slice of `opt` the takings set-up reads; both members answer at once. */
 export interface PayMethodsHost {
@@ -46,11 +49,9 @@ export function defaultPayMethods(text: TextOf): PayMethod[] {
  */
 export function readPayMethods(host: PayMethodsHost | null | undefined, text: TextOf): PayMethod[] {
   let list: unknown = null;
+  const answer = askBridge('opt', host, 'getPayMethods', [], LOG_TAG);
   try {
-    if (host && typeof host.getPayMethods === 'function') {
-      const answer = host.getPayMethods();
-      if (typeof answer === 'string' && answer.trim() !== '') list = JSON.parse(answer);
-    }
+    if (typeof answer === 'string' && answer.trim() !== '') list = JSON.parse(answer);
   } catch (e) {
     list = null;
   }
@@ -73,9 +74,5 @@ export function readPayMethods(host: PayMethodsHost | null | undefined, text: Te
 
 /** Whether the back end stores the handover statistics: only a plain true counts. */
 export function readStatsColumnReady(host: PayMethodsHost | null | undefined): boolean {
-  try {
-    return !!host && typeof host.isHandoverStatsColumnReady === 'function' && host.isHandoverStatsColumnReady() === true;
-  } catch (e) {
-    return false;
-  }
+  return askBridge('opt', host, 'isHandoverStatsColumnReady', [], LOG_TAG) === true;
 }

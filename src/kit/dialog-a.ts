@@ -1,7 +1,7 @@
 import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
-import type { ToastOptionsA } from './qor-types';
+import type { ToastOptionsA } from '../contract/qor';
 import { endTapHere } from './tap-end';
 import { textOf } from '../shared/values';
 

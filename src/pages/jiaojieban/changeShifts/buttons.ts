@@ -1,15 +1,15 @@
-import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
+import { callHost } from '../../../shared/host-call';
 import { runDetails, runGive, runPrint, runPush } from './hooks';
-import { dimmedMessage, tx } from './texts';
+import { dimmedMessage, LOG_TAG, tx } from './texts';
 
 /** The header's two controls and the four actions, bound to the steps that own them. */
 export function bindButtons(): void {
   const give = byId('give');
   if (give) on(give, 'click', function () { runGive(); });
   const toList = byId('toList');
-  if (toList) onTap(toList, function () { callHost('jumpRecord'); });
+  if (toList) onTap(toList, function () { callHost('opt', 'jumpRecord', [], LOG_TAG); });
   const details = byId('details');
   if (details) onTap(details, function () { runDetails(); });
   const tui = byId('tui');
@@ -20,15 +20,7 @@ export function bindButtons(): void {
   if (back) {
     onTap(back, function () {
       dimmedMessage(tx('b225', '跳转中'));
-      callHost('finished');
+      callHost('opt', 'finished', [], LOG_TAG);
     });
   }
-}
-
-/** Members the page calls without a fall-back; an older host without one simply stays. */
-function callHost(member: 'jumpRecord' | 'finished'): void {
-  const opt = pageWindow().opt;
-  if (!opt) return;
-  if (member === 'jumpRecord' && typeof opt.jumpRecord === 'function') opt.jumpRecord();
-  if (member === 'finished' && typeof opt.finished === 'function') opt.finished();
 }

@@ -17,7 +17,8 @@ import { storeName, storeText, userId, userName } from './page-values';
 import { savedHandoverTime } from './saved-handover';
 import { paymentCount, payDetails, takingsTotal } from './takings';
 import { flowList } from './tickets';
-import { toast, tx } from './texts';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { LOG_TAG, toast, tx } from './texts';
 
 /** A host that never answers a push would hold the lock for good; after this long it is released. */
 export const PUSH_WATCHDOG_MS = 30000;
@@ -57,8 +58,7 @@ export function startPush(): void {
   push.submitting = true;
   toast(tx('b228', '数据推送中') + '......');
   const body = pushBody();
-  const opt = pageWindow().opt;
-  if (opt && typeof opt.pushShiftPerformance === 'function') {
+  if (hostHas('opt', 'pushShiftPerformance')) {
     const seq = ++push.seq;
     push.waiting = {
       seq: seq,
@@ -68,12 +68,13 @@ export function startPush(): void {
         toast(tx('b230', '推送失败'));
       }, PUSH_WATCHDOG_MS),
     };
-    try {
-      opt.pushShiftPerformance(JSON.stringify(body));
-    } catch (e) {
-      release();
-      toast(tx('b230', '推送失败'));
-    }
+    callHost('opt', 'pushShiftPerformance', [JSON.stringify(body)], {
+      tag: LOG_TAG,
+      onThrow: function () {
+        release();
+        toast(tx('b230', '推送失败'));
+      },
+    });
     return;
   }
   const fields: Array<[string, unknown]> = [];

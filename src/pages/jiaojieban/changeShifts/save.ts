@@ -1,5 +1,4 @@
 import { pageWindow } from '../../../contract/globals';
-import type { OptBridge } from '../../../contract/bridge';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_SAVE_CALLBACK, HANDOVER_SAVE_ROUTE } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
@@ -9,7 +8,7 @@ import { dateTimeText } from '../../../handover/handover-time';
 import { isNegativeTotal, money2 } from '../../../handover/money';
 import { afterSaveRecord, buildSaveParams, collectedBeforeRefunds, preHandoverRecord, usableSuccessor } from '../../../handover/handover-save';
 import { textOf } from '../../../shared/values';
-import type { DialogHandle } from '../../../dialog-kit/types';
+import type { DialogHandle } from '../../../contract/dialog-kit';
 import { routeUrl } from './config';
 import { startPush } from './push';
 import { reserveText } from './reserve';
@@ -22,7 +21,8 @@ import { recordSavedHandover } from './saved-handover';
 import { periodStart } from './shift-period';
 import { bucketCopies, loadPay, paymentCount, payRead, takingsTotal } from './takings';
 import { detailLink, flowList, printInputs, remarkText } from './tickets';
-import { dimmedMessage, toast, tx } from './texts';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { dimmedMessage, LOG_TAG, toast, tx } from './texts';
 
 export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
 export const NO_SUCCESSOR_TEXT = '请先选择接班人';
@@ -32,10 +32,6 @@ export const NO_SUCCESSOR_TEXT = '请先选择接班人';
  * to leave it. The print choice is the one the save was confirmed with.
  */
 const saving = { submitting: false, handedOver: false, printFlags: { summary: true, detail: true, flow: true } };
-
-function opt(): OptBridge | null {
-  return pageWindow().opt || null;
-}
 
 /**
  * "交接": only once the takings have been answered and the shift's documents read, so that a
@@ -205,19 +201,16 @@ function afterSave(handoverTime: string, successor: { id: string; name: string }
   startPush();
   const record = JSON.stringify(afterSaveRecord(printInputs(successor), flowList()));
   const link = detailLink();
-  const host = opt();
-  if (!host) return;
-  if (typeof host.printHandoverBatch === 'function') {
-    host.printHandoverBatch(record, link, saving.printFlags.summary === true, saving.printFlags.detail === true, saving.printFlags.flow === true);
-  } else if (typeof host.printfi === 'function') {
-    host.printfi(record);
+  if (hostHas('opt', 'printHandoverBatch')) {
+    callHost('opt', 'printHandoverBatch', [record, link, saving.printFlags.summary === true, saving.printFlags.detail === true, saving.printFlags.flow === true], LOG_TAG);
+  } else if (hostHas('opt', 'printfi')) {
+    callHost('opt', 'printfi', [record], LOG_TAG);
   }
 }
 
 /** "打印": the pre-handover ticket of what the page holds now; nothing is saved or locked. */
 export function printPreHandover(): void {
   const record = JSON.stringify(preHandoverRecord(printInputs(usableSuccessor(chosenSuccessor()))));
-  const host = opt();
-  if (host && typeof host.print === 'function') host.print(record);
-  dimmedMessage(tx('b163', '打印'));
+  // A print member that throws sent no ticket, so the tap says nothing.
+  if (callHost('opt', 'print', [record], LOG_TAG) || !hostHas('opt', 'print')) dimmedMessage(tx('b163', '打印'));
 }

@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE, type PayMethod } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
@@ -10,6 +9,7 @@ import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable
 import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
 import { storeId } from './page-values';
 import { recomputeAmountToHandIn } from './reserve';
+import { bridgeOf } from '../../../shared/host-call';
 import { periodStart } from './shift-period';
 import { tx } from './texts';
 
@@ -30,7 +30,7 @@ const shift: ShiftTakings = { payMethods: [], displayMethods: [], takings: empty
 
 /** The enabled methods from the host, empty buckets, and the header drawn with those methods. */
 export function initPayMethods(): void {
-  const opt = pageWindow().opt;
+  const opt = bridgeOf('opt');
   shift.payMethods = readPayMethods(opt, tx);
   shift.takings = emptyTakings();
   shift.statsColumnReady = readStatsColumnReady(opt);

@@ -2,6 +2,9 @@ import { pageWindow } from '../../../contract/globals';
 import { lookupText } from '../../../shared/text-table-apply';
 import type { TextOf } from '../../../handover/text-of';
 
+/** The tag of the page's log lines about the host. */
+export const LOG_TAG = '[JIAOJIE]';
+
 /** The active table's text for a key, with the Chinese text for a key the table lacks. */
 export const tx: TextOf = function (key: string, chinese: string): string {
   const text = lookupText(pageWindow().languageObj, key);

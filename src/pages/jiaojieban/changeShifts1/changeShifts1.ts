@@ -6,7 +6,8 @@ import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { goodsdetil } from './goods';
 import { printRecorded } from './print';
 import { startLoad } from './start-load';
-import { dimmedMessage, tx } from './texts';
+import { callHost } from '../../../shared/host-call';
+import { dimmedMessage, LOG_TAG, tx } from './texts';
 import { readViewValues, userName } from './view-values';
 
 installPageHelpers();
@@ -28,8 +29,7 @@ function ready(): void {
   if (back) {
     onTap(back, function () {
       dimmedMessage(tx('b225', '跳转中'));
-      const opt = pageWindow().opt;
-      if (opt && typeof opt.finished === 'function') opt.finished();
+      callHost('opt', 'finished', [], LOG_TAG);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { pageWindow } from '../../../contract/globals';
+import { callHost, hostHas } from '../../../shared/host-call';
 import { byId, one } from '../../../dom/select';
 import { recordedViewRecord } from '../../../handover/handover-save';
 import { statsPayload } from './stats';
@@ -6,7 +6,7 @@ import { recordedGoods, recordedPieces } from './goods';
 import { lastReserveText } from './previous-handover';
 import { recordLoaded } from './record';
 import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
-import { dimmedMessage, RECORD_NOT_LOADED_TEXT, tx } from './texts';
+import { dimmedMessage, LOG_TAG, RECORD_NOT_LOADED_TEXT, tx } from './texts';
 import { userName } from './view-values';
 
 function cellText(id: string): string {
@@ -41,7 +41,6 @@ export function printRecorded(): void {
     paydetails: payDetails(),
     stats: statsPayload(),
   });
-  const opt = pageWindow().opt;
-  if (opt && typeof opt.print === 'function') opt.print(JSON.stringify(record));
-  dimmedMessage(tx('b163', '打印'));
+  // A print member that throws sent no ticket, so the tap says nothing.
+  if (callHost('opt', 'print', [JSON.stringify(record)], LOG_TAG) || !hostHas('opt', 'print')) dimmedMessage(tx('b163', '打印'));
 }

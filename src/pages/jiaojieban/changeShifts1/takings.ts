@@ -1,12 +1,12 @@
-import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE, type PayMethod } from '../../../contract/handover';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
 import { readPayMethods } from '../../../handover/pay-methods';
 import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable, countPayments, emptyTakings, payCopies, takingsTotals, type PayCopies, type PayDetail } from '../../../handover/takings';
 import { routeUrl } from '../../../handover/views/service-route';
 import { fillRow } from '../../../handover/views/table-row';
+import { bridgeOf } from '../../../shared/host-call';
 import { periodStart } from './previous-handover';
 import { tx } from './texts';
 import { recordedTime, storeId } from './view-values';
@@ -19,7 +19,7 @@ const shift = { payMethods: [] as PayMethod[], displayMethods: [] as PayMethod[]
 
 /** The enabled methods and the header drawn with them; the view does not ask for the statistics column. */
 export function initPayMethods(): void {
-  shift.payMethods = readPayMethods(pageWindow().opt, tx);
+  shift.payMethods = readPayMethods(bridgeOf('opt'), tx);
   shift.takings = emptyTakings();
   fillRow('payHeaderRow', buildPayHeader(shift.payMethods, tx));
 }
@@ -32,6 +32,8 @@ export function loadPay(): void {
     url: routeUrl(HANDOVER_PAY_DETAIL_ROUTE),
     data: data,
     callbackName: HANDOVER_PAY_CALLBACK,
+    // A takings read that fails to load leaves the rows empty and the header with the enabled methods.
+    error: nothingToShow,
     success: function (answer: unknown) {
       shift.takings = emptyTakings();
       if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) countPayments(shift.takings, (answer as { data?: unknown }).data);

@@ -2,6 +2,9 @@ import { pageWindow } from '../../../contract/globals';
 import { lookupText } from '../../../shared/text-table-apply';
 import type { TextOf } from '../../../handover/text-of';
 
+/** The tag of the page's log lines about the host. */
+export const LOG_TAG = '[JIAOJIE]';
+
 export const RECORD_FAILED_TEXT = '交接记录读取失败';
 export const RECORD_NOT_LOADED_TEXT = '交接记录未加载，无法打印';
 

@@ -2,7 +2,7 @@ import { centreRateCodes, wantsRate } from '../../../centre/customer-rate';
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES, type CentreCustomerRecord } from '../../../contract/centre-entry';
 import { byId, setText } from '../../../dom/select';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { recomputePrices } from './goods-view';
 import { addressValues } from './address';
@@ -34,6 +34,8 @@ export function load_zhek(): void {
     data: [['storeId', addressValues().store_id || ''], ['prStsId', customer.ity_stsid], ['modelCodes', centreRateCodes(goods).join(',')]],
     callbackName: route.callback,
     overlap: 'latest',
+    // A rate that fails to load leaves the list prices as they were.
+    error: nothingToShow,
     success: function (answer) {
       if (run !== rateRun) return;
       const outcome = takeRateAnswer(answer);

@@ -1,6 +1,6 @@
 import { goodsFromDraft, restoredControls } from '../../../centre/centre-restore';
 import type { OrderDraft } from '../../../contract/order-entry';
-import { isBlankLensView, isEmptyObject } from '../../../entry/goods-objects';
+import { isBlankLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { textOf, trimmedText } from '../../../shared/values';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';

@@ -1,6 +1,6 @@
 import { cents } from '../../../centre/centre-goods';
 import type { OrderDraft } from '../../../contract/order-entry';
-import { priceNumber } from '../../../entry/goods-objects';
+import { priceNumber } from '../../../orders/goods-objects';
 import { trimmedText } from '../../../shared/values';
 
 /**

@@ -10,12 +10,13 @@ import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
 import { textOf, trimmedText } from '../../../shared/values';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
-import { createOrderScan } from '../../../views/inspection/order-scan';
-import { createStaffPicker } from '../../../views/inspection/staff-picker';
+import { createOrderScan } from '../../../inspection/views/order-scan';
+import { createStaffPicker } from '../../../inspection/views/staff-picker';
 import { drawCards, hideTicks, toggleTick } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { state } from './state';
-import { say, tx } from '../../../views/inspection/page-texts';
+import { LOG_TAG, say, tx } from '../../../views/page-texts';
+import { callHost } from '../../../shared/host-call';
 
 installPageHelpers();
 chooseLanguage(function () {
@@ -87,6 +88,5 @@ onTap(document, '.gt_view', function (_e, el) {
 
 const back = byId('gt_back');
 if (back) onTap(back, function () {
-  const mat = pageWindow().mat;
-  if (mat && typeof mat.finishs === 'function') mat.finishs();
+  callHost('mat', 'finishs', [], LOG_TAG);
 });

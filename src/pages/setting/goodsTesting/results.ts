@@ -9,10 +9,10 @@ import { goodsTestPass, goodsTestReturn, type ReturnedLine } from '../../../insp
 import { goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../../inspection/test-gates';
 import { statusName, type StatusNames } from '../../../orders/status-table';
 import { trimmedText } from '../../../shared/values';
-import { askYesNo } from '../../../views/inspection/yes-no-dialog';
-import type { StaffPicker } from '../../../views/inspection/staff-picker';
+import { askYesNo } from '../../../inspection/views/yes-no-dialog';
+import type { StaffPicker } from '../../../inspection/views/staff-picker';
 import { state } from './state';
-import { say, tx } from '../../../views/inspection/page-texts';
+import { say, tx } from '../../../views/page-texts';
 
 let names: StatusNames = {};
 let picker: StaffPicker | null = null;

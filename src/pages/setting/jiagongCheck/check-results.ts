@@ -8,9 +8,9 @@ import type { CardName } from '../../../inspection/goods-test-cards';
 import { finishedTestPass, finishedTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { finishedCheckOpen } from '../../../inspection/test-gates';
 import { trimmedText } from '../../../shared/values';
-import { say, tx } from '../../../views/inspection/page-texts';
-import type { StaffPicker } from '../../../views/inspection/staff-picker';
-import { askYesNo } from '../../../views/inspection/yes-no-dialog';
+import { say, tx } from '../../../views/page-texts';
+import type { StaffPicker } from '../../../inspection/views/staff-picker';
+import { askYesNo } from '../../../inspection/views/yes-no-dialog';
 import { paintMarks, paintStatus, statusText } from './check-view';
 import { state } from './state';
 

@@ -1,5 +1,4 @@
 import { answerCodeIs } from '../../../contract/answer';
-import { pageWindow } from '../../../contract/globals';
 import { DETAIL_FALLBACK_CALLBACK, DETAIL_FALLBACK_PATH, type DetailFallbackQuery } from '../../../contract/order-detail';
 import type { OrderDetailAnswer, OrderDetailRecord } from '../../../contract/order-record';
 import { jsonp } from '../../../dom/jsonp';
@@ -11,7 +10,8 @@ import { drawDetail } from './detail-draw';
 import { clearStockLines } from './order-goods';
 import { loadOrderId } from './shown-order';
 import { pageValues } from './page-values';
-import { say, tx } from './texts';
+import { LOG_TAG, say, tx } from './texts';
+import { callHost } from '../../../shared/host-call';
 
 /**
  * `getJG` and its answer. The page loads one order once: an answer counts only while that load
@@ -25,15 +25,8 @@ export function getJG(): void {
   if (!(id > 0) || open) return;
   open = true;
   loadOrderId(id);
-  const bridge = pageWindow().jgBridge;
-  if (bridge && typeof bridge.fetch === 'function') {
-    try {
-      bridge.fetch(String(id));
-      return;
-    } catch (e) {
-      /* a broken bridge: load over the fall-back */
-    }
-  }
+  // Without the bridge, or with a broken one, the detail loads over the fall-back.
+  if (callHost('jgBridge', 'fetch', [String(id)], LOG_TAG)) return;
   const query: DetailFallbackQuery = { ity_id: id };
   jsonp<OrderDetailAnswer>({
     url: orderServiceBase + DETAIL_FALLBACK_PATH,

@@ -1,4 +1,4 @@
-import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { exposeGlobal, exposeHostEntry } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import type { OrderGoodsLine } from '../../../contract/order-record';
@@ -14,11 +14,12 @@ import { onCoverTap, yingcang } from './void-auth';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { frameLine, lensLeft, lensRight } from './order-goods';
 import { buildStatusNames } from '../../../orders/status-table';
-import { tx } from './texts';
+import { LOG_TAG, tx } from './texts';
 import { getJG, jgOnDetailLoaded } from './detail-load';
 import { jgHideEmpty } from './hide-empty';
 import { pageValues, readPageValues } from './page-values';
 import { bindStoreLayer, jgOnTargetChanged, onJiagongCustomers } from './store-layer';
+import { callHost } from '../../../shared/host-call';
 
 // The host's answer functions are in place before anything can be asked.
 exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
@@ -63,8 +64,7 @@ bindStoreLayer();
 const back = byId('jg_back');
 if (back) {
   onTap(back, function () {
-    const opt = pageWindow().opt;
-    if (opt && typeof opt.finishs === 'function') opt.finishs();
+    callHost('opt', 'finishs', [], LOG_TAG);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../../../contract/order-entry';
-import { blankLensView } from '../../../entry/goods-objects';
+import { blankLensView } from '../../../orders/goods-objects';
 import { textOf } from '../../../shared/values';
 
 export type EyeSide = 'L' | 'R';

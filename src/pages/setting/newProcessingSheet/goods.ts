@@ -1,5 +1,5 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../../../contract/order-entry';
-import { applyPriceRule } from '../../../entry/goods-objects';
+import { applyPriceRule } from '../../../orders/goods-objects';
 import { planAnalysis, type Placement } from '../../../entry/goods-analysis';
 import { recomputePrice, priceCellText } from '../../../entry/price-summary';
 import { CUSTOMER_OWN_FRAME_TAG, CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';

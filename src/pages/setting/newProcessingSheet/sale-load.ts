@@ -2,7 +2,7 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, setText, show } from '../../../dom/select';
 import { on } from '../../../dom/events';
-import { jgRowIsLens } from '../../../entry/row-tests';
+import { jgRowIsLens } from '../../../orders/row-tests';
 import { SALE_LOAD_TIMEOUT_MS, SALE_TEXTS, saleOutcome } from '../../../entry/sale-load';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { GetRequest } from '../../../shared/query';

@@ -1,4 +1,4 @@
-import { targetIsRealStore } from '../../../entry/row-tests';
+import { targetIsRealStore } from '../../../orders/row-tests';
 
 /** The virtual processor chosen as the receiving party: a processing party without a store. */
 export interface VirtualProcessor {

@@ -4,9 +4,9 @@ import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
-import { tx } from '../../../views/inspection/page-texts';
-import { startAccountForm } from '../../../views/clock-in/account-form';
-import { startQrPanel } from '../../../views/clock-in/qr-panel';
+import { tx } from '../../../views/page-texts';
+import { startAccountForm } from '../../../clock-in/views/account-form';
+import { startQrPanel } from '../../../clock-in/views/qr-panel';
 import { askClockOut, loadClockList, setListStore } from './clock-list';
 
 /** The success view's time, during which every tap on the page is held off. */

@@ -5,10 +5,13 @@ import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { returnRequest, stockInLines, stockInRequest } from '../../../problem-goods/problem-goods-requests';
 import { cleanText } from '../../../shared/values';
-import { tx } from '../../../views/inspection/page-texts';
+import { tx } from '../../../views/page-texts';
 import { paintSelection, reload } from './list';
 import { countUp, send } from './requests';
 import { state } from './state';
+import { callHost } from '../../../shared/host-call';
+
+const LOG_TAG = '[PROBLEMGOODS]';
 
 function kit() {
   return pageWindow().dialogKit;
@@ -101,7 +104,6 @@ export function bindActions(): void {
   onTap(byId('pg_stockin')!, tapStockIn);
   onTap(byId('pg_return')!, tapReturn);
   onTap(byId('pg_back')!, function () {
-    const upt = pageWindow().upt;
-    if (upt && typeof upt.finishs === 'function') upt.finishs();
+    callHost('upt', 'finishs', [], LOG_TAG);
   });
 }

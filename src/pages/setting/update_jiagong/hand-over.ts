@@ -4,7 +4,7 @@ import { byId } from '../../../dom/select';
 import { suiji } from '../../../entry/page-parameters';
 import { buildRevisionHandOver } from '../../../revision/hand-over';
 import { detailLinkBack, stepTwoLink } from '../../../revision/links';
-import { say, tx } from '../../../views/revision/page-texts';
+import { say, tx } from '../../../revision/views/page-texts';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { getParameter } from '../../../views/prescription-cells';

@@ -1,8 +1,8 @@
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { applyRevisionRateAnswer, revisionRateQuery } from '../../../revision/revision-rate';
-import { say } from '../../../views/revision/page-texts';
+import { say } from '../../../revision/views/page-texts';
 import { showPrices } from './panels';
 import { state } from './page-state';
 
@@ -18,6 +18,8 @@ export function load_zhek(): void {
     data: query,
     callbackName: CENTRE_ROUTES.priceRate.callback,
     overlap: 'latest',
+    // A rate that fails to load leaves the prices as they were.
+    error: nothingToShow,
     success: function (answer) {
       const outcome = applyRevisionRateAnswer(state.goods, answer);
       if (outcome.kind === 'rated') showPrices();

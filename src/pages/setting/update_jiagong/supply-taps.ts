@@ -3,7 +3,7 @@ import { pickerRequestJson } from '../../../centre/centre-supply-tap';
 import { clearSides, putCustomerOwn, type Side, type SupplyCode } from '../../../revision/revision-goods';
 import { decideRevisionTap } from '../../../revision/supply-tap';
 import { callHost } from '../../../shared/host-call';
-import { LOG_TAG, say, tx } from '../../../views/revision/page-texts';
+import { LOG_TAG, say, tx } from '../../../revision/views/page-texts';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { bindSupplyButtons } from '../../../views/goods-panels/supply-buttons';
 import { getParameter } from '../../../views/prescription-cells';

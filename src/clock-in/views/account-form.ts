@@ -4,8 +4,8 @@ import { JAVA_INTERFACE_PATH } from '../../contract/server-roles';
 import type { ServerAnswer } from '../../contract/answer';
 import { onTap } from '../../dom/events';
 import { jsonp } from '../../dom/jsonp';
-import { accountOutcome, accountRequest, type ClockInScreen } from '../../clock-in/account-clock-in';
-import { say, tx } from '../inspection/page-texts';
+import { accountOutcome, accountRequest, type ClockInScreen } from '../account-clock-in';
+import { say, tx } from '../../views/page-texts';
 
 const MESSAGES = { b235: '获取当前店铺信息失败', b236: '请填写账户密码！', b237: '打卡成功', b238: '打卡失败，请检查账户密码' };
 

@@ -1,10 +1,10 @@
 import { serverBase } from '../../config/servers';
 import { onTap } from '../../dom/events';
 import { show } from '../../dom/select';
-import { clockInQrText, QR_SIZE } from '../../clock-in/qr-code-text';
-import { EXPIRY_CHECK_MS, qrExpired } from '../../clock-in/qr-expiry';
-import { drawQrCode } from '../qr-canvas';
-import { say, tx } from '../inspection/page-texts';
+import { clockInQrText, QR_SIZE } from '../qr-code-text';
+import { EXPIRY_CHECK_MS, qrExpired } from '../qr-expiry';
+import { drawQrCode } from '../../views/qr-canvas';
+import { say, tx } from '../../views/page-texts';
 
 /**
  * The clock-in QR code of both clock-in screens: drawn at start, covered by the expiry overlay
