@@ -2,21 +2,33 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { FRAME_TYPES, baseFee, configOf, feeNumber, priceText, processingFee, tickedExtra, type FeeConfigInForce } from '../../../entry/fee-config';
+import { FRAME_TYPES, baseFee, configOf, feeNumber, priceText, processingFee, tickedExtra, type FeeConfigInForce, type TickedExtra } from '../../../entry/fee-config';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
-import { state } from './state';
+import { ownStore, setProcessingFee } from './received-draft';
 
 /** The fee list: frame type (single choice) and extra crafts (multiple), and the processing fee. */
 
 const EMPTY: FeeConfigInForce = configOf({ code: 1, data: { baseList: [], extraList: [] } });
 
+/** The fee configuration in force (null while it loads) and the choices made in it. */
+const fees = { config: null as FeeConfigInForce | null, frameType: 0, extras: {} as { [id: string]: TickedExtra } };
+
+export function feeConfig(): FeeConfigInForce | null {
+  return fees.config;
+}
+
+export function chosenFrameType(): number {
+  return fees.frameType;
+}
+
+export function chosenExtras(): { [id: string]: TickedExtra } {
+  return fees.extras;
+}
+
 export function recalculate(): void {
-  if (!state.config) return;
-  const price = state.draft.price || { goods_price: 0 };
-  price.jiagong_price = processingFee(state.config, state.selFrameType, state.selExtras);
-  if (!price.goods_price) price.goods_price = 0;
-  state.draft.price = price;
+  if (!fees.config) return;
+  setProcessingFee(processingFee(fees.config, fees.frameType, fees.extras));
 }
 
 function row(name: string, desc: string, price: number, on: boolean, data: [string, string]): HTMLElement {
@@ -37,7 +49,7 @@ function section(title: string, hint: string): HTMLElement {
 
 export function renderConfigGongyi(): void {
   const list = byId('jg_craft_list');
-  const config = state.config;
+  const config = fees.config;
   if (!list || !config) return;
   const scroll = list.scrollTop;
   list.textContent = '';
@@ -45,14 +57,14 @@ export function renderConfigGongyi(): void {
   list.appendChild(section('基础加工（镜框类型）', '单选'));
   for (let i = 0; i < FRAME_TYPES.length; i++) {
     const ft = FRAME_TYPES[i];
-    list.appendChild(row(ft.label, textOf(base && base.name), baseFee(config, ft.code), state.selFrameType === ft.code, ['data-frame', String(ft.code)]));
+    list.appendChild(row(ft.label, textOf(base && base.name), baseFee(config, ft.code), fees.frameType === ft.code, ['data-frame', String(ft.code)]));
   }
   if (config.extras.length) {
     list.appendChild(section('附属加工', '多选 · 点击整行勾选'));
     for (let i = 0; i < config.extras.length; i++) {
       const e = config.extras[i];
       const id = textOf(e.id);
-      list.appendChild(row(textOf(e.name), textOf(e.remark), feeNumber(e.price), Object.prototype.hasOwnProperty.call(state.selExtras, id), ['data-extra', id]));
+      list.appendChild(row(textOf(e.name), textOf(e.remark), feeNumber(e.price), Object.prototype.hasOwnProperty.call(fees.extras, id), ['data-extra', id]));
     }
   }
   list.scrollTop = scroll;
@@ -60,9 +72,9 @@ export function renderConfigGongyi(): void {
 }
 
 export function applyJgConfig(config: FeeConfigInForce): void {
-  state.config = config;
-  state.selFrameType = 0;
-  state.selExtras = {};
+  fees.config = config;
+  fees.frameType = 0;
+  fees.extras = {};
   renderConfigGongyi();
 }
 
@@ -82,14 +94,14 @@ export function loadJiagongConfig(): void {
     applyJgConfig(EMPTY);
     return;
   }
-  callHost('opt', 'jiagongFeeConfig', [state.store_id1], '[JGKHCFG]');
+  callHost('opt', 'jiagongFeeConfig', [ownStore()], '[JGKHCFG]');
 }
 
 /** Back to no frame type and no extras. */
 export function clearFees(): void {
-  if (!state.config) return;
-  state.selFrameType = 0;
-  state.selExtras = {};
+  if (!fees.config) return;
+  fees.frameType = 0;
+  fees.extras = {};
   renderConfigGongyi();
 }
 
@@ -98,14 +110,14 @@ export function installFees(): void {
   const list = byId('jg_craft_list');
   if (!list) return;
   onTap(list, '.jg_feeRow', function (_e, el) {
-    if (!state.config) return;
+    if (!fees.config) return;
     const frame = el.getAttribute('data-frame');
     if (frame !== null) {
-      state.selFrameType = state.selFrameType === Number(frame) ? 0 : Number(frame);
+      fees.frameType = fees.frameType === Number(frame) ? 0 : Number(frame);
     } else {
       const id = el.getAttribute('data-extra') || '';
-      if (Object.prototype.hasOwnProperty.call(state.selExtras, id)) delete state.selExtras[id];
-      else state.selExtras[id] = tickedExtra(state.config, id);
+      if (Object.prototype.hasOwnProperty.call(fees.extras, id)) delete fees.extras[id];
+      else fees.extras[id] = tickedExtra(fees.config, id);
     }
     renderConfigGongyi();
   });

@@ -12,10 +12,12 @@ import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { openLinkedPage, pageWindow } from '../../../contract/globals';
-import { clearFees } from './fees';
+import { chosenExtras, chosenFrameType, clearFees, feeConfig } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
 import { tableLookup } from '../../../orders/text-lookup';
-import { state } from './state';
+import { orderDraft, ownStore } from './received-draft';
+import { requestId, requestKey } from './save-request';
+import { addressValues, pushesOn, terminalStoreId } from './start-values';
 
 /**
  * "保存": the order handed to the host once, then push, customer link, printing, the saved-order
@@ -58,7 +60,7 @@ function releaseLock(): void {
 }
 
 function saleOrigin(): boolean {
-  const d = state.draft;
+  const d = orderDraft();
   return textOf(d.ity_saleNum) !== '' || textOf(d.itysaleid) !== '' || textOf(d.itySaleId) !== '';
 }
 
@@ -69,7 +71,7 @@ export function jgkhFinalize(): void {
     if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
     return;
   }
-  openLinkedPage(writeLink('newProcessingSheet.html', [['user_id', textOf(state.draft.user_id)], ['store_id', textOf(state.draft.store_id1)], ['zyw', textOf(state.query.zyw)], ['zd_id', state.zd_id]]));
+  openLinkedPage(writeLink('newProcessingSheet.html', [['user_id', textOf(orderDraft().user_id)], ['store_id', textOf(orderDraft().store_id1)], ['zyw', textOf(addressValues().zyw)], ['zd_id', terminalStoreId()]]));
 }
 
 export function jgkhMaybeFinalize(): void {
@@ -102,7 +104,7 @@ export function onLinkIvtCustomer(): void {
 function tui2(ityId: unknown): void {
   jsonp({
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_TUI_ROUTE.operation,
-    data: { id: JSON.stringify({ store_id: state.zd_id, obj: { title: '加工单', text: { ity_id: ityId, ity_type: 8 } } }) },
+    data: { id: JSON.stringify({ store_id: terminalStoreId(), obj: { title: '加工单', text: { ity_id: ityId, ity_type: 8 } } }) },
     callbackName: GET_JG_TUI_ROUTE.callback,
     timeoutMs: 15000,
     // The push is only logged, its failure too: the saved order does not depend on it.
@@ -137,10 +139,10 @@ export function onJiagongOrderSave(resp: unknown): void {
   logLine(TAG, 'ity_uuid=' + textOf(data!.ity_uuid) + ' qrUrl=' + textOf(data!.qrUrl) + ' idempotent=' + textOf(data!.idempotent) + ' stockRestore=' + JSON.stringify(data!.stockRestore));
   const number = textOf(data!.ity_Number);
   if (number !== '') callHost('opt', 'tuisong', [number], TAG);
-  if (state.tui === '1') tui2(id);
+  if (pushesOn()) tui2(id);
   const ref: OrderTicketRef = { ity_id: id, ity_uuid: textOf(data!.ity_uuid), ity_Number: number };
   const ticket = JSON.stringify(ref);
-  const customer = state.draft.jgCustomer;
+  const customer = orderDraft().jgCustomer;
   if (customer && typeof customer === 'object' && hostHas('opt', 'linkIvtCustomer')) {
     flow.pendingPrint = ticket;
     flow.pendingDingzhi = flow.pdStock;
@@ -150,7 +152,7 @@ export function onJiagongOrderSave(resp: unknown): void {
     }, LINK_WATCHDOG_MS);
     const settle = customer.customerSettle;
     callHost('opt', 'linkIvtCustomer', [JSON.stringify({
-      ityId: id, ityUuid: textOf(data!.ity_uuid), storeId: state.store_id1, customerId: customer.customerId,
+      ityId: id, ityUuid: textOf(data!.ity_uuid), storeId: ownStore(), customerId: customer.customerId,
       customerNo: textOf(customer.customerNo), customerName: textOf(customer.customerName), customerTel: textOf(customer.customerTel),
       customerSettle: settle === undefined || settle === null || textOf(settle) === '' ? null : Number(settle),
     })], TAG);
@@ -158,7 +160,8 @@ export function onJiagongOrderSave(resp: unknown): void {
     printStep(ticket, flow.pdStock);
     flow.printStarted = true;
   }
-  const fee = jgkhFeeSnapshot(data, buildSaveItems(state.draft), state.draft.price ? state.draft.price.jiagong_price : 0);
+  const price = orderDraft().price;
+  const fee = jgkhFeeSnapshot(data, buildSaveItems(orderDraft()), price ? price.jiagong_price : 0);
   const confirm = function () {
     flow.saveConfirmed = true;
     jgkhMaybeFinalize();
@@ -180,7 +183,7 @@ export function onJiagongOrderSave(resp: unknown): void {
       flow.printStarted = true;
       jgkhMaybeFinalize();
     },
-    requestKey: state.__jgRequestIdKey,
+    requestKey: requestKey(),
   });
   if (!shown) {
     logLine(TAG, '加工单对话框无法显示');
@@ -197,13 +200,14 @@ function remarkText(): string {
 export function onSaveTap(): void {
   if (flow.pd_ajax === 1) return;
   flow.pd_ajax = 1;
-  if ([1, 2, 3].indexOf(state.selFrameType) < 0) {
+  if ([1, 2, 3].indexOf(chosenFrameType()) < 0) {
     releaseLock();
     say('请先选择镜框类型（全框/半框/无框）');
     return;
   }
-  const scene = textOf(state.draft.scene).trim() === '1' ? 1 : 2;
-  const customer = state.draft.jgCustomer;
+  const draft = orderDraft();
+  const scene = textOf(draft.scene).trim() === '1' ? 1 : 2;
+  const customer = draft.jgCustomer;
   if (scene === 2 && (!customer || customer.customerId === undefined || customer.customerId === null || textOf(customer.customerId) === '')) {
     releaseLock();
     say('请先选择加工客户');
@@ -215,11 +219,12 @@ export function onSaveTap(): void {
     say(tx('b68', 'ajax异常'));
     return;
   }
-  const goods = Object.prototype.toString.call(state.draft.goodsArray) === '[object Array]' ? state.draft.goodsArray! : [];
+  const goods = Object.prototype.toString.call(draft.goodsArray) === '[object Array]' ? draft.goodsArray! : [];
   flow.pdStock = 0;
   for (let i = 0; i < goods.length; i++) if (goods[i] && Number(goods[i].numbers) < 0) flow.pdStock = 1;
-  const base = state.config ? state.config.base[0] : null;
-  const payload = collectSaveData({ draft: state.draft, requestId: state.__jgRequestId, remark: remarkText(), frameType: state.selFrameType, baseItemId: base ? base.id : '0', baseItemName: base ? base.name : '', extras: state.selExtras });
+  const config = feeConfig();
+  const base = config ? config.base[0] : null;
+  const payload = collectSaveData({ draft: draft, requestId: requestId(), remark: remarkText(), frameType: chosenFrameType(), baseItemId: base ? base.id : '0', baseItemName: base ? base.name : '', extras: chosenExtras() });
   logLine(TAG, '保存 storeId=' + textOf(payload.storeId));
   flow.saveTimer = window.setTimeout(function () {
     flow.saveTimer = null;

@@ -1,3 +1,4 @@
+import type { QueryMap } from '../../../contract/globals';
 import type { OrderDraft } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
 import { parseJsonObject } from '../../../entry/page-parameters';
@@ -5,28 +6,37 @@ import { initRequestId, isRework, requestIdKey, requestSaleId, reworkValue } fro
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { GetRequest } from '../../../shared/query';
 import { textOf } from '../../../shared/values';
-import { state } from './state';
+import { orderDraft, receiveDraft } from './received-draft';
+import { takeRequestId } from './save-request';
 
 /** What page 2 takes from its address: the draft, the request id and a frame-parameter prefill. */
 
+const page = { query: {} as QueryMap };
+
 export function readAddress(): void {
-  const q = GetRequest();
-  state.query = q;
-  state.zd_id = textOf(q.zd_id);
-  state.tui = textOf(q.tui);
+  page.query = GetRequest();
+}
+
+/** The address values, read once at start-up. */
+export function addressValues(): QueryMap {
+  return page.query;
+}
+
+/** The tablet's store (`zd_id`). */
+export function terminalStoreId(): string {
+  return textOf(page.query.zd_id);
+}
+
+/** `tui=1`: page 1 found the order goes to another store, so the save pushes it on. */
+export function pushesOn(): boolean {
+  return textOf(page.query.tui) === '1';
 }
 
 /** A `jsonObj` that is no JSON object counts as no draft. */
 export function takeDraft(): boolean {
-  const draft = parseJsonObject<OrderDraft>(state.query.jsonObj);
+  const draft = parseJsonObject<OrderDraft>(page.query.jsonObj);
   if (!draft) return false;
-  state.draft = draft;
-  state.hasDraft = true;
-  state.store_id1 = textOf(draft.store_id1);
-  state.user_id = textOf(draft.user_id);
-  const price = draft.price && typeof draft.price === 'object' ? draft.price : { goods_price: 0 };
-  if (!price.goods_price) price.goods_price = 0;
-  draft.price = price;
+  receiveDraft(draft);
   return true;
 }
 
@@ -39,18 +49,18 @@ function storage(): Storage | null {
 }
 
 export function initJgRequestId(): void {
-  const saleId = requestSaleId(state.draft, state.query);
-  const key = requestIdKey(saleId, state.draft.store_id1);
-  const rework = isRework(reworkValue(state.query, state.draft, document.referrer || ''));
-  state.__jgRequestId = initRequestId(storage(), key, rework, Math.random);
-  state.__jgRequestIdKey = key;
+  const draft = orderDraft();
+  const saleId = requestSaleId(draft, page.query);
+  const key = requestIdKey(saleId, draft.store_id1);
+  const rework = isRework(reworkValue(page.query, draft, document.referrer || ''));
+  takeRequestId(initRequestId(storage(), key, rework, Math.random), key);
 }
 
 export function prefillFrameParameters(): void {
-  if (state.query.gframe_can === undefined) return;
+  if (page.query.gframe_can === undefined) return;
   const remark = byId<HTMLTextAreaElement>('ity_remark');
-  if (remark) remark.value = textOf(state.query.ity_remark);
-  const can = parseJsonObject<{ [cell: string]: unknown }>(state.query.gframe_can);
+  if (remark) remark.value = textOf(page.query.ity_remark);
+  const can = parseJsonObject<{ [cell: string]: unknown }>(page.query.gframe_can);
   if (!can) return;
   for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) setText(byId(FRAME_MEASUREMENT_CELLS[i]), textOf(can[FRAME_MEASUREMENT_CELLS[i]]));
 }

@@ -3,21 +3,22 @@ import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
-import { state } from './state';
+import { orderDraft } from './received-draft';
+import { addressValues, terminalStoreId } from './start-values';
 
 /**
  * Back to page 1 with the draft as held here (its price record now carries the processing fee)
  * and the received `goods_RLF` encoded once more, so that page 1 parses it twice.
  */
 export function wayBackLink(): string {
-  const q = state.query;
+  const q = addressValues();
   return writeLink('newProcessingSheet.html', [
-    ['jsonObj', JSON.stringify(state.draft)],
+    ['jsonObj', JSON.stringify(orderDraft())],
     ['goods_RLF', JSON.stringify(textOf(q.goods_RLF))],
     ['store_id', textOf(q.store_id)],
     ['user_id', textOf(q.user_id)],
     ['zyw', textOf(q.zyw)],
-    ['zd_id', state.zd_id],
+    ['zd_id', terminalStoreId()],
   ]);
 }
 
