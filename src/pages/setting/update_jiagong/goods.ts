@@ -1,8 +1,8 @@
 import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
-import { analyzeGoods } from '../../../revision/revision-goods';
+import { placeRows } from './goods-on-screen';
 import { drawSide, light, showPrices } from './panels';
-import { state } from './page-state';
+import { issuingStore, processedAtIssuer } from './revision-order';
 import { load_zhek } from './rate';
 
 /**
@@ -10,7 +10,7 @@ import { load_zhek } from './rate';
  * each side's supplier and show the prices; a picker answer then asks the price rate.
  */
 export function analyze_goods(rows: unknown, picked: boolean): void {
-  const changes = analyzeGoods(state.goods, rows, { jia: state.jia, issuingStore: state.storeId1, picked: picked });
+  const changes = placeRows(rows, { jia: processedAtIssuer(), issuingStore: issuingStore(), picked: picked });
   for (let i = 0; i < changes.length; i++) {
     drawSide(changes[i].side);
     light(changes[i].side, changes[i].supply);

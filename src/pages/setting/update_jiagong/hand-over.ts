@@ -9,17 +9,15 @@ import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { getParameter } from '../../../views/prescription-cells';
 import { litSupply } from './panels';
-import { state } from './page-state';
+import { goodsOnScreen } from './goods-on-screen';
+import { frameValues, issuingStore, orderHeader, pageAddress, processingStore, savedCrafts } from './revision-order';
+import { shownPrices } from './shown-prices';
 
 /** "下一步": the checks, then step 2 with the record `xiuArray`; the back arrow returns to the order. */
 
-function text(id: string): string {
-  const el = byId(id);
-  return el ? el.textContent || '' : '';
-}
-
 export function next(): void {
-  const g = state.goods;
+  const g = goodsOnScreen();
+  const prices = shownPrices();
   const out = buildRevisionHandOver({
     prescription: getParameter(),
     shape: chosenShape(),
@@ -28,15 +26,15 @@ export function next(): void {
     lensL: g.lensL,
     lit: { R: litSupply('R'), L: litSupply('L'), F: litSupply('F') },
     views: { goods_F: g.viewF, goods_R: g.viewR, goods_L: g.viewL },
-    header: state.header,
-    gongyi: state.gongyi,
-    frameValues: state.frameValues,
-    lensPriceText: text('lens_price'),
-    framePriceText: text('frame_price'),
+    header: orderHeader(),
+    gongyi: savedCrafts(),
+    frameValues: frameValues(),
+    lensPriceText: prices.lens,
+    framePriceText: prices.frame,
     linkageOn: linkageOn(),
-    issuingStore: state.storeId1,
-    processingStore: state.storeId2,
-    userId: state.address.user_id,
+    issuingStore: issuingStore(),
+    processingStore: processingStore(),
+    userId: pageAddress().user_id,
     now: new Date(),
     digits: suiji(4),
   });
@@ -44,7 +42,7 @@ export function next(): void {
     say(out.key === '' ? out.text : tx(out.key, out.text));
     return;
   }
-  openLinkedPage(stepTwoLink(JSON.stringify(out.record), state.address));
+  openLinkedPage(stepTwoLink(JSON.stringify(out.record), pageAddress()));
 }
 
 export function bindNextAndBack(): void {
@@ -52,6 +50,6 @@ export function bindNextAndBack(): void {
   if (button) onTap(button, next);
   const back = byId('jg_back');
   if (back) onTap(back, function () {
-    openLinkedPage(detailLinkBack(state.address));
+    openLinkedPage(detailLinkBack(pageAddress()));
   });
 }

@@ -9,7 +9,7 @@ import { orderLoadOutcome } from '../../../revision/order-load';
 import { say, tx } from '../../../revision/views/page-texts';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { analyze_goods } from './goods';
-import { state } from './page-state';
+import { pageAddress, processingStore, takeFrameValues, takeOrderParts } from './revision-order';
 import { fillPrescription } from './prescription';
 
 /** `load_jiagong`: the receiving store's name. */
@@ -32,7 +32,7 @@ export function load_jiagong(storeId: string): void {
 
 /** `getJG`: the order of the address's id (a positive integer only), loaded once. */
 export function getJG(): void {
-  const id = templateRequestId(state.address.ity_id);
+  const id = templateRequestId(pageAddress().ity_id);
   if (id === null) return;
   jsonp<unknown>({
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_DETAIL_ROUTE,
@@ -48,14 +48,16 @@ export function getJG(): void {
       }
       if (outcome.kind !== 'loaded') return;
       const order = outcome.order;
-      state.storeId2 = order.processingStore;
-      state.storeId1 = order.issuingStore;
-      load_jiagong(state.storeId2);
-      state.header = order.header;
-      state.customerRelation = order.customerRelation;
-      state.gongyi = order.gongyi;
+      takeOrderParts({
+        issuingStore: order.issuingStore,
+        processingStore: order.processingStore,
+        customerRelation: order.customerRelation,
+        header: order.header,
+        gongyi: order.gongyi,
+      });
+      load_jiagong(processingStore());
       if (order.lines.length) {
-        state.frameValues = order.frameValues;
+        takeFrameValues(order.frameValues);
         if (order.shape !== '') chooseShape(order.shape);
         analyze_goods(order.lines, false);
       }

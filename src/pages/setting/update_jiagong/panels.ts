@@ -1,14 +1,15 @@
-import { byId, setText } from '../../../dom/select';
 import { revisionPrices, type Side, type SupplyCode } from '../../../revision/revision-goods';
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { jgMarkSupplyGroup, selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { state } from './page-state';
+import { goodsOnScreen } from './goods-on-screen';
+import { showPriceTexts } from './shown-prices';
 
 /** What the page shows of the goods: each side's panel, its lit supplier and the two prices. */
 
 export function drawSide(side: Side): void {
-  if (side === 'F') jingjiaRender(state.goods.viewF);
-  else jingpianRender(side === 'R' ? state.goods.viewR : state.goods.viewL);
+  const goods = goodsOnScreen();
+  if (side === 'F') jingjiaRender(goods.viewF);
+  else jingpianRender(side === 'R' ? goods.viewR : goods.viewL);
 }
 
 /** Lights one supplier of a side ("" lights none). */
@@ -22,11 +23,6 @@ export function litSupply(side: Side): SupplyCode | '' {
 
 /** Plain numbers, no forced decimals; the page shows no goods total. */
 export function showPrices(): void {
-  const prices = revisionPrices(state.goods);
+  const prices = revisionPrices(goodsOnScreen());
   showPriceTexts(String(prices.lens_price), String(prices.frame_price));
-}
-
-export function showPriceTexts(lens: string, frame: string): void {
-  setText(byId('lens_price'), lens);
-  setText(byId('frame_price'), frame);
 }

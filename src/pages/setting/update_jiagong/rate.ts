@@ -1,17 +1,18 @@
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
-import { applyRevisionRateAnswer, revisionRateQuery } from '../../../revision/revision-rate';
+import { revisionRateQuery } from '../../../revision/revision-rate';
 import { say } from '../../../revision/views/page-texts';
 import { showPrices } from './panels';
-import { state } from './page-state';
+import { goodsOnScreen, takeRateAnswer } from './goods-on-screen';
+import { customerRelation, issuingStore, processingStore } from './revision-order';
 
 /**
  * `load_zhek`: the customer's or the processing store's rate on the picked goods. Each pick asks
  * anew; only the latest request's answer is taken, so a superseded rate never lands.
  */
 export function load_zhek(): void {
-  const query = revisionRateQuery(state.goods, { issuing: state.storeId1, processing: state.storeId2, customerRelation: state.customerRelation });
+  const query = revisionRateQuery(goodsOnScreen(), { issuing: issuingStore(), processing: processingStore(), customerRelation: customerRelation() });
   if (!query) return;
   jsonp<unknown>({
     url: serverBase('apiGateway') + CENTRE_ROUTES.priceRate.path,
@@ -21,7 +22,7 @@ export function load_zhek(): void {
     // A rate that fails to load leaves the prices as they were.
     error: nothingToShow,
     success: function (answer) {
-      const outcome = applyRevisionRateAnswer(state.goods, answer);
+      const outcome = takeRateAnswer(answer);
       if (outcome.kind === 'rated') showPrices();
       else if (outcome.kind === 'message') say(outcome.text);
     },

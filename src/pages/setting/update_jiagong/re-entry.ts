@@ -6,8 +6,10 @@ import { byId, setText } from '../../../dom/select';
 import { tx } from '../../../revision/views/page-texts';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { load_jiagong } from './order-load';
-import { drawSide, light, showPriceTexts } from './panels';
-import { state } from './page-state';
+import { restoreSave, restoreView } from './goods-on-screen';
+import { drawSide, light } from './panels';
+import { processedAtIssuer, processingStore, takeFrameValues, takeOrderParts } from './revision-order';
+import { showPriceTexts } from './shown-prices';
 import { fillPrescription } from './prescription';
 
 const SIDES: Side[] = ['R', 'L', 'F'];
@@ -19,17 +21,19 @@ const SIDES: Side[] = ['R', 'L', 'F'];
 export function reEnter(text: string | undefined): boolean {
   const record = parseJsonObject<{ [k: string]: unknown }>(text);
   if (!record) return false;
-  const back = reEntryFrom(record, state.jia);
+  const back = reEntryFrom(record, processedAtIssuer());
   if (back.prescription) fillPrescription(back.prescription);
   if (back.shape !== '') chooseShape(back.shape);
   if (back.prices) showPriceTexts(String(back.prices.lens), String(back.prices.frame));
-  state.storeId1 = trimmedText(back.issuingStore);
-  state.storeId2 = trimmedText(back.processingStore);
-  state.customerRelation = trimmedText(back.customerRelation);
-  state.header = back.header;
-  state.gongyi = back.gongyi;
-  state.frameValues = back.frameValues;
-  load_jiagong(state.storeId2);
+  takeOrderParts({
+    issuingStore: trimmedText(back.issuingStore),
+    processingStore: trimmedText(back.processingStore),
+    customerRelation: trimmedText(back.customerRelation),
+    header: back.header,
+    gongyi: back.gongyi,
+  });
+  takeFrameValues(back.frameValues);
+  load_jiagong(processingStore());
   const source = byId('ity_source');
   if (back.saleOrder && source) {
     source.setAttribute('data-language', 'b36');
@@ -39,16 +43,12 @@ export function reEnter(text: string | undefined): boolean {
     const side = SIDES[i];
     const save = back.saves[side];
     if (save) {
-      if (side === 'R') state.goods.lensR = save;
-      else if (side === 'L') state.goods.lensL = save;
-      else state.goods.frame = save;
+      restoreSave(side, save);
       light(side, back.lit[side] || '');
     }
     const view = back.views[side];
     if (view) {
-      if (side === 'R') state.goods.viewR = view as typeof state.goods.viewR;
-      else if (side === 'L') state.goods.viewL = view as typeof state.goods.viewL;
-      else state.goods.viewF = view as typeof state.goods.viewF;
+      restoreView(side, view);
       drawSide(side);
     }
   }

@@ -1,6 +1,6 @@
 import { byId } from '../../../dom/select';
 import { pickerRequestJson } from '../../../centre/centre-supply-tap';
-import { clearSides, putCustomerOwn, type Side, type SupplyCode } from '../../../revision/revision-goods';
+import type { Side, SupplyCode } from '../../../revision/revision-goods';
 import { decideRevisionTap } from '../../../revision/supply-tap';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG, say, tx } from '../../../revision/views/page-texts';
@@ -8,7 +8,8 @@ import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { bindSupplyButtons } from '../../../views/goods-panels/supply-buttons';
 import { getParameter } from '../../../views/prescription-cells';
 import { drawSide, light, litSupply, showPrices } from './panels';
-import { state } from './page-state';
+import { clearGoods, putCustomerOwnGoods } from './goods-on-screen';
+import { issuingStore, processingStore } from './revision-order';
 
 /**
  * The nine supply buttons. The store and processing-party buttons only open the host's goods
@@ -41,8 +42,8 @@ export function onSupplyTap(group: Side, code: string): void {
     rightFilled: cell('optometry_sph_right') !== '' && cell('optometry_PD_right') !== '',
     leftFilled: cell('optometry_sph_left') !== '' && cell('optometry_PD_left') !== '',
     customerLit: litSupply(group) === '3',
-    issuingStore: state.storeId1,
-    processingStore: state.storeId2,
+    issuingStore: issuingStore(),
+    processingStore: processingStore(),
   });
   if (outcome.kind === 'refuse') {
     say(tx(outcome.key, outcome.text));
@@ -52,8 +53,8 @@ export function onSupplyTap(group: Side, code: string): void {
     set_sp(outcome.status, outcome.storeId);
     return;
   }
-  if (outcome.kind === 'customerOwn') putCustomerOwn(state.goods, outcome.sides, { issuing: state.storeId1, processing: state.storeId2 }, { R: degreeOf('R'), L: degreeOf('L') });
-  else clearSides(state.goods, outcome.sides);
+  if (outcome.kind === 'customerOwn') putCustomerOwnGoods(outcome.sides, { issuing: issuingStore(), processing: processingStore() }, { R: degreeOf('R'), L: degreeOf('L') });
+  else clearGoods(outcome.sides);
   for (let i = 0; i < outcome.sides.length; i++) {
     drawSide(outcome.sides[i]);
     light(outcome.sides[i], outcome.kind === 'customerOwn' ? '3' : '');

@@ -8,7 +8,8 @@ import { tx } from '../../../revision/views/page-texts';
 import { installPickerAnswer } from './goods';
 import { bindNextAndBack } from './hand-over';
 import { getJG } from './order-load';
-import { state } from './page-state';
+import { goodsOnScreen } from './goods-on-screen';
+import { pageAddress } from './revision-order';
 import { bindPrescription } from './prescription';
 import { reEnter } from './re-entry';
 import { bindSupplyTaps } from './supply-taps';
@@ -22,7 +23,7 @@ bindPrescription();
 installPickerAnswer();
 
 // Back from step 2 the record comes back whole; otherwise the order of the address is loaded.
-if (!reEnter(state.address.record)) afterLoad(getJG);
+if (!reEnter(pageAddress().record)) afterLoad(getJG);
 
 // The back arrow, the goods controls, "下一步" and the three view buttons.
 bindNextAndBack();
@@ -30,4 +31,4 @@ bindUseList();
 bindShapeGrid();
 bindLinkage();
 bindSupplyTaps();
-bindGoodsViewButtons(tx, { lensR: () => state.goods.lensR, lensL: () => state.goods.lensL, frame: () => state.goods.frame });
+bindGoodsViewButtons(tx, { lensR: () => goodsOnScreen().lensR, lensL: () => goodsOnScreen().lensL, frame: () => goodsOnScreen().frame });
