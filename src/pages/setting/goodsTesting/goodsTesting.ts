@@ -12,9 +12,9 @@ import { textOf, trimmedText } from '../../../shared/values';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { createOrderScan } from '../../../inspection/views/order-scan';
 import { createStaffPicker } from '../../../inspection/views/staff-picker';
-import { drawCards, hideTicks, toggleTick } from './cards';
+import { drawCards, hideTicks, toggleTick, viewGoodsOf } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
-import { state } from './state';
+import { takeLoadedOrder } from './tested-order';
 import { LOG_TAG, say, tx } from '../../../views/page-texts';
 import { callHost } from '../../../shared/host-call';
 
@@ -45,12 +45,14 @@ function numberOf(value: unknown): number {
 function loaded(record: OrderDetailRecord, ityId: number): void {
   const h = header(record);
   const layout = goodsTestLayout(record.goodsinfo, record.opt);
-  state.ityId = ityId;
-  state.status = numberOf(h.ity_operatPerson3);
-  state.processFlag = numberOf(h.processStatus);
-  state.result = numberOf(h.detection_type);
-  state.lineInfo = layout.lineInfo;
-  state.problemStoreId = layout.problemStoreId;
+  takeLoadedOrder({
+    ityId: ityId,
+    status: numberOf(h.ity_operatPerson3),
+    processFlag: numberOf(h.processStatus),
+    result: numberOf(h.detection_type),
+    lineInfo: layout.lineInfo,
+    problemStoreId: layout.problemStoreId,
+  });
   drawCards(layout);
   const number = byId('gt_number');
   if (number) number.textContent = textOf(h.ity_Number);
@@ -83,7 +85,7 @@ const TITLES: { [C in CardName]: { key: string; chinese: string } } = { right: D
 onTap(document, '.gt_view', function (_e, el) {
   const name = el.getAttribute('data-card') as CardName;
   const title = TITLES[name];
-  if (title) detail.open(state.viewGoods[name], tx(title.key, title.chinese));
+  if (title) detail.open(viewGoodsOf(name), tx(title.key, title.chinese));
 });
 
 const back = byId('gt_back');

@@ -4,14 +4,14 @@ import { JSON_PARAMS_CALLBACK, JSON_PARAMS_ROUTE } from '../../../contract/legac
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { byId } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
-import { CARD_ORDER } from '../../../inspection/goods-test-cards';
 import { goodsTestPass, goodsTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../../inspection/test-gates';
 import { statusName, type StatusNames } from '../../../orders/status-table';
 import { trimmedText } from '../../../shared/values';
 import { askYesNo } from '../../../inspection/views/yes-no-dialog';
 import type { StaffPicker } from '../../../inspection/views/staff-picker';
-import { state } from './state';
+import { tickedCardLines } from './cards';
+import { firstTest, lineInfo, problemStoreId, processFlag, setTestedStatus, testedOrderId, testedStatus } from './tested-order';
 import { say, tx } from '../../../views/page-texts';
 
 let names: StatusNames = {};
@@ -23,14 +23,14 @@ export function setResultContext(statusNames: StatusNames, staff: StaffPicker): 
 }
 
 export function statusText(): string {
-  return statusName(names, state.status);
+  return statusName(names, testedStatus());
 }
 
 /** Status text and the buttons' grey look; grey is only a look, a tap still runs the checks. */
 export function paintStatus(): void {
   const el = byId('gt_status');
-  if (el) el.textContent = state.ityId ? statusText() : '';
-  const grey = state.ityId !== 0 && !goodsTestOpen(state.status);
+  if (el) el.textContent = testedOrderId() ? statusText() : '';
+  const grey = testedOrderId() !== 0 && !goodsTestOpen(testedStatus());
   const ret = byId('gt_return');
   const pass = byId('gt_pass');
   if (ret) ret.className = 'gt_btn gt_return' + (grey ? ' grey' : '');
@@ -44,44 +44,46 @@ function num(value: unknown): number {
 
 function tickedLines(): ReturnedLine[] {
   const out: ReturnedLine[] = [];
-  for (let i = 0; i < CARD_ORDER.length; i++) {
-    const name = CARD_ORDER[i];
-    if (!state.ticked[name] || state.cardLines[name] === '') continue;
-    const line = state.lineInfo[state.cardLines[name]];
-    out.push({ lineId: num(state.cardLines[name]), seriesId: line ? num(line.goodsSeriesid) : 0, goodsType: line ? num(line.goodsType) : 0, goodsStoreId: line ? num(line.goods_storeid) : 0 });
+  const ids = tickedCardLines();
+  for (let i = 0; i < ids.length; i++) {
+    const line = lineInfo(ids[i]);
+    out.push({ lineId: num(ids[i]), seriesId: line ? num(line.goodsSeriesid) : 0, goodsType: line ? num(line.goodsType) : 0, goodsStoreId: line ? num(line.goods_storeid) : 0 });
   }
   return out;
 }
 
 function mark() {
-  return { firstTest: state.result === 0, inspector: picker ? picker.inspector() : null, now: new Date() };
+  return { firstTest: firstTest(), inspector: picker ? picker.inspector() : null, now: new Date() };
 }
+
+/** A result write is in flight: a second tap waits for its answer. */
+const writing = { busy: false };
 
 /** Sends a result; its answer counts only for the order it was sent for. */
 function send(operation: object, target: number): void {
-  if (state.busy) {
+  if (writing.busy) {
     say(tx('b134', '点击频繁，请稍后'));
     return;
   }
-  state.busy = true;
-  const sentFor = state.ityId;
+  writing.busy = true;
+  const sentFor = testedOrderId();
   jsonp<ServerAnswer<unknown>>({
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + JSON_PARAMS_ROUTE,
     data: { jsonParams: JSON.stringify(operation) },
     callbackName: JSON_PARAMS_CALLBACK,
     success: function (answer) {
-      state.busy = false;
+      writing.busy = false;
       if (!answerCodeIs(answer, 201)) {
         say(tx('a124', '修改失败'));
         return;
       }
       say(tx('a123', '修改成功'));
-      if (state.ityId !== sentFor) return;
-      state.status = target;
+      if (testedOrderId() !== sentFor) return;
+      setTestedStatus(target);
       paintStatus();
     },
     error: function () {
-      state.busy = false;
+      writing.busy = false;
     },
   });
 }
@@ -91,25 +93,25 @@ function ticks(): number {
 }
 
 export function tapReturn(): void {
-  if (!state.ityId) return;
-  const refusal = goodsTestReturnRefusal({ status: state.status, processFlag: state.processFlag, ticked: ticks() });
+  if (!testedOrderId()) return;
+  const refusal = goodsTestReturnRefusal({ status: testedStatus(), processFlag: processFlag(), ticked: ticks() });
   if (refusal === 'b338') return say(tx('b338', '请确定单据已经扫码出库'));
   if (refusal === 'b131') return say(tx('b131', '无法修改状态，该单当前状态为：') + statusText());
   if (refusal === 'b132') return say(tx('b132', '请选择商品'));
-  const problemStore = num(state.problemStoreId);
-  const operation = goodsTestReturn(state.ityId, tickedLines(), problemStore, mark());
+  const problemStore = num(problemStoreId());
+  const operation = goodsTestReturn(testedOrderId(), tickedLines(), problemStore, mark());
   askYesNo(tx, tx('b94', '退回'), '是否要退回此单', function () {
     send(operation, 8);
   });
 }
 
 export function tapPass(): void {
-  if (!state.ityId) return;
-  const refusal = goodsTestPassRefusal({ status: state.status, processFlag: state.processFlag, ticked: ticks() });
+  if (!testedOrderId()) return;
+  const refusal = goodsTestPassRefusal({ status: testedStatus(), processFlag: processFlag(), ticked: ticks() });
   if (refusal === 'b338') return say(tx('b338', '请确定单据已经扫码出库'));
   if (refusal === 'b133') return say(tx('b133', '请取消选中的商品'));
   if (refusal === 'b131') return say(tx('b131', '无法修改状态，该单当前状态为：') + statusText());
-  const operation = goodsTestPass(state.ityId, mark());
+  const operation = goodsTestPass(testedOrderId(), mark());
   askYesNo(tx, tx('b95', '合格'), tx('b337', '是否确定此订单合格'), function () {
     send(operation, 7);
   });
