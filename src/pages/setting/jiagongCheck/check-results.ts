@@ -3,7 +3,6 @@ import { answerCodeIs, type ServerAnswer } from '../../../contract/answer';
 import { FINDGOODS2_CALLBACK, FINDGOODS2_ROUTE, JSON_PARAMS_CALLBACK, JSON_PARAMS_ROUTE } from '../../../contract/legacy-writes';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { jsonp } from '../../../dom/jsonp';
-import { toggleMark } from '../../../inspection/check-cards';
 import type { CardName } from '../../../inspection/goods-test-cards';
 import { finishedTestPass, finishedTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { finishedCheckOpen } from '../../../inspection/test-gates';
@@ -12,7 +11,7 @@ import { say, tx } from '../../../views/page-texts';
 import type { StaffPicker } from '../../../inspection/views/staff-picker';
 import { askYesNo } from '../../../inspection/views/yes-no-dialog';
 import { paintMarks, paintStatus, statusText } from './check-view';
-import { state } from './state';
+import { checkedOrderId, checkedStatus, firstCheck, flipMark, selectedSupplied, setCheckedStatus } from './checked-order';
 
 interface ResultContext {
   staff: StaffPicker;
@@ -28,14 +27,12 @@ export function setResultContext(c: ResultContext): void {
 }
 
 export function tapMark(name: CardName): void {
-  if (!state.visibleMarks[name]) return;
-  state.marks[name] = !state.marks[name];
-  toggleMark(state.supplied, name, state.marks[name]);
+  if (!flipMark(name)) return;
   paintMarks();
 }
 
 function mark() {
-  return { firstTest: state.result === 0, inspector: context ? context.staff.inspector() : null, now: new Date() };
+  return { firstTest: firstCheck(), inspector: context ? context.staff.inspector() : null, now: new Date() };
 }
 
 function num(value: string): number {
@@ -46,13 +43,16 @@ function num(value: string): number {
  * Sends a result write; a second one while it is in flight is refused. The answer changes the
  * status only when the order it was sent for is still the one on screen.
  */
+/** A result write is in flight. */
+const writing = { busy: false };
+
 function send(route: string, param: string, callback: string, operation: object, onAnswer: (answer: ServerAnswer<unknown>, current: boolean) => void): void {
-  if (state.busy) {
+  if (writing.busy) {
     say(tx('b134', '点击频繁，请稍后'));
     return;
   }
-  state.busy = true;
-  const sentFor = state.ityId;
+  writing.busy = true;
+  const sentFor = checkedOrderId();
   const data: { [k: string]: string } = {};
   data[param] = JSON.stringify(operation);
   jsonp<ServerAnswer<unknown>>({
@@ -60,11 +60,11 @@ function send(route: string, param: string, callback: string, operation: object,
     data: data,
     callbackName: callback,
     success: function (answer) {
-      state.busy = false;
-      onAnswer(answer, state.ityId === sentFor);
+      writing.busy = false;
+      onAnswer(answer, checkedOrderId() === sentFor);
     },
     error: function () {
-      state.busy = false;
+      writing.busy = false;
     },
   });
 }
@@ -72,21 +72,21 @@ function send(route: string, param: string, callback: string, operation: object,
 function becomes(status: number, current: boolean): void {
   say(tx('a123', '修改成功'));
   if (!current) return;
-  state.status = status;
+  setCheckedStatus(status);
   paintStatus();
 }
 
 export function tapReturn(): void {
-  if (!finishedCheckOpen(state.status)) return say(tx('b96', '无法退回，当前订单状态为：') + statusText());
-  if (!state.ityId) return;
+  if (!finishedCheckOpen(checkedStatus())) return say(tx('b96', '无法退回，当前订单状态为：') + statusText());
+  if (!checkedOrderId()) return;
   askYesNo(tx, tx('b94', '退回'), '是否要退回此单', function () {
-    const chosen = state.supplied.filter(function (e) { return e.selected; });
+    const chosen = selectedSupplied();
     if (!chosen.length) return say(tx('b132', '请选择商品'));
     if (!context || context.storeId === '' || context.userId === '') return say(tx('a124', '修改失败'));
     const lines: ReturnedLine[] = chosen.map(function (e) {
       return { lineId: num(e.lineId), seriesId: num(e.seriesId), goodsType: num(e.goodsType), goodsStoreId: num(e.goodsStoreId) };
     });
-    const operation = finishedTestReturn(state.ityId, Number(context.userId), lines, Number(context.storeId), mark());
+    const operation = finishedTestReturn(checkedOrderId(), Number(context.userId), lines, Number(context.storeId), mark());
     send(JSON_PARAMS_ROUTE, 'jsonParams', JSON_PARAMS_CALLBACK, operation, function (answer, current) {
       if (answerCodeIs(answer, 201)) becomes(16, current);
       else say(tx('a124', '修改失败'));
@@ -95,10 +95,10 @@ export function tapReturn(): void {
 }
 
 export function tapPass(): void {
-  if (!finishedCheckOpen(state.status)) return say(tx('b97', '无法通过，当前订单状态为：') + statusText());
-  if (!state.ityId) return;
+  if (!finishedCheckOpen(checkedStatus())) return say(tx('b97', '无法通过，当前订单状态为：') + statusText());
+  if (!checkedOrderId()) return;
   askYesNo(tx, tx('b95', '合格'), '成品检测合格', function () {
-    const operation = finishedTestPass(state.ityId, mark());
+    const operation = finishedTestPass(checkedOrderId(), mark());
     send(FINDGOODS2_ROUTE, 'id', FINDGOODS2_CALLBACK, operation, function (answer, current) {
       if (answerCodeIs(answer, 600)) say(tx('a122', '获取token错误'));
       else if (answerCodeIs(answer, 201)) becomes(15, current);

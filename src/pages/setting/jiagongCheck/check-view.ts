@@ -10,7 +10,7 @@ import { statusName, type StatusNames } from '../../../orders/status-table';
 import { textOf, trimmedText } from '../../../shared/values';
 import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
 import { tx } from '../../../views/page-texts';
-import { state } from './state';
+import { beginLoad, checkedOrderId, checkedStatus, markOn, markShown, takeHeaderValues, takeSupplied, takeViewGoods, takeVisibleMarks } from './checked-order';
 
 let names: StatusNames = {};
 
@@ -19,13 +19,13 @@ export function setStatusNames(table: StatusNames): void {
 }
 
 export function statusText(): string {
-  return statusName(names, state.status);
+  return statusName(names, checkedStatus());
 }
 
 export function paintStatus(): void {
   const el = byId('fc_status');
-  if (el) el.textContent = state.ityId ? statusText() : '';
-  const grey = state.ityId !== 0 && !finishedCheckOpen(state.status);
+  if (el) el.textContent = checkedOrderId() ? statusText() : '';
+  const grey = checkedOrderId() !== 0 && !finishedCheckOpen(checkedStatus());
   const ret = byId('fc_return');
   const pass = byId('fc_pass');
   if (ret) ret.className = 'fc_btn fc_return' + (grey ? ' grey' : '');
@@ -33,11 +33,10 @@ export function paintStatus(): void {
 }
 
 export function paintMarks(): void {
-  const visible = state.visibleMarks;
   const marks = all('.fc_mark');
   for (let i = 0; i < marks.length; i++) {
     const name = marks[i].getAttribute('data-card') as CardName;
-    marks[i].className = 'fc_mark' + (visible[name] ? ' show' : '') + (state.marks[name] ? ' on' : '');
+    marks[i].className = 'fc_mark' + (markShown(name) ? ' show' : '') + (markOn(name) ? ' on' : '');
   }
 }
 
@@ -68,19 +67,14 @@ export function drawOrder(record: OrderDetailRecord, ityId: number): void {
   const h = isObject(record.baseinfo) ? record.baseinfo : null;
   const rx = isObject(record.opt) ? record.opt : null;
   const goods = Array.isArray(record.goodsinfo) ? (record.goodsinfo.filter(isObject) as OrderGoodsLine[]) : [];
-  state.ityId = ityId;
-  state.marks = { right: false, left: false, frame: false };
-  state.viewGoods = {};
-  state.supplied = [];
-  state.visibleMarks = {};
+  beginLoad(ityId);
   if (h) {
     // Only the screen's display cells take header values; no header key picks another element.
     const remark = byId<HTMLTextAreaElement>('fc_remark');
     if (remark) remark.value = textOf(h.ity_remark);
     const number = byId('fc_number');
     if (number) number.textContent = textOf(h.ity_Number);
-    state.result = Number(trimmedText(h.detection_type2)) || 0;
-    state.status = Number(trimmedText(h.ity_operatPerson3)) || 0;
+    takeHeaderValues(Number(trimmedText(h.detection_type2)) || 0, Number(trimmedText(h.ity_operatPerson3)) || 0);
   }
   if (rx) {
     writeCells(RIGHT_PRESCRIPTION_CELLS, rx);
@@ -89,7 +83,7 @@ export function drawOrder(record: OrderDetailRecord, ityId: number): void {
   const issuing = h ? h.store_id : '';
   const layout = checkLayout(goods, readPrescriptionCells(), issuing);
   if (goods.length) {
-    state.viewGoods = goodsTestLayout(goods, rx).viewGoods;
+    takeViewGoods(goodsTestLayout(goods, rx).viewGoods);
     const cells = measurementTexts(goods[0]);
     for (const id in cells) if (Object.prototype.hasOwnProperty.call(cells, id)) {
       const el = byId(id);
@@ -106,12 +100,12 @@ export function drawOrder(record: OrderDetailRecord, ityId: number): void {
       if (group) group.textContent = textOf(crafts[0].pc_lensName);
       loadCraftList(tx, crafts);
     }
-    state.supplied = layout.supplied;
+    takeSupplied(layout.supplied);
     renderCard(byId('fc_lens_right'), layout.cards.right, '/pic/GlassesLens/');
     renderCard(byId('fc_lens_left'), layout.cards.left, '/pic/GlassesLens/');
     renderCard(byId('fc_frame'), layout.cards.frame, '/pic/GlassesFrame/');
   }
-  state.visibleMarks = layout.marks;
+  takeVisibleMarks(layout.marks);
   paintMarks();
   paintStatus();
 }

@@ -14,7 +14,7 @@ import { LOG_TAG, say, tx } from '../../../views/page-texts';
 import { createStaffPicker, emptyPicker } from '../../../inspection/views/staff-picker';
 import { setResultContext, tapMark, tapPass, tapReturn } from './check-results';
 import { drawOrder, paintStatus, setStatusNames } from './check-view';
-import { state } from './state';
+import { viewGoodsOf } from './checked-order';
 import { callHost } from '../../../shared/host-call';
 
 installPageHelpers();
@@ -66,7 +66,7 @@ for (let i = 0; i < views.length; i++) {
   const icon = views[i] as HTMLElement;
   const name = icon.getAttribute('data-card') as CardName;
   detail.showToast(icon, tx(TITLES[name].key, TITLES[name].chinese), function () {
-    return state.viewGoods[name];
+    return viewGoodsOf(name);
   });
 }
 
