@@ -6,9 +6,11 @@ import { onTap } from '../../../dom/events';
 import { returnRequest, stockInLines, stockInRequest } from '../../../problem-goods/problem-goods-requests';
 import { cleanText } from '../../../shared/values';
 import { tx } from '../../../views/page-texts';
-import { paintSelection, reload } from './list';
+import { categoryFilter } from './filters';
+import { loadedRow, paintSelection, reload } from './list';
+import { headStoreId, mayReturn, storeId, userId } from './page-values';
 import { countUp, send } from './requests';
-import { state } from './state';
+import { clearTicks, tickedKeys } from './ticked-rows';
 import { callHost } from '../../../shared/host-call';
 
 const LOG_TAG = '[PROBLEMGOODS]';
@@ -24,14 +26,16 @@ function message(text: string): void {
 
 function selectedRows(): ProblemGoodsRow[] {
   const out: ProblemGoodsRow[] = [];
-  const keys = state.selection.keys();
-  for (let i = 0; i < keys.length; i++) if (state.rows[keys[i]]) out.push(state.rows[keys[i]]);
+  const keys = tickedKeys();
+  for (let i = 0; i < keys.length; i++) {
+    const row = loadedRow(keys[i]);
+    if (row) out.push(row);
+  }
   return out;
 }
 
 function clearSelection(): void {
-  state.selection.clear();
-  state.selectAll = false;
+  clearTicks();
   paintSelection();
 }
 
@@ -40,7 +44,7 @@ function tapStockIn(): void {
   if (!rows.length) return message(tx('b257', '请先选择商品'));
   const k = kit();
   if (!k) return;
-  const summary = stockInLines(rows, state.category);
+  const summary = stockInLines(rows, categoryFilter());
   // Built from nodes: every value from the server is shown as text.
   const content = make('div');
   content.appendChild(make('div', 'pg_confirmHead', '商品入库 · 共 ' + summary.total + ' 件'));
@@ -56,7 +60,7 @@ function tapStockIn(): void {
     noText: tx('b120', '取消'),
     onYes: function (dialog) {
       dialog.close();
-      send(PROBLEM_GOODS_ROUTES.stockIn, stockInRequest(rows, state.storeId), countUp(), function (answer) {
+      send(PROBLEM_GOODS_ROUTES.stockIn, stockInRequest(rows, storeId()), countUp(), function (answer) {
         if (answerCodeIs(answer, 200)) {
           clearSelection();
           reload();
@@ -75,7 +79,7 @@ function tapReturn(): void {
   const rows = selectedRows();
   if (!rows.length) return message(tx('b257', '请先选择商品'));
   const k = kit();
-  if (!k || !state.mayReturn) return;
+  if (!k || !mayReturn()) return;
   k.confirmDialog({
     icon: 'question',
     title: tx('b224', '提示'),
@@ -84,7 +88,7 @@ function tapReturn(): void {
     noText: tx('b120', '取消'),
     onYes: function (dialog) {
       dialog.close();
-      const request = returnRequest(rows, { storeId: state.storeId, userId: state.userId, headStoreId: state.headStoreId, now: new Date(), random: Math.random });
+      const request = returnRequest(rows, { storeId: storeId(), userId: userId(), headStoreId: headStoreId(), now: new Date(), random: Math.random });
       send(PROBLEM_GOODS_ROUTES.returnToHead, request, code, function (answer) {
         if (answerCodeIs(answer, 200)) {
           clearSelection();

@@ -2,7 +2,7 @@ import { PROBLEM_GOODS_CALLBACK_PREFIX } from '../../../contract/problem-goods';
 import type { ServerAnswer } from '../../../contract/answer';
 import { byId } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
-import { state } from './state';
+import { serviceBase } from './page-values';
 
 /** Each request gets its own callback name: the prefix and the page's counter, also sent as `code`. */
 let counter = 0;
@@ -48,7 +48,7 @@ function ended(timedOut: boolean): void {
 export function send<T>(path: string, id: object, code: number, onAnswer: (answer: ServerAnswer<T>) => void, onFailure?: () => void): void {
   started();
   jsonp<ServerAnswer<T>>({
-    url: state.base + path,
+    url: serviceBase() + path,
     data: { id: JSON.stringify(id), code: code },
     callbackName: PROBLEM_GOODS_CALLBACK_PREFIX + code,
     timeoutMs: REQUEST_TIMEOUT_MS,
