@@ -7,46 +7,47 @@ import { detailSmsBalance } from '../../../acceptance/detail-view-model';
 import { resultView } from '../../../acceptance/result-lines';
 import { confirmDisabled, paintConfirm } from './detail-view';
 import { showMessage } from './message';
-import { plannedNoticeValue } from './notify-card';
-import { customPickupValue } from './pickup-card';
+import { isFinished, isSubmitting, finishAcceptance, setSubmitting, shownDetail } from './acceptance-state';
+import { chooseChannel, customerBinding, notifyChannel, notifyMode, notifyOn, plannedNoticeValue } from './notify-card';
+import { orderCode, storeId, userId, userName } from './page-values';
+import { customPickupValue, pickupType } from './pickup-card';
 import { request } from './requests';
 import { openResultDialog } from './result-dialog';
 import { openSmsDialog } from './sms-dialog';
-import { state } from './state';
 
 const NOT_ACCEPTABLE = '当前状态不可验收';
 
 /** Confirming, with an optional channel that replaces the chosen one. */
 export function confirmWith(channel?: NotifyChannel): void {
-  if (state.submitting || state.finished) return;
+  if (isSubmitting() || isFinished()) return;
   if (confirmDisabled()) {
     showMessage(NOT_ACCEPTABLE);
     return;
   }
   const customPickup = customPickupValue();
   const plannedNotice = plannedNoticeValue();
-  if (state.pickupType === 9 && customPickup === '') {
+  if (pickupType() === 9 && customPickup === '') {
     showMessage('请选择自定义取镜时间');
     return;
   }
-  if (state.notifyOn && state.notifyMode === 2 && plannedNotice === '') {
+  if (notifyOn() && notifyMode() === 2 && plannedNotice === '') {
     showMessage('请选择定时通知的时间');
     return;
   }
-  if (channel !== undefined) state.notifyChannel = channel;
-  state.submitting = true;
+  if (channel !== undefined) chooseChannel(channel);
+  setSubmitting(true);
   paintConfirm();
   const remark = byId<HTMLTextAreaElement>('ac_remark');
   const payload = buildAcceptancePayload({
-    code: state.code,
-    storeId: state.storeId,
-    userId: state.userId,
-    userName: state.userName,
-    pickupType: state.pickupType,
+    code: orderCode(),
+    storeId: storeId(),
+    userId: userId(),
+    userName: userName(),
+    pickupType: pickupType(),
     remark: remark ? remark.value : '',
-    notifyOn: state.notifyOn,
-    notifyMode: state.notifyMode,
-    channel: state.notifyChannel,
+    notifyOn: notifyOn(),
+    notifyMode: notifyMode(),
+    channel: notifyChannel(),
     customPickup: customPickup,
     plannedNotice: plannedNotice,
   });
@@ -54,7 +55,7 @@ export function confirmWith(channel?: NotifyChannel): void {
 }
 
 function onConfirmAnswer(answer: unknown): void {
-  state.submitting = false;
+  setSubmitting(false);
   const view = resultView(answer);
   if (view.ok && view.needSmsDialog) {
     paintConfirm();
@@ -62,7 +63,7 @@ function onConfirmAnswer(answer: unknown): void {
     showMessage(view.notifyMsg || '该渠道无法推送，请改选短信或人工通知', 3400);
     return;
   }
-  state.finished = true;
+  finishAcceptance();
   paintConfirm();
   openResultDialog(view);
 }
@@ -70,15 +71,16 @@ function onConfirmAnswer(answer: unknown): void {
 /** A tap on the confirm button. */
 function tapConfirm(): void {
   if (confirmDisabled()) {
-    if (!state.submitting) showMessage(NOT_ACCEPTABLE);
+    if (!isSubmitting()) showMessage(NOT_ACCEPTABLE);
     return;
   }
-  if (!state.notifyOn) {
+  if (!notifyOn()) {
     confirmWith(0);
     return;
   }
-  if (state.notifyMode === 1 && followsNeither(state.binding)) {
-    openSmsDialog(state.detail ? detailSmsBalance(state.detail) : null);
+  const detail = shownDetail();
+  if (notifyMode() === 1 && followsNeither(customerBinding())) {
+    openSmsDialog(detail ? detailSmsBalance(detail) : null);
     return;
   }
   confirmWith();

@@ -1,7 +1,7 @@
 import type { AcceptanceDetail } from '../../../contract/acceptance';
 import { byId, make, setText } from '../../../dom/select';
 import { badgeText, customerLine, gate, notices, orderRows, prescriptionView, productLines, sceneSuffix, blockOf } from '../../../acceptance/detail-view-model';
-import { state } from './state';
+import { isSubmitting } from './acceptance-state';
 
 /** A value cell: the value as text, "--" when absent or empty (grey in the prescription). */
 function valueCell(el: Element | null, value: string, greyWhenEmpty?: boolean): void {
@@ -82,13 +82,16 @@ function renderNotices(detail: AcceptanceDetail): void {
   }
 }
 
+/** Whether the order's state admits acceptance: it enables the confirm button. */
+const gateOpen = { open: false };
+
 /** The confirm button's label and disabled mark change together. */
 export function paintConfirm(label?: string): void {
   const btn = byId('ac_confirm');
   if (!btn) return;
-  const enabled = state.acceptable && !state.submitting;
+  const enabled = gateOpen.open && !isSubmitting();
   btn.className = 'ac_confirm' + (enabled ? '' : ' disabled');
-  btn.textContent = label || (state.submitting ? '提交中…' : state.acceptable ? '确认验收' : '不可验收');
+  btn.textContent = label || (isSubmitting() ? '提交中…' : gateOpen.open ? '确认验收' : '不可验收');
 }
 
 export function confirmDisabled(): boolean {
@@ -98,7 +101,7 @@ export function confirmDisabled(): boolean {
 
 function renderGate(detail: AcceptanceDetail): void {
   const g = gate(detail);
-  state.acceptable = g.open;
+  gateOpen.open = g.open;
   const banner = byId('ac_gate');
   if (banner) {
     banner.textContent = g.reason;

@@ -2,7 +2,6 @@ import type { AcceptanceDetail } from '../../../contract/acceptance';
 import { byId, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { blockOf, cellText } from '../../../acceptance/detail-view-model';
-import { positiveIdText } from '../../../shared/positive-id';
 import { param, readDecodedParams } from '../../../shared/query';
 import { trimmedText } from '../../../shared/values';
 import { bindConfirm, confirmWith } from './confirm';
@@ -12,7 +11,8 @@ import { bindPickupCard, refreshTimeLine, renderPickupCard, setCustomPicker } fr
 import { installAnswerFunctions, request } from './requests';
 import { bindResultDialog } from './result-dialog';
 import { bindSmsDialog } from './sms-dialog';
-import { state } from './state';
+import { takeDetail } from './acceptance-state';
+import { orderCode, storeId, takePageValues } from './page-values';
 import { buildPicker } from './time-pickers';
 import { goBack } from './way-back';
 
@@ -33,7 +33,7 @@ function showDetail(answer: unknown): void {
     return;
   }
   const detail = blockOf(a.data) as AcceptanceDetail;
-  state.detail = detail;
+  takeDetail(detail);
   renderDetail(detail);
   renderPickupCard(detail);
   renderNotifyCard(detail);
@@ -43,11 +43,7 @@ function showDetail(answer: unknown): void {
 
 function start(): void {
   const query = readDecodedParams(window.location.search);
-  state.code = param(query, 'code');
-  state.storeParam = param(query, 'store_id');
-  state.storeId = positiveIdText(state.storeParam) || '';
-  state.userId = param(query, 'user_id');
-  state.userName = param(query, 'user_name');
+  takePageValues(param(query, 'code'), param(query, 'store_id'), param(query, 'user_id'), param(query, 'user_name'));
   installAnswerFunctions();
 
   const now = new Date();
@@ -63,11 +59,11 @@ function start(): void {
   if (back) onTap(back, goBack);
 
   // Without the order's code or a valid store nothing is asked for.
-  if (state.code === '' || state.storeId === '') {
+  if (orderCode() === '' || storeId() === '') {
     cover('缺少加工单参数，请重新扫码');
     return;
   }
-  request('detail', { code: state.code, loginStoreId: state.storeId, store_id: state.storeId }, showDetail);
+  request('detail', { code: orderCode(), loginStoreId: storeId(), store_id: storeId() }, showDetail);
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);

@@ -2,22 +2,27 @@ import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { pickupButtons, pickupNoText, pickupTimeText } from '../../../acceptance/detail-view-model';
 import type { AcceptanceDetail } from '../../../contract/acceptance';
-import { state } from './state';
+import type { PickupButton } from '../../../acceptance/detail-view-model';
 import type { TimePicker } from './time-pickers';
 
-let customPicker: TimePicker | null = null;
+/** The pick-up codes the order offers and the one chosen; 0 before a choice. */
+const pickup = { buttons: [{ type: 9, label: '自定义', time: '' }] as PickupButton[], type: 0, customPicker: null as TimePicker | null };
 
 export function setCustomPicker(picker: TimePicker): void {
-  customPicker = picker;
+  pickup.customPicker = picker;
 }
 
 export function customPickupValue(): string {
-  return customPicker ? customPicker.value() : '';
+  return pickup.customPicker ? pickup.customPicker.value() : '';
+}
+
+export function pickupType(): number {
+  return pickup.type;
 }
 
 /** The time line: the chosen code's time and the pick-up number. */
 export function refreshTimeLine(): void {
-  setText(byId('ac_pickup_time'), pickupTimeText(state.pickupButtons, state.pickupType, customPickupValue()));
+  setText(byId('ac_pickup_time'), pickupTimeText(pickup.buttons, pickup.type, customPickupValue()));
 }
 
 function paintButtons(): void {
@@ -26,24 +31,24 @@ function paintButtons(): void {
   const buttons = box.children;
   for (let i = 0; i < buttons.length; i++) {
     const el = buttons[i] as HTMLElement;
-    el.className = 'ac_pick' + (Number(el.getAttribute('data-type')) === state.pickupType ? ' on' : '');
+    el.className = 'ac_pick' + (Number(el.getAttribute('data-type')) === pickup.type ? ' on' : '');
   }
-  if (customPicker) customPicker.show(state.pickupType === 9);
+  if (pickup.customPicker) pickup.customPicker.show(pickup.type === 9);
 }
 
 function choose(type: number): void {
-  state.pickupType = type;
+  pickup.type = type;
   paintButtons();
   refreshTimeLine();
 }
 
 export function renderPickupCard(detail: AcceptanceDetail | null): void {
-  if (detail) state.pickupButtons = pickupButtons(detail);
+  if (detail) pickup.buttons = pickupButtons(detail);
   const box = byId('ac_pickups');
   if (box) {
     box.textContent = '';
-    for (let i = 0; i < state.pickupButtons.length; i++) {
-      const b = state.pickupButtons[i];
+    for (let i = 0; i < pickup.buttons.length; i++) {
+      const b = pickup.buttons[i];
       const el = make('span', 'ac_pick', b.label);
       el.setAttribute('data-type', String(b.type));
       box.appendChild(el);

@@ -3,7 +3,7 @@ import { byId, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { balanceOfAnswer } from '../../../acceptance/detail-view-model';
 import { request } from './requests';
-import { state } from './state';
+import { storeId } from './page-values';
 
 function mask(): HTMLElement | null {
   return byId('ac_sms_dialog');
@@ -21,7 +21,7 @@ export function openSmsDialog(balance: string | null): void {
   setText(byId('ac_sms_balance'), balance === null ? '--' : balance);
   m.className = 'ac_mask open';
   if (balance !== null) return;
-  request('balance', { store_id: state.storeId }, function (answer) {
+  request('balance', { store_id: storeId() }, function (answer) {
     setText(byId('ac_sms_balance'), balanceOfAnswer(answer));
   });
 }

@@ -1,5 +1,5 @@
 import { workbenchAddress } from '../../../acceptance/way-back';
-import { state } from './state';
+import { storeParam, userId } from './page-values';
 
 /** Back one page when there is one, else to the workbench of this folder. */
 export function goBack(): void {
@@ -7,5 +7,5 @@ export function goBack(): void {
     window.history.back();
     return;
   }
-  window.location.assign(workbenchAddress(state.storeParam, state.userId));
+  window.location.assign(workbenchAddress(storeParam(), userId()));
 }
