@@ -5,16 +5,14 @@ import { bindDropdowns, closeLists } from './dropdowns';
 import { applyRange, bindFilterBar, paintStoreTag, paintView } from './filter-bar';
 import { installQueryFlow, load } from './query-flow';
 import { bindRowTaps, renderMissingStore } from './rows';
-import { state } from './state';
+import { takeAddress } from './record-query';
 import { buildStatusPanel, refreshStatusButton } from './status-panel';
 import { renderPager } from './summary-pager';
 
 function start(): void {
   const query = readFirstParams(window.location.search);
   // A store id that is not a positive integer is as good as none: nothing is ever asked for.
-  state.storeId = positiveIdText(param(query, 'store_id')) || '';
-  state.storeName = param(query, 'store_name');
-  state.view = param(query, 'view') === 'source' ? 'source' : 'target';
+  takeAddress(positiveIdText(param(query, 'store_id')) || '', param(query, 'store_name'), param(query, 'view') === 'source' ? 'source' : 'target');
   installQueryFlow(renderAnswer, renderMissingStore);
 
   buildStatusPanel();

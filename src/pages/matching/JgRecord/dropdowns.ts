@@ -3,14 +3,15 @@ import { onTap } from '../../../dom/events';
 import { placeList } from '../../../records/list-placement';
 import { customerEntries, storeChoiceLabel, storeEntries, type OptionEntry } from '../../../records/option-entries';
 import { load } from './query-flow';
-import { state } from './state';
+import { customerOptions, storeOptions } from './record-answer';
+import { chooseCustomer, chooseSourceStore, chosenCustomer, chosenSourceStore, recordView } from './record-query';
 
 type ListKind = 'store' | 'customer';
 
 let openKind: ListKind | null = null;
 
 export function storeLabelText(): string {
-  return state.view === 'source' ? '加工门店' : '发起门店';
+  return recordView() === 'source' ? '加工门店' : '发起门店';
 }
 
 function setTriggerValue(id: string, value: string, emptyText: string): void {
@@ -24,8 +25,8 @@ function setTriggerValue(id: string, value: string, emptyText: string): void {
 export function relabelTriggers(): void {
   const label = byId('rec_store_label');
   if (label) label.textContent = storeLabelText();
-  setTriggerValue('rec_store_value', state.sourceStoreId === '' ? '' : storeChoiceLabel(state.sources, state.sourceStoreId), '全部门店');
-  setTriggerValue('rec_customer_value', state.customer, '全部客户');
+  setTriggerValue('rec_store_value', chosenSourceStore() === '' ? '' : storeChoiceLabel(storeOptions(), chosenSourceStore()), '全部门店');
+  setTriggerValue('rec_customer_value', chosenCustomer(), '全部客户');
 }
 
 export function closeLists(): void {
@@ -39,9 +40,8 @@ export function closeLists(): void {
 }
 
 function choose(kind: ListKind, value: string): void {
-  if (kind === 'customer') state.customer = value;
-  else state.sourceStoreId = value;
-  state.page = 1;
+  if (kind === 'customer') chooseCustomer(value);
+  else chooseSourceStore(value);
   closeLists();
   load();
 }
@@ -57,8 +57,8 @@ function item(kind: ListKind, className: string, label: string, value: string, c
 
 function fill(list: HTMLElement, kind: ListKind): void {
   list.textContent = '';
-  const chosen = kind === 'customer' ? state.customer : state.sourceStoreId;
-  const entries: OptionEntry[] = kind === 'customer' ? customerEntries(state.customers, chosen) : storeEntries(state.sources, chosen);
+  const chosen = kind === 'customer' ? chosenCustomer() : chosenSourceStore();
+  const entries: OptionEntry[] = kind === 'customer' ? customerEntries(customerOptions(), chosen) : storeEntries(storeOptions(), chosen);
   list.appendChild(item(kind, 'rec_item rec_all' + (chosen === '' ? ' on' : ''), kind === 'customer' ? '全部客户' : '全部门店', '', ''));
   for (let i = 0; i < entries.length; i++) {
     const e = entries[i];

@@ -7,7 +7,10 @@ import { goBack } from './host-actions';
 import { load } from './query-flow';
 import { refreshStatusButton } from './status-panel';
 import { canGoBack, canGoOn } from './summary-pager';
-import { state } from './state';
+import { firstPage, nextPage, previousPage, recordView, resetFilters, storeId, storeName, switchView as showView } from './record-query';
+
+/** The highlighted quick range, or null after a date was changed by hand. */
+const quick = { range: '0' as QuickRangeKey | null };
 
 function dateField(id: string): HTMLInputElement | null {
   return byId<HTMLInputElement>(id);
@@ -15,12 +18,12 @@ function dateField(id: string): HTMLInputElement | null {
 
 function paintChips(): void {
   const chips = all('.rec_chip');
-  for (let i = 0; i < chips.length; i++) chips[i].className = 'rec_chip' + (chips[i].getAttribute('data-range') === state.range ? ' on' : '');
+  for (let i = 0; i < chips.length; i++) chips[i].className = 'rec_chip' + (chips[i].getAttribute('data-range') === quick.range ? ' on' : '');
 }
 
 /** Highlights a quick range and sets both date fields from it. */
 export function applyRange(key: QuickRangeKey): void {
-  state.range = key;
+  quick.range = key;
   const days = quickRangeDays(key, new Date());
   const start = dateField('rec_start');
   const end = dateField('rec_end');
@@ -32,27 +35,21 @@ export function applyRange(key: QuickRangeKey): void {
 /** Segments, column 10 and the store drop-down's label follow the view. */
 export function paintView(): void {
   const segments = all('.rec_view');
-  for (let i = 0; i < segments.length; i++) segments[i].className = 'rec_view' + (segments[i].getAttribute('data-view') === state.view ? ' on' : '');
+  for (let i = 0; i < segments.length; i++) segments[i].className = 'rec_view' + (segments[i].getAttribute('data-view') === recordView() ? ' on' : '');
   const col10 = byId('rec_col10');
-  if (col10) col10.textContent = state.view === 'source' ? '销售单号' : '原单号';
+  if (col10) col10.textContent = recordView() === 'source' ? '销售单号' : '原单号';
   relabelTriggers();
 }
 
 function switchView(view: RecordView): void {
-  if (view === state.view) return;
-  state.view = view;
-  // The two views list different stores, so a chosen store cannot carry over.
-  state.sourceStoreId = '';
-  state.page = 1;
+  if (view === recordView()) return;
+  showView(view);
   paintView();
   load();
 }
 
 function reset(): void {
-  state.statuses = [];
-  state.customer = '';
-  state.sourceStoreId = '';
-  state.page = 1;
+  resetFilters();
   closeLists();
   const box = byId<HTMLInputElement>('rec_keyword');
   if (box) box.value = '';
@@ -62,14 +59,14 @@ function reset(): void {
 }
 
 function search(): void {
-  state.page = 1;
+  firstPage();
   load();
 }
 
 export function paintStoreTag(): void {
   const tag = byId('rec_store_tag');
   if (!tag) return;
-  tag.textContent = state.storeName !== '' ? state.storeName : state.storeId !== '' ? '门店 ' + state.storeId : '';
+  tag.textContent = storeName() !== '' ? storeName() : storeId() !== '' ? '门店 ' + storeId() : '';
 }
 
 export function bindFilterBar(): void {
@@ -82,7 +79,7 @@ export function bindFilterBar(): void {
     }
     onTap(chips, '.rec_chip', function (_e, chip) {
       applyRange(chip.getAttribute('data-range') as QuickRangeKey);
-      state.page = 1;
+      firstPage();
       load();
     });
   }
@@ -91,7 +88,7 @@ export function bindFilterBar(): void {
     const field = dateField(fields[i]);
     if (!field) continue;
     const byHand = function () {
-      state.range = null;
+      quick.range = null;
       paintChips();
     };
     on(field, 'change', byHand);
@@ -116,13 +113,13 @@ export function bindFilterBar(): void {
   const prev = byId('rec_prev');
   if (prev) onTap(prev, function () {
     if (!canGoBack()) return;
-    state.page -= 1;
+    previousPage();
     load();
   });
   const next = byId('rec_next');
   if (next) onTap(next, function () {
     if (!canGoOn()) return;
-    state.page += 1;
+    nextPage();
     load();
   });
 }

@@ -6,7 +6,8 @@ import { buildParams } from '../../../records/record-query';
 import { readAnswer, type ReadAnswer } from '../../../records/record-answer';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from './log-tag';
-import { state } from './state';
+import { dropRows, takeAnswer } from './record-answer';
+import { chosenCustomer, chosenSourceStore, chosenStatuses, currentPage, recordView, storeId } from './record-query';
 
 const gate = new QueryGate();
 let render: (read: ReadAnswer) => void = function () {};
@@ -24,12 +25,12 @@ function setSearchButton(busy: boolean): void {
 
 function send(): void {
   const query = buildParams({
-    storeId: state.storeId,
-    view: state.view,
-    page: state.page,
-    statuses: state.statuses,
-    customer: state.customer,
-    storeChoice: state.sourceStoreId,
+    storeId: storeId(),
+    view: recordView(),
+    page: currentPage(),
+    statuses: chosenStatuses(),
+    customer: chosenCustomer(),
+    storeChoice: chosenSourceStore(),
     keywordBox: inputValue('rec_keyword'),
     startDay: inputValue('rec_start'),
     endDay: inputValue('rec_end'),
@@ -47,7 +48,7 @@ function send(): void {
 
 /** `load`: one query for the current state; during an outstanding one, a single follow-up. */
 export function load(): void {
-  if (state.storeId === '') {
+  if (storeId() === '') {
     showMissingStore();
     return;
   }
@@ -66,13 +67,9 @@ function onRecordList(answer: unknown): void {
   setSearchButton(false);
   const read = readAnswer(answer);
   if (read.ok) {
-    state.rows = read.rows;
-    state.total = read.total;
-    if (read.customers) state.customers = read.customers;
-    if (read.sources) state.sources = read.sources;
-    state.answered = true;
+    takeAnswer(read.rows, read.total, read.customers, read.sources);
   } else {
-    state.rows = [];
+    dropRows();
   }
   render(read);
 }

@@ -5,7 +5,8 @@ import { moneyText } from '../../../records/money';
 import { rowStatusCode, statusClass, statusText } from '../../../records/record-status';
 import { trimmedText } from '../../../shared/values';
 import { openDetail } from './host-actions';
-import { state } from './state';
+import { shownRows } from './record-answer';
+import { recordView } from './record-query';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -57,16 +58,17 @@ export function renderRows(): void {
   const body = byId('rec_rows');
   if (!body) return;
   const fragment = document.createDocumentFragment();
-  for (let i = 0; i < state.rows.length; i++) fragment.appendChild(rowElement(state.rows[i], i));
+  const rows = shownRows();
+  for (let i = 0; i < rows.length; i++) fragment.appendChild(rowElement(rows[i], i));
   body.textContent = '';
   body.appendChild(fragment);
   const scroll = byId('rec_scroll');
   if (scroll) scroll.scrollTop = 0;
   const box = byId('rec_empty');
-  if (state.rows.length) {
+  if (shownRows().length) {
     if (box) box.style.display = 'none';
   } else {
-    showEmpty('◎', state.view === 'source' ? '本门店没有发起过加工单' : '没有符合条件的加工单');
+    showEmpty('◎', recordView() === 'source' ? '本门店没有发起过加工单' : '没有符合条件的加工单');
   }
 }
 
@@ -85,7 +87,7 @@ export function bindRowTaps(): void {
   const body = byId('rec_rows');
   if (!body) return;
   onTap(body, '.rec_orderNo', function (_event, target) {
-    const row = state.rows[Number(target.getAttribute('data-row'))];
+    const row = shownRows()[Number(target.getAttribute('data-row'))];
     if (row) openDetail(row);
   });
 }

@@ -3,7 +3,7 @@ import { onTap } from '../../../dom/events';
 import { STATUS } from '../../../records/record-status';
 import { statusButtonText } from '../../../records/status-button-text';
 import { load } from './query-flow';
-import { state } from './state';
+import { chooseStatuses, chosenStatuses } from './record-query';
 
 /** The panel's draft; exists only while the panel is open. */
 let draft: number[] | null = null;
@@ -19,13 +19,13 @@ function paintLabels(): void {
 export function refreshStatusButton(): void {
   const value = byId('rec_status_value');
   if (!value) return;
-  const shown = statusButtonText(state.statuses);
+  const shown = statusButtonText(chosenStatuses());
   value.textContent = shown.text;
   value.className = 'rec_triggerValue' + (shown.none ? ' none' : '');
 }
 
 function openPanel(): void {
-  draft = state.statuses.slice();
+  draft = chosenStatuses();
   paintLabels();
   const mask = byId('rec_status_mask');
   if (mask) mask.className = 'rec_mask open';
@@ -76,10 +76,9 @@ export function buildStatusPanel(): void {
   if (cancel) onTap(cancel, closePanel);
   const ok = byId('rec_status_ok');
   if (ok) onTap(ok, function () {
-    state.statuses = draft ? draft.slice() : [];
+    chooseStatuses(draft ? draft : []);
     refreshStatusButton();
     closePanel();
-    state.page = 1;
     load();
   });
 }

@@ -3,25 +3,26 @@ import { byId, setText } from '../../../dom/select';
 import { moneyText } from '../../../records/money';
 import { pageCount, pagerText } from '../../../records/paging';
 import { summaryCount } from '../../../records/record-answer';
-import { state } from './state';
+import { everAnswered, shownTotal } from './record-answer';
+import { currentPage } from './record-query';
 
 export function renderSummary(summary: RecordListSummary): void {
-  setText(byId('rec_sum_count'), summaryCount(summary, state.total));
+  setText(byId('rec_sum_count'), summaryCount(summary, shownTotal()));
   setText(byId('rec_sum_lens'), moneyText(summary.lensCostTotal));
   setText(byId('rec_sum_fee'), moneyText(summary.processFeeTotal));
   setText(byId('rec_sum_total'), moneyText(summary.totalFeeTotal));
 }
 
 export function canGoBack(): boolean {
-  return state.page > 1;
+  return currentPage() > 1;
 }
 
 export function canGoOn(): boolean {
-  return state.page < pageCount(state.total);
+  return currentPage() < pageCount(shownTotal());
 }
 
 export function renderPager(): void {
-  setText(byId('rec_page_info'), state.answered ? pagerText(state.page, state.total) : '-');
+  setText(byId('rec_page_info'), everAnswered() ? pagerText(currentPage(), shownTotal()) : '-');
   const prev = byId('rec_prev');
   const next = byId('rec_next');
   if (prev) prev.className = 'rec_btn rec_pageBtn' + (canGoBack() ? '' : ' disabled');
