@@ -3,18 +3,19 @@ import { onTap } from '../../../dom/events';
 import { byId, setText } from '../../../dom/select';
 import { clearFrameGrid } from '../../../orders/frame-measurements';
 import { stepOneLink } from '../../../revision/links';
-import { crafts } from './crafts';
-import { step } from './step-record';
+import { craftList } from './crafts';
+import { pageAddress } from './step-record';
 
 /** Back to step 1 with the record exactly as received, and "清空". */
 
 function back(): void {
-  openLinkedPage(stepOneLink(step.address.record === undefined ? '' : step.address.record, step.address));
+  const address = pageAddress();
+  openLinkedPage(stepOneLink(address.record === undefined ? '' : address.record, address));
 }
 
 /** Every entry off and cleared, the list drawn again; measurements and remark emptied. The group, shape and goods stay. */
 function clearAll(): void {
-  crafts.clearChoices();
+  craftList().clearChoices();
   clearFrameGrid(function (id, text) {
     setText(byId(id), text);
   });

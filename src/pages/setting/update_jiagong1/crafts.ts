@@ -3,20 +3,26 @@ import { exposeGlobal, pageWindow } from '../../../contract/globals';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
 import { tx } from '../../../revision/views/page-texts';
-import { step } from './step-record';
+import { goodsTotal, processingStore, savedCrafts } from './step-record';
 
 /** The craft list, priced for the order's processing store; the kit draws it and calls back through the two globals. */
-export let crafts: EditableCraftList;
+const list = { crafts: null as EditableCraftList | null };
+
+/** The craft list once it is installed. */
+export function craftList(): EditableCraftList {
+  return list.crafts as EditableCraftList;
+}
 
 export function installCraftList(): void {
   const qor = pageWindow().qor;
   if (qor) qor.selectFunc();
-  crafts = createEditableCraftList({
+  const crafts = createEditableCraftList({
     t: tx,
     serviceBase: serverBase('apiGateway') + JAVA_INTERFACE_PATH,
-    processingStore: () => step.processingStore,
-    goodsTotal: () => step.goodsTotal,
+    processingStore: processingStore,
+    goodsTotal: goodsTotal,
   });
+  list.crafts = crafts;
   exposeGlobal('goodsGongyiRender', crafts.goodsGongyiRender as (...args: unknown[]) => void);
   exposeGlobal('switchFale', crafts.switchFale as (...args: unknown[]) => void);
   crafts.goodsGongyiRender();
@@ -24,5 +30,5 @@ export function installCraftList(): void {
 
 /** The processing store's lens groups, the saved crafts' group chosen and ticked. */
 export function loadCrafts(): void {
-  if (step.processingStore !== '') crafts.load_lensName(step.processingStore, step.saved);
+  if (processingStore() !== '') craftList().load_lensName(processingStore(), savedCrafts());
 }

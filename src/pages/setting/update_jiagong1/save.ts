@@ -11,8 +11,8 @@ import { buildUpdateRequest, updateOutcome } from '../../../revision/update-requ
 import { callHost } from '../../../shared/host-call';
 import { positiveIdText } from '../../../shared/positive-id';
 import { LOG_TAG, say, tx } from '../../../revision/views/page-texts';
-import { crafts } from './crafts';
-import { step } from './step-record';
+import { craftList } from './crafts';
+import { frameShape, goodsTotal, pageAddress, stepRecord } from './step-record';
 
 /** "保存": the crafts, measurements and remark with step 1's goods, header and prescription, written back once at a time. */
 
@@ -35,18 +35,18 @@ function afterSaved(ityId: unknown): void {
   const id = positiveIdText(ityId);
   if (id !== null) callHost('opt', 'print', [JSON.stringify({ ity_id: Number(id) })], LOG_TAG);
   callHost('opt', 'clearDialogSelection', [], LOG_TAG);
-  openLinkedPage(detailLinkAfterSave(step.address));
+  openLinkedPage(detailLinkAfterSave(pageAddress()));
 }
 
 export function save(): void {
-  const rows = crafts.getArrDate();
+  const rows = craftList().getArrDate();
   if (!rows.length) {
     say(tx('b49', '请选择加工工艺：'));
     return;
   }
   if (locked) return;
-  const record = step.record;
-  const total = roundCents(craftRequestRows(crafts.catalogue()).total + step.goodsTotal);
+  const record = stepRecord();
+  const total = roundCents(craftRequestRows(craftList().catalogue()).total + goodsTotal());
   const remark = byId<HTMLTextAreaElement>('ity_remark');
   const request = record
     ? buildUpdateRequest({
@@ -55,10 +55,10 @@ export function save(): void {
         optjson: record.optjson,
         crafts: rows,
         frameValues: measurements(),
-        shape: step.shape,
+        shape: frameShape(),
         remark: remark ? remark.value : '',
         total: total,
-        userId: step.address.user_id,
+        userId: pageAddress().user_id,
         now: new Date(),
       })
     : null;

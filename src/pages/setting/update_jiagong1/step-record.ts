@@ -12,7 +12,7 @@ import { readRevisionAddress, type RevisionPageAddress } from '../../../revision
  * record that is no JSON object counts as none, and then nothing can be saved.
  */
 
-export interface StepTwoState {
+interface StepTwoState {
   address: RevisionPageAddress;
   record: Partial<RevisionRecord> | null;
   /** The goods total of step 1. */
@@ -22,10 +22,36 @@ export interface StepTwoState {
   saved: OrderCraftRow[];
 }
 
-export const step: StepTwoState = { address: readRevisionAddress('xiuArray'), record: null, goodsTotal: 0, processingStore: '', shape: '', saved: [] };
+const step: StepTwoState = { address: readRevisionAddress('xiuArray'), record: null, goodsTotal: 0, processingStore: '', shape: '', saved: [] };
 
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
   return value && typeof value === 'object' && Object.prototype.toString.call(value) !== '[object Array]' ? (value as { [k: string]: unknown }) : null;
+}
+
+export function pageAddress(): RevisionPageAddress {
+  return step.address;
+}
+
+/** The record as step 1 handed it; null when there was none. */
+export function stepRecord(): Partial<RevisionRecord> | null {
+  return step.record;
+}
+
+/** The goods total of step 1. */
+export function goodsTotal(): number {
+  return step.goodsTotal;
+}
+
+export function processingStore(): string {
+  return step.processingStore;
+}
+
+export function frameShape(): string {
+  return step.shape;
+}
+
+export function savedCrafts(): OrderCraftRow[] {
+  return step.saved;
 }
 
 /** Takes the record; answers whether there is one. */
