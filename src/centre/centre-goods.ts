@@ -142,7 +142,7 @@ export interface PanelChange {
  */
 export function placeCentreRows(goods: CentreGoods, rows: unknown): PanelChange[] {
   const changes: PanelChange[] = [];
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return changes;
+  if (!Array.isArray(rows)) return changes;
   const list = rows as unknown[];
   for (let i = 0; i < list.length; i++) {
     const row = list[i] as PickedGoodsRow;

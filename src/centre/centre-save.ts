@@ -26,7 +26,7 @@ export interface CentreSaveInput {
 }
 
 function goodsOf(draft: OrderDraft): GoodsSaveObject[] {
-  return Object.prototype.toString.call(draft.goodsArray) === '[object Array]' ? (draft.goodsArray as GoodsSaveObject[]) : [];
+  return Array.isArray(draft.goodsArray) ? (draft.goodsArray as GoodsSaveObject[]) : [];
 }
 
 /** Money as the page shows it and sends it: cents, no forced decimals (400, 270.5). */
@@ -90,7 +90,7 @@ export function buildCentreBody(input: CentreSaveInput): CentreBody | null {
 export function savedOrderOf(answer: unknown): { ity_Number: string; ity_id: string } | null {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   if (!a || trimmedText(a.code) !== '200') return null;
-  const list = Object.prototype.toString.call(a.data) === '[object Array]' ? (a.data as unknown[]) : [];
+  const list = Array.isArray(a.data) ? (a.data as unknown[]) : [];
   const first = (list[0] && typeof list[0] === 'object' ? list[0] : {}) as { ity_Number?: unknown; ity_id?: unknown };
   return { ity_Number: trimmedText(first.ity_Number), ity_id: trimmedText(first.ity_id) };
 }

@@ -44,10 +44,6 @@ export function feeNumber(v: unknown): number {
   return isFinite(n) ? n : 0;
 }
 
-function isList(v: unknown): v is unknown[] {
-  return Object.prototype.toString.call(v) === '[object Array]';
-}
-
 /**
  * The configuration an answer puts in force. Throws for lists that cannot be applied (a base
  * list that is no list, a null entry); the caller logs that and applies the empty configuration.
@@ -57,7 +53,7 @@ export function configOf(resp: unknown): FeeConfigInForce {
   const data = ok ? ((resp as { data: { baseList?: unknown; extraList?: unknown } }).data) : {};
   const base = data.baseList === undefined || data.baseList === null ? [] : data.baseList;
   const extras = data.extraList === undefined || data.extraList === null ? [] : data.extraList;
-  if (!isList(base) || !isList(extras)) throw new Error('baseList and extraList must be lists');
+  if (!Array.isArray(base) || !Array.isArray(extras)) throw new Error('baseList and extraList must be lists');
   for (let i = 0; i < base.length; i++) if (!base[i] || typeof base[i] !== 'object') throw new Error('base item ' + i + ' is not an object');
   for (let i = 0; i < extras.length; i++) if (!extras[i] || typeof extras[i] !== 'object') throw new Error('extra item ' + i + ' is not an object');
   return { base: base.length ? (base as BaseItem[]) : [DEFAULT_BASE_ITEM], extras: extras as ExtraItem[] };

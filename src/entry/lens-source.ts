@@ -12,7 +12,7 @@ export interface LensSourceStore {
 }
 
 export function jgDetectLensSourceStore(rows: unknown, scene: number, ownStore: string): LensSourceStore | null {
-  if (scene !== 1 || Object.prototype.toString.call(rows) !== '[object Array]') return null;
+  if (scene !== 1 || !Array.isArray(rows)) return null;
   const list = rows as PickedGoodsRow[];
   let id = '';
   let name = '';

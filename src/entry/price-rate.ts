@@ -25,7 +25,7 @@ export function rateOf(prRate: unknown): number {
 /** The rate of each code in the answer's rows; a later row of the same code replaces an earlier one. */
 export function ratesByCode(rows: unknown): { [code: string]: number } {
   const out: { [code: string]: number } = {};
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return out;
+  if (!Array.isArray(rows)) return out;
   const list = rows as Array<{ pr_modelcode?: unknown; pr_rate?: unknown } | null>;
   for (let i = 0; i < list.length; i++) {
     const row = list[i];

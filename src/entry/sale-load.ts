@@ -28,20 +28,16 @@ export type SaleOutcome =
   | { kind: 'fail'; text: string; retry: boolean; notFoundMessage?: boolean }
   | { kind: 'apply'; goods: PickedGoodsRow[]; opt: Prescription | null; finish: boolean };
 
-function isList(v: unknown): v is unknown[] {
-  return Object.prototype.toString.call(v) === '[object Array]';
-}
-
 export function saleOutcome(resp: unknown): SaleOutcome {
   if (!resp || typeof resp !== 'object') return { kind: 'fail', text: SALE_TEXTS.nullAnswer, retry: true };
   const answer = resp as { code?: unknown; data?: unknown };
   if (answerCodeIs(answer, 200)) {
-    const first = isList(answer.data) ? (answer.data[0] as { goods?: unknown; opt?: unknown } | undefined) : undefined;
+    const first = Array.isArray(answer.data) ? (answer.data[0] as { goods?: unknown; opt?: unknown } | undefined) : undefined;
     if (!first || typeof first !== 'object' || (first.goods === undefined && first.opt === undefined)) {
       return { kind: 'fail', text: SALE_TEXTS.notFound, retry: false, notFoundMessage: true };
     }
-    const goods = isList(first.goods) ? (first.goods as PickedGoodsRow[]) : [];
-    const opt = first.opt && typeof first.opt === 'object' && !isList(first.opt) && !isEmptyObject(first.opt) ? (first.opt as Prescription) : null;
+    const goods = Array.isArray(first.goods) ? (first.goods as PickedGoodsRow[]) : [];
+    const opt = first.opt && typeof first.opt === 'object' && !Array.isArray(first.opt) && !isEmptyObject(first.opt) ? (first.opt as Prescription) : null;
     return { kind: 'apply', goods: goods, opt: opt, finish: goods.length > 0 || opt !== null };
   }
   if (answerCodeIs(answer, 400)) return { kind: 'fail', text: SALE_TEXTS.incomplete, retry: true };

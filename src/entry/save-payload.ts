@@ -65,7 +65,7 @@ function supplyOf(goods: GoodsSaveObject, key: string, draft: OrderDraft): unkno
 }
 
 export function buildSaveItems(draft: OrderDraft): OrderSaveItem[] {
-  const list = Object.prototype.toString.call(draft.goodsArray) === '[object Array]' ? (draft.goodsArray as GoodsSaveObject[]) : [];
+  const list = Array.isArray(draft.goodsArray) ? (draft.goodsArray as GoodsSaveObject[]) : [];
   const items: OrderSaveItem[] = [];
   for (let i = 0; i < list.length; i++) {
     const g = (list[i] && typeof list[i] === 'object' ? list[i] : {}) as GoodsSaveObject;

@@ -56,7 +56,7 @@ export function readPayMethods(host: PayMethodsHost | null | undefined, text: Te
   }
   const methods: PayMethod[] = [];
   const seen: { [type: string]: boolean } = {};
-  if (Object.prototype.toString.call(list) === '[object Array]') {
+  if (Array.isArray(list)) {
     const rows = list as unknown[];
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i] as PayMethod | null;

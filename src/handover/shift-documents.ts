@@ -82,7 +82,7 @@ export const NAME_PART_KEYS: { [goodsType: number]: [string, string, string] } =
 export function detailRows(answer: unknown): ShiftDocumentLine[] | null {
   if (!answer || typeof answer !== 'object' || !answerCodeIs(answer as { code?: unknown }, 200)) return null;
   const data = (answer as { data?: unknown }).data;
-  if (Object.prototype.toString.call(data) !== '[object Array]') return [];
+  if (!Array.isArray(data)) return [];
   const rows: ShiftDocumentLine[] = [];
   const list = data as unknown[];
   for (let i = 0; i < list.length; i++) if (list[i] && typeof list[i] === 'object') rows.push(list[i] as ShiftDocumentLine);

@@ -22,7 +22,7 @@ export interface CatStat {
 function rowsOf(answer: unknown): unknown[] {
   if (!answer || typeof answer !== 'object' || !answerCodeIs(answer as { code?: unknown }, 200)) return [];
   const data = (answer as { data?: unknown }).data;
-  return Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[]) : [];
+  return Array.isArray(data) ? (data as unknown[]) : [];
 }
 
 /**

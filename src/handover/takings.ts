@@ -39,7 +39,7 @@ function isRefund(row: PaymentRow): boolean {
  * counts as 0.
  */
 export function countPayments(t: Takings, rows: unknown): void {
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return;
+  if (!Array.isArray(rows)) return;
   const list = rows as Array<PaymentRow | null>;
   for (let i = 0; i < list.length; i++) {
     const row = list[i];

@@ -31,7 +31,7 @@ function slots(catalogue: CraftCatalogue): Array<CraftEntry | CraftItem> {
 
 /** Prices the slots a row names (5 and "5" alike); a later row for the same type wins; other rows are ignored. */
 export function priceCatalogue(catalogue: CraftCatalogue, rows: unknown): void {
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return;
+  if (!Array.isArray(rows)) return;
   const all = slots(catalogue);
   const list = rows as Array<CraftPriceRow | null>;
   for (let r = 0; r < list.length; r++) {

@@ -122,12 +122,8 @@ export interface ReEntry {
   saleOrder: boolean;
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
-  return value && typeof value === 'object' && !isList(value) ? (value as { [k: string]: unknown }) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;
 }
 
 function litOf(item: GoodsSaveObject, jia: 0 | 1): SupplyCode {
@@ -152,7 +148,7 @@ export function reEntryFrom(record: { [k: string]: unknown }, jia: 0 | 1): ReEnt
     issuingStore: header ? header.store_id : '',
     processingStore: header ? header.ity_targetid : '',
     customerRelation: header ? header.ity_stsid : '',
-    gongyi: isList(record.gongyi) ? (record.gongyi.filter((r) => !!objectOrNull(r)) as OrderCraftRow[]) : [],
+    gongyi: Array.isArray(record.gongyi) ? (record.gongyi.filter((r) => !!objectOrNull(r)) as OrderCraftRow[]) : [],
     frameValues: can,
     shape: trimmedText(can.gframe_type_img),
     prescription: objectOrNull(record.optjson) as Prescription | null,
@@ -163,7 +159,7 @@ export function reEntryFrom(record: { [k: string]: unknown }, jia: 0 | 1): ReEnt
     saleOrder: !!header && trimmedText(header.ity_saleNum) !== '',
   };
   delete out.frameValues.gframe_type_img;
-  const list = isList(record.goodsArray) ? record.goodsArray : [];
+  const list = Array.isArray(record.goodsArray) ? record.goodsArray : [];
   for (let i = 0; i < list.length; i++) {
     const item = objectOrNull(list[i]) as GoodsSaveObject | null;
     if (!item) continue;

@@ -128,7 +128,7 @@ export interface AnalysisContext {
  */
 export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisContext): SideChange[] {
   const changes: SideChange[] = [];
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return changes;
+  if (!Array.isArray(rows)) return changes;
   const list = rows as unknown[];
   for (let i = 0; i < list.length; i++) {
     const row = list[i] as PickedGoodsRow;

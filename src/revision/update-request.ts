@@ -46,12 +46,8 @@ export interface UpdateInput {
   now: Date;
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function isObject(value: unknown): value is { [k: string]: unknown } {
-  return !!value && typeof value === 'object' && !isList(value);
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function copy<T extends object>(obj: T): T {
@@ -65,7 +61,7 @@ function copy<T extends object>(obj: T): T {
  * goods list, no prescription. Craft rows without a configuration row are left out.
  */
 export function buildUpdateRequest(input: UpdateInput): UpdateRequest | null {
-  if (!isObject(input.ivtjson) || !isList(input.goodsArray) || !isObject(input.optjson)) return null;
+  if (!isObject(input.ivtjson) || !Array.isArray(input.goodsArray) || !isObject(input.optjson)) return null;
   const id = positiveIdText(input.ivtjson.ity_id);
   if (id === null) return null;
   const goods: GoodsSaveObject[] = [];

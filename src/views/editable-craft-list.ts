@@ -91,7 +91,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       overlap: 'latest',
       success: function (answer) {
         if (mine !== choice) return;
-        if (answerCodeIs(answer, 200) && answer && Object.prototype.toString.call(answer.data) === '[object Array]') {
+        if (answerCodeIs(answer, 200) && answer && Array.isArray(answer.data)) {
           priceCatalogue(arr, answer.data);
           const refused = restoreSavedCrafts(arr, saved);
           for (let i = 0; i < refused.length; i++) logLine('[JG]', refused[i]);
@@ -114,7 +114,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       callbackName: LENS_GROUPS_CALLBACK,
       overlap: 'latest',
       success: function (answer) {
-        if (!answerCodeIs(answer, 200) || !answer || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+        if (!answerCodeIs(answer, 200) || !answer || !Array.isArray(answer.data)) return;
         const select = byId<HTMLSelectElement>('gongyi');
         const qor = pageWindow().qor;
         if (!select || !qor) return;

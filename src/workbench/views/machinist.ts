@@ -92,7 +92,7 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
     render();
     return;
   }
-  const list = Object.prototype.toString.call(answer.data) === '[object Array]' ? (answer.data as StaffMember[]) : [];
+  const list = Array.isArray(answer.data) ? (answer.data as StaffMember[]) : [];
   const entries = staffEntries(list);
   idByShownName = nameToId(entries);
   idsByValue = {};

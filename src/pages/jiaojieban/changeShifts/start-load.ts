@@ -42,7 +42,7 @@ function onLastHandover(answer: unknown): void {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   state.hoFetchOk = !!a && (answerCodeIs(a, 200) || answerCodeIs(a, 201));
   const data = a ? a.data : null;
-  if (Object.prototype.toString.call(data) === '[object Array]' && (data as unknown[]).length > 0) {
+  if (Array.isArray(data) && (data as unknown[]).length > 0) {
     const record = (data as Array<HandoverRecord | null>)[0];
     if (record && typeof record === 'object') {
       state.oldMoney = num(record.handover_pettycash);

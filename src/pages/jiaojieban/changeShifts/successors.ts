@@ -16,7 +16,7 @@ export function loadSuccessors(): void {
     let rows: unknown[] = [];
     if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) {
       const data = (answer as { data?: unknown }).data;
-      if (Object.prototype.toString.call(data) === '[object Array]') rows = data as unknown[];
+      if (Array.isArray(data)) rows = data as unknown[];
     }
     drawSuccessors(rows);
   });

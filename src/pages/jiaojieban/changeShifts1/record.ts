@@ -13,7 +13,7 @@ export function loadRecord(): void {
   jjbJsonp(routeUrl(HANDOVER_RECORD_ROUTE), [['handoverId', state.handoverId]], function (answer) {
     const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
     const data = a && answerCodeIs(a, 200) ? a.data : null;
-    const record = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
+    const record = Array.isArray(data) ? (data as Array<HandoverRecord | null>)[0] : null;
     if (!record || typeof record !== 'object') {
       dimmedMessage(RECORD_FAILED_TEXT);
       return;

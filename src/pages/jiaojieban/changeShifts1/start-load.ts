@@ -35,7 +35,7 @@ export function startLoad(): void {
 function onPrevious(answer: unknown): void {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   const data = a && answerCodeIs(a, 200) ? a.data : null;
-  const previous = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
+  const previous = Array.isArray(data) ? (data as Array<HandoverRecord | null>)[0] : null;
   if (previous && typeof previous === 'object') {
     const time = readHandoverTime(previous.handover_time);
     if (time) state.oldDate = dateTimeText(time);

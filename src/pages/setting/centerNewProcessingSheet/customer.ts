@@ -42,7 +42,7 @@ export function load_zhek(): void {
 
 /** `set_sts`: the customer is taken over and shown, then the rate runs. */
 export function set_sts(record: CentreCustomerRecord | null): void {
-  if (!record || typeof record !== 'object' || Object.prototype.toString.call(record) === '[object Array]') return;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return;
   state.customer = {
     sts_name: textOf(record.sts_name),
     ity_stsid: textOf(record.ity_stsid),

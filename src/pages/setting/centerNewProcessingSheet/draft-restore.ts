@@ -17,7 +17,7 @@ import { state } from './state';
 function parseObject(text: string): { [k: string]: unknown } | null {
   try {
     const value = JSON.parse(text);
-    return value && typeof value === 'object' && Object.prototype.toString.call(value) !== '[object Array]' ? value : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
   } catch (e) {
     return null;
   }

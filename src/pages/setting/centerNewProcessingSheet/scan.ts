@@ -62,7 +62,7 @@ function onDegrees(scanned: PickedGoodsRow, answer: unknown): void {
 }
 
 export function sao_goods(goods: PickedGoodsRow | null): void {
-  if (!goods || typeof goods !== 'object' || Object.prototype.toString.call(goods) === '[object Array]') return;
+  if (!goods || typeof goods !== 'object' || Array.isArray(goods)) return;
   const scanned = copyOf(goods);
   // Without the product's stock id there is nothing to look up.
   if (trimmedText(scanned.stock_id) === '') return;

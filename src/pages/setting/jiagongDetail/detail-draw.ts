@@ -24,12 +24,8 @@ import { renderTargetStore } from './store-layer';
 import { say, tx } from './texts';
 import { showVoidButton } from './void-button';
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function hasKeys(value: unknown): boolean {
-  if (!value || typeof value !== 'object' || isList(value)) return false;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   for (const key in value as object) if (Object.prototype.hasOwnProperty.call(value, key)) return true;
   return false;
 }
@@ -80,7 +76,7 @@ function drawHeader(record: OrderDetailRecord): void {
 
 function shopAddress(record: OrderDetailRecord): void {
   const stores = record.get_store;
-  if (!isList(stores)) return;
+  if (!Array.isArray(stores)) return;
   const own = cleanText(pageValues().storeId);
   for (let i = 0; i < stores.length; i++) {
     const row = stores[i] as StoreRow | null;
@@ -95,7 +91,7 @@ function amount(value: unknown): number {
 
 function drawGoods(record: OrderDetailRecord): void {
   const lines = record.goodsinfo;
-  if (!isList(lines) || !lines.length) return;
+  if (!Array.isArray(lines) || !lines.length) return;
   const first = lines[0] && typeof lines[0] === 'object' ? (lines[0] as { [k: string]: unknown }) : {};
   fillFrameGrid(first, function (id, text) {
     setText(byId(id), text);
@@ -131,7 +127,7 @@ export function drawDetail(record: unknown): void {
   supplyLog(r);
   renderTargetStore(r);
   inspectors(r);
-  state.gongyi = isList(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
+  state.gongyi = Array.isArray(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
   drawHeader(r);
   setDp_json(r.opt);
   shopAddress(r);

@@ -47,7 +47,7 @@ export function getJG(): void {
 
 function firstRecord(answer: OrderDetailAnswer): unknown {
   const data = answer.data;
-  return Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[])[0] : undefined;
+  return Array.isArray(data) ? (data as unknown[])[0] : undefined;
 }
 
 /** `jgOnDetailLoaded`: the host's answer to `fetch`, or the fall-back's, as the server gave it. */

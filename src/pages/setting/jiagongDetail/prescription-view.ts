@@ -12,7 +12,7 @@ const CELLS = RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS);
  * prescription. Only those cells take values: a key naming any other element writes nothing.
  */
 export function setDp_json(prescription: Prescription | null | undefined): void {
-  const rx = prescription && typeof prescription === 'object' && Object.prototype.toString.call(prescription) !== '[object Array]' ? prescription : {};
+  const rx = prescription && typeof prescription === 'object' && !Array.isArray(prescription) ? prescription : {};
   state.prescription = rx;
   for (const key in rx) {
     if (!Object.prototype.hasOwnProperty.call(rx, key)) continue;

@@ -26,7 +26,7 @@ export function loadUser(storeId: unknown): void {
     data: query,
     callbackName: DETAIL_STAFF_CALLBACK,
     success: function (answer) {
-      if (!answer || !answerCodeIs(answer, 200) || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+      if (!answer || !answerCodeIs(answer, 200) || !Array.isArray(answer.data)) return;
       const rows = answer.data as Array<StaffMember | null>;
       for (let i = 0; i < rows.length; i++) {
         const row = rows[i];

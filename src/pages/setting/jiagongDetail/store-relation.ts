@@ -13,7 +13,7 @@ export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
     callbackName: STORE_RELATION_CALLBACK,
     success: function (answer) {
       if (state.ctx.orderId !== forOrderId) return;
-      if (!answer || !answerCodeIs(answer, 200) || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+      if (!answer || !answerCodeIs(answer, 200) || !Array.isArray(answer.data)) return;
       const first = (answer.data as Array<StoreRelationRow | null>)[0];
       if (first && typeof first === 'object') state.relationPicker = textOf(first.sts_delivery);
     },

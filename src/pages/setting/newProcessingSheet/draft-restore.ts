@@ -51,10 +51,6 @@ export function moren(draft: OrderDraft): void {
   }
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function codeIs(value: unknown, code: string): boolean {
   return value !== undefined && value !== null && textOf(value).trim() === code;
 }
@@ -76,7 +72,7 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
   if (filled(draft.saleNo)) state.jgSaleNo = textOf(draft.saleNo);
   if (filled(draft.targetStoreId)) state.jgTargetStoreFallback = textOf(draft.targetStoreId);
   if (draft.supplyjson && typeof draft.supplyjson === 'object') state.supplyjson = draft.supplyjson;
-  if (draft.price && typeof draft.price === 'object' && !isList(draft.price)) state.price = draft.price;
+  if (draft.price && typeof draft.price === 'object' && !Array.isArray(draft.price)) state.price = draft.price;
 
   if (draft.optjson && typeof draft.optjson === 'object') fillPrescription(draft.optjson);
   moren(draft);
@@ -98,12 +94,12 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
   if (draft.ity_saleNum !== undefined && draft.ity_saleNum !== null) state.ity_Number = textOf(draft.ity_saleNum);
   // The processing customer comes back too, so that the next hand-over carries it again.
   const customer = draft.jgCustomer;
-  if (customer && typeof customer === 'object' && Object.prototype.toString.call(customer) !== '[object Array]') state.selectedJiagongCustomer = customer;
+  if (customer && typeof customer === 'object' && !Array.isArray(customer)) state.selectedJiagongCustomer = customer;
 
-  const goods = isList(draft.goodsArray) ? draft.goodsArray : [];
+  const goods = Array.isArray(draft.goodsArray) ? draft.goodsArray : [];
   for (let i = 0; i < goods.length; i++) {
     const item = goods[i];
-    if (!item || typeof item !== 'object' || isList(item)) continue;
+    if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
     const row = item as GoodsSaveObject;
     if (codeIs(row.R_L, '2') || codeIs(row.eye_status, '2')) state.goods_lens_R = row;
     else if (codeIs(row.R_L, '1') || codeIs(row.eye_status, '1')) state.goods_lens_L = row;

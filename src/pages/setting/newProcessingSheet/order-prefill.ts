@@ -26,9 +26,9 @@ function applyOrder(record: OrderDetailRecord): void {
   state.store_id2 = textOf(header.ity_targetid);
   state.store_id1 = textOf(header.store_id);
   loadedOrder.ity = header;
-  loadedOrder.gongyi = Object.prototype.toString.call(record.gongyi) === '[object Array]' ? (record.gongyi as unknown[]) : [];
+  loadedOrder.gongyi = Array.isArray(record.gongyi) ? (record.gongyi as unknown[]) : [];
   loadedOrder.ity_remark = textOf((record.remark as { ity_remark?: unknown } | undefined) ? (record.remark as { ity_remark?: unknown }).ity_remark : header.ity_remark);
-  const goods = Object.prototype.toString.call(record.goodsinfo) === '[object Array]' ? (record.goodsinfo as Array<{ [k: string]: unknown }>) : [];
+  const goods = Array.isArray(record.goodsinfo) ? (record.goodsinfo as Array<{ [k: string]: unknown }>) : [];
   if (goods.length) {
     const first = goods[0] || {};
     const can: { [cell: string]: unknown } = {};

@@ -56,10 +56,10 @@ function factoryList(resp: StoreRelationAnswer | null): StoreRelationEntry[] | n
   if (!resp || typeof resp !== 'object') return null;
   if (!answerCodeIs(resp, 200) && !answerCodeIs(resp, 201)) return null;
   const data = resp.data;
-  if (!data || Object.prototype.toString.call(data) !== '[object Array]' || data.length === 0) return null;
+  if (!data || !Array.isArray(data) || data.length === 0) return null;
   for (let i = 0; i < data.length; i++) {
     const group = data[i];
-    if (group && group.groupname === 'JG' && Object.prototype.toString.call(group.JG) === '[object Array]') return group.JG as StoreRelationEntry[];
+    if (group && group.groupname === 'JG' && Array.isArray(group.JG)) return group.JG as StoreRelationEntry[];
   }
   return null;
 }

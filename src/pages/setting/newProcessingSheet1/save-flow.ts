@@ -211,7 +211,7 @@ export function onSaveTap(): void {
     say(tx('b68', 'ajax异常'));
     return;
   }
-  const goods = Object.prototype.toString.call(state.draft.goodsArray) === '[object Array]' ? state.draft.goodsArray! : [];
+  const goods = Array.isArray(state.draft.goodsArray) ? state.draft.goodsArray! : [];
   flow.pdStock = 0;
   for (let i = 0; i < goods.length; i++) if (goods[i] && Number(goods[i].numbers) < 0) flow.pdStock = 1;
   const base = state.config ? state.config.base[0] : null;

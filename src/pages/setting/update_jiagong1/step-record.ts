@@ -25,7 +25,7 @@ export interface StepTwoState {
 export const step: StepTwoState = { address: readRevisionAddress('xiuArray'), record: null, goodsTotal: 0, processingStore: '', shape: '', saved: [] };
 
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
-  return value && typeof value === 'object' && Object.prototype.toString.call(value) !== '[object Array]' ? (value as { [k: string]: unknown }) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;
 }
 
 /** Takes the record; answers whether there is one. */
@@ -38,7 +38,7 @@ export function takeRecord(): boolean {
   step.processingStore = trimmedText(header.ity_targetid);
   const can = objectOrNull(record.gframe_can);
   step.shape = can ? trimmedText(can.gframe_type_img) : '';
-  step.saved = Object.prototype.toString.call(record.gongyi) === '[object Array]' ? (record.gongyi as OrderCraftRow[]).filter((r) => !!objectOrNull(r)) : [];
+  step.saved = Array.isArray(record.gongyi) ? (record.gongyi as OrderCraftRow[]).filter((r) => !!objectOrNull(r)) : [];
   const remark = byId<HTMLTextAreaElement>('ity_remark');
   if (remark) remark.value = textOf(header.ity_remark);
   fillFrameGrid(can, function (id, text) {
