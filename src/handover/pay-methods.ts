@@ -1,5 +1,5 @@
 import type { PayMethod } from '../contract/handover';
-import type { TextOf } from './text-of';
+import type { TextLookup } from '../texts/text-lookup';
 import { parsedInt } from '../shared/values';
 
 /** The slice of `opt` the takings set-up reads; both members answer at once. */
@@ -18,7 +18,7 @@ export const PAY_REFUND = 7;
 export const PAY_UNCOLLECTED = 8;
 
 /** Names of the payment types when the host does not name them. */
-export function defaultPayTypeName(type: number, text: TextOf): string {
+export function defaultPayTypeName(type: number, text: TextLookup): string {
   switch (type) {
     case 1: return text('b197', '现金');
     case 2: return text('b170', '支付宝');
@@ -33,7 +33,7 @@ export function defaultPayTypeName(type: number, text: TextOf): string {
 }
 
 /** The columns when the host names none: cash, WeChat, Alipay, bank card. */
-export function defaultPayMethods(text: TextOf): PayMethod[] {
+export function defaultPayMethods(text: TextLookup): PayMethod[] {
   return [1, 3, 2, 4].map(function (type) {
     return { payM_type: type, name: defaultPayTypeName(type, text) };
   });
@@ -44,7 +44,7 @@ export function defaultPayMethods(text: TextOf): PayMethod[] {
  * that is not JSON or an empty list gives the four defaults. Entries without a readable type,
  * the standing columns and repeats of a type are left out, so that no bucket is shown twice.
  */
-export function readPayMethods(host: PayMethodsHost | null | undefined, text: TextOf): PayMethod[] {
+export function readPayMethods(host: PayMethodsHost | null | undefined, text: TextLookup): PayMethod[] {
   let list: unknown = null;
   try {
     if (host && typeof host.getPayMethods === 'function') {

@@ -3,7 +3,7 @@ import { docTypeName, documentTypeCode, DOC_REPAIR, DOC_RETURN } from '../orders
 import { goodsTypeCode, goodsTypeName, isLensLikeGoods } from '../orders/goods-types';
 import { leadingInt, textOf } from '../shared/values';
 import { money2, num } from './money';
-import type { TextOf } from './text-of';
+import type { TextLookup } from '../texts/text-lookup';
 
 /** One goods line of the shift's documents, with the fields of its document. */
 export interface ShiftDocumentLine {
@@ -110,7 +110,7 @@ export interface DetailBuild {
 }
 
 /** Groups the lines into their documents, in the order of each document's first line, and builds the goods list. */
-export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, endStr: string, text: TextOf): DetailBuild {
+export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, endStr: string, text: TextLookup): DetailBuild {
   const orders: ShiftOrder[] = [];
   const byKey: { [key: string]: ShiftOrder } = {};
   for (let i = 0; i < rows.length; i++) {
@@ -171,7 +171,7 @@ export interface FlowLine {
 }
 
 /** One line per document for the flow ticket and the push preview. */
-export function buildFlowList(model: ShiftDetailModel | null, text: TextOf): FlowLine[] {
+export function buildFlowList(model: ShiftDetailModel | null, text: TextLookup): FlowLine[] {
   if (!model) return [];
   return model.orders.map(function (o) {
     return { no: o.no, type: docTypeName(o.type, text), date: textOf(o.date), money: money2(o.paid) };
@@ -251,7 +251,7 @@ export function panelSummary(model: ShiftDetailModel): PanelSummary {
   return { documents: model.orders.length, pieces: pieces, goodsAmount: amount, unpaid: unpaid };
 }
 
-export function panelCard(order: ShiftOrder, text: TextOf, fmt: (v: unknown) => string): PanelCard {
+export function panelCard(order: ShiftOrder, text: TextLookup, fmt: (v: unknown) => string): PanelCard {
   const rows: PanelRow[] = [];
   for (let i = 0; i < order.items.length; i++) {
     const line = order.items[i];

@@ -1,7 +1,7 @@
 import type { PaymentRow, PayMethod } from '../contract/handover';
 import { cents, money2, num } from './money';
 import { defaultPayTypeName, PAY_REFUND, PAY_UNCOLLECTED, payTypeCode } from './pay-methods';
-import type { TextOf } from './text-of';
+import type { TextLookup } from '../texts/text-lookup';
 import { sameCode } from '../shared/values';
 
 /**
@@ -60,7 +60,7 @@ export function countPayments(t: Takings, rows: unknown): void {
 }
 
 /** Name of a payment type: the host's, else the table's. */
-export function nameForType(type: number, methods: PayMethod[], text: TextOf): string {
+export function nameForType(type: number, methods: PayMethod[], text: TextLookup): string {
   for (let i = 0; i < methods.length; i++) {
     if (payTypeCode(methods[i].payM_type) === type && methods[i].name) return String(methods[i].name);
   }
@@ -71,7 +71,7 @@ export function nameForType(type: number, methods: PayMethod[], text: TextOf): s
  * The payment columns: the enabled methods in the host's order, then every other type whose
  * amount is not zero in whole cents, ascending, so that the columns always add up to the total.
  */
-export function buildDisplayMethods(methods: PayMethod[], t: Takings, text: TextOf): PayMethod[] {
+export function buildDisplayMethods(methods: PayMethod[], t: Takings, text: TextLookup): PayMethod[] {
   const out: PayMethod[] = [];
   const enabled: { [type: string]: boolean } = {};
   for (let i = 0; i < methods.length; i++) {
@@ -114,14 +114,14 @@ export interface TakingsTable {
   totalLine: string;
 }
 
-export function buildPayHeader(columns: PayMethod[], text: TextOf): string[] {
+export function buildPayHeader(columns: PayMethod[], text: TextLookup): string[] {
   const header = [text('b196', '收款类型')];
   for (let i = 0; i < columns.length; i++) header.push(String(columns[i].name));
   header.push(text('b199', '退款'), text('b200', '未收'), text('b201', '总额'));
   return header;
 }
 
-export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextOf): TakingsTable {
+export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextLookup): TakingsTable {
   const countRow = [text('b202', '收款次数')];
   const moneyRow = [text('b203', '金额')];
   let sumMoney = 0;
@@ -180,7 +180,7 @@ export interface PayDetail {
 }
 
 /** One entry per column, then refund, uncollected and total. */
-export function buildPayDetails(columns: PayMethod[], t: Takings, table: { moneys: number; counts: number }, text: TextOf): PayDetail[] {
+export function buildPayDetails(columns: PayMethod[], t: Takings, table: { moneys: number; counts: number }, text: TextLookup): PayDetail[] {
   const out: PayDetail[] = [];
   for (let i = 0; i < columns.length; i++) {
     const type = payTypeCode(columns[i].payM_type);

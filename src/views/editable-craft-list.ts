@@ -10,7 +10,7 @@ import { clearCraftEntry, craftRequestRows, priceCatalogue, roundCents } from '.
 import { restoreSavedCrafts, savedCraftGroup } from '../orders/craft-restore';
 import type { OrderCraftRow } from '../contract/order-record';
 import { logLine } from '../shared/host-call';
-import type { TextLookup } from '../orders/text-lookup';
+import type { TextLookup } from '../texts/text-lookup';
 import { textOf } from '../shared/values';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDetailModel, buildFlowList, detailRows, panelCard, panelSummary, specText, goodsText, type ShiftDocumentLine } from '../../src/handover/shift-documents';
 import { fmtMoney } from '../../src/handover/money';
-import { chineseText } from '../../src/handover/text-of';
+import { chineseText } from '../../src/texts/text-lookup';
 
 const doc = (no: unknown, id: unknown, type: unknown, extra: Partial<ShiftDocumentLine> = {}): ShiftDocumentLine => ({
   ity_Number: no, ity_orderid: id, ity_type: type, ity_date: '2026-03-01 10:15:42', ity_paidPrice: 100, ity_unpaidPrice: 20, ...extra,

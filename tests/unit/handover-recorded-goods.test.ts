@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { discountText, groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine } from '../../src/handover/recorded-goods';
 import { money2 } from '../../src/handover/money';
-import { chineseText } from '../../src/handover/text-of';
+import { chineseText } from '../../src/texts/text-lookup';
 
 const line = (over: Partial<RecordedDocumentLine>): RecordedDocumentLine => ({ ity_type: 1, goodsType: 1, goodsCounts: 1, goods_danjia: 50, goods_pinming: '明月;防蓝光;1.60;', jobberName: '-2.00,-0.50', ...over });
 

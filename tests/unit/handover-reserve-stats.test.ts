@@ -5,7 +5,7 @@ import { dateTimeText, readHandoverTime, startOfDayText } from '../../src/handov
 import { fmtMoney, isNegativeTotal, money2 } from '../../src/handover/money';
 import { docTypeName } from '../../src/orders/document-types';
 import { goodsTypeName } from '../../src/orders/goods-types';
-import { chineseText } from '../../src/handover/text-of';
+import { chineseText } from '../../src/texts/text-lookup';
 
 describe('reserve cash', () => {
   it.each([

@@ -4,7 +4,8 @@ import { show } from '../../dom/select';
 import { clockInQrText, QR_SIZE } from '../../clock-in/qr-code-text';
 import { EXPIRY_CHECK_MS, qrExpired } from '../../clock-in/qr-expiry';
 import { drawQrCode } from '../qr-canvas';
-import { say, tx } from '../inspection/page-texts';
+import { say } from '../../shared/kit-message';
+import { tx } from '../../shared/page-text';
 
 /**
  * The clock-in QR code of both clock-in screens: drawn at start, covered by the expiry overlay

@@ -8,7 +8,8 @@ import { cleanText } from '../../shared/values';
 import { nameToId, preselectedIndex, staffEntries } from '../../orders/staff-names';
 import { javaInterfaceBase } from '../servers';
 import { pageValues } from './page-values';
-import { say, tx } from './texts';
+import { say } from '../../shared/kit-message';
+import { tx } from '../../shared/page-text';
 
 /** The ids of the list's entries as the back end sent them, by the value their option carries. */
 let idsByValue: { [value: string]: StaffMember['user_id'] } = {};

@@ -2,7 +2,8 @@ import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
 import { hooks } from './hooks';
-import { dimmedMessage, tx } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The header's two controls and the four actions, bound to the steps that own them. */
 export function bindButtons(): void {

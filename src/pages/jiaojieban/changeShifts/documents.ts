@@ -8,7 +8,8 @@ import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { pageWindow } from '../../../contract/globals';
 import { routeUrl } from './config';
 import { state } from './state';
-import { toast, tx } from './texts';
+import { toast } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** Rows drawn at a time, so that a long shift costs the same per screenful as a short one. */
 export const PANEL_PAGE_ROWS = 20;

@@ -15,7 +15,8 @@ import { chosenSuccessor } from './successors';
 import { state } from './state';
 import { payDetails } from './takings';
 import { flowList } from './tickets';
-import { toast, tx } from './texts';
+import { toast } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** A host that never answers a push would hold the lock for good; after this long it is released. */
 export const PUSH_WATCHDOG_MS = 30000;

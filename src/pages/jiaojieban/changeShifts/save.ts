@@ -19,7 +19,9 @@ import { chosenSuccessor } from './successors';
 import { state } from './state';
 import { loadPay } from './takings';
 import { detailLink, flowList, printInputs, remarkText } from './tickets';
-import { dimmedMessage, toast, tx } from './texts';
+import { toast } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
 export const NO_SUCCESSOR_TEXT = '请先选择接班人';

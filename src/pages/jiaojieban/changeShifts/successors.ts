@@ -7,7 +7,7 @@ import { isMissingValue } from '../../../handover/page-params';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
 import { state } from './state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The successor list through the queue; anything but a 200 answer gives an empty list. */
 export function loadSuccessors(): void {

@@ -10,7 +10,7 @@ import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable
 import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
 import { recomputeAmountToHandIn } from './reserve';
 import { state } from './state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The enabled methods from the host, empty buckets, and the header drawn with those methods. */
 export function initPayMethods(): void {

@@ -7,7 +7,7 @@ import { reserveText } from './reserve';
 import { statsPayload } from './stats';
 import { state } from './state';
 import { payDetails } from './takings';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 function textOfCell(id: string): string {
   const el = byId(id);

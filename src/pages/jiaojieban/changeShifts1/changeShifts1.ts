@@ -10,7 +10,8 @@ import { goodsdetil } from './goods';
 import { printRecorded } from './print';
 import { startLoad } from './start-load';
 import { state } from './state';
-import { dimmedMessage, tx } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 installPageHelpers();
 chooseLanguage();

@@ -8,7 +8,7 @@ import { routeUrl } from '../../../handover/views/service-route';
 import { escapeHtml } from '../../../shared/escape';
 import { periodParams, statsPayload } from './stats';
 import { state } from './state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /**
  * The shift's goods lines, grouped into the goods list and its pieces. A read that fails, is

@@ -4,7 +4,9 @@ import { recordedViewRecord } from '../../../handover/handover-save';
 import { statsPayload } from './stats';
 import { state } from './state';
 import { payDetails } from './takings';
-import { dimmedMessage, RECORD_NOT_LOADED_TEXT, tx } from './texts';
+import { RECORD_NOT_LOADED_TEXT } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 function cellText(id: string): string {
   const el = byId(id);

@@ -6,7 +6,9 @@ import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { textOf } from '../../../shared/values';
 import { state } from './state';
-import { dimmedMessage, RECORD_FAILED_TEXT, tx } from './texts';
+import { RECORD_FAILED_TEXT } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The recorded handover through the queue: its reserve, amount handed in, successor and remark. */
 export function loadRecord(): void {

@@ -10,7 +10,8 @@ import { loadRecord } from './record';
 import { loadStats } from './stats';
 import { state } from './state';
 import { initPayMethods, loadPay } from './takings';
-import { dimmedMessage, RECORD_FAILED_TEXT } from './texts';
+import { RECORD_FAILED_TEXT } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
 
 /**
  * The handover before this one fixes the period's start; then the takings, and through the

@@ -8,7 +8,7 @@ import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable
 import { routeUrl } from '../../../handover/views/service-route';
 import { fillRow } from '../../../handover/views/table-row';
 import { state } from './state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The enabled methods and the header drawn with them; the view does not ask for the statistics column. */
 export function initPayMethods(): void {

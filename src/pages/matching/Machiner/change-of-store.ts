@@ -4,7 +4,7 @@ import { pageWindow } from '../../../contract/globals';
 import { JG_CT_POLL_MAX, JG_CT_POLL_MS } from './config';
 import { currentOrderNo } from './order-on-screen';
 import { pageValues } from '../../../workbench/views/page-values';
-import { say } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
 
 /** The change-of-store dialog and the request, poll and reload behind it. */
 

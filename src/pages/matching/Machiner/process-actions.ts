@@ -13,7 +13,8 @@ import { currentOrderNo, onScreenOrderKey, orderId, orderStatus, processingStore
 import { stopIfRefunded } from './refund-notice';
 import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
 import { statusNameOf } from '../../../workbench/views/status-names';
-import { say, tx } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { pageTimers } from '../../../workbench/views/timers';
 
 export const PROCESS_PAGE_TEXTS = {

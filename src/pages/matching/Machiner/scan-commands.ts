@@ -8,7 +8,8 @@ import { onScreenOrderKey, orderId, orderStatus, setOrderStatus } from './order-
 import { pageValues } from '../../../workbench/views/page-values';
 import { refreshStatusButtons } from './status-buttons';
 import { statusNameOf } from '../../../workbench/views/status-names';
-import { say, tx } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The host's scan commands (`sao_ma`) with the loss report and the legacy status write. */
 export interface WorkbenchScanCommandsDeps {

@@ -13,7 +13,7 @@ import { readPageValues, takeSaleFromAddress } from './page-values';
 import { installSaleAnswer, loadSale } from './sale-load';
 import { bindSupplyTaps } from './supply-taps';
 import { state } from './state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 // The functions the host calls exist from the start.
 installPageHelpers();

@@ -6,7 +6,8 @@ import { jsonp } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { recomputePrices } from './goods-view';
 import { state } from './state';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The customer chosen in the host, and the customer's rate on the goods' list prices. */
 

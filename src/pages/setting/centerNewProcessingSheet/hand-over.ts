@@ -7,7 +7,8 @@ import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { state } from './state';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** "下一步": the entry checked, the centre's draft and display record built, and page 2 opened with them. */
 

@@ -8,7 +8,9 @@ import { textOf, trimmedText } from '../../../shared/values';
 import { eyeTicked } from './eye-ticks';
 import { analyze_goods } from './goods-view';
 import { state } from './state';
-import { notice, say, tx } from './texts';
+import { notice } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * `sao_goods`: a scanned lens product is looked up at the strengths of the prescription and the

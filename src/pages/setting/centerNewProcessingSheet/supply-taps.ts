@@ -10,7 +10,9 @@ import { blankPanelValues } from '../../../views/goods-panels/panel-render';
 import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { recomputePrices, renderPanel } from './goods-view';
 import { state } from './state';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The supply buttons: "本店提供" puts or takes away a placeholder, "加工方提供" opens the host's goods picker. */
 

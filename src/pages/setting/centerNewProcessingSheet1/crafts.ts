@@ -4,7 +4,7 @@ import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
 import { goodsTotal } from './start-values';
 import { state } from './state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The lens-group picker and the craft list, priced by the draft's processing store. */
 

@@ -10,7 +10,8 @@ import { textOf } from '../../../shared/values';
 import { craftList } from './crafts';
 import { readMeasurements } from './measurement-grid';
 import { state } from './state';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * "保存": the whole order to "createProcess", then the host's push, print and custom-order

@@ -15,7 +15,8 @@ import { createStaffPicker } from '../../../views/inspection/staff-picker';
 import { drawCards, hideTicks, toggleTick } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { state } from './state';
-import { say, tx } from '../../../views/inspection/page-texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 installPageHelpers();
 chooseLanguage(function () {

@@ -12,7 +12,8 @@ import { trimmedText } from '../../../shared/values';
 import { askYesNo } from '../../../views/inspection/yes-no-dialog';
 import type { StaffPicker } from '../../../views/inspection/staff-picker';
 import { state } from './state';
-import { say, tx } from '../../../views/inspection/page-texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 let names: StatusNames = {};
 let picker: StaffPicker | null = null;

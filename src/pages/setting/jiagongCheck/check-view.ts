@@ -9,7 +9,7 @@ import { LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS } from '../../../orde
 import { statusName, type StatusNames } from '../../../orders/status-table';
 import { textOf, trimmedText } from '../../../shared/values';
 import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
-import { tx } from '../../../views/inspection/page-texts';
+import { tx } from '../../../shared/page-text';
 import { state } from './state';
 
 let names: StatusNames = {};

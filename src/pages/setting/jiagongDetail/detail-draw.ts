@@ -21,7 +21,8 @@ import { loadUser } from './staff-list';
 import { paintStatusBar } from './status-bar-view';
 import { loadSts } from './store-relation';
 import { renderTargetStore } from './store-layer';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
 
 function hasKeys(value: unknown): boolean {

@@ -10,7 +10,8 @@ import { orderServiceBase } from './config';
 import { drawDetail } from './detail-draw';
 import { state } from './order-state';
 import { pageValues } from './page-values';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * `getJG` and its answer. The page loads one order once: an answer counts only while that load

@@ -13,7 +13,7 @@ import { onCoverTap, yingcang } from './void-auth';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { state } from './order-state';
 import { buildStatusNames } from '../../../orders/status-table';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 import { getJG, jgOnDetailLoaded } from './detail-load';
 import { jgHideEmpty } from './hide-empty';
 import { pageValues, readPageValues } from './page-values';

@@ -3,7 +3,7 @@ import { byId, setText } from '../../../dom/select';
 import { LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS } from '../../../orders/page-tables';
 import { textOf, trimmedText } from '../../../shared/values';
 import { state } from './order-state';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 const CELLS = RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS);
 

@@ -10,7 +10,7 @@ import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStor
 import { textOf, trimmedText } from '../../../shared/values';
 import { state } from './order-state';
 import { pageValues } from './page-values';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
 
 /**
  * The change of the receiving store: the layer lists the host's candidate stores, the host

@@ -12,7 +12,8 @@ import { jgReadOnlyTip } from './actions-gate';
 import { state } from './order-state';
 import { pageValues } from './page-values';
 import { paintStatusBar } from './status-bar-view';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
 
 /**

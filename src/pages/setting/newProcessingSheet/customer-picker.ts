@@ -9,7 +9,8 @@ import { textOf } from '../../../shared/values';
 import { jgRecvStorePaintSelected } from './receiving-store';
 import { state } from './state';
 import { deviceStorage, rememberStore } from './store-choice';
-import { LOG_TAG, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /**
  * One overlay for two lists: processing customers (desktop scene, `jgkh_name`) and receiving
@@ -63,12 +64,12 @@ export function jgkhRender(kw: string): void {
   rowsEl.textContent = '';
   setText(empty, '');
   show(empty, false);
-  const say = (text: string) => {
+  const showEmpty = (text: string) => {
     setText(empty, text);
     show(empty, true);
   };
-  if (!picker.groups) return say(picker.loading ? jgkhT('b381') : picker.failText || jgkhT('b382'));
-  if (!picker.groups.length) return say(jgkhT('b383'));
+  if (!picker.groups) return showEmpty(picker.loading ? jgkhT('b381') : picker.failText || jgkhT('b382'));
+  if (!picker.groups.length) return showEmpty(jgkhT('b383'));
   const pin = picker.mode === 'store' ? jgRecvStoreRecall(deviceStorage()) : null;
   const view = listView(picker.groups, kw, picker.active, jgkhT, pin ? pin.id : null);
   picker.active = view.active;
@@ -80,7 +81,7 @@ export function jgkhRender(kw: string): void {
     li.setAttribute('data-group', g.key);
     groupsEl.appendChild(li);
   }
-  if (!view.rows.length) return say(kw.trim() !== '' ? jgkhT('b386') : jgkhT('b388'));
+  if (!view.rows.length) return showEmpty(kw.trim() !== '' ? jgkhT('b386') : jgkhT('b388'));
   for (let i = 0; i < view.rows.length; i++) {
     const r = view.rows[i];
     const c = r.customer;

@@ -10,7 +10,8 @@ import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { state } from './state';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** "下一步": the order checked and handed to page 2 in its address. */
 

@@ -9,7 +9,8 @@ import { textOf } from '../../../shared/values';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods';
 import { state } from './state';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** An existing processing order opened by `ity_id`: its stores, frame shape, goods and prescription. */
 

@@ -11,7 +11,7 @@ import { supplySideFilled } from './panels';
 import { state } from './state';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
 
 /** Goods from the host's picker (`get_sp`) and scanner (`onScanGoods`), under the same-store rule. */
 

@@ -6,7 +6,7 @@ import { rateCodes, ratedPrice, ratesByCode } from '../../../entry/price-rate';
 import { textOf } from '../../../shared/values';
 import { jgRecomputePrice, jgTargetIsRealStore } from './goods';
 import { state } from './state';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
 
 /** The inter-store price rate the receiving store grants the own store, per model code. */
 

@@ -13,7 +13,9 @@ import { setLensSide } from './lens-sides';
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { state } from './state';
 import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The taps of the order form: use type, supply buttons, frame shape, linkage switches. */
 

@@ -10,7 +10,9 @@ import { setDp_json, fillPrescriptionByDegree } from '../../../views/prescriptio
 import { analyze_goods } from './goods';
 import { state } from './state';
 import { jgRecvStoreDefaultFromLens } from './store-choice';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The sale load with its watch: the tip bar, the 10 s watchdog and the retry. */
 

@@ -15,7 +15,7 @@ import { jgRecvStorePaintSelected } from './receiving-store';
 import { showChoiceDialog } from './recv-dialogs';
 import { state } from './state';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
 
 /** The receiving store proposed from the lenses, its confirmation, and the goods re-match in it. */
 

@@ -11,10 +11,11 @@ import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
-import { openLinkedPage, pageWindow } from '../../../contract/globals';
+import { openLinkedPage } from '../../../contract/globals';
 import { clearFees } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
-import { tableLookup } from '../../../orders/text-lookup';
+import { tx } from '../../../shared/page-text';
+import { say } from '../../../shared/kit-message';
 import { state } from './state';
 
 /**
@@ -41,15 +42,6 @@ const flow = {
   /** Orders whose success was handled: a repeated answer is only logged. */
   handledOrders: [] as string[],
 };
-
-function say(text: string): void {
-  const qor = pageWindow().qor;
-  if (qor) qor.confirm(text);
-}
-
-function tx(key: string, chinese: string): string {
-  return tableLookup(pageWindow().languageObj)(key, chinese);
-}
 
 function releaseLock(): void {
   flow.pd_ajax = 0;

@@ -4,7 +4,7 @@ import { onTap } from '../../../dom/events';
 import { jgkhMoney, supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
 import { handOverOncePrinted } from '../../../entry/machining-hand-over';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
-import { pageWindow } from '../../../contract/globals';
+import { say } from '../../../shared/kit-message';
 
 /** The dialog over page 2 after a save: the new order's number, its supply and fees, reprint and confirm. */
 
@@ -57,7 +57,7 @@ export function onJgCancelResult(resp: unknown): void {
     voidLook(button, 'failed', '作废');
     if (button) button.removeAttribute('data-armed');
     const msg = r && r.msg !== undefined && r.msg !== null && String(r.msg) !== '' ? String(r.msg) : '';
-    confirmText(msg ? '作废失败：' + msg : '作废失败，请重试');
+    say(msg ? '作废失败：' + msg : '作废失败，请重试');
     return;
   }
   const flowNow = voidFlow;
@@ -70,13 +70,8 @@ export function onJgCancelResult(resp: unknown): void {
     }
   }
   removeSavedDialog();
-  confirmText('加工单已作废：' + orderNo);
+  say('加工单已作废：' + orderNo);
   if (flowNow) flowNow.voided();
-}
-
-function confirmText(text: string): void {
-  const qor = pageWindow().qor;
-  if (qor) qor.confirm(text);
 }
 
 export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void, flow?: SavedOrderFlow): boolean {

@@ -5,7 +5,7 @@ import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { returnRequest, stockInLines, stockInRequest } from '../../../problem-goods/problem-goods-requests';
 import { cleanText } from '../../../shared/values';
-import { tx } from '../../../views/inspection/page-texts';
+import { tx } from '../../../shared/page-text';
 import { paintSelection, reload } from './list';
 import { countUp, send } from './requests';
 import { state } from './state';

@@ -6,7 +6,7 @@ import { afterLoad } from '../../../dom/after-load';
 import { all, byId, make } from '../../../dom/select';
 import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';
 import { morePages } from '../../../problem-goods/problem-goods-requests';
-import { tx } from '../../../views/inspection/page-texts';
+import { tx } from '../../../shared/page-text';
 import { countUp, send } from './requests';
 import { keyOf, state } from './state';
 

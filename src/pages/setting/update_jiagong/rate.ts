@@ -2,7 +2,7 @@ import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import { jsonp } from '../../../dom/jsonp';
 import { applyRevisionRateAnswer, revisionRateQuery } from '../../../revision/revision-rate';
-import { say } from '../../../views/revision/page-texts';
+import { say } from '../../../shared/kit-message';
 import { showPrices } from './panels';
 import { state } from './page-state';
 

@@ -2,7 +2,7 @@ import { serverBase } from '../../../config/servers';
 import { exposeGlobal, pageWindow } from '../../../contract/globals';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
-import { tx } from '../../../views/revision/page-texts';
+import { tx } from '../../../shared/page-text';
 import { step } from './step-record';
 
 /** The craft list, priced for the order's processing store; the kit draws it and calls back through the two globals. */

@@ -10,7 +10,9 @@ import { detailLinkAfterSave } from '../../../revision/links';
 import { buildUpdateRequest, updateOutcome } from '../../../revision/update-request';
 import { callHost } from '../../../shared/host-call';
 import { positiveIdText } from '../../../shared/positive-id';
-import { LOG_TAG, say, tx } from '../../../views/revision/page-texts';
+import { LOG_TAG } from '../../../views/revision/page-texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { crafts } from './crafts';
 import { step } from './step-record';
 
