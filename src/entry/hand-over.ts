@@ -2,8 +2,8 @@ import type { DraftCustomer, GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft 
 import type { Prescription } from '../contract/order-record';
 import { formatDate } from '../shared/date-format';
 import { textOf, trimmedText } from '../shared/values';
-import { priceNumber } from './goods-objects';
 import { targetIsRealStore } from './row-tests';
+import { priceNumber } from '../orders/money';
 
 /**
  * Page 1's "下一步": the checks, in their order, and the draft `jsonObj` with the display record

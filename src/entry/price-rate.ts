@@ -1,5 +1,6 @@
 import type { LensView, FrameView } from '../contract/order-entry';
 import { textOf } from '../shared/values';
+import { roundCentsFloat } from '../orders/money';
 
 /**
  * The inter-store price rate: which codes are asked for, and the price each goods item takes
@@ -37,5 +38,5 @@ export function ratesByCode(rows: unknown): { [code: string]: number } {
 
 /** Rated price: base × rate, kept to cents so that 0.7 × 30 reads 21. */
 export function ratedPrice(base: number, rate: number): number {
-  return Math.round(base * rate * 100) / 100;
+  return roundCentsFloat(base * rate);
 }

@@ -1,7 +1,7 @@
 import { docTypeName } from '../orders/document-types';
 import { goodsTypeCode, isLensLikeGoods } from '../orders/goods-types';
 import { leadingInt, textOf } from '../shared/values';
-import { num } from './money';
+import { numberOrZero } from '../orders/money';
 import { NAME_PART_KEYS, nameParts, type ShiftDocumentLine } from './shift-documents';
 import type { TextLookup } from '../texts/text-lookup';
 
@@ -81,9 +81,9 @@ export function groupRecordedGoods(rows: RecordedDocumentLine[], text: TextLooku
       a: name,
       b: lensLike ? (comma >= 0 ? degree.substring(0, comma) : degree) : variant,
       c: lensLike && comma >= 0 ? degree.substring(comma + 1) : '',
-      d: num(line.goods_danjia),
+      d: numberOrZero(line.goods_danjia),
       e: pieces,
-      f: num(line.singlediscount),
+      f: numberOrZero(line.singlediscount),
       g: typeName,
       h: type,
       i: pieces,

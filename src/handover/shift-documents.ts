@@ -2,7 +2,7 @@ import { answerCodeIs } from '../contract/answer';
 import { docTypeName, documentTypeCode, DOC_REPAIR, DOC_RETURN } from '../orders/document-types';
 import { goodsTypeCode, goodsTypeName, isLensLikeGoods } from '../orders/goods-types';
 import { leadingInt, textOf } from '../shared/values';
-import { money2, num } from './money';
+import { numberOrZero, twoDecimals } from '../orders/money';
 import type { TextLookup } from '../texts/text-lookup';
 
 /** One goods line of the shift's documents, with the fields of its document. */
@@ -118,7 +118,7 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
     const key = orderKey(line);
     let order = Object.prototype.hasOwnProperty.call(byKey, key) ? byKey[key] : null;
     if (!order) {
-      order = { no: key, orderid: line.ity_orderid, type: line.ity_type, date: line.ity_date, paid: num(line.ity_paidPrice), unpaid: num(line.ity_unpaidPrice), items: [] };
+      order = { no: key, orderid: line.ity_orderid, type: line.ity_type, date: line.ity_date, paid: numberOrZero(line.ity_paidPrice), unpaid: numberOrZero(line.ity_unpaidPrice), items: [] };
       byKey[key] = order;
       orders.push(order);
     }
@@ -133,8 +133,8 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
       const line = items[i];
       const category = leadingInt(line.goodsType);
       const pieces = leadingInt(line.goodsCounts);
-      const price = num(line.goods_danjia);
-      const discount = num(line.singlediscount);
+      const price = numberOrZero(line.goods_danjia);
+      const discount = numberOrZero(line.singlediscount);
       allcounts += pieces;
       const parts = nameParts(line);
       const degree = textOf(line.jobberName);
@@ -174,7 +174,7 @@ export interface FlowLine {
 export function buildFlowList(model: ShiftDetailModel | null, text: TextLookup): FlowLine[] {
   if (!model) return [];
   return model.orders.map(function (o) {
-    return { no: o.no, type: docTypeName(o.type, text), date: textOf(o.date), money: money2(o.paid) };
+    return { no: o.no, type: docTypeName(o.type, text), date: textOf(o.date), money: twoDecimals(o.paid) };
   });
 }
 
@@ -245,7 +245,7 @@ export function panelSummary(model: ShiftDetailModel): PanelSummary {
     for (let i = 0; i < order.items.length; i++) {
       const n = leadingInt(order.items[i].goodsCounts);
       pieces += n;
-      amount += num(order.items[i].goods_danjia) * n;
+      amount += numberOrZero(order.items[i].goods_danjia) * n;
     }
   }
   return { documents: model.orders.length, pieces: pieces, goodsAmount: amount, unpaid: unpaid };
@@ -256,7 +256,7 @@ export function panelCard(order: ShiftOrder, text: TextLookup, fmt: (v: unknown)
   for (let i = 0; i < order.items.length; i++) {
     const line = order.items[i];
     const n = leadingInt(line.goodsCounts);
-    const price = num(line.goods_danjia);
+    const price = numberOrZero(line.goods_danjia);
     rows.push({ goods: goodsText(line), category: goodsTypeName(goodsTypeCode(line.goodsType)), spec: specText(line), price: fmt(price), pieces: String(n), subtotal: fmt(price * n) });
   }
   return {

@@ -2,7 +2,7 @@ import type { CatSaleRow, DocStatRow } from '../contract/handover';
 import { answerCodeIs } from '../contract/answer';
 import { DOC_LOSS, DOC_OUTBOUND, DOC_PROCESSING, DOC_RETURN, DOC_TRANSFER, documentTypeCode, documentTypeEntry } from '../orders/document-types';
 import { GOODS_TYPES, goodsTypeCode } from '../orders/goods-types';
-import { money2, num } from './money';
+import { numberOrZero, twoDecimals } from '../orders/money';
 
 export interface DocStat {
   cnt: number;
@@ -37,7 +37,7 @@ export function readDocStats(answer: unknown): DocStats {
     if (!row || typeof row !== 'object') continue;
     const type = documentTypeCode(row.ity_type);
     if (isNaN(type)) continue;
-    out[type] = { cnt: num(row.cnt), qty: num(row.qty) };
+    out[type] = { cnt: numberOrZero(row.cnt), qty: numberOrZero(row.qty) };
   }
   return out;
 }
@@ -54,7 +54,7 @@ export function readCatSales(answer: unknown): CatStat[] {
     if (!row || typeof row !== 'object') continue;
     const type = goodsTypeCode(row.goodsType);
     if (isNaN(type) || type === 0) continue;
-    sums[type] = (sums[type] || 0) + num(row.qty);
+    sums[type] = (sums[type] || 0) + numberOrZero(row.qty);
   }
   const out: CatStat[] = [];
   for (let i = 0; i < GOODS_TYPES.length; i++) {
@@ -91,8 +91,8 @@ export interface ShiftStatistics {
 
 export function buildStatsPayload(lastReserve: number, cash: number, docs: DocStats, cats: CatStat[]): ShiftStatistics {
   return {
-    lastPetty: money2(lastReserve),
-    cashNow: money2(cash),
+    lastPetty: twoDecimals(lastReserve),
+    cashNow: twoDecimals(cash),
     diaobo: docStat(docs, DOC_TRANSFER),
     chuku: docStat(docs, DOC_OUTBOUND),
     baosun: docStat(docs, DOC_LOSS),
@@ -132,7 +132,7 @@ function catQty(cats: CatStat[], type: number): number {
 /** The overview of the handover confirmation and the push preview. */
 export function buildOverviewRows(moneys: number, allcounts: number, cats: CatStat[]): OverviewRow[] {
   return [
-    { k: '本班收款', v: '¥ ' + money2(moneys) },
+    { k: '本班收款', v: '¥ ' + twoDecimals(moneys) },
     { k: '本班单据', v: (allcounts || 0) + ' 件' },
     { k: '镜片', v: catQty(cats, 1) + ' 只' },
     { k: '镜架', v: catQty(cats, 2) + ' 副' },

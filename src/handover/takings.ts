@@ -1,5 +1,5 @@
 import type { PaymentRow, PayMethod } from '../contract/handover';
-import { cents, money2, num } from './money';
+import { numberOrZero, twoDecimals, wholeCents } from '../orders/money';
 import { defaultPayTypeName, PAY_REFUND, PAY_UNCOLLECTED, payTypeCode } from './pay-methods';
 import type { TextLookup } from '../texts/text-lookup';
 import { sameCode } from '../shared/values';
@@ -44,7 +44,7 @@ export function countPayments(t: Takings, rows: unknown): void {
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
     if (!row || typeof row !== 'object') continue;
-    const price = num(row.payM_price);
+    const price = numberOrZero(row.payM_price);
     if (isRefund(row)) {
       t.moneyByType[PAY_REFUND] += price;
       t.countByType[PAY_REFUND] += 1;
@@ -84,7 +84,7 @@ export function buildDisplayMethods(methods: PayMethod[], t: Takings, text: Text
     if (!Object.prototype.hasOwnProperty.call(t.moneyByType, key)) continue;
     const type = Number(key);
     if (isNaN(type) || type === PAY_REFUND || type === PAY_UNCOLLECTED || enabled[type]) continue;
-    if (cents(t.moneyByType[key]) !== 0) others.push(type);
+    if (wholeCents(t.moneyByType[key]) !== 0) others.push(type);
   }
   others.sort(function (a, b) {
     return a - b;
@@ -129,26 +129,26 @@ export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextLo
   for (let i = 0; i < columns.length; i++) {
     const type = payTypeCode(columns[i].payM_type);
     countRow.push(String(bucketCount(t, type)));
-    moneyRow.push(money2(bucketMoney(t, type)));
+    moneyRow.push(twoDecimals(bucketMoney(t, type)));
     sumMoney += bucketMoney(t, type);
     sumCount += bucketCount(t, type);
   }
   const standing = [PAY_REFUND, PAY_UNCOLLECTED];
   for (let i = 0; i < standing.length; i++) {
     countRow.push(String(bucketCount(t, standing[i])));
-    moneyRow.push(money2(bucketMoney(t, standing[i])));
+    moneyRow.push(twoDecimals(bucketMoney(t, standing[i])));
   }
   const counts = sumCount + bucketCount(t, PAY_REFUND) + bucketCount(t, PAY_UNCOLLECTED);
   const moneys = sumMoney - bucketMoney(t, PAY_REFUND) + bucketMoney(t, PAY_UNCOLLECTED);
   countRow.push(String(counts));
-  moneyRow.push(money2(moneys));
+  moneyRow.push(twoDecimals(moneys));
   return {
     header: buildPayHeader(columns, text),
     countRow: countRow,
     moneyRow: moneyRow,
     moneys: moneys,
     counts: counts,
-    totalLine: text('b201', '总额') + '：' + money2(moneys),
+    totalLine: text('b201', '总额') + '：' + twoDecimals(moneys),
   };
 }
 
@@ -184,10 +184,10 @@ export function buildPayDetails(columns: PayMethod[], t: Takings, table: { money
   const out: PayDetail[] = [];
   for (let i = 0; i < columns.length; i++) {
     const type = payTypeCode(columns[i].payM_type);
-    out.push({ name: String(columns[i].name), count: bucketCount(t, type), money: money2(bucketMoney(t, type)) });
+    out.push({ name: String(columns[i].name), count: bucketCount(t, type), money: twoDecimals(bucketMoney(t, type)) });
   }
-  out.push({ name: text('b199', '退款'), count: bucketCount(t, PAY_REFUND), money: money2(bucketMoney(t, PAY_REFUND)) });
-  out.push({ name: text('b200', '未收'), count: bucketCount(t, PAY_UNCOLLECTED), money: money2(bucketMoney(t, PAY_UNCOLLECTED)) });
-  out.push({ name: text('b201', '总额'), count: table.counts, money: money2(table.moneys) });
+  out.push({ name: text('b199', '退款'), count: bucketCount(t, PAY_REFUND), money: twoDecimals(bucketMoney(t, PAY_REFUND)) });
+  out.push({ name: text('b200', '未收'), count: bucketCount(t, PAY_UNCOLLECTED), money: twoDecimals(bucketMoney(t, PAY_UNCOLLECTED)) });
+  out.push({ name: text('b201', '总额'), count: table.counts, money: twoDecimals(table.moneys) });
   return out;
 }

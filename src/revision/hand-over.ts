@@ -1,10 +1,11 @@
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { OrderCraftRow, OrderHeader, Prescription } from '../contract/order-record';
 import type { RevisionRecord } from '../contract/revision';
-import { isBlankLensView, isEmptyObject, priceNumber } from '../entry/goods-objects';
+import { isBlankLensView, isEmptyObject } from '../entry/goods-objects';
 import { formatDate } from '../shared/date-format';
 import { textOf, trimmedText } from '../shared/values';
 import type { Side, SupplyCode } from './revision-goods';
+import { priceNumber, roundCentsFloat } from '../orders/money';
 
 /**
  * Step 1's "下一步": the checks in their order and the record `xiuArray` that step 2 receives
@@ -88,7 +89,7 @@ export function buildRevisionHandOver(input: RevisionHandOverInput): RevisionHan
   const frame = priceNumber(input.framePriceText);
   header.lens_price = lens;
   header.gframe_price = frame;
-  header.glasses_price = Math.round((lens + frame) * 100) / 100;
+  header.glasses_price = roundCentsFloat(lens + frame);
   const can = copy(input.frameValues);
   can.gframe_type_img = input.shape;
   return {

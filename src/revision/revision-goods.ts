@@ -1,9 +1,9 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { centreFrameView, pickedLensView, placeholderFrameView, placeholderLensView } from '../centre/centre-goods';
-import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, priceNumber } from '../entry/goods-objects';
-import { roundCents } from '../orders/craft-pricing';
+import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis } from '../entry/goods-objects';
 import { sameCode, trimmedText } from '../shared/values';
+import { priceNumber, roundCentsHalfAway } from '../orders/money';
 
 /**
  * The revision's goods: one save object and one display object per side (right lens, left lens,
@@ -200,7 +200,7 @@ export interface RevisionPrices {
 /** Lens price = both lenses, frame price = the frame, kept to cents; the page shows no goods total. */
 export function revisionPrices(goods: RevisionGoods): RevisionPrices {
   return {
-    lens_price: roundCents(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price)),
-    frame_price: roundCents(priceNumber(goods.frame.price)),
+    lens_price: roundCentsHalfAway(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price)),
+    frame_price: roundCentsHalfAway(priceNumber(goods.frame.price)),
   };
 }

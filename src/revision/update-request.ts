@@ -5,6 +5,7 @@ import { FRAME_MEASUREMENT_CELLS } from '../orders/page-tables';
 import { formatDate } from '../shared/date-format';
 import { positiveIdText } from '../shared/positive-id';
 import { isBlank, textOf, trimmedText } from '../shared/values';
+import { roundCentsFloat } from '../orders/money';
 
 /**
  * Step 2's save: the revised order as the legacy route "updateProcess" takes it, one JSON text
@@ -89,7 +90,7 @@ export function buildUpdateRequest(input: UpdateInput): UpdateRequest | null {
   for (let i = 0; i < goods.length; i++) if (trimmedText(goods[i].supply) === '1') fromProcessingParty = true;
   header.processStatus = fromProcessingParty ? 1 : 0;
   header.ity_remark = input.remark;
-  header.ity_unpaidPrice = String(Math.round(input.total * 100) / 100);
+  header.ity_unpaidPrice = String(roundCentsFloat(input.total));
   header.ity_paidPrice = 0;
   header.ity_updateUser = input.userId;
   header.ity_updateTime = formatDate(input.now, 'yyyy-MM-dd HH:mm:ss');

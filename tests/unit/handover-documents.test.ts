@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildDetailModel, buildFlowList, detailRows, panelCard, panelSummary, specText, goodsText, type ShiftDocumentLine } from '../../src/handover/shift-documents';
-import { fmtMoney } from '../../src/handover/money';
+import { groupedTwoDecimals } from '../../src/orders/money';
 import { chineseText } from '../../src/texts/text-lookup';
 
 const doc = (no: unknown, id: unknown, type: unknown, extra: Partial<ShiftDocumentLine> = {}): ShiftDocumentLine => ({
@@ -92,7 +92,7 @@ describe('the document panel', () => {
     ];
     const model = buildDetailModel(rows, 's', 'e', chineseText).model;
     expect(panelSummary(model)).toEqual({ documents: 2, pieces: 4, goodsAmount: 1001640, unpaid: 234567.5 });
-    const card = panelCard(model.orders[0], chineseText, fmtMoney);
+    const card = panelCard(model.orders[0], chineseText, groupedTwoDecimals);
     expect(card).toEqual({
       no: 'XS1', typeName: '销售单', tint: 'default', time: '2026-03-01 10:15', amount: '235,567.50 元',
       rows: [
@@ -101,7 +101,7 @@ describe('the document panel', () => {
       ],
       foot: { paid: '1,000.00', unpaid: '234,567.50' },
     });
-    const ret = panelCard(model.orders[1], chineseText, fmtMoney);
+    const ret = panelCard(model.orders[1], chineseText, groupedTwoDecimals);
     expect([ret.tint, ret.time, ret.foot, ret.rows[0].category]).toEqual(['return', '2026-03-01 09:00', null, '太阳镜']);
   });
 });

@@ -2,7 +2,7 @@ import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
 import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { dateTimeText, startOfDayText } from '../../../handover/handover-time';
-import { fmtMoney } from '../../../handover/money';
+import { groupedTwoDecimals } from '../../../orders/money';
 import { buildDetailModel, detailRows, panelCard, panelSummary, type PanelCard, type ShiftDetailModel } from '../../../handover/shift-documents';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { pageWindow } from '../../../contract/globals';
@@ -114,8 +114,8 @@ export function showDetailPanel(model: ShiftDetailModel): void {
   const bar = make('div', 'jjb_sumBar');
   bar.appendChild(cell('单据', String(sum.documents), '单'));
   bar.appendChild(cell('件数', String(sum.pieces), '件'));
-  bar.appendChild(cell('商品金额', fmtMoney(sum.goodsAmount), '元'));
-  bar.appendChild(cell('未收', fmtMoney(sum.unpaid), '元'));
+  bar.appendChild(cell('商品金额', groupedTwoDecimals(sum.goodsAmount), '元'));
+  bar.appendChild(cell('未收', groupedTwoDecimals(sum.unpaid), '元'));
   root.appendChild(bar);
   root.appendChild(make('div', 'jjb_period', '统计区间：' + model.startStr + ' ~ ' + model.endStr));
   const list = make('div', 'jjb_docList');
@@ -128,7 +128,7 @@ export function showDetailPanel(model: ShiftDetailModel): void {
     let rows = 0;
     while (next < model.orders.length && rows < PANEL_PAGE_ROWS) {
       const order = model.orders[next++];
-      list.appendChild(drawCard(panelCard(order, tx, fmtMoney)));
+      list.appendChild(drawCard(panelCard(order, tx, groupedTwoDecimals)));
       rows += Math.max(1, order.items.length);
     }
   }

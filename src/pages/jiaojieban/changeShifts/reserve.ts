@@ -1,6 +1,6 @@
 import { byId } from '../../../dom/select';
 import { on } from '../../../dom/events';
-import { money2, num } from '../../../handover/money';
+import { numberOrZero, twoDecimals } from '../../../orders/money';
 import { amountToHandIn, applyReserveInput } from '../../../handover/reserve-cash';
 import { state } from './state';
 
@@ -10,12 +10,12 @@ function reserveField(): HTMLInputElement | null {
 
 function lastReserve(): number {
   const cell = byId('pettycash');
-  return num(cell ? cell.textContent : 0);
+  return numberOrZero(cell ? cell.textContent : 0);
 }
 
 function showAmount(reserve: number): void {
   const cell = byId('upmoney');
-  if (cell) cell.textContent = money2(amountToHandIn(state.copies.money1, lastReserve(), reserve, state.takings.money7cash));
+  if (cell) cell.textContent = twoDecimals(amountToHandIn(state.copies.money1, lastReserve(), reserve, state.takings.money7cash));
 }
 
 /** Every input of the reserve field tidies it, holds it to the drawer and the cap, and shows the amount. */
@@ -32,7 +32,7 @@ export function bindReserveInput(): void {
 /** The amount once more with the field as it stands (the takings may come after the typing). */
 export function recomputeAmountToHandIn(): void {
   const field = reserveField();
-  showAmount(num(field ? field.value : ''));
+  showAmount(numberOrZero(field ? field.value : ''));
 }
 
 /** The reserve field's text, as the save and the tickets send it. */

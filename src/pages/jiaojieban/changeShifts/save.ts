@@ -6,7 +6,7 @@ import { jsonp } from '../../../dom/jsonp';
 import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { dateTimeText } from '../../../handover/handover-time';
-import { isNegativeTotal, money2 } from '../../../handover/money';
+import { negativeInCents, twoDecimals } from '../../../orders/money';
 import { afterSaveRecord, buildSaveParams, collectedBeforeRefunds, preHandoverRecord, usableSuccessor } from '../../../handover/handover-save';
 import { textOf } from '../../../shared/values';
 import type { DialogHandle } from '../../../dialog-kit/types';
@@ -46,7 +46,7 @@ export function give(): void {
     if (state.payRead === 'failed') loadPay();
     return;
   }
-  if (isNegativeTotal(state.moneys)) openNegativeConfirm();
+  if (negativeInCents(state.moneys)) openNegativeConfirm();
   else openPrintChoose();
 }
 
@@ -66,11 +66,11 @@ export function openNegativeConfirm(): void {
   if (!k) return;
   const root = make('div', 'jjb_warn');
   root.appendChild(make('div', 'jjb_warnHead', '⚠ ' + tx('b264', '本班营业额为负数')));
-  root.appendChild(make('div', 'jjb_warnTotal', '¥ ' + money2(state.moneys)));
+  root.appendChild(make('div', 'jjb_warnTotal', '¥ ' + twoDecimals(state.moneys)));
   root.appendChild(make('div', 'jjb_warnText', tx('b265', '负数是退款（含冲减）大于收款造成的。交接可以继续，但本次会按「异常交接」标记推送给老板，请先核对退款单据是否真实。')));
-  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), '¥ ' + money2(collectedBeforeRefunds(state.moneys, state.copies))));
-  root.appendChild(line('jjb_line', tx('b199', '退款'), '¥ ' + money2(state.copies.money7)));
-  root.appendChild(line('jjb_line', tx('b200', '未收'), '¥ ' + money2(state.copies.money8)));
+  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), '¥ ' + twoDecimals(collectedBeforeRefunds(state.moneys, state.copies))));
+  root.appendChild(line('jjb_line', tx('b199', '退款'), '¥ ' + twoDecimals(state.copies.money7)));
+  root.appendChild(line('jjb_line', tx('b200', '未收'), '¥ ' + twoDecimals(state.copies.money8)));
   root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(state.counts)));
   root.appendChild(make('div', 'jjb_tip', tx('b268', '确认后将进入打印选择，确认交接即落库；交接成功后系统自动把本班业绩（含负数标记）推送给老板。')));
   k.openDialog({

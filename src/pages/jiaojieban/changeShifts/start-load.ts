@@ -3,7 +3,7 @@ import { HANDOVER_LAST_CALLBACK, HANDOVER_LAST_ROUTE, type HandoverRecord } from
 import { jsonp } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
 import { dateTimeText, readHandoverTime, startOfDayText } from '../../../handover/handover-time';
-import { money2, num } from '../../../handover/money';
+import { numberOrZero, twoDecimals } from '../../../orders/money';
 import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
 import { hooks } from './hooks';
 import { loadStats } from './stats';
@@ -45,7 +45,7 @@ function onLastHandover(answer: unknown): void {
   if (Array.isArray(data) && (data as unknown[]).length > 0) {
     const record = (data as Array<HandoverRecord | null>)[0];
     if (record && typeof record === 'object') {
-      state.oldMoney = num(record.handover_pettycash);
+      state.oldMoney = numberOrZero(record.handover_pettycash);
       const time = readHandoverTime(record.handover_time);
       if (time) state.oldDate = dateTimeText(time);
     }
@@ -62,7 +62,7 @@ function afterLoad(): void {
     state.oldDateFallback = true;
   }
   const petty = byId('pettycash');
-  if (petty) petty.textContent = money2(state.oldMoney);
+  if (petty) petty.textContent = twoDecimals(state.oldMoney);
   initPayMethods();
   loadPay();
   loadStats();

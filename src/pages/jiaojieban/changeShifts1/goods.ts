@@ -1,6 +1,6 @@
 import { pageWindow } from '../../../contract/globals';
 import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
-import { money2 } from '../../../handover/money';
+import { twoDecimals } from '../../../orders/money';
 import { groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine } from '../../../handover/recorded-goods';
 import { detailRows } from '../../../handover/shift-documents';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
@@ -57,14 +57,14 @@ export function salesDetailMarkup(): string {
   html += '</table>';
   for (let g = 0; g < state.goods.length; g++) {
     const entry = state.goods[g];
-    const cols = recordedCardColumns(entry, tx, money2);
+    const cols = recordedCardColumns(entry, tx, twoDecimals);
     html += '<div class="jjb_goodsCard"><div class="jjb_goodsName">' + escapeHtml(tx('b213', '商品名称') + '：' + entry.a) + '</div><table><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('th', cols[i].head);
     html += '</tr><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('td', cols[i].value);
     html += '</tr></table></div>';
   }
-  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + state.allcounts + '  ￥' + money2(state.moneys)) + '</div></div>';
+  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + state.allcounts + '  ￥' + twoDecimals(state.moneys)) + '</div></div>';
   return html;
 }
 

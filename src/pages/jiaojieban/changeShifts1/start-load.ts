@@ -3,7 +3,7 @@ import { HANDOVER_LAST_CALLBACK, HANDOVER_LAST_ROUTE, type HandoverRecord } from
 import { jsonp } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
 import { dateTimeText, readHandoverTime } from '../../../handover/handover-time';
-import { money2, num } from '../../../handover/money';
+import { numberOrZero, twoDecimals } from '../../../orders/money';
 import { routeUrl } from '../../../handover/views/service-route';
 import { readGoods } from './goods';
 import { loadRecord } from './record';
@@ -40,10 +40,10 @@ function onPrevious(answer: unknown): void {
   if (previous && typeof previous === 'object') {
     const time = readHandoverTime(previous.handover_time);
     if (time) state.oldDate = dateTimeText(time);
-    state.oldMoney = num(previous.handover_pettycash);
+    state.oldMoney = numberOrZero(previous.handover_pettycash);
   }
   const petty = byId('pettycash');
-  if (petty) petty.textContent = money2(state.oldMoney);
+  if (petty) petty.textContent = twoDecimals(state.oldMoney);
   initPayMethods();
   loadPay();
   loadRecord();

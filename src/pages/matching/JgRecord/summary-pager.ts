@@ -1,15 +1,15 @@
 import type { RecordListSummary } from '../../../contract/record-list';
 import { byId, setText } from '../../../dom/select';
-import { moneyText } from '../../../records/money';
+import { leadingFiniteNumber, yenText } from '../../../orders/money';
 import { pageCount, pagerText } from '../../../records/paging';
 import { summaryCount } from '../../../records/record-answer';
 import { state } from './state';
 
 export function renderSummary(summary: RecordListSummary): void {
   setText(byId('rec_sum_count'), summaryCount(summary, state.total));
-  setText(byId('rec_sum_lens'), moneyText(summary.lensCostTotal));
-  setText(byId('rec_sum_fee'), moneyText(summary.processFeeTotal));
-  setText(byId('rec_sum_total'), moneyText(summary.totalFeeTotal));
+  setText(byId('rec_sum_lens'), yenText(leadingFiniteNumber(summary.lensCostTotal)));
+  setText(byId('rec_sum_fee'), yenText(leadingFiniteNumber(summary.processFeeTotal)));
+  setText(byId('rec_sum_total'), yenText(leadingFiniteNumber(summary.totalFeeTotal)));
 }
 
 export function canGoBack(): boolean {

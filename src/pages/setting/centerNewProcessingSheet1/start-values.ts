@@ -1,12 +1,11 @@
 import type { OrderDraft } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
-import { priceNumber } from '../../../entry/goods-objects';
 import { parseJsonObject } from '../../../entry/page-parameters';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { GetRequest } from '../../../shared/query';
 import { textOf, trimmedText } from '../../../shared/values';
-import { cents } from '../../../centre/centre-goods';
 import { state } from './state';
+import { priceNumber, roundCentsFloat } from '../../../orders/money';
 
 /** What page 2 takes from its address: the draft from page 1 and a measurement prefill. */
 
@@ -30,7 +29,7 @@ export function takeDraft(): boolean {
 
 /** The goods total of the price record, in cents. */
 export function goodsTotal(): number {
-  return cents(priceNumber(state.draft.price ? state.draft.price.goods_price : 0));
+  return roundCentsFloat(priceNumber(state.draft.price ? state.draft.price.goods_price : 0));
 }
 
 /** `gframe_can` (object form) and `ity_remark` of the address, which an opener may hand in. */

@@ -8,12 +8,12 @@ import { CARD_ORDER } from '../../../inspection/goods-test-cards';
 import { goodsTestPass, goodsTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../../inspection/test-gates';
 import { statusName, type StatusNames } from '../../../orders/status-table';
-import { trimmedText } from '../../../shared/values';
 import { askYesNo } from '../../../views/inspection/yes-no-dialog';
 import type { StaffPicker } from '../../../views/inspection/staff-picker';
 import { state } from './state';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { numberOrZero } from '../../../orders/money';
 
 let names: StatusNames = {};
 let picker: StaffPicker | null = null;
@@ -38,18 +38,13 @@ export function paintStatus(): void {
   if (pass) pass.className = 'gt_btn gt_pass' + (grey ? ' grey' : '');
 }
 
-function num(value: unknown): number {
-  const n = Number(trimmedText(value));
-  return isFinite(n) ? n : 0;
-}
-
 function tickedLines(): ReturnedLine[] {
   const out: ReturnedLine[] = [];
   for (let i = 0; i < CARD_ORDER.length; i++) {
     const name = CARD_ORDER[i];
     if (!state.ticked[name] || state.cardLines[name] === '') continue;
     const line = state.lineInfo[state.cardLines[name]];
-    out.push({ lineId: num(state.cardLines[name]), seriesId: line ? num(line.goodsSeriesid) : 0, goodsType: line ? num(line.goodsType) : 0, goodsStoreId: line ? num(line.goods_storeid) : 0 });
+    out.push({ lineId: numberOrZero(state.cardLines[name]), seriesId: line ? numberOrZero(line.goodsSeriesid) : 0, goodsType: line ? numberOrZero(line.goodsType) : 0, goodsStoreId: line ? numberOrZero(line.goods_storeid) : 0 });
   }
   return out;
 }
@@ -97,7 +92,7 @@ export function tapReturn(): void {
   if (refusal === 'b338') return say(tx('b338', '请确定单据已经扫码出库'));
   if (refusal === 'b131') return say(tx('b131', '无法修改状态，该单当前状态为：') + statusText());
   if (refusal === 'b132') return say(tx('b132', '请选择商品'));
-  const problemStore = num(state.problemStoreId);
+  const problemStore = numberOrZero(state.problemStoreId);
   const operation = goodsTestReturn(state.ityId, tickedLines(), problemStore, mark());
   askYesNo(tx, tx('b94', '退回'), '是否要退回此单', function () {
     send(operation, 8);

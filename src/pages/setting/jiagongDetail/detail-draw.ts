@@ -24,6 +24,7 @@ import { renderTargetStore } from './store-layer';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
+import { leadingNumber } from '../../../orders/money';
 
 function hasKeys(value: unknown): boolean {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -85,11 +86,6 @@ function shopAddress(record: OrderDetailRecord): void {
   }
 }
 
-function amount(value: unknown): number {
-  const n = parseFloat(textOf(value));
-  return isNaN(n) ? 0 : n;
-}
-
 function drawGoods(record: OrderDetailRecord): void {
   const lines = record.goodsinfo;
   if (!Array.isArray(lines) || !lines.length) return;
@@ -109,7 +105,7 @@ function drawGoods(record: OrderDetailRecord): void {
     loadCraftList(tx, state.gongyi);
   }
   const base = record.baseinfo && typeof record.baseinfo === 'object' ? record.baseinfo : {};
-  state.price = { ity_price: amount(base.ity_unpaidPrice) + amount(base.ity_paidPrice), glasses_price: amount(base.glasses_price) };
+  state.price = { ity_price: leadingNumber(base.ity_unpaidPrice) + leadingNumber(base.ity_paidPrice), glasses_price: leadingNumber(base.glasses_price) };
   setText(byId('ity_price'), String(state.price.ity_price));
   drawGoodsCards(goodsCards(record.goodsinfo, state.prescription));
   setText(byId('goods_price'), String(state.price.glasses_price));

@@ -2,10 +2,11 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { FRAME_TYPES, baseFee, configOf, feeNumber, priceText, processingFee, tickedExtra, type FeeConfigInForce } from '../../../entry/fee-config';
+import { FRAME_TYPES, baseFee, configOf, priceText, processingFee, tickedExtra, type FeeConfigInForce } from '../../../entry/fee-config';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { state } from './state';
+import { priceNumber } from '../../../orders/money';
 
 /** The fee list: frame type (single choice) and extra crafts (multiple), and the processing fee. */
 
@@ -52,7 +53,7 @@ export function renderConfigGongyi(): void {
     for (let i = 0; i < config.extras.length; i++) {
       const e = config.extras[i];
       const id = textOf(e.id);
-      list.appendChild(row(textOf(e.name), textOf(e.remark), feeNumber(e.price), Object.prototype.hasOwnProperty.call(state.selExtras, id), ['data-extra', id]));
+      list.appendChild(row(textOf(e.name), textOf(e.remark), priceNumber(e.price), Object.prototype.hasOwnProperty.call(state.selExtras, id), ['data-extra', id]));
     }
   }
   list.scrollTop = scroll;

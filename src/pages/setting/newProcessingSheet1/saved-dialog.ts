@@ -1,10 +1,11 @@
 import type { OrderTicketRef } from '../../../contract/order-entry';
 import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { jgkhMoney, supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
+import { supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
 import { handOverOncePrinted } from '../../../entry/machining-hand-over';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { say } from '../../../shared/kit-message';
+import { priceNumber, yenText } from '../../../orders/money';
 
 /** The dialog over page 2 after a save: the new order's number, its supply and fees, reprint and confirm. */
 
@@ -87,13 +88,13 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     const frame = supplyRowText(fee.frameText, fee.frameCost, fee.frameOwn);
     box.appendChild(row('镜片', lens.text, lens.strong ? 'jgkh_strong' : 'jgkh_grey'));
     box.appendChild(row('镜架', frame.text, frame.strong ? 'jgkh_strong' : 'jgkh_grey'));
-    box.appendChild(row('加工费', '基础 ' + jgkhMoney(fee.baseFee) + ' ＋ 附属 ' + jgkhMoney(fee.extraFee), ''));
-    if (fee.lensCost > 0 && fee.lensOwn === 0) box.appendChild(row('镜片成本', jgkhMoney(fee.lensCost), ''));
-    if (fee.frameCost > 0 && fee.frameOwn === 0) box.appendChild(row('镜架成本', jgkhMoney(fee.frameCost), ''));
+    box.appendChild(row('加工费', '基础 ' + yenText(priceNumber(fee.baseFee)) + ' ＋ 附属 ' + yenText(priceNumber(fee.extraFee)), ''));
+    if (fee.lensCost > 0 && fee.lensOwn === 0) box.appendChild(row('镜片成本', yenText(priceNumber(fee.lensCost)), ''));
+    if (fee.frameCost > 0 && fee.frameOwn === 0) box.appendChild(row('镜架成本', yenText(priceNumber(fee.frameCost)), ''));
     box.appendChild(make('div', 'jgkh_divider'));
     const own = fee.lensOwn + fee.frameOwn;
-    if (own > 0) box.appendChild(row('本店材料成本', jgkhMoney(own) + '（批发价·不计入合计）', 'jgkh_orange'));
-    box.appendChild(row(own > 0 ? '费用合计（应收）' : '费用合计', jgkhMoney(fee.totalFee), 'jgkh_total'));
+    if (own > 0) box.appendChild(row('本店材料成本', yenText(priceNumber(own)) + '（批发价·不计入合计）', 'jgkh_orange'));
+    box.appendChild(row(own > 0 ? '费用合计（应收）' : '费用合计', yenText(priceNumber(fee.totalFee)), 'jgkh_total'));
     card.appendChild(box);
     const tip = make('div', 'jgkh_saveTip', fee.authoritative ? '二维码/小票打印中；如需补打点「重打加工单」' : '费用为页面估算（后端未返回费用字段）；二维码/小票打印中');
     card.appendChild(tip);

@@ -4,7 +4,7 @@ import { UPDATE_PROCESS_ROUTE } from '../../../contract/revision';
 import { onTap } from '../../../dom/events';
 import { jsonp } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
-import { craftRequestRows, roundCents } from '../../../orders/craft-pricing';
+import { craftRequestRows } from '../../../orders/craft-pricing';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { detailLinkAfterSave } from '../../../revision/links';
 import { buildUpdateRequest, updateOutcome } from '../../../revision/update-request';
@@ -15,6 +15,7 @@ import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { crafts } from './crafts';
 import { step } from './step-record';
+import { roundCentsHalfAway } from '../../../orders/money';
 
 /** "保存": the crafts, measurements and remark with step 1's goods, header and prescription, written back once at a time. */
 
@@ -48,7 +49,7 @@ export function save(): void {
   }
   if (locked) return;
   const record = step.record;
-  const total = roundCents(craftRequestRows(crafts.catalogue()).total + step.goodsTotal);
+  const total = roundCentsHalfAway(craftRequestRows(crafts.catalogue()).total + step.goodsTotal);
   const remark = byId<HTMLTextAreaElement>('ity_remark');
   const request = record
     ? buildUpdateRequest({

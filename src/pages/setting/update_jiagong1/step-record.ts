@@ -2,10 +2,10 @@ import type { OrderCraftRow } from '../../../contract/order-record';
 import type { RevisionRecord } from '../../../contract/revision';
 import { byId, setText } from '../../../dom/select';
 import { parseJsonObject } from '../../../entry/page-parameters';
-import { priceNumber } from '../../../entry/goods-objects';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
 import { readRevisionAddress, type RevisionPageAddress } from '../../../views/revision/address';
+import { priceNumber } from '../../../orders/money';
 
 /**
  * The record step 1 handed over, the one piece of this page's state besides the crafts: a
