@@ -3,23 +3,12 @@ import type { PickedGoodsRow } from '../contract/picked-goods';
 import { answerCodeIs } from '../contract/answer';
 import { isEmptyObject } from './goods-objects';
 import { textOf } from '../shared/values';
+import { SALE_TEXTS, saleFailedWithCode } from './messages';
 
 /**
  * The sale load's outcomes: what the page shows for each answer of the host's sale load, and
  * whether a retry is offered.
  */
-
-export const SALE_TEXTS = {
-  loading: '正在加载销售单数据…',
-  noNumber: '缺少销售单号，无法带出商品与验光数据',
-  oldHost: '当前收银端版本过旧，无法自动带出销售单数据，请升级后重试',
-  threw: '加载销售单数据失败，请重试',
-  timeout: '加载销售单数据超时，请重试',
-  nullAnswer: '加载销售单数据失败，请检查网络后重试',
-  notFound: '未查到该单信息，请确认单号是否正确',
-  nothingToTake: '该销售单没有可带出的商品或验光数据，请手工填写',
-  incomplete: '该销售单没有验光单或数据不完整，请检查后重试',
-};
 
 /** The sale-load watchdog: the host caps its request at 8 s, the rest is margin. */
 export const SALE_LOAD_TIMEOUT_MS = 10000;
@@ -41,5 +30,5 @@ export function saleOutcome(resp: unknown): SaleOutcome {
     return { kind: 'apply', goods: goods, opt: opt, finish: goods.length > 0 || opt !== null };
   }
   if (answerCodeIs(answer, 400)) return { kind: 'fail', text: SALE_TEXTS.incomplete, retry: true };
-  return { kind: 'fail', text: '加载失败(code=' + textOf(answer.code) + ')，请重试', retry: true };
+  return { kind: 'fail', text: saleFailedWithCode(textOf(answer.code)), retry: true };
 }

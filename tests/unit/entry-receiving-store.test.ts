@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { saleOutcome, SALE_TEXTS } from '../../src/entry/sale-load';
+import { saleOutcome } from '../../src/entry/sale-load';
+import { SALE_TEXTS } from '../../src/entry/messages';
 import { customerLabel, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText } from '../../src/entry/customer-list';
 import { jgRecvStoreRecall, jgRecvStoreRemember, JG_RECV_STORE_KEY, type KeyValueStore } from '../../src/entry/recv-store-memory';
 import { jgDetectLensSourceStore, pickInStoreName, recvDialogNames } from '../../src/entry/lens-source';

@@ -11,6 +11,7 @@ import { state } from './state';
 import { deviceStorage, rememberStore } from './store-choice';
 import { LOG_TAG } from './texts';
 import { tx } from '../../../shared/page-text';
+import { LAST_PICKED_BADGE } from '../../../entry/messages';
 
 /**
  * One overlay for two lists: processing customers (desktop scene, `jgkh_name`) and receiving
@@ -89,7 +90,7 @@ export function jgkhRender(kw: string): void {
     tr.setAttribute('data-g', String(r.group));
     tr.setAttribute('data-r', String(r.row));
     const name = cell(c.customerName || jgkhT('b387'), 'jgkh_nameCell');
-    if (r.pinned) name.appendChild(make('span', 'jgkh_badge', '上次'));
+    if (r.pinned) name.appendChild(make('span', 'jgkh_badge', LAST_PICKED_BADGE));
     tr.appendChild(name);
     tr.appendChild(cell(c.customerNo || '-'));
     tr.appendChild(cell(c.customerTel || '-'));

@@ -12,10 +12,10 @@ import { state } from './state';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from '../../../shared/kit-message';
+import { SAME_STORE_MESSAGE } from '../../../entry/messages';
 
 /** Goods from the host's picker (`get_sp`) and scanner (`onScanGoods`), under the same-store rule. */
 
-export const SAME_STORE_MESSAGE = '左右眼镜片必须来自同一门店，请重新选择';
 
 /** The object entries of a host list, each copied so the page never writes into the host's rows. */
 function rowsOf(value: unknown): PickedGoodsRow[] {

@@ -6,13 +6,13 @@ import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { LOG_TAG } from './texts';
 import { state } from './state';
+import { CHOOSE_PROMPT } from '../../../entry/messages';
 
 /**
  * The receiving party: in the sale scene the receiving store the user chooses (row
  * `recvstore_row`), in the desktop scene the store's processing factory (row `jiagong_row`).
  */
 
-export const RECV_STORE_PROMPT = '请选择';
 
 function recvRow(): HTMLElement | null {
   return byId('recvstore_row');
@@ -37,7 +37,7 @@ export function jgRecvStorePaintSelected(on: boolean): void {
 export function jgScene1ResetRecvStore(): void {
   state.store_id2 = '';
   state.jgTargetVirtual = null;
-  setText(byId('recvstore_name'), RECV_STORE_PROMPT);
+  setText(byId('recvstore_name'), CHOOSE_PROMPT);
   show(recvRow(), true);
   jgRecvStorePaintSelected(false);
 }

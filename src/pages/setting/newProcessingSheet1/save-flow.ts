@@ -17,6 +17,7 @@ import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
 import { tx } from '../../../shared/page-text';
 import { say } from '../../../shared/kit-message';
 import { state } from './state';
+import { orderCreated, SAVE_TEXTS } from '../../../entry/messages';
 
 /**
  * "保存": the order handed to the host once, then push, customer link, printing, the saved-order
@@ -172,7 +173,7 @@ export function onJiagongOrderSave(resp: unknown): void {
   });
   if (!shown) {
     logLine(TAG, '加工单对话框无法显示');
-    say('加工单已生成：' + number);
+    say(orderCreated(number));
     confirm();
   }
 }
@@ -187,14 +188,14 @@ export function onSaveTap(): void {
   flow.pd_ajax = 1;
   if ([1, 2, 3].indexOf(state.selFrameType) < 0) {
     releaseLock();
-    say('请先选择镜框类型（全框/半框/无框）');
+    say(SAVE_TEXTS.pickFrameType);
     return;
   }
   const scene = textOf(state.draft.scene).trim() === '1' ? 1 : 2;
   const customer = state.draft.jgCustomer;
   if (scene === 2 && (!customer || customer.customerId === undefined || customer.customerId === null || textOf(customer.customerId) === '')) {
     releaseLock();
-    say('请先选择加工客户');
+    say(SAVE_TEXTS.pickCustomer);
     return;
   }
   if (!hostHas('opt', 'jiagongOrderSave')) {
@@ -213,7 +214,7 @@ export function onSaveTap(): void {
     flow.saveTimer = null;
     if (flow.pd_ajax !== 1) return;
     flow.pd_ajax = 0;
-    say('保存超时，请重试');
+    say(SAVE_TEXTS.timedOut);
   }, SAVE_WATCHDOG_MS);
   if (!callHost('opt', 'jiagongOrderSave', [JSON.stringify(payload)], TAG)) {
     releaseLock();
