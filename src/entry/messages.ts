@@ -18,7 +18,7 @@ export const SALE_TEXTS = {
   notFound: '未查到该单信息，请确认单号是否正确',
   nothingToTake: '该销售单没有可带出的商品或验光数据，请手工填写',
   incomplete: '该销售单没有验光单或数据不完整，请检查后重试',
-};
+} as const;
 
 export function saleFailedWithCode(code: string): string {
   return '加载失败(code=' + code + ')，请重试';
@@ -44,7 +44,7 @@ export const RECEIVING_DEFAULT_TEXTS = {
   pickMyself: '否，自己选店',
   useOwn: '确认，用本店',
   useOther: '确认，用该店',
-};
+} as const;
 
 /** The dialog shown when the receiving store lacks a goods item of the order. */
 export const PICK_IN_STORE_TEXTS = {
@@ -55,7 +55,7 @@ export const PICK_IN_STORE_TEXTS = {
   later: '稍后自己选',
   now: '现在去选',
   noButton: '请点「加工方提供」到该门店选品',
-};
+} as const;
 
 export function storeLacksItem(storeName: string, isLens: boolean): string {
   return '「' + storeName + '」没有这件' + (isLens ? PICK_IN_STORE_TEXTS.lensMissing : PICK_IN_STORE_TEXTS.frameMissing);
@@ -67,14 +67,14 @@ export const FEE_LIST_TEXTS = {
   single: '单选',
   extrasSection: '附属加工',
   multiple: '多选 · 点击整行勾选',
-};
+} as const;
 
 /** The save of page 2. */
 export const SAVE_TEXTS = {
   pickFrameType: '请先选择镜框类型（全框/半框/无框）',
   pickCustomer: '请先选择加工客户',
   timedOut: '保存超时，请重试',
-};
+} as const;
 
 export function orderCreated(orderNumber: string): string {
   return '加工单已生成：' + orderNumber;
@@ -107,7 +107,7 @@ export const SAVED_DIALOG_TEXTS = {
   noMachining: '当前版本不支持跳转，请到「车间加工」扫码打开',
   printStarting: '打印发起中，请稍候…',
   voidRetry: '作废失败，请重试',
-};
+} as const;
 
 export function feeLine(baseFee: string, extraFee: string): string {
   return '基础 ' + baseFee + ' ＋ 附属 ' + extraFee;

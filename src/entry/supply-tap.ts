@@ -1,4 +1,5 @@
 import { virtualSupplyMarked } from './messages';
+
 /**
  * What a tap on a supply button of page 1 does, decided from the page's state: a message, a
  * mark, the customer's-own placeholder put or taken away, or the goods picker opened.

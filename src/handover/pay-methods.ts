@@ -1,6 +1,7 @@
 import type { PayMethod } from '../contract/handover';
 import type { TextLookup } from '../texts/text-lookup';
 import { parsedInt } from '../shared/values';
+import { COUPON_PAY_NAME, MEMBER_BALANCE_PAY_NAME } from './messages';
 
 /** The slice of `opt` the takings set-up reads; both members answer at once. */
 export interface PayMethodsHost {
@@ -24,8 +25,8 @@ export function defaultPayTypeName(type: number, text: TextLookup): string {
     case 2: return text('b170', '支付宝');
     case 3: return text('b171', '微信');
     case 4: return text('b198', '银行卡');
-    case 5: return '优惠券';
-    case 6: return '会员余额';
+    case 5: return COUPON_PAY_NAME;
+    case 6: return MEMBER_BALANCE_PAY_NAME;
     case PAY_REFUND: return text('b199', '退款');
     case PAY_UNCOLLECTED: return text('b200', '未收');
     default: return 'T' + type;

@@ -4,6 +4,7 @@ import { goodsTypeCode, goodsTypeName, isLensLikeGoods } from '../orders/goods-t
 import { leadingInt, textOf } from '../shared/values';
 import { numberOrZero, twoDecimals } from '../orders/money';
 import type { TextLookup } from '../texts/text-lookup';
+import { UNNAMED_GOODS, yuanAmount } from './messages';
 
 /** One goods line of the shift's documents, with the fields of its document. */
 export interface ShiftDocumentLine {
@@ -232,7 +233,7 @@ export function specText(line: ShiftDocumentLine): string {
 export function goodsText(line: ShiftDocumentLine): string {
   const parts = nameParts(line);
   const name = (parts[0].trim() + ' ' + parts[1].trim()).trim();
-  return name === '' ? '未命名商品' : name;
+  return name === '' ? UNNAMED_GOODS : name;
 }
 
 export function panelSummary(model: ShiftDetailModel): PanelSummary {
@@ -264,7 +265,7 @@ export function panelCard(order: ShiftOrder, text: TextLookup, fmt: (v: unknown)
     typeName: docTypeName(order.type, text),
     tint: documentTint(order.type),
     time: textOf(order.date).substring(0, 16),
-    amount: fmt(order.paid + order.unpaid) + ' 元',
+    amount: yuanAmount(fmt(order.paid + order.unpaid)),
     rows: rows,
     foot: order.unpaid > 0 ? { paid: fmt(order.paid), unpaid: fmt(order.unpaid) } : null,
   };

@@ -5,6 +5,7 @@ import type { OverviewRow } from './shift-stats';
 import type { FlowLine, PrintGoodsLine } from './shift-documents';
 import type { PayDetail } from './takings';
 import type { Successor } from './handover-save';
+import { paymentsLine, PREVIEW_ROW_TEXTS } from './messages';
 
 export const NEGATIVE_MARK = '⚠本班营业额为负数 ';
 
@@ -81,20 +82,20 @@ export function buildPreviewRows(view: PreviewView, data: { overview: OverviewRo
     const rows: PreviewRow[] = data.overview.map(function (r) {
       return { k: r.k, v: r.v };
     });
-    rows.push({ k: '收款渠道', v: '', title: true });
+    rows.push({ k: PREVIEW_ROW_TEXTS.payChannels, v: '', title: true });
     for (let i = 0; i < data.paydetails.length; i++) {
       const d = data.paydetails[i];
-      rows.push({ k: d.name, v: d.count + ' 笔 / ¥' + d.money });
+      rows.push({ k: d.name, v: paymentsLine(d.count, d.money) });
     }
     return rows;
   }
   if (view === 'detail') {
-    if (!data.goods.length) return [{ k: '本班暂无商品明细', v: '' }];
+    if (!data.goods.length) return [{ k: PREVIEW_ROW_TEXTS.noGoods, v: '' }];
     return data.goods.map(function (g) {
       return { k: g.b + ' ' + goodsTypeName(g.h), v: '×' + g.i + ' / ¥' + twoDecimals(g.d * g.i) };
     });
   }
-  if (!data.flow.length) return [{ k: '本班暂无单据流水', v: '' }];
+  if (!data.flow.length) return [{ k: PREVIEW_ROW_TEXTS.noFlow, v: '' }];
   return data.flow.map(function (f) {
     return { k: f.no + ' ' + f.type, v: '¥' + f.money };
   });

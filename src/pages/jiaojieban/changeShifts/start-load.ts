@@ -11,9 +11,8 @@ import { loadSuccessors } from './successors';
 import { initPayMethods, loadPay } from './takings';
 import { state } from './state';
 import { toast } from './texts';
+import { FALLBACK_PERIOD_TEXT, MISSING_STORE_TEXT } from '../../../handover/messages';
 
-export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
-export const FALLBACK_PERIOD_TEXT = '未能读取上次交接时间，本班统计从今日 0 点起算';
 
 /**
  * The last-handover read fixes the shift period; the successor list leaves through the queue

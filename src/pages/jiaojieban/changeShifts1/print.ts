@@ -4,7 +4,7 @@ import { recordedViewRecord } from '../../../handover/handover-save';
 import { statsPayload } from './stats';
 import { state } from './state';
 import { payDetails } from './takings';
-import { RECORD_NOT_LOADED_TEXT } from './texts';
+import { RECORD_NOT_LOADED_TEXT } from '../../../handover/messages';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 

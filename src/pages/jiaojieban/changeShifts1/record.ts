@@ -6,7 +6,7 @@ import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { textOf } from '../../../shared/values';
 import { state } from './state';
-import { RECORD_FAILED_TEXT } from './texts';
+import { RECORD_FAILED_TEXT } from '../../../handover/messages';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 

@@ -10,7 +10,7 @@ import { loadRecord } from './record';
 import { loadStats } from './stats';
 import { state } from './state';
 import { initPayMethods, loadPay } from './takings';
-import { RECORD_FAILED_TEXT } from './texts';
+import { RECORD_FAILED_TEXT } from '../../../handover/messages';
 import { dimmedMessage } from '../../../shared/kit-message';
 
 /**
