@@ -1,24 +1,14 @@
-import { existsSync, readdirSync } from 'node:fs';
-import { FOLDER_SCRIPTS, STANDALONE_SCRIPTS } from './src/pages/manifest.ts';
+import { TEST_PAGES } from './tests/pages/manifest.ts';
+import { bundleEntries } from './tools/build/bundle-entries.ts';
 
 /**
- * The unused-export check (`npm run check:unused`). Its entries are what the build bundles: the
- * pages, the folder scripts and the standalone scripts of the manifest, and the stand-ins'
- * browser side; a script the manifest adds is an entry without a line here.
+ * The unused-code check (`npm run check:unused`). The shipped entries are what the build bundles,
+ * read from the manifest: a page module, or an export of one, that no page script reaches is
+ * reported like any other; a page or script the manifest adds is an entry without a line here.
  */
-const folderScripts = Object.keys(FOLDER_SCRIPTS)
-  .map((slot) => FOLDER_SCRIPTS[slot as keyof typeof FOLDER_SCRIPTS].source)
-  // A folder script whose source no page issue has written yet is no entry.
-  .filter((source) => (source.indexOf('{folder}') >= 0 ? existsSync(source.slice(0, source.lastIndexOf('/'))) && readdirSync(source.slice(0, source.lastIndexOf('/'))).length > 0 : existsSync(source)))
-  .map((source) => source.replace('{folder}', '*'));
-
 export default {
   entry: [
-    'src/pages/**/*.ts!',
-    ...folderScripts.map((source) => source + '!'),
-    ...STANDALONE_SCRIPTS.map((script) => script.source + '!'),
-    'sim/host/host.ts',
-    'sim/start/start.ts',
+    ...bundleEntries(TEST_PAGES, 'tests/pages').map((source) => source + '!'),
     'tools/check/*.ts',
     // Run by hand: draws the pictures.
     'tools/images/*.ts',

@@ -24,6 +24,7 @@ const ROADS: { [label: string]: string } = {
   '打卡 clock-in page': 'Type account 13800000025, password zhao2525 (赵敏): a first clock-in today; 13800000012 / wang1212 is in already.',
   '修改加工单 order revision': 'Order 1014 of store 30: change its goods or crafts, 下一步, and save the revision.',
   '新建加工单 sale order': 'Page 1 from sale XS20260301001: its lenses and frame come in from the sale; go on with 下一步.',
+  '新建加工单 lenses from the centre': 'A new order at store 30 for 中心加工店: pick it as 接收加工门店, tap 加工方提供 for lenses from its stock, then save; the workbench deducts them.',
   '新建加工单 back from page 2 (sample draft)': 'Page 1 with a whole draft filled in: 下一步 leads straight to page 2 and its save.',
 };
 

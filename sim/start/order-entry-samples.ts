@@ -1,14 +1,52 @@
 import type { EntryPage } from './entry-pages.ts';
 
-/** A draft as page 2 hands it back to page 1 (sale scene, lenses of the receiving store, a frame of the own store). */
-export const SAMPLE_DRAFT = "{\"user_id\":\"7\",\"store_id1\":\"30\",\"store_id2\":\"12\",\"scene\":1,\"source\":0,\"saveSource\":\"sale\",\"targetStoreId\":\"12\",\"targetStoreName\":\"中心加工店\",\"targetStoreVirtual\":0,\"itySaleId\":\"555\",\"saleNo\":\"XS20260301001\",\"operatorId\":\"7\",\"supplyjson\":{\"9001\":\"1\",\"9002\":\"1\",\"7001\":\"0\"},\"eyesjson\":{\"9001\":2,\"9002\":1},\"optjson\":{\"optometry_sph_right\":\"-2.00\",\"optometry_cyl_right\":\"-0.50\",\"optometry_OA_right\":\"180\",\"optometry_R\":\"\",\"optometry_PD_right\":\"31\",\"optometry_o1\":\"\",\"optometry_PH_right\":\"\",\"optometry_sph_left\":\"-1.75\",\"optometry_cyl_left\":\"-0.25\",\"optometry_OA_left\":\"175\",\"optometry_ADD\":\"\",\"optometry_PD_left\":\"31\",\"optometry_PDjin\":\"\",\"optometry_PH_left\":\"\",\"optometry_use\":1},\"itysaleid\":\"555\",\"price\":{\"goods_price\":380,\"lens_price\":\"380\",\"frame_price\":\"0\"},\"goodsArray\":[{\"stock_id\":7001,\"degree_id\":7001,\"goods_storeid\":30,\"price\":0,\"goods_danjia\":0,\"goodsType\":2,\"numbers\":3,\"counts\":1,\"ity_rackingNumber\":\"KJ-8821\",\"goods_pinming\":\"雷朋 & 远山,RB5154,C2\",\"jobberName\":\"C2\"},{\"stock_id\":8001,\"degree_id\":9001,\"goods_storeid\":12,\"price\":190,\"goods_danjia\":190,\"goodsType\":1,\"numbers\":5,\"counts\":1,\"ity_rackingNumber\":\"LN-1.60-A\",\"goods_pinming\":\"明月,1.60 非球面,1.60\",\"jobberName\":\"-2.00,-0.50\",\"R_L\":\"2\",\"eye_status\":2},{\"stock_id\":8002,\"degree_id\":9002,\"goods_storeid\":12,\"price\":190,\"goods_danjia\":190,\"goodsType\":1,\"numbers\":4,\"counts\":1,\"ity_rackingNumber\":\"LN-1.60-B\",\"goods_pinming\":\"明月,1.60 非球面,1.60\",\"jobberName\":\"-1.75,-0.25\",\"R_L\":\"1\",\"eye_status\":1}],\"gframe_type_img\":\"ic_oval.png\",\"supply\":{\"L\":\"1\",\"R\":\"1\",\"F\":\"0\"},\"recvStoreName\":\"中心加工店\",\"ity_saleNum\":\"XS20260301001\",\"linkage\":0,\"jgCustomer\":null}";
+const RX = {
+  optometry_sph_right: '-2.00', optometry_cyl_right: '-0.50', optometry_OA_right: '180', optometry_R: '', optometry_PD_right: '31', optometry_o1: '', optometry_PH_right: '',
+  optometry_sph_left: '-2.25', optometry_cyl_left: '-0.75', optometry_OA_left: '175', optometry_ADD: '', optometry_PD_left: '31', optometry_PDjin: '', optometry_PH_left: '', optometry_use: 1,
+};
+
+/** A lens of the receiving centre's stock as page 1 keeps it in the draft: its degree row is its key. */
+const draftLens = (key: number, eye: number, code: string, degree: string) => ({
+  stock_id: key, degree_id: key, goods_storeid: 12, price: 190, goods_danjia: 190, goodsType: 1, numbers: 5, counts: 1, ity_rackingNumber: code,
+  goods_pinming: '明月;1.60非球面;1.60;', jobberName: degree, R_L: String(eye), eye_status: eye,
+});
+
+/**
+ * A draft as page 2 hands it back to page 1 (sale scene, lenses of the receiving centre, a frame
+ * of the own store), every item naming stock that exists where it says.
+ */
+export const SAMPLE_DRAFT = JSON.stringify({
+  user_id: '7', store_id1: '30', store_id2: '12', scene: 1, source: 0, saveSource: 'sale', targetStoreId: '12', targetStoreName: '中心加工店', targetStoreVirtual: 0,
+  itySaleId: '555', saleNo: 'XS20260301001', operatorId: '7',
+  supplyjson: { '70011': '1', '70012': '1', '73101': '0' }, eyesjson: { '70011': 2, '70012': 1 }, optjson: RX, itysaleid: '555',
+  price: { goods_price: 380, lens_price: '380', frame_price: '0' },
+  goodsArray: [
+    { stock_id: 73101, degree_id: 73101, goods_storeid: 30, price: 0, goods_danjia: 0, goodsType: 2, numbers: 3, counts: 1, ity_rackingNumber: 'KJ-8821', goods_pinming: '雷朋;RB5154;C2;', jobberName: 'C2' },
+    draftLens(70011, 2, 'MY12-A', '-2.00,-0.50'),
+    draftLens(70012, 1, 'MY12-C', '-2.25,-0.75'),
+  ],
+  gframe_type_img: 'ic_oval.png', supply: { L: '1', R: '1', F: '0' }, recvStoreName: '中心加工店', ity_saleNum: 'XS20260301001', linkage: 0, jgCustomer: null,
+});
+
+const lensView = (eye: number, img: string, code: string, sph: string, cyl: string) => ({
+  name: eye, storeImg: img, args: { brand: '明月', Serial: '1.60非球面', OnlyCode: code, SPH: sph, CYL: cyl, ADD: '' },
+});
+
 /** Its display record, written by page 2 as the JSON text of the JSON text page 1 sent. */
-export const SAMPLE_GOODS_RLF = "\"{\\\"goods_F\\\":{\\\"brand\\\":\\\"雷朋 & 远山\\\",\\\"model\\\":\\\"RB5154\\\",\\\"Serial\\\":\\\"\\\",\\\"OnlyCode\\\":\\\"KJ-8821\\\",\\\"type\\\":\\\"全框\\\"},\\\"goods_R\\\":{\\\"name\\\":0,\\\"storeImg\\\":\\\"lens-a.png\\\",\\\"args\\\":{\\\"brand\\\":\\\"明月\\\",\\\"Serial\\\":\\\"1.60 非球面\\\",\\\"OnlyCode\\\":\\\"LN-1.60-A\\\",\\\"SPH\\\":\\\"-2.00\\\",\\\"CYL\\\":\\\"-0.50\\\",\\\"ADD\\\":\\\"\\\"}},\\\"goods_L\\\":{\\\"name\\\":1,\\\"storeImg\\\":\\\"\\\",\\\"args\\\":{\\\"brand\\\":\\\"明月\\\",\\\"Serial\\\":\\\"1.60 非球面\\\",\\\"OnlyCode\\\":\\\"LN-1.60-B\\\",\\\"SPH\\\":\\\"-1.75\\\",\\\"CYL\\\":\\\"-0.25\\\",\\\"ADD\\\":\\\"\\\"}}}\"";
+export const SAMPLE_GOODS_RLF = JSON.stringify(
+  JSON.stringify({
+    goods_F: { brand: '雷朋', model: 'RB5154', Serial: 'C2', OnlyCode: 'KJ-8821', type: '全框' },
+    goods_R: lensView(0, 'lens-a.png', 'MY12-A', '-2.00', '-0.50'),
+    goods_L: lensView(1, '', 'MY12-C', '-2.25', '-0.75'),
+  }),
+);
 
 const DESK = { store_id: '30', user_id: '7', zyw: '0', zd_id: '1' };
 
 export const ORDER_ENTRY_SAMPLE_ENTRIES: EntryPage[] = [
   { path: 'setting/newProcessingSheet', label: '新建加工单 sale order', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1', itySaleId: '555', ity_Number: 'XS20260301001' } },
+  // The sale scene without a sale: the receiving centre is picked, and its stock supplies the lenses.
+  { path: 'setting/newProcessingSheet', label: '新建加工单 lenses from the centre', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1' } },
   { path: 'setting/newProcessingSheet', label: '新建加工单 back from page 2 (sample draft)', params: { jsonObj: SAMPLE_DRAFT, goods_RLF: SAMPLE_GOODS_RLF, ...DESK } },
 ];
 

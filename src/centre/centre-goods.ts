@@ -1,7 +1,7 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { blankLensView, buildFrameSave, buildFrameView, buildLensSave, framePriceBasis, lensPriceBasis } from '../entry/goods-objects';
-import { textOf, trimmedText } from '../shared/values';
+import { blankLensView, buildFrameSave, buildLensSave, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView } from '../orders/goods-objects';
+import { trimmedText } from '../shared/values';
 import { priceGiven, priceNumber, roundCentsFloat } from '../orders/money';
 
 /**
@@ -60,42 +60,14 @@ export function centreFrameSave(row: PickedGoodsRow): GoodsSaveObject {
   return centreSave(base, price, listPriceOf(row, price));
 }
 
-/** A lens panel's values from a picked row, showing `code` as its code; SPH, CYL and ADD only for a row with a degree, so the panel keeps what it shows otherwise. */
-export function pickedLensView(row: PickedGoodsRow, name: 0 | 1, code: unknown): LensView {
-  const args: LensView['args'] = { brand: textOf(row.lens_brand), Serial: textOf(row.lens_model), OnlyCode: textOf(code) };
-  const degree = textOf(row.degree_cyl);
-  if (degree !== '') {
-    const comma = degree.indexOf(',');
-    args.SPH = comma < 0 ? degree : degree.slice(0, comma);
-    args.CYL = comma < 0 ? '' : degree.slice(comma + 1);
-    args.ADD = textOf(row.o2);
-  }
-  return { name: name, storeImg: textOf(row.stock_imgPath), args: args };
-}
-
 /** The series code shown here and matched by the customer rate is the row's `model_code`. */
 export function centreLensView(row: PickedGoodsRow, name: 0 | 1): LensView {
   return pickedLensView(row, name, row.model_code);
 }
 
-/** The frame block's five values of a picked row. */
-export function centreFrameView(row: PickedGoodsRow): FrameView {
-  const view = buildFrameView(row);
-  return { brand: view.brand, model: view.model, Serial: view.Serial, OnlyCode: view.OnlyCode, type: view.type };
-}
-
 /** "本店提供" goods not taken from stock: the own store, no price. */
 export function centrePlaceholder(goodsType: 1 | 2, ownStore: unknown): GoodsSaveObject {
   return { stock_id: 0, degree_id: 0, goods_storeid: ownStore as GoodsSaveObject['goods_storeid'], price: 0, goodsType: goodsType, numbers: 0, counts: 1, goods_danjia: 0 };
-}
-
-/** A placeholder lens shows the eye's prescription cells as its degree. */
-export function placeholderLensView(name: 0 | 1, sph: string, cyl: string, add: string): LensView {
-  return { name: name, storeImg: '', args: { brand: '', Serial: '', OnlyCode: '', SPH: sph, CYL: cyl, ADD: add } };
-}
-
-export function placeholderFrameView(): FrameView {
-  return { brand: '', model: '', Serial: '', OnlyCode: '', type: '' };
 }
 
 function isZeroId(value: unknown): boolean {
@@ -159,7 +131,7 @@ export function placeCentreRows(goods: CentreGoods, rows: unknown): PanelChange[
       changes.push({ group: group, supply: lensRowSupply(row) });
     } else if (kind === '2') {
       goods.frame = centreFrameSave(row);
-      goods.viewF = centreFrameView(row);
+      goods.viewF = pickedFrameView(row);
       changes.push({ group: 'F', supply: frameRowSupply(row) });
     }
   }

@@ -1,5 +1,5 @@
 import type { GoodsSaveObject, OrderDraft } from '../contract/order-entry';
-import { isBlankLensView, isEmptyObject } from '../entry/goods-objects';
+import { isBlankLensView, isEmptyObject } from '../orders/goods-objects';
 import { textOf, trimmedText } from '../shared/values';
 import { emptyCentreGoods, type CentreGoods } from './centre-goods';
 

@@ -1,4 +1,5 @@
 import type { CentreGroup } from './centre-goods';
+import { pickerStatusOf } from '../orders/picker-status';
 
 /**
  * A tap on a supply button of the centre's page 1: the prescription the picker needs, then
@@ -21,12 +22,6 @@ export type CentreTapOutcome =
   | { kind: 'refuse'; key: 'b42' | 'b43' | 'b44'; text: string }
   | { kind: 'placeholder'; put: boolean }
   | { kind: 'picker'; status: 1 | 2 | 3 | 4 };
-
-export function pickerStatusOf(group: CentreGroup, linkageOn: boolean): 1 | 2 | 3 | 4 {
-  if (group === 'F') return 4;
-  if (linkageOn) return 3;
-  return group === 'L' ? 2 : 1;
-}
 
 export function decideCentreTap(t: CentreTapInput): CentreTapOutcome {
   const status = pickerStatusOf(t.group, t.linkageOn);

@@ -1,4 +1,4 @@
-import { rateCodes, ratedPrice, ratesByCode } from '../entry/price-rate';
+import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
 import type { GoodsSaveObject } from '../contract/order-entry';
 import { textOf } from '../shared/values';
 import type { CentreGoods } from './centre-goods';

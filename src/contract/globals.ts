@@ -1,10 +1,10 @@
 import type { HostBridges } from './bridge';
 import type { HostEntries } from './host-entries';
 import type { TextTable } from './text-table';
-import type { Qor } from '../kit/qor-types';
+import type { Qor } from './qor';
 import type { ZumelMethod } from './zumel-method';
 import type { QrCodeFactory } from './qr-code';
-import type { DialogKit } from '../dialog-kit/types';
+import type { DialogKit } from './dialog-kit';
 
 /**
  * The page-global names that the host, the kit and the page scripts share. Nothing else is

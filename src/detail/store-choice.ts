@@ -1,4 +1,4 @@
-import { customersAnswerOk, jgkhNormalize } from '../entry/customer-list';
+import { customersAnswerOk, jgkhNormalize } from '../orders/customer-list';
 import { textOf, trimmedText } from '../shared/values';
 
 /** The detail page's list of candidate receiving stores, and the store it remembers. */

@@ -1,8 +1,6 @@
 import { make } from '../dom/select';
 import { openDialog } from './dialog';
-import type { DialogHandle } from './types';
-
-export type DialogIcon = 'question' | 'error' | 'info';
+import type { ConfirmOptions, DialogHandle, DialogIcon } from '../contract/dialog-kit';
 
 const ICON_TEXT: { [I in DialogIcon]: string } = { question: '?', error: '!', info: 'i' };
 
@@ -14,18 +12,6 @@ function withIcon(icon: DialogIcon, content: string | Node): HTMLElement {
   else main.appendChild(content);
   box.appendChild(main);
   return box;
-}
-
-export interface ConfirmOptions {
-  icon?: DialogIcon;
-  title: string;
-  /** A text (shown as text) or nodes built by the caller. */
-  content: string | Node;
-  yesText: string;
-  noText: string;
-  /** The dialog stays until the handler closes it. */
-  onYes(dialog: DialogHandle): void;
-  onNo?(): void;
 }
 
 /** A confirmation with an icon, a title and a yes and a no button; no closes it. */

@@ -1,7 +1,7 @@
 import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { endTapHere } from '../kit/tap-end';
-import type { DialogHandle, DialogOptions } from './types';
+import type { DialogHandle, DialogOptions } from '../contract/dialog-kit';
 
 /** A modal dialog over a dimmed mask: title, optional close mark, content and a row of buttons. */
 export function openDialog(options: DialogOptions): DialogHandle {

@@ -1,30 +1,13 @@
 import { make } from '../dom/select';
 import { on } from '../dom/events';
+import type { ListLoader, ListLoaderOptions } from '../contract/dialog-kit';
+
+const NEAR_END_PX = 40;
 
 /**
  * The infinite-scroll list loader: asks for page 1 at once and for the next page each time the
  * scrolling area reaches its end while more pages are announced; the end shows its text.
  */
-export interface ListLoaderOptions {
-  scrollArea: HTMLElement;
-  /** Where the loader's end line goes, after the rows. */
-  after: HTMLElement;
-  endText: string;
-  /**
-   * Loads page n; calls `done(more)` once, with whether further pages are announced, or
-   * `failed()` when the page did not load: the loader then shows nothing and asks for the same
-   * page again the next time the area is scrolled to its end.
-   */
-  loadPage(page: number, done: (more: boolean) => void, failed: () => void): void;
-}
-
-export interface ListLoader {
-  /** Stops the loader: nothing more is asked for and a late `done` is ignored. */
-  stop(): void;
-}
-
-const NEAR_END_PX = 40;
-
 export function startListLoader(options: ListLoaderOptions): ListLoader {
   let page = 0;
   let loading = false;

@@ -1,7 +1,7 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { buildFrameSave, buildFrameView, buildLensSave, buildLensView, framePriceBasis, lensPriceBasis } from './goods-objects';
-import { jgRowIsLens, rowCategory, rowIsFrame } from './row-tests';
+import { buildFrameSave, buildFrameView, buildLensSave, buildLensView, framePriceBasis, lensPriceBasis } from '../orders/goods-objects';
+import { jgRowIsLens, rowCategory, rowIsFrame } from '../orders/row-tests';
 import { textOf } from '../shared/values';
 import { rowTagText } from './source-tags';
 

@@ -2,7 +2,7 @@ import type { DraftCustomer, GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft 
 import type { Prescription } from '../contract/order-record';
 import { formatDate } from '../shared/date-format';
 import { textOf, trimmedText } from '../shared/values';
-import { targetIsRealStore } from './row-tests';
+import { targetIsRealStore } from '../orders/row-tests';
 import { priceNumber } from '../orders/money';
 import { CHOOSE_PROMPT } from './messages';
 

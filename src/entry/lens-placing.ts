@@ -1,6 +1,6 @@
 import type { GoodsSaveObject } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { jgLensSideStoreId, jgRowEye, jgRowIsLens } from './row-tests';
+import { jgLensSideStoreId, jgRowEye, jgRowIsLens } from '../orders/row-tests';
 
 /**
  * Where picked and scanned lenses go: the eye of a single picked lens, the two-slot scan queue,

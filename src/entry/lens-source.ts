@@ -1,5 +1,5 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { jgRowIsLens } from './row-tests';
+import { jgRowIsLens } from '../orders/row-tests';
 import { jgRowStoreId, jgRowStoreName } from './source-tags';
 import { cleanText } from '../shared/values';
 import { CHOOSE_PROMPT } from './messages';

@@ -1,7 +1,7 @@
 import type { Prescription } from '../contract/order-record';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { answerCodeIs } from '../contract/answer';
-import { isEmptyObject } from './goods-objects';
+import { isEmptyObject } from '../orders/goods-objects';
 import { textOf } from '../shared/values';
 import { SALE_TEXTS, saleFailedWithCode } from './messages';
 

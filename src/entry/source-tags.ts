@@ -1,5 +1,5 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { isNullLike, isSet, jgSourceIsZero } from './row-tests';
+import { isNullLike, isSet, jgSourceIsZero } from '../orders/row-tests';
 import { textOf } from '../shared/values';
 
 /**

@@ -1,7 +1,7 @@
 import { make } from '../dom/select';
 import { onTap, stopTap } from '../dom/events';
 import { barHeights, clampStripOffset, snapStripOffset } from './drag-geometry';
-import type { BarChartItem, BarChartPick } from './qor-types';
+import type { BarChartItem, BarChartPick } from '../contract/qor';
 import { bindTouchDrag, currentOffset } from './touch-drag';
 import { containerOf, emptyElement } from './widget-container';
 import { textOf } from '../shared/values';

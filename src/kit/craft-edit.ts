@@ -1,4 +1,4 @@
-import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem, KitCraftOption } from './qor-types';
+import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem, KitCraftOption } from '../contract/qor';
 
 /**
  * The edits that taps and typing make to the craft catalogue, by the entry's position in it

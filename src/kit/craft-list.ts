@@ -3,7 +3,7 @@ import { all, make } from '../dom/select';
 import { on, onTap } from '../dom/events';
 import { craftNumberWhenLeft, craftNumberWhileTyping } from './craft-number';
 import { isOffered, storeNumber, tapOption, toggleEntry } from './craft-edit';
-import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem } from './qor-types';
+import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem } from '../contract/qor';
 import { endTapHere } from './tap-end';
 import { textOf } from '../shared/values';
 

@@ -1,7 +1,7 @@
 import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
-import type { ToastOptionsA } from './qor-types';
+import type { ToastOptionsA } from '../contract/qor';
 import { endTapHere } from './tap-end';
 import { textOf } from '../shared/values';
 
@@ -13,6 +13,8 @@ const FIT_MIN_HEIGHT = 160;
 const FIT_MAX_HEIGHT = 900;
 /** Title bar and foot bar, which the content area sits between. */
 const BARS_HEIGHT = 160;
+/** A box of a given height grows at most to the screen's bottom edge (1032 px), 216 px below its top. */
+const GROWN_MAX_HEIGHT = 1032 - 216;
 
 function removeDialog(mask: HTMLElement): void {
   if (mask.parentNode) mask.parentNode.removeChild(mask);
@@ -48,7 +50,11 @@ export function showDialogA(options: ToastOptionsA): void {
   // Markup by contract: every caller escapes the values it puts into it.
   content.innerHTML = textOf(options.content);
   if (height) {
-    box.style.height = height;
+    // The given height is the least the box takes: a longer text makes it taller rather than
+    // being cut, down to the screen's bottom edge, and beyond that it scrolls. A given height
+    // greater than that still holds: a minimum outweighs a maximum.
+    box.style.minHeight = height;
+    box.style.maxHeight = GROWN_MAX_HEIGHT + 'px';
   } else {
     box.style.minHeight = FIT_MIN_HEIGHT + 'px';
     box.style.maxHeight = FIT_MAX_HEIGHT + 'px';

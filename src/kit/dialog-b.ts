@@ -1,7 +1,7 @@
 import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
-import type { ToastOptionsB } from './qor-types';
+import type { ToastOptionsB } from '../contract/qor';
 import { endTapHere } from './tap-end';
 import { textOf } from '../shared/values';
 
@@ -25,8 +25,10 @@ export function showDialogB(options: ToastOptionsB): void {
   const width = cssLength(area[0]);
   const height = cssLength(area[1]);
   if (width) box.style.width = width;
-  if (height) box.style.height = height;
-  else box.className += ' qor_toast_autoHeight';
+  // The given height is the least the box takes: a longer text, or a longer translation of it,
+  // makes it taller rather than being cut, up to the screen's height. Without one the box is as
+  // high as its content, within the same bound.
+  if (height) box.style.minHeight = height;
 
   const title = make('div', 'qor_toast_title', options.title === undefined || options.title === null ? DEFAULT_TITLE : String(options.title));
   const content = make('div', 'qor_toast_content');

@@ -2,7 +2,7 @@ import { all, make } from '../dom/select';
 import { on, onTap, stopTap } from '../dom/events';
 import { entryMatches } from './dropdown-filter';
 import { dropdownGeometry } from './dropdown-geometry';
-import type { DropdownCallback } from './qor-types';
+import type { DropdownCallback } from '../contract/qor';
 import type { KitOptions } from './kit-options';
 import { endTapHere } from './tap-end';
 

@@ -7,7 +7,7 @@ import { closeAllDropdowns, createDropdowns } from './dropdown';
 import type { KitOptions } from './kit-options';
 import { OVERLAY_MS } from './kit-options';
 import { showOverlayMessage, showTransientMessage } from './messages';
-import type { Qor, ToastOptions, ToastOptionsA, ToastOptionsB } from './qor-types';
+import type { Qor, ToastOptions, ToastOptionsA, ToastOptionsB } from '../contract/qor';
 import { showDialogA } from './dialog-a';
 import { showDialogB } from './dialog-b';
 import { renderCraftList } from './craft-list';

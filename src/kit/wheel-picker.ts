@@ -1,6 +1,6 @@
 import { make } from '../dom/select';
 import { PICKER_FIRST_TOP, clampPickerTop, snapPicker } from './drag-geometry';
-import type { PickerPick } from './qor-types';
+import type { PickerPick } from '../contract/qor';
 import { bindTouchDrag, currentOffset } from './touch-drag';
 import { containerOf, emptyElement } from './widget-container';
 import { textOf } from '../shared/values';

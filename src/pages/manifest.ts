@@ -188,14 +188,14 @@ export const PAGES: PageEntry[] = [
     folder: 'setup',
     page: 'setting',
     scripts: LOAD_ORDER.domOnly,
-    styles: ['src/views/device-settings/device-settings.css'],
+    styles: ['src/device-settings/views/device-settings.css'],
     start: { label: '设备设置（中文） device settings, Chinese only', params: { pad_id: 'PADCN01' } },
   },
   {
     folder: 'systemsetting',
     page: 'setting',
     scripts: LOAD_ORDER.tablesNoKit,
-    styles: ['src/views/device-settings/device-settings.css'],
+    styles: ['src/device-settings/views/device-settings.css'],
     start: { label: '系统设置 device settings', params: { pad_id: 'PAD001', zyw: '0' } },
   },
   {
@@ -204,7 +204,7 @@ export const PAGES: PageEntry[] = [
     subdir: 'imgs',
     source: 'setup/setting-mockup',
     scripts: LOAD_ORDER.pageOnly,
-    styles: ['src/views/device-settings/device-settings.css'],
+    styles: ['src/device-settings/views/device-settings.css'],
     start: { label: '设置样稿 settings mock-up', params: {} },
   },
   {

@@ -1,7 +1,7 @@
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { OrderCraftRow, OrderHeader, Prescription } from '../contract/order-record';
 import type { RevisionRecord } from '../contract/revision';
-import { isBlankLensView, isEmptyObject } from '../entry/goods-objects';
+import { isBlankLensView, isEmptyObject } from '../orders/goods-objects';
 import { formatDate } from '../shared/date-format';
 import { textOf, trimmedText } from '../shared/values';
 import type { Side, SupplyCode } from './revision-goods';

@@ -1,6 +1,6 @@
 import type { OrderCraftRow, OrderGoodsLine, OrderHeader, Prescription } from '../contract/order-record';
 import { measurementTexts } from '../orders/frame-measurements';
-import { isBlankId } from '../entry/row-tests';
+import { isBlankId } from '../orders/row-tests';
 import { trimmedText } from '../shared/values';
 
 /**

@@ -1,7 +1,6 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { centreFrameView, pickedLensView, placeholderFrameView, placeholderLensView } from '../centre/centre-goods';
-import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis } from '../entry/goods-objects';
+import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView, placeholderFrameView, placeholderLensView } from '../orders/goods-objects';
 import { sameCode, trimmedText } from '../shared/values';
 import { priceNumber, roundCentsHalfAway } from '../orders/money';
 
@@ -138,7 +137,7 @@ export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisC
     const supply = supplyOfRow(row, ctx.jia, ctx.issuingStore);
     const save = revisionSave(row, side !== 'F', supply);
     setSave(goods, side, save);
-    setView(goods, side, side === 'F' ? centreFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1));
+    setView(goods, side, side === 'F' ? pickedFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1));
     if (ctx.picked) goods.base[side] = { price: save.price as number, goods_danjia: save.goods_danjia as number };
     else delete goods.base[side];
     changes.push({ side: side, supply: supply });

@@ -1,4 +1,4 @@
-import { rateCodes, ratedPrice, ratesByCode } from '../entry/price-rate';
+import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
 import { textOf, trimmedText } from '../shared/values';
 import type { RevisionGoods, Side } from './revision-goods';
 

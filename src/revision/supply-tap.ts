@@ -1,4 +1,4 @@
-import { pickerStatusOf } from '../centre/centre-supply-tap';
+import { pickerStatusOf } from '../orders/picker-status';
 import { trimmedText } from '../shared/values';
 import type { Side, SupplyCode } from './revision-goods';
 

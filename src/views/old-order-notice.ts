@@ -1,5 +1,5 @@
 import { byId, make, setText } from '../dom/select';
-import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../workbench/scan-answer';
+import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../orders/scan-answer';
 
 const NOTICE_ID = 'jg_old_tip';
 

@@ -1,6 +1,6 @@
 import type { Prescription } from '../contract/order-record';
 import { all, byId, setText } from '../dom/select';
-import { degreeWrites, prescriptionWrites, readPrescription, usageCodeOf } from '../entry/prescription';
+import { degreeWrites, prescriptionWrites, readPrescription, usageCodeOf } from '../orders/prescription';
 
 /**
  * The prescription table of the order-entry pages: fourteen cells whose ids are the record's

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
 import { CENTRE, FULL_RX, callPage, frameRow, lensRow, messages, nextLink, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
 import type { LinkParam } from '../../src/shared/link-writer';
-import { PRESCRIPTION_CELLS } from '../../src/entry/prescription';
+import { PRESCRIPTION_CELLS } from '../../src/orders/prescription';
 import { openEntry } from './entry-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 

@@ -3,7 +3,8 @@ import type { Page, Route } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
 import { callPage } from './entry-helpers';
 import { buildCentreHandOver, centrePage2Link } from '../../src/centre/centre-hand-over';
-import { centreFrameSave, centreFrameView, centreLensSave, centreLensView, centrePrices, emptyCentreGoods } from '../../src/centre/centre-goods';
+import { centreFrameSave, centreLensSave, centreLensView, centrePrices, emptyCentreGoods } from '../../src/centre/centre-goods';
+import { pickedFrameView } from '../../src/orders/goods-objects';
 import type { OrderDraft } from '../../src/contract/order-entry';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
 import type { SimHostConfig } from '../../sim/host/host-types';
@@ -36,7 +37,7 @@ function handOver(c: DraftCase): { draft: OrderDraft; rlf: object } {
   const goods = emptyCentreGoods();
   if (c.right) [goods.lensR, goods.viewR] = [centreLensSave(c.right), centreLensView(c.right, 0)];
   if (c.left) [goods.lensL, goods.viewL] = [centreLensSave(c.left), centreLensView(c.left, 1)];
-  if (c.frame) [goods.frame, goods.viewF] = [centreFrameSave(c.frame), centreFrameView(c.frame)];
+  if (c.frame) [goods.frame, goods.viewF] = [centreFrameSave(c.frame), pickedFrameView(c.frame)];
   const prices = centrePrices(goods);
   const out = buildCentreHandOver({
     prescription: { optometry_sph_right: '-1.00', optometry_sph_left: '-2.00', optometry_use: 1 },

@@ -275,8 +275,9 @@ describe('order entry page 1 loads through the real stand-ins', () => {
     expect(await frame.locator('#recvstore_name').textContent()).toBe('中心加工店');
     expect(await frame.locator('#lens_supply_R .btnCheck').textContent()).toBe('加工方提供');
     expect(await frame.locator('#lens_supply_L .btnCheck').textContent()).toBe('加工方提供');
+    // The centre holds the sale's lenses but not the store's frame, which it offers to pick there.
     await frame.locator('#jgPickInStoreDialog').waitFor();
-    expect(await frame.locator('#jgPickInStoreDialog .jg_choiceTitle').textContent()).toBe('「中心加工店」没有这件镜片（或没有该度数）需要到该门店重新选择。');
+    expect(await frame.locator('#jgPickInStoreDialog .jg_choiceTitle').textContent()).toBe('「中心加工店」没有这件镜架需要到该门店重新选择。');
     const rematch = serverCalls('/jg/matchStoreGoods');
     expect(JSON.parse(rematch[rematch.length - 1].params.id).storeId).toBe('12');
     await frame.locator('#jgPickInStoreDialog .jg_choiceBtnMain').tap();

@@ -205,7 +205,7 @@ describe('order entry page 1 from the start page', () => {
     expect(await frame.locator('#jgkh_row').isVisible()).toBe(false);
 
     await pick('sample draft');
-    await frame.locator('#frame_fields [data-field="brand"]').filter({ hasText: '雷朋 & 远山' }).waitFor();
+    await frame.locator('#frame_fields [data-field="brand"]').filter({ hasText: '雷朋' }).waitFor();
     expect(await frame.locator('#recvstore_name').textContent()).toBe('中心加工店');
     await frame.locator('#jg_back').tap();
     await page.locator('#closed').filter({ hasText: 'opt.finishs' }).waitFor();

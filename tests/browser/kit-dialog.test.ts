@@ -66,7 +66,7 @@ describe('dialog variant B (matching, setting)', () => {
     ['setting', [900, '500px'], 900, 500],
   ] as const)('%s with area %j shows a %i x %i box centred in the dimmed layer', async (folder, area, w, hgt) => {
     const page = await open(folder);
-    await toast(page, { content: '<p id="c">x</p>', btn: ['确定', '取消'], area: area });
+    await toast(page, { content: '<span id="c">x</span>', btn: ['确定', '取消'], area: area });
     expect(await box(page, '.qor_toast')).toEqual({ x: 0, y: 0, w: 1920, h: 1032 });
     expect(await box(page, '.qor_toast_main')).toEqual({ x: (1920 - w) / 2, y: (1032 - hgt) / 2, w: w, h: hgt });
     expect(await page.textContent('.qor_toast_title')).toBe('标题');
@@ -136,6 +136,45 @@ describe('dialog variant B (matching, setting)', () => {
     expect(await calls(page)).toEqual([{ from: 'yes:second', args: ['qor_toast'] }]);
     await page.tap('.qor_toast >> nth=1 >> .qor_toast_closeBtn');
     expect(await page.$$eval('.qor_toast .qor_toast_title', (els) => els.map((e) => e.textContent))).toEqual(['first']);
+    await page.context().close();
+  });
+});
+
+/** How the content area of the open dialog holds its content: its size, and whether part of it is out of view. */
+function contentFit(page: Page): Promise<{ clientHeight: number; scrollHeight: number }> {
+  return page.locator('.qor_toast_content').evaluate((el) => ({ clientHeight: el.clientHeight, scrollHeight: el.scrollHeight }));
+}
+
+const LONG_TEXT = '<p>' + 'Are you sure this order is qualified '.repeat(3) + '</p>';
+const HUGE_CONTENT = '<div style="height:2500px"></div>';
+
+describe('dialog sizes and longer content', () => {
+  it.each([
+    ['B, a text longer than its 300 x 200 box', 'setting', { btn: ['OK', 'Cancel'], area: ['300px', '200px'], content: LONG_TEXT }, 300, 'grows'],
+    ['B, content beyond the screen', 'setting', { btn: ['OK', 'Cancel'], area: ['1400px', '800px'], content: HUGE_CONTENT }, 1400, 'screen'],
+    ['A, a text longer than its 600 x 200 box', 'jiaojieban', { area: ['600px', '200px'], content: LONG_TEXT + LONG_TEXT }, 600, 'grows'],
+    ['A, content beyond the screen', 'jiaojieban', { area: ['1600px', '800px'], content: HUGE_CONTENT }, 1600, 'screen'],
+  ] as const)('%s keeps its width and grows in height', async (_label, folder, spec, w, how) => {
+    const page = await open(folder);
+    await toast(page, spec);
+    const main = await box(page, '.qor_toast_main');
+    const fit = await contentFit(page);
+    expect(main.w).toBe(w);
+    if (how === 'grows') {
+      expect(main.h).toBeGreaterThan(200);
+      // Every line shows: the content area is as high as what it holds.
+      expect(fit.scrollHeight).toBe(fit.clientHeight);
+    } else {
+      // Down to the screen's bottom edge, then it scrolls: B fills its 1032 px layer, A ends 216 px lower.
+      expect(main.y + main.h).toBe(1032);
+      expect(fit.scrollHeight).toBeGreaterThan(fit.clientHeight);
+    }
+    const bars = folder === 'setting' ? ['.qor_toast_title', '.qor_toast_endBtn'] : ['.qor_toast_title', '.qor_toast_foot_bottom'];
+    const title = await box(page, bars[0]);
+    const bar = await box(page, bars[1]);
+    const content = await box(page, '.qor_toast_content');
+    expect([content.y, content.y + content.h]).toEqual([title.y + title.h, bar.y]);
+    expect(bar.y + bar.h).toBe(main.y + main.h);
     await page.context().close();
   });
 });

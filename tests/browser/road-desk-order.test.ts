@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openEntry } from './entry-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
+import { frameParam } from './road-helpers';
 
 /**
  * A desk order walked as the clerk walks it from the start page: page 1 and page 2 of the wizard,
@@ -60,6 +61,8 @@ describe('road: a desk order from the wizard to the workbench', () => {
     await frame.locator('.jgkh_saveBtn', { hasText: '前往加工' }).tap();
     await frame.locator('#ity_Number').filter({ hasText: saved.orderInfo.ity_Number as string }).waitFor();
     expect(await page.$eval('#frame', (f) => new URL((f as HTMLIFrameElement).contentWindow!.location.href).pathname)).toBe('/matching/Machiner.html');
+    // The workbench is the screen of the centre the order went to, not of the store that made it.
+    expect(await frameParam(page, 'store_id')).toBe('12');
 
     // The detail page shows the goods and the money the store holds for the order.
     const entries = await page.$$eval('#entry option', (els) => els.map((e) => [(e as HTMLOptionElement).value, e.textContent || '']));
@@ -71,6 +74,9 @@ describe('road: a desk order from the wizard to the workbench', () => {
     await frame.locator('#goods_price').filter({ hasText: String(stored.glasses_price) }).waitFor();
     expect(await frame.locator('#ity_price').textContent()).toBe(String(Number(stored.ity_unpaidPrice) + Number(stored.ity_paidPrice)));
     expect(Number(stored.ity_unpaidPrice)).toBeGreaterThan(0);
+    // The base item of the half rim and the extra are the order's crafts; the frame type its demand's.
+    expect(findOrder(h.sim.backend.store, number)!.demand).toMatchObject({ frame_type: 2, gongyi: [{ pc_processType: 21, pc_price: 40 }, { pc_processType: 14, pc_price: 5 }] });
+    expect(await frame.locator('#jg_craft_block').innerText()).toMatch(/半框标准加工[\s\S]*抛边/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });

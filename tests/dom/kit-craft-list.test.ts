@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderCraftList } from '../../src/kit/craft-list';
-import type { KitCraftCatalogue, KitCraftItem } from '../../src/kit/qor-types';
+import type { KitCraftCatalogue, KitCraftItem } from '../../src/contract/qor';
 
 const item = (id: string, type: string, extra: Partial<KitCraftItem> = {}): KitCraftItem => ({ id, type, price: '-1', check: false, ...extra });
 const entry = (id: string, name: string, extra: object = {}) => ({ id, name, price: '-1', check: false, ...extra });

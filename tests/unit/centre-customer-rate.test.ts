@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { centreLensSave, centreLensView, centreFrameSave, centreFrameView, emptyCentreGoods, type CentreGoods } from '../../src/centre/centre-goods';
+import { centreLensSave, centreLensView, centreFrameSave, emptyCentreGoods, type CentreGoods } from '../../src/centre/centre-goods';
+import { pickedFrameView } from '../../src/orders/goods-objects';
 import { applyRateAnswer, centreRateCodes, wantsRate } from '../../src/centre/customer-rate';
 
 function goods(): CentreGoods {
@@ -12,7 +13,7 @@ function goods(): CentreGoods {
   g.lensL = centreLensSave(left);
   g.viewL = centreLensView(left, 1);
   g.frame = centreFrameSave(frame);
-  g.viewF = centreFrameView(frame);
+  g.viewF = pickedFrameView(frame);
   return g;
 }
 

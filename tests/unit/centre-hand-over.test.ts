@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildCentreHandOver, centrePage2Link, type CentreHandOverInput } from '../../src/centre/centre-hand-over';
-import { centrePlaceholder, emptyCentreGoods, placeholderFrameView, placeholderLensView } from '../../src/centre/centre-goods';
+import { centrePlaceholder, emptyCentreGoods } from '../../src/centre/centre-goods';
+import { placeholderFrameView, placeholderLensView } from '../../src/orders/goods-objects';
 import { parseQuery } from '../../src/shared/query';
 
 const now = new Date(2026, 11, 28, 9, 5, 0);

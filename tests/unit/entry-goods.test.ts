@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { applyPriceRule, buildFrameSave, buildFrameView, buildLensSave, buildLensView, isBlankLensView, lensPriceBasis } from '../../src/entry/goods-objects';
+import { applyPriceRule, buildFrameSave, buildFrameView, buildLensSave, buildLensView, isBlankLensView, lensPriceBasis } from '../../src/orders/goods-objects';
 import { planAnalysis } from '../../src/entry/goods-analysis';
 import { draftPriceCellText, recomputePrice, priceCellText } from '../../src/entry/price-summary';
-import { jgLensSideStoreId, jgRowEye, jgRowIsLens, jgSourceIsZero, jgSupplyValueForScene, targetIsRealStore } from '../../src/entry/row-tests';
+import { jgLensSideStoreId, jgRowEye, jgRowIsLens, jgSourceIsZero, jgSupplyValueForScene, targetIsRealStore } from '../../src/orders/row-tests';
 import { jgRowStoreId, jgSourceText, rowTagText } from '../../src/entry/source-tags';
 import { jiaIsOne, parseJsonObject, parseReturnedGoodsRLF, sceneAfterDraft, sceneFromAddress, suiji } from '../../src/entry/page-parameters';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';

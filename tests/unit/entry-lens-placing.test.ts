@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { crossStoreRollback, decideNextEye, pushScannedLens, staleOtherEye, type LensSlots, type SupplyJump } from '../../src/entry/lens-placing';
 import { decideSupplyTap, type SupplyTapInput } from '../../src/entry/supply-tap';
-import { degreeWrites, prescriptionWrites, readPrescription, usageCodeOf } from '../../src/entry/prescription';
+import { degreeWrites, prescriptionWrites, readPrescription, usageCodeOf } from '../../src/orders/prescription';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
 
 describe('eye of a single picked lens', () => {

@@ -19,6 +19,9 @@ write('src/views/panels/nested.html', '<div>\n<!-- include src/views/panels/list
 write('src/views/panels/notes.txt', 'x');
 write('src/viewsX/list.html', '<ul></ul>\n');
 write('src/secret.html', '<p></p>\n');
+write('src/handover/views/summary.html', '<p>sum</p>\n');
+write('src/handover/summary.html', '<p>sum</p>\n');
+write('src/pages/views/summary.html', '<p>sum</p>\n');
 
 describe('markup includes', () => {
   it('puts each fragment in place of its directive, indented like it, and leaves the rest alone', () => {
@@ -27,6 +30,10 @@ describe('markup includes', () => {
       '<body>\n    <ul>\n      <li>a</li>\n\n      <li>b</li>\n    </ul>\n  <p>x</p>\n  <ul>\n    <li>a</li>\n\n    <li>b</li>\n  </ul>\n</body>',
     );
     expect(expandIncludes('<p><!-- a comment --></p>', root, 'p.html')).toBe('<p><!-- a comment --></p>');
+  });
+
+  it("takes a fragment of one subsystem's views folder", () => {
+    expect(expandIncludes('<div>\n  <!-- include src/handover/views/summary.html -->\n</div>', root, 'p.html')).toBe('<div>\n  <p>sum</p>\n</div>');
   });
 
   it('keeps a page with CRLF line ends in CRLF', () => {
@@ -40,6 +47,8 @@ describe('markup includes', () => {
     ['a sibling folder that only starts alike', 'src/viewsX/list.html', /lies outside src\/views\//],
     ['an absolute path', join(root, 'src/views/panels/list.html'), /lies outside src\/views\//],
     ['the fragment folder itself', 'src/views', /lies outside src\/views\//],
+    ["a subsystem's folder outside its views", 'src/handover/summary.html', /lies outside src\/views\//],
+    ['a folder named views among the pages', 'src/pages/views/summary.html', /lies outside src\/views\//],
     ['a file that is not markup', 'src/views/panels/notes.txt', /is not an \.html fragment/],
     ['a missing fragment', 'src/views/panels/gone.html', /p\.html:1: include src\/views\/panels\/gone\.html names no file/],
     ['a fragment that includes another', 'src/views/panels/nested.html', /fragments do not nest/],

@@ -5,7 +5,7 @@ import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-
 import { jgStr, olderPanels, startGate, viewButtonLines } from '../../src/workbench/older/older-rules';
 import { buildProcessPayload } from '../../src/workbench/process-payload';
 import { recordCrafts } from '../../src/orders/record-parts';
-import { readScanAnswer } from '../../src/workbench/scan-answer';
+import { readScanAnswer } from '../../src/orders/scan-answer';
 
 describe('older workbench rules', () => {
   it('cleans store ids with jgStr: only the lower-case word null is emptied', () => {

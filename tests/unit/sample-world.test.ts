@@ -7,6 +7,10 @@ import { recordList } from '../../sim/backend/routes/record-list';
 import { detailAnswer } from '../../sim/backend/routes/order-detail';
 import { scanDetailRoute } from '../../sim/backend/routes/scan-detail';
 import { legacyDetail } from '../../sim/backend/routes/revision';
+import { findOldStoreOrder, findOrderById } from '../../sim/backend/routes/processing-order-store';
+import { ORDER_ENTRY_SAMPLE_ENTRIES, SAMPLE_DRAFT, SAMPLE_GOODS_RLF, SAMPLE_SCANNED_GOODS } from '../../sim/start/order-entry-samples';
+import { DETAIL_SAMPLE_ENTRIES, DETAIL_SAMPLE_ORDERS } from '../../sim/start/detail-samples';
+import { REVISION_SAMPLE_ENTRIES } from '../../sim/start/revision-samples';
 
 /**
  * The samples are one world: what one page saves or shows, the next page finds. Each rule names
@@ -150,5 +154,67 @@ describe('the samples are one world', () => {
       expect([row.orderNo, scanned.code]).toEqual([row.orderNo, '200']);
       expect(legacyDetail(store, found).goodsinfo!.length).toBe((found.goodsinfo || []).length);
     }
+  });
+});
+
+/** A goods row of the start page's samples, in any of the shapes page 1 takes. */
+interface SampleGoods {
+  goodsType?: number;
+  stock_type?: number;
+  stock_id?: number;
+  degree_id?: number;
+  goods_storeid?: number;
+  stock_storeId?: number;
+  goods_pinming?: string;
+}
+
+/** What is wrong with one sample goods row: stock it names where none is held, a name not in the order-line form. */
+function goodsFaults(where: string, g: SampleGoods): string[] {
+  const lens = (g.stock_type || g.goodsType) === 1;
+  const key = Number(lens ? g.degree_id : g.stock_id) || 0;
+  const at = String(g.goods_storeid !== undefined ? g.goods_storeid : g.stock_storeId);
+  const faults: string[] = [];
+  if (key > 0 && !held(at, key)) faults.push(where + ' ' + key + '@' + at);
+  if (g.goods_pinming !== undefined && (g.goods_pinming.indexOf(',') >= 0 || !/;$/.test(g.goods_pinming))) faults.push(where + ' name ' + g.goods_pinming);
+  return faults;
+}
+
+describe('the start page\'s samples belong to the same world', () => {
+  const draft = JSON.parse(SAMPLE_DRAFT) as { store_id1: string; store_id2: string; saleNo: string; goodsArray: SampleGoods[]; supplyjson: { [key: string]: string } };
+
+  it('the sample draft names held stock in the order-line form, each item with its supply', () => {
+    expect(draft.goodsArray.flatMap((g, i) => goodsFaults('draft item ' + i, g))).toEqual([]);
+    expect([draft.store_id1, draft.store_id2].filter((id) => !storeIds.has(id))).toEqual([]);
+    expect(Object.keys(sales)).toContain(draft.saleNo);
+    const keys = draft.goodsArray.map((g) => String(g.degree_id !== undefined ? g.degree_id : g.stock_id));
+    expect(Object.keys(draft.supplyjson).sort()).toEqual(keys.sort());
+  });
+
+  it('the sample draft\'s display record shows the goods the draft holds', () => {
+    const view = JSON.parse(JSON.parse(SAMPLE_GOODS_RLF)) as { goods_R: { args: { OnlyCode: string } }; goods_L: { args: { OnlyCode: string } } };
+    const codes = draft.goodsArray.filter((g) => g.goodsType === 1).map((g) => (g as { ity_rackingNumber?: string }).ity_rackingNumber);
+    expect([view.goods_R.args.OnlyCode, view.goods_L.args.OnlyCode]).toEqual(codes);
+  });
+
+  it.each(SAMPLE_SCANNED_GOODS.map((s) => [s.label, s.rows] as const))('the scanned goods "%s" name held stock', (label, rows) => {
+    expect((rows as SampleGoods[]).flatMap((g) => goodsFaults(label, g))).toEqual([]);
+  });
+
+  it.each([...ORDER_ENTRY_SAMPLE_ENTRIES, ...REVISION_SAMPLE_ENTRIES, ...DETAIL_SAMPLE_ENTRIES].map((e) => [e.label, e.params] as const))(
+    'the entry "%s" names stores, orders and sales that exist',
+    (_label, params) => {
+      const faults: string[] = [];
+      if (params.store_id && !storeIds.has(params.store_id)) faults.push('store ' + params.store_id);
+      if (params.ity_Number && !sales[params.ity_Number]) faults.push('sale ' + params.ity_Number);
+      const id = params.ity_id;
+      const unknownOnPurpose = DETAIL_SAMPLE_ORDERS.some((o) => o.id === id && /unknown id|old store only/.test(o.label));
+      if (id && !unknownOnPurpose && !findOrderById(store, id)) faults.push('order ' + id);
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('the detail samples that stand for an old or an unknown order are one', () => {
+    expect(findOldStoreOrder(store, '9001') || store.collection<Array<{ ity_id?: number }>>('old-store-orders').find((o) => o.ity_id === 9001)).toBeTruthy();
+    expect(findOrderById(store, '9999')).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pdTotal, roundHundredths } from '../../src/workbench/pd-total';
-import { OLD_ORDER_DEFAULT_TEXT, readScanAnswer } from '../../src/workbench/scan-answer';
+import { OLD_ORDER_DEFAULT_TEXT, readScanAnswer } from '../../src/orders/scan-answer';
 
 describe('PD total', () => {
   it.each([

@@ -2,12 +2,14 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { isAbsolute, relative, resolve } from 'node:path';
 
 /**
- * Markup several pages share lives once, as a fragment below `src/views/`; a page names it on a
- * line of its own, `<!-- include src/views/.../name.html -->`, and the build puts the fragment's
- * lines there, each indented like the directive, so the built page reads as if written out.
+ * Markup several pages share lives once, as a fragment in a views folder: `src/views/` for what
+ * pages of several subsystems show, `src/<subsystem>/views/` for what the pages of one show. A
+ * page names it on a line of its own, `<!-- include src/views/.../name.html -->`, and the build
+ * puts the fragment's lines there, each indented like the directive, so the built page reads as
+ * if written out.
  */
 
-const FRAGMENT_DIR = 'src/views';
+const FRAGMENT_FOLDERS = "src/views/ or a subsystem's src/<subsystem>/views/";
 
 const INCLUDE_LINE = /^([ \t]*)<!--\s*include\s+(\S+)\s*-->[ \t]*\r?$/;
 const ANY_INCLUDE = /<!--\s*include\b/;
@@ -31,14 +33,19 @@ export function markupIncludes(html: string, where: string): MarkupInclude[] {
   return found;
 }
 
-/** The fragment's file for an include path, which must name an existing .html file inside `src/views/`. */
+/** Whether `file` lies inside `src/views/` or inside a subsystem's `src/<subsystem>/views/`. */
+function inViewsFolder(root: string, file: string): boolean {
+  const inside = relative(resolve(root, 'src'), file);
+  if (isAbsolute(inside)) return false;
+  const parts = inside.split(/[\\/]/);
+  if (parts[0] === 'views') return parts.length > 1;
+  return parts[0] !== '..' && parts[0] !== 'pages' && parts[1] === 'views' && parts.length > 2;
+}
+
+/** The fragment's file for an include path, which must name an existing .html file inside a views folder. */
 export function fragmentFile(root: string, path: string, where: string): string {
-  const base = resolve(root, FRAGMENT_DIR);
   const file = resolve(root, path);
-  const inside = relative(base, file);
-  if (isAbsolute(path) || inside === '' || inside.split(/[\\/]/)[0] === '..' || isAbsolute(inside)) {
-    throw new Error(where + ': include ' + path + ' lies outside ' + FRAGMENT_DIR + '/');
-  }
+  if (isAbsolute(path) || !inViewsFolder(root, file)) throw new Error(where + ': include ' + path + ' lies outside ' + FRAGMENT_FOLDERS);
   if (!/\.html$/.test(file)) throw new Error(where + ': include ' + path + ' is not an .html fragment');
   if (!existsSync(file) || !statSync(file).isFile()) throw new Error(where + ': include ' + path + ' names no file');
   return file;

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../src/shared/date-format.ts';
 import { CENTRE_ROUTES } from '../../../src/contract/centre-entry.ts';
 import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
 import type { ServerAnswer } from '../../../src/contract/answer.ts';
@@ -135,7 +136,7 @@ export const createProcessRoute: RouteDef = {
         ity_id: ityId, ity_uuid: shortCode(ityId), ity_Number: number, ity_saleNum: trimmedText(p.ity_saleNum), store_id: priceNumber(p.store_id1), ity_targetid: priceNumber(p.store_id2),
         ity_target_name: target ? trimmedText(target.store_name) : '',
         ity_operatPerson3: 0, ity_remark: trimmedText(p.ity_remark), refund_flag: 0, refund_amount: '', refund_time: '', ity_status: 0, processStatus: priceNumber(p.extract),
-        ity_stsid: trimmedText(p.ity_stsid), sts_name: trimmedText(p.sts_name), ity_price: trimmedText(p.price),
+        ity_stsid: trimmedText(p.ity_stsid), sts_name: trimmedText(p.sts_name), ity_price: trimmedText(p.price), create_time: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         // Nothing is paid when a centre enters its own order: the whole total is open.
         ity_unpaidPrice: priceNumber(p.price), ity_paidPrice: 0, glasses_price: priceNumber(p.glasses_price),
       },

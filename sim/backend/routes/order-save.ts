@@ -1,3 +1,4 @@
+import { formatDate } from '../../../src/shared/date-format.ts';
 import { GET_JG_TUI_ROUTE } from '../../../src/contract/order-entry.ts';
 import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles.ts';
 import type { OrderGoodsLine } from '../../../src/contract/order-record.ts';
@@ -6,6 +7,7 @@ import { BadRequest, requireText, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, type StoredOrder } from './processing-order-store.ts';
+import { savedCraftRows, type FeeExtraConfig } from './saved-crafts.ts';
 import { priceNumber } from '../../../src/orders/money.ts';
 
 /**
@@ -31,8 +33,17 @@ function bodyOf(body: unknown): { [k: string]: unknown } {
 
 const FEE_KEYS: { [ft: string]: string } = { '1': '全框标准', '2': '半框标准', '3': '无框标准' };
 
+interface FeeConfig {
+  baseList: Array<{ blueFees?: { [k: string]: unknown } }>;
+  extraList: FeeExtraConfig[];
+}
+
+function feeConfig(store: SampleStore, storeId: string): FeeConfig | undefined {
+  return store.collection<{ [id: string]: FeeConfig }>('fee-configs')[storeId];
+}
+
 function fees(store: SampleStore, storeId: string, p: { [k: string]: unknown }, items: Array<{ [k: string]: unknown }>): { [k: string]: unknown } {
-  const config = store.collection<{ [id: string]: { baseList: Array<{ blueFees?: { [k: string]: unknown } }> } }>('fee-configs')[storeId];
+  const config = feeConfig(store, storeId);
   if (!config || !config.baseList.length) return {};
   const base = priceNumber((config.baseList[0].blueFees || {})[FEE_KEYS[String(p.frameType)]]);
   const extra = (Array.isArray(p.extraItems) ? p.extraItems : []).reduce((sum: number, e: { price?: unknown }) => sum + priceNumber(e.price), 0);
@@ -89,11 +100,18 @@ export const orderSaveRoute: RouteDef = {
       } as OrderGoodsLine;
     });
     const money = fees(store, trimmedText(p.storeId), p, items);
+    const lensLine = lines.find((l) => priceNumber(l.goodsType) === 1);
+    const crafts = savedCraftRows(
+      { frameType: p.frameType, baseFee: priceNumber(money.baseFee), extraItems: Array.isArray(p.extraItems) ? p.extraItems : [], lensName: lensLine ? trimmedText(lensLine.goods_pinming).split(';')[1] || '' : '' },
+      (feeConfig(store, trimmedText(p.storeId)) || { extraList: [] }).extraList || [],
+    );
     const goodsSum = (lens: boolean) => lines.filter((l) => ([1, 4, 5].indexOf(priceNumber(l.goodsType)) >= 0) === lens).reduce((s, l) => s + priceNumber(l.price), 0);
     const order: StoredOrder = {
       orderInfo: {
         ity_id: ityId, ity_uuid: uuid, ity_Number: number, ity_saleNum: trimmedText(p.saleNo), store_id: priceNumber(p.storeId), ity_targetid: priceNumber(p.targetStoreId),
         ity_target_name: trimmedText(p.targetStoreName), ity_operatPerson3: 0, ity_remark: trimmedText(p.ityRemark), scene: priceNumber(p.scene), refund_flag: 0, refund_amount: '', refund_time: '',
+        // The record list finds an order by the day it was made.
+        create_time: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         // The order's money as the detail reads it: the goods, and the total the save answered.
         lens_price: goodsSum(true), gframe_price: goodsSum(false), glasses_price: goodsSum(true) + goodsSum(false),
         ity_unpaidPrice: 'totalFee' in money ? priceNumber(money.totalFee) : goodsSum(true) + goodsSum(false), ity_paidPrice: 0,
@@ -103,7 +121,7 @@ export const orderSaveRoute: RouteDef = {
         optometry_sph_left: p.leftSph, optometry_cyl_left: p.leftCyl, optometry_OA_left: p.leftAx, optometry_ADD: p.leftAdd, optometry_PD_left: p.leftPd, optometry_PDjin: p.prescriptionPd,
       } as StoredOrder['opt'],
       remark: trimmedText(p.ityRemark),
-      demand: { gongyi: [], process_demand: '', frame_type: priceNumber(p.frameType), frame_type_name: FEE_KEYS[String(p.frameType)] },
+      demand: { gongyi: crafts, process_demand: '', frame_type: priceNumber(p.frameType), frame_type_name: FEE_KEYS[String(p.frameType)] },
       goodsinfo: lines,
     } as StoredOrder;
     all.push(order);

@@ -27,6 +27,21 @@ function relay(ctx: HostContext, answer: string, path: string, body: unknown): v
   );
 }
 
+/**
+ * The processing store of each order this page saved, by order id: the host knows where it sent
+ * an order, and opens the workbench for it as that store's screen.
+ */
+const processingStoreOf: { [ityId: string]: string } = {};
+
+function rememberProcessingStore(payload: unknown, answer: unknown): void {
+  const p = (payload || {}) as { targetStoreId?: unknown; storeId?: unknown };
+  const data = answer && typeof answer === 'object' ? (answer as { data?: { ity_id?: unknown } }).data : undefined;
+  if (!data || data.ity_id === undefined) return;
+  const target = String(p.targetStoreId === undefined || p.targetStoreId === null ? '' : p.targetStoreId).trim();
+  // A virtual processor has no screen of its own in the system: the issuing store works the order.
+  processingStoreOf[String(data.ity_id)] = target !== '' && target !== '0' ? target : String(p.storeId || '').trim();
+}
+
 /** The order pages' members of `opt`. */
 export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
   show: {
@@ -108,7 +123,13 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
         ctx.callPage(ORDER_ENTRY_ANSWERS.jiagongOrderSave, [{ code: 0, msg: '保存请求不是有效的 JSON' }]);
         return;
       }
-      relay(ctx, ORDER_ENTRY_ANSWERS.jiagongOrderSave, ORDER_SAVE_HOST_PATH, payload);
+      ctx.request('POST', ctx.base('orderService') + ORDER_SAVE_HOST_PATH, payload).then(
+        (resp) => {
+          rememberProcessingStore(payload, resp);
+          ctx.callPage(ORDER_ENTRY_ANSWERS.jiagongOrderSave, [resp]);
+        },
+        () => ctx.callPage(ORDER_ENTRY_ANSWERS.jiagongOrderSave, [null]),
+      );
     },
   },
   linkIvtCustomer: {
@@ -152,17 +173,21 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
       relay(ctx, ORDER_ENTRY_ANSWERS.cancelJiagongOrder, CANCEL_ORDER_HOST_PATH, request);
     },
   },
-  /** Opens the workbench in this frame once the page's close-out has run, with the tablet's login, and hands it the order's short code. */
+  /**
+   * Opens the workbench in this frame once the page's close-out has run, as the screen of the
+   * order's processing store, and hands it the order's short code.
+   */
   startMachining: {
     run(ctx, args) {
-      let ref: { ity_uuid?: unknown } = {};
+      let ref: { ity_id?: unknown; ity_uuid?: unknown } = {};
       try {
         ref = JSON.parse(args[0]);
       } catch {
         ref = {};
       }
       const q = ctx.query();
-      switchAfterCloseOut('/matching/Machiner.html?store_id=' + encodeURIComponent(q.store_id || '') + '&user_id=' + encodeURIComponent(q.user_id || '') + '&zyw=' + encodeURIComponent(q.zyw || ''), String(ref.ity_uuid || ''));
+      const storeId = processingStoreOf[String(ref.ity_id)] || q.store_id || '';
+      switchAfterCloseOut('/matching/Machiner.html?store_id=' + encodeURIComponent(storeId) + '&user_id=' + encodeURIComponent(q.user_id || '') + '&zyw=' + encodeURIComponent(q.zyw || ''), String(ref.ity_uuid || ''));
     },
   },
 };

@@ -9,7 +9,7 @@ import { dateTimeText } from '../../../handover/handover-time';
 import { negativeInCents, twoDecimals } from '../../../orders/money';
 import { afterSaveRecord, buildSaveParams, collectedBeforeRefunds, preHandoverRecord, usableSuccessor } from '../../../handover/handover-save';
 import { textOf } from '../../../shared/values';
-import type { DialogHandle } from '../../../dialog-kit/types';
+import type { DialogHandle } from '../../../contract/dialog-kit';
 import { routeUrl } from './config';
 import { startPush } from './push';
 import { reserveText } from './reserve';

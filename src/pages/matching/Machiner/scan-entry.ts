@@ -1,6 +1,6 @@
 import { pageWindow } from '../../../contract/globals';
 import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
-import { readScanAnswer } from '../../../workbench/scan-answer';
+import { readScanAnswer } from '../../../orders/scan-answer';
 import { SCAN_WATCHDOG_MS, ScanAnswers, scanLostText } from '../../../workbench/scan-answers';
 import { trimmedText } from '../../../shared/values';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';

@@ -1,6 +1,6 @@
 import { pageWindow } from '../../../contract/globals';
 import { SCAN_DETAIL_FN } from '../../../contract/order-record';
-import { readScanAnswer } from '../../../workbench/scan-answer';
+import { readScanAnswer } from '../../../orders/scan-answer';
 import { SCAN_WATCHDOG_MS, ScanAnswers } from '../../../workbench/scan-answers';
 import { hideOldOrderTip, renderOldOrderTip } from '../../../views/old-order-notice';
 import { pageTimers } from '../../../workbench/views/timers';

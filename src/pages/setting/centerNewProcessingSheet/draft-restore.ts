@@ -1,7 +1,7 @@
 import { goodsFromDraft, restoredControls } from '../../../centre/centre-restore';
 import type { OrderDraft } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
-import { isBlankLensView, isEmptyObject } from '../../../entry/goods-objects';
+import { isBlankLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { textOf, trimmedText } from '../../../shared/values';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';

@@ -1,6 +1,6 @@
-import { centrePlaceholder, placeholderFrameView, placeholderLensView, type CentreGroup } from '../../../centre/centre-goods';
+import { centrePlaceholder, type CentreGroup } from '../../../centre/centre-goods';
 import { decideCentreTap, pickerRequestJson } from '../../../centre/centre-supply-tap';
-import { blankLensView } from '../../../entry/goods-objects';
+import { blankLensView, placeholderFrameView, placeholderLensView } from '../../../orders/goods-objects';
 import { byId, setText } from '../../../dom/select';
 import { callHost } from '../../../shared/host-call';
 import { trimmedText } from '../../../shared/values';

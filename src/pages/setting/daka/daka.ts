@@ -3,8 +3,8 @@ import { onTap } from '../../../dom/events';
 import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
-import { startAccountForm } from '../../../views/clock-in/account-form';
-import { startQrPanel } from '../../../views/clock-in/qr-panel';
+import { startAccountForm } from '../../../clock-in/views/account-form';
+import { startQrPanel } from '../../../clock-in/views/qr-panel';
 
 installPageHelpers();
 chooseLanguage();

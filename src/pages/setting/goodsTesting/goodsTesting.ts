@@ -8,15 +8,16 @@ import { buildStatusNames } from '../../../orders/status-table';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
-import { textOf, trimmedText } from '../../../shared/values';
+import { textOf } from '../../../shared/values';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
-import { createOrderScan } from '../../../views/inspection/order-scan';
-import { createStaffPicker } from '../../../views/inspection/staff-picker';
+import { createOrderScan } from '../../../inspection/views/order-scan';
+import { createStaffPicker } from '../../../inspection/views/staff-picker';
 import { drawCards, hideTicks, toggleTick } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { state } from './state';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { numberOrZero } from '../../../orders/money';
 
 installPageHelpers();
 chooseLanguage(function () {
@@ -36,19 +37,14 @@ function header(record: OrderDetailRecord): { [field: string]: unknown } {
   return record.baseinfo && typeof record.baseinfo === 'object' ? (record.baseinfo as { [field: string]: unknown }) : {};
 }
 
-function numberOf(value: unknown): number {
-  const n = Number(trimmedText(value));
-  return isFinite(n) ? n : 0;
-}
-
 /** A load replaces the order as a whole: id, status, lines, ticks and view goods change together. */
 function loaded(record: OrderDetailRecord, ityId: number): void {
   const h = header(record);
   const layout = goodsTestLayout(record.goodsinfo, record.opt);
   state.ityId = ityId;
-  state.status = numberOf(h.ity_operatPerson3);
-  state.processFlag = numberOf(h.processStatus);
-  state.result = numberOf(h.detection_type);
+  state.status = numberOrZero(h.ity_operatPerson3);
+  state.processFlag = numberOrZero(h.processStatus);
+  state.result = numberOrZero(h.detection_type);
   state.lineInfo = layout.lineInfo;
   state.problemStoreId = layout.problemStoreId;
   drawCards(layout);

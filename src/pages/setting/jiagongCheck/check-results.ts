@@ -10,8 +10,8 @@ import { finishedCheckOpen } from '../../../inspection/test-gates';
 import { trimmedText } from '../../../shared/values';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
-import type { StaffPicker } from '../../../views/inspection/staff-picker';
-import { askYesNo } from '../../../views/inspection/yes-no-dialog';
+import type { StaffPicker } from '../../../inspection/views/staff-picker';
+import { askYesNo } from '../../../inspection/views/yes-no-dialog';
 import { paintMarks, paintStatus, statusText } from './check-view';
 import { state } from './state';
 

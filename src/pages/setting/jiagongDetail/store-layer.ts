@@ -5,7 +5,7 @@ import type { CustomerListAnswer } from '../../../contract/order-entry';
 import { on, onTap } from '../../../dom/events';
 import { byId, make, setText, show } from '../../../dom/select';
 import { listStores, recallStore, REMEMBERED_STORE_KEY, rememberStoreText, storeListFromAnswer, type RememberedStore, type StoreGroup } from '../../../detail/store-choice';
-import { customersAnswerOk } from '../../../entry/customer-list';
+import { customersAnswerOk } from '../../../orders/customer-list';
 import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStoreName } from '../../../orders/order-header';
 import { textOf, trimmedText } from '../../../shared/values';
 import { state } from './order-state';

@@ -2,7 +2,7 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, make, setText, show } from '../../../dom/select';
 import { on, onTap, stopTap } from '../../../dom/events';
-import { customerLabel, customersAnswerOk, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText, type CustomerGroup } from '../../../entry/customer-list';
+import { customerLabel, customersAnswerOk, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText, type CustomerGroup } from '../../../orders/customer-list';
 import { jgRecvStoreRecall } from '../../../entry/recv-store-memory';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';

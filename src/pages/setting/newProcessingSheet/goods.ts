@@ -1,9 +1,9 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../../../contract/order-entry';
 import { byId, setText } from '../../../dom/select';
-import { applyPriceRule } from '../../../entry/goods-objects';
+import { applyPriceRule } from '../../../orders/goods-objects';
 import { planAnalysis, type Placement } from '../../../entry/goods-analysis';
 import { recomputePrice, priceCellText } from '../../../entry/price-summary';
-import { targetIsRealStore } from '../../../entry/row-tests';
+import { targetIsRealStore } from '../../../orders/row-tests';
 import { CUSTOMER_OWN_FRAME_TAG, CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
 import { drawSourceTag, jgFrameFilled, removeSourceTags, supplySideFilled } from './panels';
 import { frameBlock, jingjiaRender, jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';

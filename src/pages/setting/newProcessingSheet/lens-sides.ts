@@ -1,5 +1,5 @@
 import type { GoodsSaveObject, LensView } from '../../../contract/order-entry';
-import { emptyLensView, isEmptyObject } from '../../../entry/goods-objects';
+import { emptyLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
 import { jgRenderSourceTag } from './panels';
 import { jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';

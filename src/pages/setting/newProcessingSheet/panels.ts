@@ -1,5 +1,5 @@
 import { byId, make, one, removeAll } from '../../../dom/select';
-import { jgSourceIsZero } from '../../../entry/row-tests';
+import { jgSourceIsZero } from '../../../orders/row-tests';
 import { jgSourceText } from '../../../entry/source-tags';
 import { lensPanel, panelCell } from '../../../views/goods-panels/panel-render';
 import { state } from './state';

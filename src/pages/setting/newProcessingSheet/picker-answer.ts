@@ -2,7 +2,7 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY } from '../../../contract/order-entry';
 import type { PickedGoodsRow } from '../../../contract/picked-goods';
 import { crossStoreRollback, decideNextEye, pushScannedLens, staleOtherEye } from '../../../entry/lens-placing';
-import { jgRowIsLens, rowCategory } from '../../../entry/row-tests';
+import { jgRowIsLens, rowCategory } from '../../../orders/row-tests';
 import { fillPrescriptionByDegree } from '../../../views/prescription-cells';
 import { analyze_goods, jgRecomputePrice } from './goods';
 import { load_zhek } from './price-rate';

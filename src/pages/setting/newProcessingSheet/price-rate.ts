@@ -2,7 +2,7 @@ import { serverBase } from '../../../config/servers';
 import { answerCodeIs } from '../../../contract/answer';
 import { ORDER_QUERY_ROUTES, type GoodsSaveObject } from '../../../contract/order-entry';
 import { jsonp } from '../../../dom/jsonp';
-import { rateCodes, ratedPrice, ratesByCode } from '../../../entry/price-rate';
+import { rateCodes, ratedPrice, ratesByCode } from '../../../orders/price-rate';
 import { textOf } from '../../../shared/values';
 import { jgRecomputePrice, jgTargetIsRealStore } from './goods';
 import { state } from './state';

@@ -1,6 +1,6 @@
 import type { FrameView, GoodsPickerRequest, LensView } from '../../../contract/order-entry';
 import { byId } from '../../../dom/select';
-import { customerOwnGoods, emptyLensView } from '../../../entry/goods-objects';
+import { customerOwnGoods, emptyLensView } from '../../../orders/goods-objects';
 import { decideSupplyTap, type SupplyGroupName } from '../../../entry/supply-tap';
 import { callHost } from '../../../shared/host-call';
 import { trimmedText } from '../../../shared/values';

@@ -1,6 +1,6 @@
 import type { QueryMap } from '../../../contract/globals';
 import type { DraftCustomer, FrameView, GoodsSaveObject, LensView, OrderDraft } from '../../../contract/order-entry';
-import { blankLensView } from '../../../entry/goods-objects';
+import { blankLensView } from '../../../orders/goods-objects';
 import type { LensSlots, SupplyJump } from '../../../entry/lens-placing';
 import type { PriceTotals } from '../../../entry/price-summary';
 

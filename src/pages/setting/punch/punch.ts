@@ -5,8 +5,8 @@ import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
 import { tx } from '../../../shared/page-text';
-import { startAccountForm } from '../../../views/clock-in/account-form';
-import { startQrPanel } from '../../../views/clock-in/qr-panel';
+import { startAccountForm } from '../../../clock-in/views/account-form';
+import { startQrPanel } from '../../../clock-in/views/qr-panel';
 import { askClockOut, loadClockList, setListStore } from './clock-list';
 
 /** The success view's time, during which every tap on the page is held off. */

@@ -1,7 +1,7 @@
 import { pageWindow } from '../../../contract/globals';
 import { PROBLEM_GOODS_PAGE_SIZE, PROBLEM_GOODS_ROUTES, type ProblemGoodsListQuery, type ProblemGoodsRow } from '../../../contract/problem-goods';
 import { answerCodeIs } from '../../../contract/answer';
-import type { ListLoader } from '../../../dialog-kit/list-loader';
+import type { ListLoader } from '../../../contract/dialog-kit';
 import { afterLoad } from '../../../dom/after-load';
 import { all, byId, make } from '../../../dom/select';
 import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';

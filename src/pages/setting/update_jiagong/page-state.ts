@@ -1,7 +1,7 @@
 import type { OrderCraftRow, OrderHeader } from '../../../contract/order-record';
 import { jiaIsOne } from '../../../entry/page-parameters';
 import { emptyRevisionGoods, type RevisionGoods } from '../../../revision/revision-goods';
-import { readRevisionAddress, type RevisionPageAddress } from '../../../views/revision/address';
+import { readRevisionAddress, type RevisionPageAddress } from '../../../revision/views/address';
 
 /**
  * The order on screen: its stores, customer relation, header, saved crafts and measurements,

@@ -3,7 +3,7 @@ import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { callHost } from '../../../shared/host-call';
-import { LOG_TAG } from '../../../views/revision/page-texts';
+import { LOG_TAG } from '../../../revision/views/page-texts';
 import { setDp_json } from '../../../views/prescription-cells';
 
 /** This page's fill: a record without a lens use selects no use (no fall-back to near). */

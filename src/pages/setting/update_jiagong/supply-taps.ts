@@ -3,7 +3,7 @@ import { pickerRequestJson } from '../../../centre/centre-supply-tap';
 import { clearSides, putCustomerOwn, type Side, type SupplyCode } from '../../../revision/revision-goods';
 import { decideRevisionTap } from '../../../revision/supply-tap';
 import { callHost } from '../../../shared/host-call';
-import { LOG_TAG } from '../../../views/revision/page-texts';
+import { LOG_TAG } from '../../../revision/views/page-texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';

@@ -10,7 +10,7 @@ import { detailLinkAfterSave } from '../../../revision/links';
 import { buildUpdateRequest, updateOutcome } from '../../../revision/update-request';
 import { callHost } from '../../../shared/host-call';
 import { positiveIdText } from '../../../shared/positive-id';
-import { LOG_TAG } from '../../../views/revision/page-texts';
+import { LOG_TAG } from '../../../revision/views/page-texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { crafts } from './crafts';

@@ -4,7 +4,7 @@ import { byId, setText } from '../../../dom/select';
 import { parseJsonObject } from '../../../entry/page-parameters';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
-import { readRevisionAddress, type RevisionPageAddress } from '../../../views/revision/address';
+import { readRevisionAddress, type RevisionPageAddress } from '../../../revision/views/address';
 import { priceNumber } from '../../../orders/money';
 
 /**

@@ -2,10 +2,10 @@ import { initialModel } from '../../../device-settings/settings-model';
 import { CHINESE_SETTINGS_TEXTS, printNamesOf } from '../../../device-settings/settings-texts';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
-import { createCopiesDialog } from '../../../views/device-settings/copies-dialog';
-import { createSettingsLayer } from '../../../views/device-settings/settings-layer';
-import { createSphDialog } from '../../../views/device-settings/sph-dialog';
-import { cancelTouchMoves } from '../../../views/device-settings/touch-moves';
+import { createCopiesDialog } from '../../../device-settings/views/copies-dialog';
+import { createSettingsLayer } from '../../../device-settings/views/settings-layer';
+import { createSphDialog } from '../../../device-settings/views/sph-dialog';
+import { cancelTouchMoves } from '../../../device-settings/views/touch-moves';
 
 /**
  * The mock-up of the older settings page: a fixed model that the dialogs change in the page

@@ -2,10 +2,10 @@ import type { SettingsSync } from '../../../device-settings/settings-sync';
 import type { SettingsTexts } from '../../../device-settings/settings-texts';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
-import { createCopiesDialog, type CopiesDocument } from '../../../views/device-settings/copies-dialog';
-import { createSettingsLayer } from '../../../views/device-settings/settings-layer';
-import { createSphDialog } from '../../../views/device-settings/sph-dialog';
-import { cancelTouchMoves } from '../../../views/device-settings/touch-moves';
+import { createCopiesDialog, type CopiesDocument } from '../../../device-settings/views/copies-dialog';
+import { createSettingsLayer } from '../../../device-settings/views/settings-layer';
+import { createSphDialog } from '../../../device-settings/views/sph-dialog';
+import { cancelTouchMoves } from '../../../device-settings/views/touch-moves';
 
 /** The four entries and their dialogs; the page binds them once the pad's record has been read. */
 export function bindEntries(sync: SettingsSync, texts: SettingsTexts): void {

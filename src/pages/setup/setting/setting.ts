@@ -4,7 +4,7 @@ import { getQueryString } from '../../../device-settings/settings-model';
 import { SettingsSync } from '../../../device-settings/settings-sync';
 import { CHINESE_SETTINGS_TEXTS, printNamesOf } from '../../../device-settings/settings-texts';
 import { afterLoad } from '../../../dom/after-load';
-import { settingsRequester } from '../../../views/device-settings/settings-request';
+import { settingsRequester } from '../../../device-settings/views/settings-request';
 import { bindEntries } from './setting-entries';
 
 /**

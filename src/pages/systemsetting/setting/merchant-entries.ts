@@ -4,11 +4,11 @@ import type { SettingsSync } from '../../../device-settings/settings-sync';
 import type { SettingsTexts } from '../../../device-settings/settings-texts';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
-import { createCopiesDialog } from '../../../views/device-settings/copies-dialog';
-import type { SettingsAccess } from '../../../views/device-settings/settings-access';
-import { createSettingsLayer } from '../../../views/device-settings/settings-layer';
-import { createSphDialog } from '../../../views/device-settings/sph-dialog';
-import { createSwitchDialog, type SwitchValues } from '../../../views/device-settings/switch-dialog';
+import { createCopiesDialog } from '../../../device-settings/views/copies-dialog';
+import type { SettingsAccess } from '../../../device-settings/views/settings-access';
+import { createSettingsLayer } from '../../../device-settings/views/settings-layer';
+import { createSphDialog } from '../../../device-settings/views/sph-dialog';
+import { createSwitchDialog, type SwitchValues } from '../../../device-settings/views/switch-dialog';
 import { createTemplateDialog } from './template-dialog';
 
 type SwitchGroup = 'wethaerPrint' | 'telAndunion';

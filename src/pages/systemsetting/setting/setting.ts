@@ -8,8 +8,8 @@ import { afterLoad } from '../../../dom/after-load';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { callHost, logLine } from '../../../shared/host-call';
-import { settingsRequester } from '../../../views/device-settings/settings-request';
-import { cancelTouchMoves } from '../../../views/device-settings/touch-moves';
+import { settingsRequester } from '../../../device-settings/views/settings-request';
+import { cancelTouchMoves } from '../../../device-settings/views/touch-moves';
 import { bindMerchantEntries } from './merchant-entries';
 import { applySettingsLanguage } from './settings-language';
 

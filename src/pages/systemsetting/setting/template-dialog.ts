@@ -2,8 +2,8 @@ import type { SettingValue } from '../../../contract/device-settings';
 import { onTap } from '../../../dom/events';
 import { all, make } from '../../../dom/select';
 import { sameCode } from '../../../shared/values';
-import type { SettingsAccess } from '../../../views/device-settings/settings-access';
-import type { SettingsLayer } from '../../../views/device-settings/settings-layer';
+import type { SettingsAccess } from '../../../device-settings/views/settings-access';
+import type { SettingsLayer } from '../../../device-settings/views/settings-layer';
 
 /** The two print templates' previews on the picture host, template 0 first. */
 const TEMPLATE_PICTURES = ['/pic/moban/moban1.jpg', '/pic/moban/moban2.jpg'];

@@ -1,6 +1,6 @@
-import { pickerOffset, pickerStart, pickerStep } from '../../device-settings/copies-picker';
-import { flipped, switchIsOn } from '../../device-settings/settings-model';
-import type { SettingsTexts } from '../../device-settings/settings-texts';
+import { pickerOffset, pickerStart, pickerStep } from '../copies-picker';
+import { flipped, switchIsOn } from '../settings-model';
+import type { SettingsTexts } from '../settings-texts';
 import { on, onTap } from '../../dom/events';
 import { make } from '../../dom/select';
 import type { SettingsAccess } from './settings-access';

@@ -1,9 +1,9 @@
 import { serverBase } from '../../config/servers';
 import { onTap } from '../../dom/events';
 import { show } from '../../dom/select';
-import { clockInQrText, QR_SIZE } from '../../clock-in/qr-code-text';
-import { EXPIRY_CHECK_MS, qrExpired } from '../../clock-in/qr-expiry';
-import { drawQrCode } from '../qr-canvas';
+import { clockInQrText, QR_SIZE } from '../qr-code-text';
+import { EXPIRY_CHECK_MS, qrExpired } from '../qr-expiry';
+import { drawQrCode } from '../../views/qr-canvas';
 import { say } from '../../shared/kit-message';
 import { tx } from '../../shared/page-text';
 

@@ -4,7 +4,7 @@ import { JAVA_INTERFACE_PATH } from '../../contract/server-roles';
 import type { ServerAnswer } from '../../contract/answer';
 import { onTap } from '../../dom/events';
 import { jsonp } from '../../dom/jsonp';
-import { accountOutcome, accountRequest, type ClockInScreen } from '../../clock-in/account-clock-in';
+import { accountOutcome, accountRequest, type ClockInScreen } from '../account-clock-in';
 import { say } from '../../shared/kit-message';
 import { tx } from '../../shared/page-text';
 

@@ -1,6 +1,6 @@
 import { GetRequest } from '../../shared/query';
 import { textOf } from '../../shared/values';
-import type { RevisionAddress } from '../../revision/links';
+import type { RevisionAddress } from '../links';
 
 export interface RevisionPageAddress extends RevisionAddress {
   /** The record text as received (`xiuArray` on step 2, `jsonObj` on step 1); undefined when absent. */

@@ -1,5 +1,5 @@
 import { FINDSETTING_CALLBACK } from '../../contract/device-settings';
-import type { SettingsRequest } from '../../device-settings/settings-sync';
+import type { SettingsRequest } from '../settings-sync';
 import { jsonp } from '../../dom/jsonp';
 
 /** A request that has not answered by then counts as failed; its late answer is dropped. */

@@ -1,4 +1,6 @@
-import type { TextTable } from '../contract/text-table';
+import type { TextTable } from './text-table';
+
+/** The page kit (`js/qor.js`, built from `src/kit/`) as the pages and the kit's own modules see it. */
 
 /** Drop-down choice report: the chosen (or typed) text; the handover copy also passes the select. */
 export type DropdownCallback = (text: string, select?: HTMLSelectElement) => void;

@@ -3,7 +3,7 @@ import type { Loose } from '../contract/order-record';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { isSet } from './row-tests';
 import { textOf } from '../shared/values';
-import { priceGiven, priceNumber } from '../orders/money';
+import { priceGiven, priceNumber } from './money';
 
 /**
  * The page-1 goods objects built from one goods row: a save object (what goes into the order)
@@ -161,4 +161,32 @@ export function applyPriceRule(target: GoodsSaveObject, basis: number, storeId2:
 /** The "顾客提供" placeholders: no stock, the own store, no price. */
 export function customerOwnGoods(goodsType: 1 | 2, ownStore: unknown): GoodsSaveObject {
   return { stock_id: 0, degree_id: 0, goods_storeid: ownStore as GoodsSaveObject['goods_storeid'], price: 0, goods_danjia: 0, goodsType: goodsType, numbers: 0, counts: 1 };
+}
+
+/** A lens panel's values from a picked row, showing `code` as its code; SPH, CYL and ADD only for a row with a degree, so the panel keeps what it shows otherwise. */
+export function pickedLensView(row: PickedGoodsRow, name: 0 | 1, code: unknown): LensView {
+  const args: LensView['args'] = { brand: textOf(row.lens_brand), Serial: textOf(row.lens_model), OnlyCode: textOf(code) };
+  const degree = textOf(row.degree_cyl);
+  if (degree !== '') {
+    const comma = degree.indexOf(',');
+    args.SPH = comma < 0 ? degree : degree.slice(0, comma);
+    args.CYL = comma < 0 ? '' : degree.slice(comma + 1);
+    args.ADD = textOf(row.o2);
+  }
+  return { name: name, storeImg: textOf(row.stock_imgPath), args: args };
+}
+
+/** The frame block's five values of a picked row. */
+export function pickedFrameView(row: PickedGoodsRow): FrameView {
+  const view = buildFrameView(row);
+  return { brand: view.brand, model: view.model, Serial: view.Serial, OnlyCode: view.OnlyCode, type: view.type };
+}
+
+/** A placeholder lens shows the eye's prescription cells as its degree. */
+export function placeholderLensView(name: 0 | 1, sph: string, cyl: string, add: string): LensView {
+  return { name: name, storeImg: '', args: { brand: '', Serial: '', OnlyCode: '', SPH: sph, CYL: cyl, ADD: add } };
+}
+
+export function placeholderFrameView(): FrameView {
+  return { brand: '', model: '', Serial: '', OnlyCode: '', type: '' };
 }

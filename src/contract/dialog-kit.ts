@@ -1,7 +1,7 @@
-import type { ConfirmOptions, DialogIcon } from './confirm-alert';
-import type { ListLoader, ListLoaderOptions } from './list-loader';
-
-/** The dialog and message kit as the pages see it, on the window as `dialogKit`. */
+/**
+ * The dialog and message kit as the pages see it (`js/dialog-kit.js`, built from
+ * `src/dialog-kit/`), on the window as `dialogKit`.
+ */
 
 export interface DialogHandle {
   /** The mask that holds the dialog; removing it removes the dialog. */
@@ -39,6 +39,39 @@ export interface DialogOptions {
   className?: string;
   /** Runs once when the dialog goes, however it was closed. */
   onClose?: () => void;
+}
+
+export type DialogIcon = 'question' | 'error' | 'info';
+
+export interface ConfirmOptions {
+  icon?: DialogIcon;
+  title: string;
+  /** A text (shown as text) or nodes built by the caller. */
+  content: string | Node;
+  yesText: string;
+  noText: string;
+  /** The dialog stays until the handler closes it. */
+  onYes(dialog: DialogHandle): void;
+  onNo?(): void;
+}
+
+/** What the infinite-scroll list loader is given: the area it watches and how it loads a page. */
+export interface ListLoaderOptions {
+  scrollArea: HTMLElement;
+  /** Where the loader's end line goes, after the rows. */
+  after: HTMLElement;
+  endText: string;
+  /**
+   * Loads page n; calls `done(more)` once, with whether further pages are announced, or
+   * `failed()` when the page did not load: the loader then shows nothing and asks for the same
+   * page again the next time the area is scrolled to its end.
+   */
+  loadPage(page: number, done: (more: boolean) => void, failed: () => void): void;
+}
+
+export interface ListLoader {
+  /** Stops the loader: nothing more is asked for and a late `done` is ignored. */
+  stop(): void;
 }
 
 export interface DialogKit {

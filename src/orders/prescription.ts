@@ -1,5 +1,5 @@
 import type { Prescription } from '../contract/order-record';
-import { LEFT_PRESCRIPTION_CELLS as l_field, RIGHT_PRESCRIPTION_CELLS as r_field } from '../orders/page-tables';
+import { LEFT_PRESCRIPTION_CELLS as l_field, RIGHT_PRESCRIPTION_CELLS as r_field } from './page-tables';
 import { textOf, trimmedText } from '../shared/values';
 
 /**

@@ -1,5 +1,5 @@
-import type { GoodsGroups } from '../../device-settings/settings-model';
-import type { SettingsTexts } from '../../device-settings/settings-texts';
+import type { GoodsGroups } from '../settings-model';
+import type { SettingsTexts } from '../settings-texts';
 import type { SettingsAccess } from './settings-access';
 import type { SettingsLayer } from './settings-layer';
 import { createSwitchDialog } from './switch-dialog';

@@ -1,5 +1,5 @@
 import type { SettingValue } from '../../contract/device-settings';
-import { flipped, switchIsOn } from '../../device-settings/settings-model';
+import { flipped, switchIsOn } from '../settings-model';
 import { onTap } from '../../dom/events';
 import { all, make } from '../../dom/select';
 import type { SettingsLayer } from './settings-layer';

@@ -1,4 +1,4 @@
-import type { SettingsModel } from '../../device-settings/settings-model';
+import type { SettingsModel } from '../settings-model';
 
 /** What a settings dialog works on: the model as it stands, and the write after a change. */
 export interface SettingsAccess {
