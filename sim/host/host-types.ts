@@ -1,4 +1,4 @@
-import type { BridgeName, HostBridges } from '../../src/contract/bridge.ts';
+import type { BridgeName, Bridges } from '../../src/contract/bridge.ts';
 import type { ServerRole } from '../../src/contract/server-roles.ts';
 
 /** What a test or the panel makes a member do instead of its normal work. */
@@ -72,7 +72,7 @@ export type BridgeImpl<B> = { [M in keyof B]-?: MemberImpl<Extract<B[M], AnyMemb
 /** Stand-ins for some members of bridge `B`, composed with the others into its `BridgeImpl`. */
 export type BridgeMembers<B, M extends keyof B> = Pick<BridgeImpl<B>, M>;
 
-export type BridgeImpls = { [N in BridgeName]: BridgeImpl<NonNullable<HostBridges[N]>> };
+export type BridgeImpls = { [N in BridgeName]: BridgeImpl<Bridges[N]> };
 
 /** What the bridge kit builds the bridges from: any members, so that its own tests can use a few. */
 export type MemberTable = { [N in BridgeName]: { [member: string]: MemberImpl } };

@@ -4,8 +4,9 @@
  * the page function whose name it was given, one of the fixed answer functions of
  * `HostEntries` (src/contract/host-entries.ts).
  *
- * Members are optional: an older host lacks some, and the pages check before the calls they can
- * do without. Page issues add their members here, and the host stand-in must implement every
+ * Members are optional: an older host lacks some. The pages call them only through `callHost`
+ * (src/shared/host-call.ts), which checks each member before the call and lets the page say
+ * what a missing one shows. Page issues add their members here, and the host stand-in must implement every
  * member declared (sim/host/host-types.ts types it from these interfaces).
  */
 
@@ -99,5 +100,22 @@ export interface HostBridges {
 }
 
 export type BridgeName = keyof HostBridges;
+
+/** Each bridge's interface by its name. */
+export type Bridges = { [N in BridgeName]: NonNullable<HostBridges[N]> };
+
+type AnyMember = (...args: never[]) => unknown;
+
+/** The names of the members an object declares as functions. */
+export type MemberName<T> = { [M in keyof T]-?: NonNullable<T[M]> extends AnyMember ? M : never }[keyof T];
+
+/** A declared member as the function it is when the host offers it. */
+export type MemberFn<T, M extends keyof T> = Extract<NonNullable<T[M]>, AnyMember>;
+
+/** What a member takes, as its declaration says. */
+export type MemberArgs<T, M extends keyof T> = Parameters<MemberFn<T, M>>;
+
+/** What a member answers at once (`void` for those that answer later through a page function). */
+export type MemberAnswer<T, M extends keyof T> = ReturnType<MemberFn<T, M>>;
 
 export const BRIDGE_NAMES: readonly BridgeName[] = ['opt', 'mat', 'jgrec', 'jgBridge', 'upt'];

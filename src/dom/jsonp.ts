@@ -19,17 +19,32 @@ import { jsonpAddress } from './jsonp-address';
  * open request, or a script that timed out and may still run (its answer is then dropped). A
  * script that loads without calling back ends its request as a failed load, so that the
  * requests queued behind it are sent.
+ *
+ * Every request ends. A screen that waits a set time for its answer says so (`timeoutMs`); any
+ * other request gets `JSONP_DEFAULT_TIMEOUT_MS`, long enough that no answer a page can still
+ * use comes later, so that a server that never answers cannot hold the channel, and the
+ * requests queued behind it, for ever. Its end is the page's failure path, as a failed load is.
  */
+
+/**
+ * The end of a request no screen set a time for: about as long as the web view waits for a
+ * script before it reports a failed load itself, and twice the longest wait a screen sets.
+ */
+export const JSONP_DEFAULT_TIMEOUT_MS = 30000;
+
 export interface JsonpRequest<T = unknown> {
   url: string;
   data?: RequestData;
   /** The route's callback name, always sent as `callback` too. */
   callbackName: string;
   success?: (answer: T) => void;
-  /** Script failed to load (network, HTTP error) or the time-out passed. */
-  error?: (reason: 'load' | 'timeout') => void;
+  /**
+   * Script failed to load (network, HTTP error) or the time-out passed: what the page shows
+   * then. Required, so that every caller decides; one that shows nothing says why.
+   */
+  error: (reason: 'load' | 'timeout') => void;
   overlap?: 'queue' | 'latest';
-  /** No time-out unless the calling screen asks for one. */
+  /** The calling screen's own wait; `JSONP_DEFAULT_TIMEOUT_MS` when it sets none. */
   timeoutMs?: number;
 }
 
@@ -89,6 +104,12 @@ function lateSettled(ch: Channel, script: HTMLScriptElement): void {
   release(ch);
 }
 
+/**
+ * The failure path of a request whose failed load the page answers with nothing: the screen
+ * stays as it was. Each caller says beside it why its screen shows nothing.
+ */
+export function nothingToShow(): void {}
+
 export function jsonp<T = unknown>(request: JsonpRequest<T>): void {
   if (!/^[A-Za-z_$][\w$]*$/.test(request.callbackName)) {
     throw new Error('invalid JSONP callback name: ' + request.callbackName);
@@ -129,16 +150,14 @@ function send(ch: Channel, pending: Pending): void {
       return;
     }
     finish(ch, open);
-    if (!open.superseded && request.error) request.error('load');
+    if (!open.superseded) request.error('load');
   };
-  if (request.timeoutMs && request.timeoutMs > 0) {
-    open.timer = window.setTimeout(function () {
-      if (open.done) return;
-      ch.late.push(script);
-      finish(ch, open);
-      if (!open.superseded && request.error) request.error('timeout');
-    }, request.timeoutMs);
-  }
+  open.timer = window.setTimeout(function () {
+    if (open.done) return;
+    ch.late.push(script);
+    finish(ch, open);
+    if (!open.superseded) request.error('timeout');
+  }, request.timeoutMs && request.timeoutMs > 0 ? request.timeoutMs : JSONP_DEFAULT_TIMEOUT_MS);
   script.src = pending.src;
   (document.head || document.documentElement).appendChild(script);
 }

@@ -1,7 +1,10 @@
 import type { PayMethod } from '../contract/handover';
-import type { TextLookup } from '../texts/text-lookup';
+import { askBridge } from '../shared/bridge-call';
 import { parsedInt } from '../shared/values';
 import { COUPON_PAY_NAME, MEMBER_BALANCE_PAY_NAME } from './messages';
+import type { TextLookup } from '../texts/text-lookup';
+
+const LOG_TAG = '[JIAOJIE]';
 
 /** The slice of `opt` the takings set-up reads; both members answer at once. */
 export interface PayMethodsHost {
@@ -47,11 +50,9 @@ export function defaultPayMethods(text: TextLookup): PayMethod[] {
  */
 export function readPayMethods(host: PayMethodsHost | null | undefined, text: TextLookup): PayMethod[] {
   let list: unknown = null;
+  const answer = askBridge('opt', host, 'getPayMethods', [], LOG_TAG);
   try {
-    if (host && typeof host.getPayMethods === 'function') {
-      const answer = host.getPayMethods();
-      if (typeof answer === 'string' && answer.trim() !== '') list = JSON.parse(answer);
-    }
+    if (typeof answer === 'string' && answer.trim() !== '') list = JSON.parse(answer);
   } catch (e) {
     list = null;
   }
@@ -74,9 +75,5 @@ export function readPayMethods(host: PayMethodsHost | null | undefined, text: Te
 
 /** Whether the back end stores the handover statistics: only a plain true counts. */
 export function readStatsColumnReady(host: PayMethodsHost | null | undefined): boolean {
-  try {
-    return !!host && typeof host.isHandoverStatsColumnReady === 'function' && host.isHandoverStatsColumnReady() === true;
-  } catch (e) {
-    return false;
-  }
+  return askBridge('opt', host, 'isHandoverStatsColumnReady', [], LOG_TAG) === true;
 }

@@ -1,33 +1,31 @@
-import type { BridgeName } from '../contract/bridge';
+import type { BridgeName, Bridges, MemberArgs, MemberName } from '../contract/bridge';
 import { pageWindow } from '../contract/globals';
+import { bridgeHas, callBridge, type HostCallHow } from './bridge-call';
+
+export { logLine, type HostCallHow } from './bridge-call';
 
 /**
- * Calls one host bridge member with text arguments. A missing bridge or member, and a member
- * that throws, are logged under the caller's tag and reported as `false`; nothing is thrown, so
- * a page keeps working on an older or broken host.
+ * The one way a page calls the host: the bridge by name, a member its interface declares and
+ * the arguments that member takes, all checked by the compiler. The bridge is looked up at
+ * every call, since the host may install it after the page's scripts ran. A missing member and
+ * a member that throws are logged and reported as `false`, and go to the page's `onMissing` /
+ * `onThrow` when it gives them; nothing is thrown.
  */
-export function callHost(bridge: BridgeName, member: string, args: string[], tag: string): boolean {
-  const object = pageWindow()[bridge] as { [name: string]: unknown } | undefined;
-  const fn = object ? object[member] : undefined;
-  if (typeof fn !== 'function') {
-    logLine(tag, bridge + '.' + member + ' 不可用');
-    return false;
-  }
-  try {
-    (fn as (...a: string[]) => unknown).apply(object, args);
-    return true;
-  } catch (e) {
-    logLine(tag, bridge + '.' + member + ' 调用异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
-    return false;
-  }
+export function callHost<B extends BridgeName, M extends MemberName<Bridges[B]>>(
+  bridge: B,
+  member: M,
+  args: MemberArgs<Bridges[B], M>,
+  how: string | HostCallHow,
+): boolean {
+  return callBridge<Bridges[B], M>(bridge, bridgeOf(bridge), member, args, how);
 }
 
 /** Whether the host offers a member, for pages that choose a fall-back before calling. */
-export function hostHas(bridge: BridgeName, member: string): boolean {
-  const object = pageWindow()[bridge] as { [name: string]: unknown } | undefined;
-  return !!object && typeof object[member] === 'function';
+export function hostHas<B extends BridgeName, M extends MemberName<Bridges[B]>>(bridge: B, member: M): boolean {
+  return bridgeHas<Bridges[B], M>(bridgeOf(bridge), member);
 }
 
-export function logLine(tag: string, text: string): void {
-  if (typeof console !== 'undefined' && console.log) console.log(tag + ' ' + text);
+/** The bridge object itself, for DOM-free flows that are handed their host and call it with `callBridge`. */
+export function bridgeOf<B extends BridgeName>(bridge: B): Bridges[B] | undefined {
+  return pageWindow()[bridge] as Bridges[B] | undefined;
 }

@@ -2,7 +2,7 @@ import { answerCodeIs } from '../contract/answer';
 import { pageWindow } from '../contract/globals';
 import { CRAFT_PRICES_CALLBACK, LENS_GROUPS_CALLBACK, PROCESS_CONFIG_ROUTE, type CraftPricesQuery, type CraftRequestRow, type LensGroupRow, type LensGroupsQuery } from '../contract/process-config';
 import { on } from '../dom/events';
-import { jsonp } from '../dom/jsonp';
+import { jsonp, nothingToShow } from '../dom/jsonp';
 import { byId, make, one, setText } from '../dom/select';
 import { buildCatalogue, EDITABLE_CRAFT_NAMES, type CraftCatalogue } from '../orders/craft-catalogue';
 import { presentCraftCatalogue } from '../orders/craft-catalogue-input';
@@ -90,6 +90,8 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       data: query,
       callbackName: CRAFT_PRICES_CALLBACK,
       overlap: 'latest',
+      // Prices that fail to load leave the list on screen as it was; nothing is shown.
+      error: nothingToShow,
       success: function (answer) {
         if (mine !== choice) return;
         if (answerCodeIs(answer, 200) && answer && Array.isArray(answer.data)) {
@@ -114,6 +116,8 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       data: query,
       callbackName: LENS_GROUPS_CALLBACK,
       overlap: 'latest',
+      // Groups that fail to load leave the drop-down as it was.
+      error: nothingToShow,
       success: function (answer) {
         if (!answerCodeIs(answer, 200) || !answer || !Array.isArray(answer.data)) return;
         const select = byId<HTMLSelectElement>('gongyi');

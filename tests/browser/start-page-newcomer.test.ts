@@ -55,7 +55,13 @@ describe('the start page\'s log', () => {
     await page.click('#scan');
     await page.locator('#log li.server', { hasText: 'scanDetail' }).waitFor();
     await page.click('#open');
-    await page.locator('#log li.server', { hasText: 'Jg/staffList' }).waitFor();
+    // The earlier visit's log also holds a staff-list request: wait until the new visit's log has replaced it.
+    await expect
+      .poll(async () => {
+        const texts = await logTexts(page);
+        return texts.some((t) => /scanDetail|set_ity/.test(t)) ? 'earlier visit still shown' : texts.filter((t) => t.indexOf('Jg/staffList') >= 0).length;
+      })
+      .toBe(1);
     const again = await logTexts(page);
     expect(again[0]).toMatch(/^opened \/matching\/Machiner\.html/);
     expect(again.filter((t) => /scanDetail|set_ity/.test(t))).toEqual([]);

@@ -19,9 +19,11 @@ export const KIND_BUDGETS = {
   /**
    * The workshop workbench: kit, both tables and the largest page script so far. Raised from
    * 91 / 32.5 KB for the pairing of host answers (92.8 / 32.9 KB; bench: ready 1850 ms against
-   * 1523 ms bare, ratio 1.21).
+   * 1523 ms bare, ratio 1.21), then from 95 / 33.5 KB for the host calls typed member by member,
+   * the craft catalogue's null-safe reading and the JSONP failure paths (95.5 / 33.8 KB; bench on
+   * a loaded machine: ready 1439 ms against 1017 ms bare).
    */
-  workbench: { raw: 95 * KB, gzip: 33.5 * KB },
+  workbench: { raw: 97 * KB, gzip: 34.5 * KB },
   /**
    * The order entry's first page: kit, both tables and the goods, picker, receiving-store,
    * re-match and sale-load steps (96 KB and 34 KB gzipped as it stands, start-up ratio 1.25 in

@@ -9,6 +9,8 @@ import { jsonp } from '../../dom/jsonp';
 import { nameToId, preselectedIndex, staffEntries } from '../../orders/staff-names';
 import { positiveIdText } from '../../shared/positive-id';
 import { cleanText } from '../../shared/values';
+import { callHost } from '../../shared/host-call';
+import { LOG_TAG } from '../../views/page-texts';
 
 /**
  * The inspector drop-down of the check screens: a kit select filled from a store's staff list,
@@ -46,10 +48,9 @@ export function createStaffPicker(options: StaffPickerOptions): StaffPicker {
   function onPick(text: string): void {
     const id = Object.prototype.hasOwnProperty.call(idByName, text) ? idByName[text] : '';
     chosen = positiveIdText(id) || '';
-    const mat = pageWindow().mat;
-    if (!chosen || !mat || typeof mat.setuser !== 'function') return;
+    if (!chosen) return;
     const arg: SetUserArgument = { user_id: Number(chosen) };
-    mat.setuser(JSON.stringify(arg));
+    callHost('mat', 'setuser', [JSON.stringify(arg)], LOG_TAG);
   }
 
   function fill(names: string[]): void {

@@ -26,6 +26,8 @@ import {
   submittingDialog,
   waitedTooLongDialog,
 } from './dialogs';
+import { bridgeHas, callBridge } from '../../shared/bridge-call';
+import { WORKBENCH_LOG_TAG } from '../log-tag';
 
 /**
  * The change of processing store as the page runs it: the mismatch dialog, the request, the
@@ -143,7 +145,7 @@ export class ChangeTargetFlow {
       return;
     }
     const mat = this.deps.mat();
-    if (!mat || typeof mat.requestChangeTarget !== 'function') {
+    if (!bridgeHas(mat, 'requestChangeTarget')) {
       this.deps.show(noRequestMemberDialog());
       return;
     }
@@ -152,7 +154,7 @@ export class ChangeTargetFlow {
     this.requests.clear();
     this.requests.send([this.orderNo], { orderNo: this.orderNo, scannedSince: false });
     const args: ChangeTargetRequest = { orderNo: this.orderNo, storeId: leadingInt(this.deps.storeId()) };
-    mat.requestChangeTarget(JSON.stringify(args), CHANGE_TARGET_RESULT_FN);
+    callBridge('mat', mat, 'requestChangeTarget', [JSON.stringify(args), CHANGE_TARGET_RESULT_FN], WORKBENCH_LOG_TAG);
   }
 
   /** `__onChangeTargetResult`. */
@@ -207,13 +209,13 @@ export class ChangeTargetFlow {
       return;
     }
     const mat = this.deps.mat();
-    if (!mat || typeof mat.changeTargetStatus !== 'function') {
+    if (!bridgeHas(mat, 'changeTargetStatus')) {
       this.stopPoll();
       return;
     }
     const query: ChangeTargetStatusQuery = { orderNo: this.pollOrderNo, applyId: this.applyId };
     this.queries.send(this.queryNames(this.applyId, this.pollOrderNo), ++this.querySeq);
-    mat.changeTargetStatus(JSON.stringify(query), CHANGE_TARGET_STATUS_FN);
+    callBridge('mat', mat, 'changeTargetStatus', [JSON.stringify(query), CHANGE_TARGET_STATUS_FN], WORKBENCH_LOG_TAG);
   }
 
   /** `__onChangeTargetStatus`. */

@@ -14,6 +14,8 @@ import { buildPickerRequest } from './picker-request';
 import { READING_NEW_ORDER_TEXT } from '../scan-answers';
 import { planAssignments, sortRowsByEye } from './picked-rows';
 import { findPairEyeIndex, replaceButtons, type ReplaceButtonModel } from './replace-buttons';
+import { bridgeHas, callBridge } from '../../shared/bridge-call';
+import { WORKBENCH_LOG_TAG } from '../log-tag';
 
 /**
  * The goods replacement as the page runs it: the tap on a replace button, the picker's answer,
@@ -165,7 +167,7 @@ export class GoodsReplacement {
       return;
     }
     const mat = this.deps.mat();
-    if (!mat || typeof mat.pickGoods !== 'function') {
+    if (!bridgeHas(mat, 'pickGoods')) {
       this.deps.say(NO_PICKER_TEXT);
       return;
     }
@@ -178,7 +180,7 @@ export class GoodsReplacement {
     const pairIndex = findPairEyeIndex(lines, index);
     const record = this.deps.record();
     this.pending = { index: index, pairIndex: pairIndex, record: record };
-    mat.pickGoods(buildPickerRequest(line, index, pairIndex, target, record), REPLACE_GOODS_FN);
+    callBridge('mat', mat, 'pickGoods', [buildPickerRequest(line, index, pairIndex, target, record), REPLACE_GOODS_FN], WORKBENCH_LOG_TAG);
   }
 
   /** `__onReplaceGoods`: the rows the machinist picked. */
@@ -210,7 +212,7 @@ export class GoodsReplacement {
     }
 
     const mat = this.deps.mat();
-    const canRecord = !!mat && typeof mat.replaceGoods === 'function';
+    const canRecord = bridgeHas(mat, 'replaceGoods');
     let sent = 0;
     if (canRecord) {
       for (let i = 0; i < exchanged.length; i++) if (this.queueLedger(exchanged[i])) sent++;
@@ -237,14 +239,14 @@ export class GoodsReplacement {
     if (this.ledger.outstanding().length || !this.queue.length) return;
     const next = this.queue.shift()!;
     const mat = this.deps.mat();
-    if (!mat || typeof mat.replaceGoods !== 'function') {
+    if (!bridgeHas(mat, 'replaceGoods')) {
       setLedgerState(next.line, 'local');
       this.deps.renderBar();
       this.sendNext();
       return;
     }
     this.ledger.send([next.itemId], next);
-    mat.replaceGoods(next.json, REPLACE_RESULT_FN);
+    callBridge('mat', mat, 'replaceGoods', [next.json, REPLACE_RESULT_FN], WORKBENCH_LOG_TAG);
   }
 
   /** A message about a record of an order no longer on screen says which order it is about. */

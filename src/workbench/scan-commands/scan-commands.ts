@@ -74,6 +74,9 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       data: { jsonParams: JSON.stringify(operation) },
       callbackName: JSON_PARAMS_CALLBACK,
       overlap: 'queue',
+      error: function () {
+        // A loss report without an answer changes nothing and shows nothing.
+      },
       success: function (answer: unknown) {
         if (!answerCodeIs(answer as ServerAnswer, 201)) {
           deps.say('报损失败');
@@ -108,6 +111,9 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       // The staff list answers under the same name; the JSONP layer queues the two.
       callbackName: FINDGOODS2_CALLBACK,
       overlap: 'queue',
+      error: function () {
+        // A status write that fails to load leaves the status as it was and shows nothing.
+      },
       success: function (answer: unknown) {
         const reply = answer as ServerAnswer;
         if (answerCodeIs(reply, 600)) {

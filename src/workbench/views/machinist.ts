@@ -10,6 +10,8 @@ import { javaInterfaceBase } from '../servers';
 import { pageValues } from './page-values';
 import { say } from '../../shared/kit-message';
 import { tx } from '../../shared/page-text';
+import { callHost } from '../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../log-tag';
 
 /** The ids of the list's entries as the back end sent them, by the value their option carries. */
 let idsByValue: { [value: string]: StaffMember['user_id'] } = {};
@@ -67,8 +69,7 @@ function onPick(text: string): void {
   } else {
     chosenId = '';
   }
-  const mat = pageWindow().mat;
-  if (mat && typeof mat.setuser === 'function') mat.setuser(JSON.stringify(arg));
+  callHost('mat', 'setuser', [JSON.stringify(arg)], WORKBENCH_LOG_TAG);
 }
 
 function render(): void {

@@ -1,4 +1,6 @@
 import type { MatBridge } from '../../contract/bridge';
+import { callBridge } from '../../shared/bridge-call';
+import { WORKBENCH_LOG_TAG } from '../log-tag';
 
 /**
  * The barcode scanner types into the host like a keyboard; while the web view holds the input
@@ -46,14 +48,9 @@ export function isEditableInput(el: Element): boolean {
   return (el as HTMLInputElement).readOnly !== true;
 }
 
+// The page works without the guard: a missing member or a host error must not break the focus change.
 function callHost(win: GuardWindow, member: 'clearScanFocus' | 'enableScanInput'): void {
-  const mat = win.mat;
-  if (!mat || typeof mat[member] !== 'function') return;
-  try {
-    mat[member]!();
-  } catch (e) {
-    // The page works without the guard; a host error must not break the focus change.
-  }
+  callBridge('mat', win.mat, member, [], WORKBENCH_LOG_TAG);
 }
 
 /** Registers the two capture-phase listeners on the document; done once, at start-up. */

@@ -19,6 +19,9 @@ onTap(byId('jsonp')!, function () {
       url: serverBase('apiGateway') + JAVA_INTERFACE_PATH + STAFF_LIST_ROUTE,
       data: [['storeId', storeId], ['excludeBoss', 0], ['distinct', 1]],
       callbackName: 'successCallback2',
+      error: function (reason) {
+        setText(out, (out!.textContent ? out!.textContent + '|' : '') + storeId + ':' + reason);
+      },
       success: function (answer) {
         const names = (answer.data || []).map(function (m) { return m.user_realname || '?'; });
         setText(out, (out!.textContent ? out!.textContent + '|' : '') + storeId + ':' + names.join(','));

@@ -1,7 +1,8 @@
-import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
+import { callHost } from '../../../shared/host-call';
 import { hooks } from './hooks';
+import { LOG_TAG } from './texts';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 
@@ -10,7 +11,7 @@ export function bindButtons(): void {
   const give = byId('give');
   if (give) on(give, 'click', function () { hooks.give(); });
   const toList = byId('toList');
-  if (toList) onTap(toList, function () { callHost('jumpRecord'); });
+  if (toList) onTap(toList, function () { callHost('opt', 'jumpRecord', [], LOG_TAG); });
   const details = byId('details');
   if (details) onTap(details, function () { hooks.details(); });
   const tui = byId('tui');
@@ -21,15 +22,7 @@ export function bindButtons(): void {
   if (back) {
     onTap(back, function () {
       dimmedMessage(tx('b225', '跳转中'));
-      callHost('finished');
+      callHost('opt', 'finished', [], LOG_TAG);
     });
   }
-}
-
-/** Members the page calls without a fall-back; an older host without one simply stays. */
-function callHost(member: 'jumpRecord' | 'finished'): void {
-  const opt = pageWindow().opt;
-  if (!opt) return;
-  if (member === 'jumpRecord' && typeof opt.jumpRecord === 'function') opt.jumpRecord();
-  if (member === 'finished' && typeof opt.finished === 'function') opt.finished();
 }

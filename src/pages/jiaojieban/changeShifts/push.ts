@@ -15,7 +15,8 @@ import { chosenSuccessor } from './successors';
 import { state } from './state';
 import { payDetails } from './takings';
 import { flowList } from './tickets';
-import { toast } from './texts';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { LOG_TAG, toast } from './texts';
 import { tx } from '../../../shared/page-text';
 import { CANCEL_TEXT, PUSH_PREVIEW_TEXTS } from '../../../handover/messages';
 
@@ -55,8 +56,7 @@ export function startPush(): void {
   state.tuiSubmitting = true;
   toast(tx('b228', '数据推送中') + '......');
   const body = pushBody();
-  const opt = pageWindow().opt;
-  if (opt && typeof opt.pushShiftPerformance === 'function') {
+  if (hostHas('opt', 'pushShiftPerformance')) {
     const seq = ++pushSeq;
     waiting = {
       seq: seq,
@@ -66,12 +66,13 @@ export function startPush(): void {
         toast(tx('b230', '推送失败'));
       }, PUSH_WATCHDOG_MS),
     };
-    try {
-      opt.pushShiftPerformance(JSON.stringify(body));
-    } catch (e) {
-      release();
-      toast(tx('b230', '推送失败'));
-    }
+    callHost('opt', 'pushShiftPerformance', [JSON.stringify(body)], {
+      tag: LOG_TAG,
+      onThrow: function () {
+        release();
+        toast(tx('b230', '推送失败'));
+      },
+    });
     return;
   }
   const fields: Array<[string, unknown]> = [];

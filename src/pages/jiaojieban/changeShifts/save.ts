@@ -1,5 +1,4 @@
 import { pageWindow } from '../../../contract/globals';
-import type { OptBridge } from '../../../contract/bridge';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_SAVE_CALLBACK, HANDOVER_SAVE_ROUTE } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
@@ -18,15 +17,12 @@ import { chosenSuccessor } from './successors';
 import { state } from './state';
 import { loadPay } from './takings';
 import { detailLink, flowList, printInputs, remarkText } from './tickets';
-import { toast } from './texts';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { LOG_TAG, toast } from './texts';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { CANCEL_TEXT, MISSING_STORE_TEXT, NO_SUCCESSOR_TEXT, NOT_READY_TEXT, PRINT_CHOICE_TEXTS, yenSpaced } from '../../../handover/messages';
 
-
-function opt(): OptBridge | null {
-  return pageWindow().opt || null;
-}
 
 /**
  * "交接": only once the takings have been answered and the shift's documents read, so that a
@@ -194,19 +190,16 @@ function afterSave(handoverTime: string, successor: { id: string; name: string }
   startPush();
   const record = JSON.stringify(afterSaveRecord(printInputs(successor), flowList()));
   const link = detailLink();
-  const host = opt();
-  if (!host) return;
-  if (typeof host.printHandoverBatch === 'function') {
-    host.printHandoverBatch(record, link, state.printFlags.summary === true, state.printFlags.detail === true, state.printFlags.flow === true);
-  } else if (typeof host.printfi === 'function') {
-    host.printfi(record);
+  if (hostHas('opt', 'printHandoverBatch')) {
+    callHost('opt', 'printHandoverBatch', [record, link, state.printFlags.summary === true, state.printFlags.detail === true, state.printFlags.flow === true], LOG_TAG);
+  } else if (hostHas('opt', 'printfi')) {
+    callHost('opt', 'printfi', [record], LOG_TAG);
   }
 }
 
 /** "打印": the pre-handover ticket of what the page holds now; nothing is saved or locked. */
 export function printPreHandover(): void {
   const record = JSON.stringify(preHandoverRecord(printInputs(usableSuccessor(chosenSuccessor()))));
-  const host = opt();
-  if (host && typeof host.print === 'function') host.print(record);
-  dimmedMessage(tx('b163', '打印'));
+  // A print member that throws sent no ticket, so the tap says nothing.
+  if (callHost('opt', 'print', [record], LOG_TAG) || !hostHas('opt', 'print')) dimmedMessage(tx('b163', '打印'));
 }

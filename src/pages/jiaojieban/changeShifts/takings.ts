@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_PAY_CALLBACK, HANDOVER_PAY_DETAIL_ROUTE, type PayMethod } from '../../../contract/handover';
 import { jsonp } from '../../../dom/jsonp';
@@ -9,12 +8,13 @@ import { readPayMethods, readStatsColumnReady } from '../../../handover/pay-meth
 import { buildDisplayMethods, buildPayDetails, buildPayHeader, buildTakingsTable, countPayments, emptyTakings, payCopies, type PayDetail } from '../../../handover/takings';
 import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
 import { recomputeAmountToHandIn } from './reserve';
+import { bridgeOf } from '../../../shared/host-call';
 import { state } from './state';
 import { tx } from '../../../shared/page-text';
 
 /** The enabled methods from the host, empty buckets, and the header drawn with those methods. */
 export function initPayMethods(): void {
-  const opt = pageWindow().opt;
+  const opt = bridgeOf('opt');
   state.payMethods = readPayMethods(opt, tx);
   state.takings = emptyTakings();
   state.statsColumnReady = readStatsColumnReady(opt);

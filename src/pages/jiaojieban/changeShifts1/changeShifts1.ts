@@ -10,6 +10,8 @@ import { goodsdetil } from './goods';
 import { printRecorded } from './print';
 import { startLoad } from './start-load';
 import { state } from './state';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG } from './texts';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 
@@ -39,8 +41,7 @@ function ready(): void {
   if (back) {
     onTap(back, function () {
       dimmedMessage(tx('b225', '跳转中'));
-      const opt = pageWindow().opt;
-      if (opt && typeof opt.finished === 'function') opt.finished();
+      callHost('opt', 'finished', [], LOG_TAG);
     });
   }
 }

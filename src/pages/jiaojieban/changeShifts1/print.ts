@@ -1,12 +1,13 @@
-import { pageWindow } from '../../../contract/globals';
+import { callHost, hostHas } from '../../../shared/host-call';
 import { byId, one } from '../../../dom/select';
 import { recordedViewRecord } from '../../../handover/handover-save';
 import { statsPayload } from './stats';
 import { state } from './state';
 import { payDetails } from './takings';
-import { RECORD_NOT_LOADED_TEXT } from '../../../handover/messages';
+import { LOG_TAG } from './texts';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { RECORD_NOT_LOADED_TEXT } from '../../../handover/messages';
 
 function cellText(id: string): string {
   const el = byId(id);
@@ -40,7 +41,6 @@ export function printRecorded(): void {
     paydetails: payDetails(),
     stats: statsPayload(),
   });
-  const opt = pageWindow().opt;
-  if (opt && typeof opt.print === 'function') opt.print(JSON.stringify(record));
-  dimmedMessage(tx('b163', '打印'));
+  // A print member that throws sent no ticket, so the tap says nothing.
+  if (callHost('opt', 'print', [JSON.stringify(record)], LOG_TAG) || !hostHas('opt', 'print')) dimmedMessage(tx('b163', '打印'));
 }

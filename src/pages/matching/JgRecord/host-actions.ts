@@ -1,5 +1,6 @@
-import { pageWindow } from '../../../contract/globals';
 import type { RecordListRow } from '../../../contract/record-list';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG } from './log-tag';
 import { tip } from './tip';
 
 export const NO_DETAIL_TIP = '当前客户端不支持打开详情，请升级后重试';
@@ -9,12 +10,14 @@ function idText(value: unknown): string {
 }
 
 export function goBack(): void {
-  const jgrec = pageWindow().jgrec;
-  if (jgrec && typeof jgrec.goBack === 'function') jgrec.goBack();
+  callHost('jgrec', 'goBack', [], LOG_TAG);
 }
 
 export function openDetail(row: RecordListRow): void {
-  const jgrec = pageWindow().jgrec;
-  if (jgrec && typeof jgrec.openDetail === 'function') jgrec.openDetail(idText(row.ity_id), idText(row.ityUuid));
-  else tip(NO_DETAIL_TIP);
+  callHost('jgrec', 'openDetail', [idText(row.ity_id), idText(row.ityUuid)], {
+    tag: LOG_TAG,
+    onMissing: function () {
+      tip(NO_DETAIL_TIP);
+    },
+  });
 }

@@ -1,9 +1,11 @@
-import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { exposeHostEntry } from '../../../contract/globals';
 import { RECORD_LIST_ANSWER } from '../../../contract/record-list';
 import { byId } from '../../../dom/select';
 import { QueryGate } from '../../../records/query-gate';
 import { buildParams } from '../../../records/record-query';
 import { readAnswer, type ReadAnswer } from '../../../records/record-answer';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG } from './log-tag';
 import { state } from './state';
 
 const gate = new QueryGate();
@@ -33,14 +35,14 @@ function send(): void {
     endDay: inputValue('rec_end'),
   });
   const json = JSON.stringify(query);
-  const jgrec = pageWindow().jgrec;
-  if (jgrec && typeof jgrec.recordList === 'function') {
-    jgrec.recordList(json, RECORD_LIST_ANSWER);
-    return;
-  }
-  // A desktop preview has no host: show the query and an empty list.
-  console.log('no bridge, payload=' + json);
-  onRecordList({ code: 200, data: [], total: 0 });
+  callHost('jgrec', 'recordList', [json, RECORD_LIST_ANSWER], {
+    tag: LOG_TAG,
+    // A desktop preview has no host: show the query and an empty list.
+    onMissing: function () {
+      console.log('no bridge, payload=' + json);
+      onRecordList({ code: 200, data: [], total: 0 });
+    },
+  });
 }
 
 /** `load`: one query for the current state; during an outstanding one, a single follow-up. */

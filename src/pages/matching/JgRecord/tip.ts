@@ -1,5 +1,6 @@
-import { pageWindow } from '../../../contract/globals';
 import { make } from '../../../dom/select';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { LOG_TAG } from './log-tag';
 
 const TIP_MS = 2400;
 let banner: HTMLElement | null = null;
@@ -7,9 +8,8 @@ let hideTimer: number | null = null;
 
 /** A tip through the host's toast, else the page's own banner. */
 export function tip(text: string): void {
-  const jgrec = pageWindow().jgrec;
-  if (jgrec && typeof jgrec.toast === 'function') {
-    jgrec.toast(text);
+  if (hostHas('jgrec', 'toast')) {
+    callHost('jgrec', 'toast', [text], LOG_TAG);
     return;
   }
   if (!banner) {

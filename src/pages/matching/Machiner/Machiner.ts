@@ -18,6 +18,8 @@ import { readPageValues } from '../../../workbench/views/page-values';
 import { setStatusNames } from '../../../workbench/views/status-names';
 import { tx } from '../../../shared/page-text';
 import { connectWorkbenchParts } from './workbench-parts';
+import { callHost } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 // The scanner focus listeners come first, before anything can take the focus.
 installScanFocusGuard(window, document);
@@ -55,8 +57,7 @@ exposeHostEntry(CHANGE_TARGET_STATUS_FN, function (answer) {
 const back = byId('jg_back');
 if (back) {
   onTap(back, function () {
-    const mat = pageWindow().mat;
-    if (mat && typeof mat.finishs === 'function') mat.finishs();
+    callHost('mat', 'finishs', [], WORKBENCH_LOG_TAG);
   });
 }
 

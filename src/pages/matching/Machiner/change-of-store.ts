@@ -1,10 +1,10 @@
 import { createChangeTargetDialog } from '../../../workbench/views/change-target-dialog';
 import { CHANGE_TARGET_SUBMIT_WATCHDOG_MS, ChangeTargetFlow } from '../../../workbench/change-target/change-target-flow';
-import { pageWindow } from '../../../contract/globals';
 import { JG_CT_POLL_MAX, JG_CT_POLL_MS } from './config';
 import { currentOrderNo } from './order-on-screen';
 import { pageValues } from '../../../workbench/views/page-values';
 import { say } from '../../../shared/kit-message';
+import { bridgeOf } from '../../../shared/host-call';
 
 /** The change-of-store dialog and the request, poll and reload behind it. */
 
@@ -38,7 +38,7 @@ export function createChangeOfStore(deps: ChangeOfStoreDeps): ChangeTargetFlow {
     pollMax: JG_CT_POLL_MAX,
     submitWatchdogMs: CHANGE_TARGET_SUBMIT_WATCHDOG_MS,
     mat: function () {
-      return pageWindow().mat;
+      return bridgeOf('mat');
     },
     storeId: function () {
       return pageValues().storeId;

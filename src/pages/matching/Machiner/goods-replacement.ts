@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
 import { GoodsReplacement, LEDGER_WATCHDOG_MS } from '../../../workbench/replacement/replacement-flow';
@@ -8,6 +7,7 @@ import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderSta
 import { showRefundNotice } from './refund-notice';
 import { pageTimers } from '../../../workbench/views/timers';
 import { say } from '../../../shared/kit-message';
+import { bridgeOf } from '../../../shared/host-call';
 
 /** The replace bar of the lens card and the exchanges it opens. */
 
@@ -41,7 +41,7 @@ export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchRep
     readOnly: JG_READ_ONLY,
     dryRun: JG_DEDUCT_DRY_RUN,
     mat: function () {
-      return pageWindow().mat;
+      return bridgeOf('mat');
     },
     record: shownRecord,
     lines: goodsLines,

@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
 import { finishOutcome, processMsg, PROCESS_TEXTS, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
@@ -16,6 +15,8 @@ import { statusNameOf } from '../../../workbench/views/status-names';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { pageTimers } from '../../../workbench/views/timers';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 export const PROCESS_PAGE_TEXTS = {
   needMachinist: '请先确定加工师',
@@ -80,27 +81,25 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
     if (readingNewScan()) return;
-    const mat = pageWindow().mat;
-    if (!mat || typeof mat.startProcessing !== 'function') {
+    if (!hostHas('mat', 'startProcessing')) {
       say(PROCESS_PAGE_TEXTS.noStartMember);
       return;
     }
     sendFor(sent.start);
-    mat.startProcessing(payload(START_TARGET_STATUS, items), START_RESULT_FN);
+    callHost('mat', 'startProcessing', [payload(START_TARGET_STATUS, items), START_RESULT_FN], WORKBENCH_LOG_TAG);
   }
 
   function sendFinish(): void {
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
     if (readingNewScan()) return;
-    const mat = pageWindow().mat;
-    if (!mat || typeof mat.finishProcess !== 'function') {
+    if (!hostHas('mat', 'finishProcess')) {
       say(PROCESS_PAGE_TEXTS.noFinishMember);
       return;
     }
     // No dialog at finish; goods exchanged since the start travel with their new stock keys.
     sendFor(sent.finish);
-    mat.finishProcess(payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN);
+    callHost('mat', 'finishProcess', [payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN], WORKBENCH_LOG_TAG);
   }
 
   /** `startProcessing`: the machinist check, then the deduction dialog when there is something to deduct. */

@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { jsonp } from '../../../dom/jsonp';
 import { createScanCommands, type ScanCommands } from '../../../workbench/scan-commands/scan-commands';
 import { JG_READ_ONLY, JG_READ_ONLY_SCAN, javaInterfaceBase } from './config';
@@ -10,6 +9,8 @@ import { refreshStatusButtons } from './status-buttons';
 import { statusNameOf } from '../../../workbench/views/status-names';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { callHost } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 /** The host's scan commands (`sao_ma`) with the loss report and the legacy status write. */
 export interface WorkbenchScanCommandsDeps {
@@ -32,9 +33,9 @@ export function createWorkbenchScanCommands(deps: WorkbenchScanCommandsDeps): Sc
     setPdStatus: function (value) {
       statusJump = String(value);
     },
-    // The host has had `setpd` as long as it has had scan commands, so it is called unchecked.
+    // The host has had `setpd` as long as it has had scan commands, so a missing one is only logged.
     setpd: function (json) {
-      pageWindow().mat!.setpd!(json);
+      callHost('mat', 'setpd', [json], WORKBENCH_LOG_TAG);
     },
     slots: lossSlots,
     ityId: orderId,

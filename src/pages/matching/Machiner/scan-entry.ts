@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { readScanAnswer } from '../../../orders/scan-answer';
 import { SCAN_WATCHDOG_MS, ScanAnswers, scanLostText } from '../../../workbench/scan-answers';
@@ -8,6 +7,8 @@ import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';
 import { removeRefundNotice, showRefundNotice } from './refund-notice';
 import { say } from '../../../shared/kit-message';
 import { pageTimers } from '../../../workbench/views/timers';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 export interface ScanEntryDeps {
   /** A lookup is about to go out: what belongs to the previous order stops. */
@@ -46,11 +47,10 @@ export function createScanEntry(deps: ScanEntryDeps): ScanEntry {
     }
     deps.beforeLookup();
     const text = String(code);
-    const mat = pageWindow().mat;
     // The workbench runs only inside the host, which always has the lookup; outside it a scan does nothing.
-    if (!mat || typeof mat.scanDetail !== 'function') return;
+    if (!hostHas('mat', 'scanDetail')) return;
     lookups.sent(text);
-    mat.scanDetail(text, SCAN_DETAIL_FN);
+    callHost('mat', 'scanDetail', [text, SCAN_DETAIL_FN], WORKBENCH_LOG_TAG);
   }
 
   function accept(record: OrderDetailRecord, code: string): void {

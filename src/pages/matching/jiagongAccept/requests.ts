@@ -3,14 +3,15 @@ import { ACCEPT_REQUESTS, ACCEPT_SERVICE_PATH, type AcceptRequestKind } from '..
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { jsonPost } from '../../../dom/json-post';
 import { PendingSlots, type AnswerHandler } from '../../../acceptance/pending-slots';
+import { callHost, hostHas } from '../../../shared/host-call';
 
 const FALLBACK_TIMEOUT_MS = 15000;
+const LOG_TAG = '[JGACCEPT]';
 const slots = new PendingSlots();
 
 /** The host's bridge is there when `mat.acceptDetail` is a function; that decides every request's path. */
 function bridgePresent(): boolean {
-  const mat = pageWindow().mat;
-  return !!mat && typeof mat.acceptDetail === 'function';
+  return hostHas('mat', 'acceptDetail');
 }
 
 /**
@@ -22,9 +23,8 @@ export function request(kind: AcceptRequestKind, body: object, handler: AnswerHa
   const spec = ACCEPT_REQUESTS[kind];
   const json = JSON.stringify(body);
   slots.wait(kind, handler);
-  const mat = pageWindow().mat;
-  if (bridgePresent() && mat && typeof mat[spec.member] === 'function') {
-    (mat[spec.member] as (json: string, callback: string) => void)(json, spec.answer);
+  if (bridgePresent() && hostHas('mat', spec.member)) {
+    callHost('mat', spec.member, [json, spec.answer], LOG_TAG);
     return;
   }
   jsonPost({

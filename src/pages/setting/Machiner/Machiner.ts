@@ -15,6 +15,8 @@ import { bindProcessButtons, onFinishAnswer, onStartAnswer } from './older-proce
 import { onScan, onScanAnswer } from './older-scan';
 import { writePrescription } from './older-view';
 import { bindViewButtons } from './view-buttons';
+import { callHost } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 // The drop-down is converted before the chosen table is applied.
 installPageHelpers();
@@ -29,8 +31,7 @@ readPageValues(GetRequest());
 const back = byId('jg_back');
 if (back) {
   onTap(back, function () {
-    const mat = pageWindow().mat;
-    if (mat && typeof mat.finishs === 'function') mat.finishs();
+    callHost('mat', 'finishs', [], WORKBENCH_LOG_TAG);
   });
 }
 

@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { FINISH_RESULT_FN, OLDER_FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
@@ -14,6 +13,8 @@ import { pageTimers } from '../../../workbench/views/timers';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { onScreenKey, orderState, setStatus } from './order-state';
 import { finishButton, paintButtons, startButton } from './older-buttons';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 export const NO_PROCESS_MEMBERS = '当前客户端版本不支持加工写入，请升级后重试';
 export const GOODS_TEST_FIRST = '请确定单据状态为商品检测通过后才可进行加工';
@@ -22,8 +23,7 @@ const sent = { start: createProcessPairing(pageTimers), finish: createProcessPai
 
 /** `callJgProcess`: both members must be there before either is used. */
 function callJgProcess(target: number): void {
-  const mat = pageWindow().mat;
-  if (!mat || typeof mat.startProcessing !== 'function' || typeof mat.finishProcess !== 'function') {
+  if (!hostHas('mat', 'startProcessing') || !hostHas('mat', 'finishProcess')) {
     say(NO_PROCESS_MEMBERS);
     return;
   }
@@ -43,10 +43,10 @@ function callJgProcess(target: number): void {
   const forOrder: ProcessSent = { key: onScreenKey(), orderNo: o.orderNo };
   if (target === START_TARGET_STATUS) {
     sent.start.send([forOrder.orderNo], forOrder);
-    mat.startProcessing(payload, START_RESULT_FN);
+    callHost('mat', 'startProcessing', [payload, START_RESULT_FN], WORKBENCH_LOG_TAG);
   } else {
     sent.finish.send([forOrder.orderNo], forOrder);
-    mat.finishProcess(payload, FINISH_RESULT_FN);
+    callHost('mat', 'finishProcess', [payload, FINISH_RESULT_FN], WORKBENCH_LOG_TAG);
   }
 }
 

@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import { SCAN_DETAIL_FN } from '../../../contract/order-record';
 import { readScanAnswer } from '../../../orders/scan-answer';
 import { SCAN_WATCHDOG_MS, ScanAnswers } from '../../../workbench/scan-answers';
@@ -7,6 +6,8 @@ import { pageTimers } from '../../../workbench/views/timers';
 import { textOf } from '../../../shared/values';
 import { acceptOrder } from './order-state';
 import { drawOrder } from './older-view';
+import { callHost, hostHas } from '../../../shared/host-call';
+import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 /** The scans handed to the host, so that only the latest scan's answer is drawn. */
 const lookups = new ScanAnswers({
@@ -23,10 +24,9 @@ export function lookUp(code: unknown): void {
     renderOldOrderTip('', true);
     return;
   }
-  const mat = pageWindow().mat;
-  if (!mat || typeof mat.scanDetail !== 'function') return;
+  if (!hostHas('mat', 'scanDetail')) return;
   lookups.sent(text);
-  mat.scanDetail(text, SCAN_DETAIL_FN);
+  callHost('mat', 'scanDetail', [text, SCAN_DETAIL_FN], WORKBENCH_LOG_TAG);
 }
 
 /** `set_ity`. */

@@ -2,7 +2,7 @@ import { applyListPrices, applyRateAnswer, centreRateCodes, wantsRate } from '..
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES, type CentreCustomerRecord } from '../../../contract/centre-entry';
 import { byId, setText } from '../../../dom/select';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { recomputePrices } from './goods-view';
 import { state } from './state';
@@ -32,6 +32,8 @@ export function load_zhek(): void {
     data: [['storeId', state.query.store_id || ''], ['prStsId', state.customer.ity_stsid], ['modelCodes', centreRateCodes(goods).join(',')]],
     callbackName: route.callback,
     overlap: 'latest',
+    // A rate that fails to load leaves the list prices as they were.
+    error: nothingToShow,
     success: function (answer) {
       if (run !== rateRun) return;
       const outcome = applyRateAnswer(state.goods, answer);

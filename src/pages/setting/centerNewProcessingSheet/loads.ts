@@ -2,7 +2,7 @@ import { processingPartyName, templateOutcome, templateRequestId } from '../../.
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import { byId, setText } from '../../../dom/select';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods-view';
@@ -22,6 +22,8 @@ export function loadTemplate(addressId: string): void {
     data: { id: id },
     callbackName: route.callback,
     overlap: 'latest',
+    // A template that fails to load leaves the page empty and usable.
+    error: nothingToShow,
     success: function (answer) {
       const outcome = templateOutcome(answer);
       if (outcome.kind === 'message') say(tx(outcome.key, outcome.text));
@@ -43,6 +45,8 @@ export function loadPartyName(): void {
     data: { storeId: state.store_id1 },
     callbackName: route.callback,
     overlap: 'latest',
+    // A name that fails to load leaves the field as it was; the page stays usable.
+    error: nothingToShow,
     success: function (answer) {
       const party = processingPartyName(answer);
       if ('name' in party) setText(byId('jiagong_name'), party.name);

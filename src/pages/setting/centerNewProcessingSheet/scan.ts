@@ -3,7 +3,7 @@ import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import type { PickedGoodsRow } from '../../../contract/picked-goods';
 import { byId } from '../../../dom/select';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf, trimmedText } from '../../../shared/values';
 import { eyeTicked } from './eye-ticks';
 import { analyze_goods } from './goods-view';
@@ -81,6 +81,8 @@ export function sao_goods(goods: PickedGoodsRow | null): void {
     data: data,
     callbackName: route.callback,
     overlap: 'latest',
+    // Degrees that fail to load place no lens; the user can pick through the supply buttons.
+    error: nothingToShow,
     success: function (answer) {
       onDegrees(scanned, answer);
     },

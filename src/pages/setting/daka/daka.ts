@@ -1,14 +1,15 @@
-import { pageWindow } from '../../../contract/globals';
 import { onTap } from '../../../dom/events';
 import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { GetRequest } from '../../../shared/query';
 import { startAccountForm } from '../../../clock-in/views/account-form';
 import { startQrPanel } from '../../../clock-in/views/qr-panel';
+import { callHost } from '../../../shared/host-call';
 
 installPageHelpers();
 chooseLanguage();
 
+const LOG_TAG = '[DAKA]';
 const storeId = GetRequest().store_id;
 
 onTap(byId('dk_dialog')!, '.dk_tab', function (_e, tab) {
@@ -20,8 +21,7 @@ onTap(byId('dk_dialog')!, '.dk_tab', function (_e, tab) {
 });
 
 onTap(byId('dk_close')!, function () {
-  const upt = pageWindow().upt;
-  if (upt && typeof upt.finish === 'function') upt.finish();
+  callHost('upt', 'finish', [], LOG_TAG);
 });
 
 startQrPanel(byId('dk_qr')!, byId('dk_expired')!, storeId);

@@ -15,8 +15,10 @@ import { createStaffPicker } from '../../../inspection/views/staff-picker';
 import { drawCards, hideTicks, toggleTick } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { state } from './state';
+import { LOG_TAG } from '../../../views/page-texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { callHost } from '../../../shared/host-call';
 import { numberOrZero } from '../../../orders/money';
 
 installPageHelpers();
@@ -84,6 +86,5 @@ onTap(document, '.gt_view', function (_e, el) {
 
 const back = byId('gt_back');
 if (back) onTap(back, function () {
-  const mat = pageWindow().mat;
-  if (mat && typeof mat.finishs === 'function') mat.finishs();
+  callHost('mat', 'finishs', [], LOG_TAG);
 });

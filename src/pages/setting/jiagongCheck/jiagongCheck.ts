@@ -10,12 +10,14 @@ import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { createOrderScan } from '../../../inspection/views/order-scan';
+import { LOG_TAG } from '../../../views/page-texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { createStaffPicker, emptyPicker } from '../../../inspection/views/staff-picker';
 import { setResultContext, tapMark, tapPass, tapReturn } from './check-results';
 import { drawOrder, paintStatus, setStatusNames } from './check-view';
 import { state } from './state';
+import { callHost } from '../../../shared/host-call';
 
 installPageHelpers();
 chooseLanguage(function () {
@@ -72,8 +74,7 @@ for (let i = 0; i < views.length; i++) {
 
 const back = byId('fc_back');
 if (back) onTap(back, function () {
-  const mat = pageWindow().mat;
-  if (mat && typeof mat.finishs === 'function') mat.finishs();
+  callHost('mat', 'finishs', [], LOG_TAG);
 });
 
 paintStatus();

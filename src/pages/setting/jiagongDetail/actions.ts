@@ -1,24 +1,20 @@
-import { pageWindow } from '../../../contract/globals';
 import type { PrintRequest } from '../../../contract/order-detail';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { JG_READ_ONLY } from './config';
 import { jgReadOnlyTip } from './actions-gate';
 import { pageValues } from './page-values';
+import { callHost } from '../../../shared/host-call';
+import { LOG_TAG } from './texts';
 
 
 /** Print works in both states of the gate: the order id as text, as the host takes it. */
 export function printOrder(): void {
   const id = pageValues().orderId;
   if (!(id > 0)) return;
-  const opt = pageWindow().opt;
-  if (!opt || typeof opt.print !== 'function') return;
   const request: PrintRequest = { ity_id: String(id) };
-  try {
-    opt.print(JSON.stringify(request));
-  } catch (e) {
-    /* a broken printer bridge: nothing more to do */
-  }
+  // A missing or broken printer bridge: nothing more to do.
+  callHost('opt', 'print', [JSON.stringify(request)], LOG_TAG);
 }
 
 export type ActionName = 'confirm' | 'revise' | 'start' | 'finish' | 'picker' | 'deliverer' | 'print' | 'void';

@@ -1,5 +1,4 @@
 import { answerCodeIs } from '../../../contract/answer';
-import { pageWindow } from '../../../contract/globals';
 import { DETAIL_FALLBACK_CALLBACK, DETAIL_FALLBACK_PATH, type DetailFallbackQuery } from '../../../contract/order-detail';
 import type { OrderDetailAnswer, OrderDetailRecord } from '../../../contract/order-record';
 import { jsonp } from '../../../dom/jsonp';
@@ -10,8 +9,10 @@ import { orderServiceBase } from './config';
 import { drawDetail } from './detail-draw';
 import { state } from './order-state';
 import { pageValues } from './page-values';
+import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { callHost } from '../../../shared/host-call';
 
 /**
  * `getJG` and its answer. The page loads one order once: an answer counts only while that load
@@ -25,15 +26,8 @@ export function getJG(): void {
   if (!(id > 0) || open) return;
   open = true;
   state.ctx.orderId = id;
-  const bridge = pageWindow().jgBridge;
-  if (bridge && typeof bridge.fetch === 'function') {
-    try {
-      bridge.fetch(String(id));
-      return;
-    } catch (e) {
-      /* a broken bridge: load over the fall-back */
-    }
-  }
+  // Without the bridge, or with a broken one, the detail loads over the fall-back.
+  if (callHost('jgBridge', 'fetch', [String(id)], LOG_TAG)) return;
   const query: DetailFallbackQuery = { ity_id: id };
   jsonp<OrderDetailAnswer>({
     url: orderServiceBase + DETAIL_FALLBACK_PATH,

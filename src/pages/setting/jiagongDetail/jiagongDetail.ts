@@ -1,4 +1,4 @@
-import { exposeGlobal, exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { exposeGlobal, exposeHostEntry } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { afterLoad } from '../../../dom/after-load';
@@ -13,11 +13,13 @@ import { onCoverTap, yingcang } from './void-auth';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { state } from './order-state';
 import { buildStatusNames } from '../../../orders/status-table';
+import { LOG_TAG } from './texts';
 import { tx } from '../../../shared/page-text';
 import { getJG, jgOnDetailLoaded } from './detail-load';
 import { jgHideEmpty } from './hide-empty';
 import { pageValues, readPageValues } from './page-values';
 import { bindStoreLayer, jgOnTargetChanged, onJiagongCustomers } from './store-layer';
+import { callHost } from '../../../shared/host-call';
 
 // The host's answer functions are in place before anything can be asked.
 exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
@@ -62,8 +64,7 @@ bindStoreLayer();
 const back = byId('jg_back');
 if (back) {
   onTap(back, function () {
-    const opt = pageWindow().opt;
-    if (opt && typeof opt.finishs === 'function') opt.finishs();
+    callHost('opt', 'finishs', [], LOG_TAG);
   });
 }
 

@@ -1,7 +1,7 @@
 import { STAFF_LIST_ROUTE, type StaffListQuery, type StaffMember } from '../../../contract/staff';
 import { DETAIL_STAFF_CALLBACK } from '../../../contract/order-detail';
 import { answerCodeIs } from '../../../contract/answer';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { UNNAMED } from '../../../orders/staff-names';
 import { textOf } from '../../../shared/values';
 import { serviceBase } from './config';
@@ -25,6 +25,8 @@ export function loadUser(storeId: unknown): void {
     url: serviceBase + STAFF_LIST_ROUTE,
     data: query,
     callbackName: DETAIL_STAFF_CALLBACK,
+    // A staff list that fails to load adds no one and shows nothing.
+    error: nothingToShow,
     success: function (answer) {
       if (!answer || !answerCodeIs(answer, 200) || !Array.isArray(answer.data)) return;
       const rows = answer.data as Array<StaffMember | null>;

@@ -1,4 +1,3 @@
-import { pageWindow } from '../../../contract/globals';
 import type { ReprintTicket, TargetChangedAnswer } from '../../../contract/order-detail';
 import type { OrderDetailRecord } from '../../../contract/order-record';
 import type { CustomerListAnswer } from '../../../contract/order-entry';
@@ -10,7 +9,9 @@ import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStor
 import { textOf, trimmedText } from '../../../shared/values';
 import { state } from './order-state';
 import { pageValues } from './page-values';
+import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
+import { callHost, hostHas } from '../../../shared/host-call';
 
 /**
  * The change of the receiving store: the layer lists the host's candidate stores, the host
@@ -116,19 +117,19 @@ export function jgStoreOpen(): void {
     jgStoreRender();
     return;
   }
-  const opt = pageWindow().opt;
-  if (!opt || typeof opt.loadJiagongStores !== 'function') {
+  if (!hostHas('opt', 'loadJiagongStores')) {
     tip('当前版本不支持选择门店，请升级收银端');
     return;
   }
   tip('加载中…');
   layer.loading = true;
-  try {
-    opt.loadJiagongStores(pageValues().storeId);
-  } catch (e) {
-    layer.loading = false;
-    tip('加载失败，请重试');
-  }
+  callHost('opt', 'loadJiagongStores', [pageValues().storeId], {
+    tag: LOG_TAG,
+    onThrow: function () {
+      layer.loading = false;
+      tip('加载失败，请重试');
+    },
+  });
 }
 
 function closeLayer(): void {
@@ -152,8 +153,7 @@ export function onJiagongCustomers(answer: CustomerListAnswer | null): void {
 /** `jgStorePick`: submits the change at once, one at a time. */
 export function jgStorePick(id: string, name: string): void {
   if (id === '' || id === layer.curId) return;
-  const bridge = pageWindow().jgBridge;
-  if (!bridge || typeof bridge.changeTarget !== 'function') {
+  if (!hostHas('jgBridge', 'changeTarget')) {
     say('当前版本不支持修改接收门店，请升级收银端');
     return;
   }
@@ -167,13 +167,14 @@ export function jgStorePick(id: string, name: string): void {
   layer.pendingId = id;
   layer.pendingName = name;
   tip('正在提交，请稍候…');
-  try {
-    bridge.changeTarget(state.ctx.orderNo, id);
-  } catch (e) {
-    layer.submitting = false;
-    jgStoreRender();
-    say('提交失败，请重试');
-  }
+  callHost('jgBridge', 'changeTarget', [state.ctx.orderNo, id], {
+    tag: LOG_TAG,
+    onThrow: function () {
+      layer.submitting = false;
+      jgStoreRender();
+      say('提交失败，请重试');
+    },
+  });
 }
 
 /** `jgOnTargetChanged`: taken only while a change is under way. */
@@ -205,17 +206,16 @@ export function jgReprintOrder(): void {
     say('接收门店已修改。本单打印数据缺失，请回列表重新打印');
     return;
   }
-  const opt = pageWindow().opt;
-  if (!opt || typeof opt.printJgNew !== 'function') {
-    say('接收门店已修改。当前版本不支持自动打印，请回列表重新打印');
-    return;
-  }
-  try {
-    const ticket: ReprintTicket = { ity_id: state.ctx.orderId, ity_uuid: state.ctx.uuid };
-    opt.printJgNew(JSON.stringify(ticket));
-  } catch (e) {
-    say('接收门店已修改，但打印失败，请回列表重新打印');
-  }
+  const ticket: ReprintTicket = { ity_id: state.ctx.orderId, ity_uuid: state.ctx.uuid };
+  callHost('opt', 'printJgNew', [JSON.stringify(ticket)], {
+    tag: LOG_TAG,
+    onMissing: function () {
+      say('接收门店已修改。当前版本不支持自动打印，请回列表重新打印');
+    },
+    onThrow: function () {
+      say('接收门店已修改，但打印失败，请回列表重新打印');
+    },
+  });
 }
 
 /** The link, the close mark, the backdrop, the search field and the rows, all on click. */

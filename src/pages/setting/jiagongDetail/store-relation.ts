@@ -1,6 +1,6 @@
 import { answerCodeIs } from '../../../contract/answer';
 import { STORE_RELATION_CALLBACK, STORE_RELATION_ROUTE, type StoreRelationQuery, type StoreRelationRow } from '../../../contract/order-detail';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { serviceBase } from './config';
 import { state } from './order-state';
@@ -11,6 +11,8 @@ export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
     url: serviceBase + STORE_RELATION_ROUTE,
     data: query as { [k: string]: string | number },
     callbackName: STORE_RELATION_CALLBACK,
+    // A relation that fails to load leaves the picker as it was.
+    error: nothingToShow,
     success: function (answer) {
       if (state.ctx.orderId !== forOrderId) return;
       if (!answer || !answerCodeIs(answer, 200) || !Array.isArray(answer.data)) return;

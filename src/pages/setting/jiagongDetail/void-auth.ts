@@ -2,7 +2,7 @@ import { answerCodeIs } from '../../../contract/answer';
 import { pageWindow } from '../../../contract/globals';
 import { VOID_AUTHORISATION_PATH, VOID_POLL_CALLBACK, VOID_POLL_ROUTE, VOID_WRITE_CALLBACK, VOID_WRITE_ROUTE, type VoidPollQuery } from '../../../contract/order-detail';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { all, byId } from '../../../dom/select';
 import { voidAuthorisationAddress, voidWrite } from '../../../detail/order-actions';
 import { drawQrCode } from '../../../views/qr-canvas';
@@ -148,6 +148,8 @@ export function changethis(writeJson: string): void {
     url: legacyBase + VOID_WRITE_ROUTE,
     data: { jsonParams: writeJson },
     callbackName: VOID_WRITE_CALLBACK,
+    // A void write that fails to load shows nothing and leaves the status as it was.
+    error: nothingToShow,
     success: function (answer) {
       if (answerCodeIs(answer, 201)) {
         say('修改状态成功');

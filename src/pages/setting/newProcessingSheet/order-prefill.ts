@@ -3,7 +3,7 @@ import { serverBase } from '../../../config/servers';
 import { answerCodeIs } from '../../../contract/answer';
 import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import type { OrderDetailRecord } from '../../../contract/order-record';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { textOf } from '../../../shared/values';
 import { setDp_json } from '../../../views/prescription-cells';
@@ -50,6 +50,8 @@ export function getJG(ityId: string): void {
     data: { id: JSON.stringify({ ity_id: parseInt(ityId, 10) }) },
     callbackName: route.callback,
     overlap: 'latest',
+    // The prefill has no message for a load that fails: the page stays as the user fills it.
+    error: nothingToShow,
     success: function (answer) {
       if (!answer || typeof answer !== 'object') return;
       if (answerCodeIs(answer, 200)) {

@@ -1,7 +1,7 @@
 import { serverBase } from '../../../config/servers';
 import { answerCodeIs } from '../../../contract/answer';
 import { ORDER_QUERY_ROUTES, type GoodsSaveObject } from '../../../contract/order-entry';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { rateCodes, ratedPrice, ratesByCode } from '../../../orders/price-rate';
 import { textOf } from '../../../shared/values';
 import { jgRecomputePrice, jgTargetIsRealStore } from './goods';
@@ -46,6 +46,8 @@ export function load_zhek(): void {
     callbackName: route.callback,
     overlap: 'latest',
     timeoutMs: RATE_TIMEOUT_MS,
+    // A rate that fails to load or times out leaves the prices as they were.
+    error: nothingToShow,
     success: function (answer) {
       if (!answer || typeof answer !== 'object') return;
       if (answerCodeIs(answer, 200)) applyRates(answer.data);

@@ -98,6 +98,10 @@ function tui2(ityId: unknown): void {
     data: { id: JSON.stringify({ store_id: state.zd_id, obj: { title: '加工单', text: { ity_id: ityId, ity_type: 8 } } }) },
     callbackName: GET_JG_TUI_ROUTE.callback,
     timeoutMs: 15000,
+    // The push is only logged, its failure too: the saved order does not depend on it.
+    error: function (reason) {
+      logLine(TAG, 'getJGTui ' + reason);
+    },
     success: function (answer) {
       logLine(TAG, 'getJGTui ' + JSON.stringify(answer));
     },

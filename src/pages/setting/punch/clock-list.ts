@@ -5,7 +5,7 @@ import { FINDGOODS2_CALLBACK, FINDGOODS2_ROUTE, JSON_PARAMS_CALLBACK, JSON_PARAM
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { pageWindow } from '../../../contract/globals';
 import { clockEntries, clockListOperation, clockOutOperation } from '../../../clock-in/clock-list';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { byId, make } from '../../../dom/select';
 import { escapeHtml } from '../../../shared/escape';
 import { say } from '../../../shared/kit-message';
@@ -30,6 +30,8 @@ export function loadClockList(): void {
     data: { id: JSON.stringify(clockListOperation(storeId, new Date())) },
     callbackName: FINDGOODS2_CALLBACK,
     overlap: 'latest',
+    // A list that fails to load leaves the table as it was; the next read draws it.
+    error: nothingToShow,
     success: function (answer) {
       if (answerCodeIs(answer, 200)) paintRows(answer.data);
     },

@@ -9,6 +9,9 @@ import { tx } from '../../../shared/page-text';
 import { paintSelection, reload } from './list';
 import { countUp, send } from './requests';
 import { state } from './state';
+import { callHost } from '../../../shared/host-call';
+
+const LOG_TAG = '[PROBLEMGOODS]';
 
 function kit() {
   return pageWindow().dialogKit;
@@ -101,7 +104,6 @@ export function bindActions(): void {
   onTap(byId('pg_stockin')!, tapStockIn);
   onTap(byId('pg_return')!, tapReturn);
   onTap(byId('pg_back')!, function () {
-    const upt = pageWindow().upt;
-    if (upt && typeof upt.finishs === 'function') upt.finishs();
+    callHost('upt', 'finishs', [], LOG_TAG);
   });
 }

@@ -3,7 +3,7 @@ import { processingPartyName, templateRequestId } from '../../../centre/centre-l
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import { GET_JG_DETAIL_CALLBACK, GET_JG_DETAIL_ROUTE } from '../../../contract/inspection';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { byId, setText } from '../../../dom/select';
 import { orderLoadOutcome } from '../../../revision/order-load';
 import { say } from '../../../shared/kit-message';
@@ -21,6 +21,8 @@ export function load_jiagong(storeId: string): void {
     data: { storeId: storeId },
     callbackName: CENTRE_ROUTES.storeInfo.callback,
     overlap: 'latest',
+    // A name that fails to load leaves the field as it was.
+    error: nothingToShow,
     success: function (answer) {
       const outcome = processingPartyName(answer);
       if ('name' in outcome) setText(byId('jiagong_name'), outcome.name);
@@ -37,6 +39,8 @@ export function getJG(): void {
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_DETAIL_ROUTE,
     data: { id: id },
     callbackName: GET_JG_DETAIL_CALLBACK,
+    // An order that fails to load leaves the page empty and usable.
+    error: nothingToShow,
     success: function (answer) {
       const outcome = orderLoadOutcome(answer);
       if (outcome.kind === 'message') {

@@ -1,6 +1,6 @@
 import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
-import { jsonp } from '../../../dom/jsonp';
+import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { applyRevisionRateAnswer, revisionRateQuery } from '../../../revision/revision-rate';
 import { say } from '../../../shared/kit-message';
 import { showPrices } from './panels';
@@ -18,6 +18,8 @@ export function load_zhek(): void {
     data: query,
     callbackName: CENTRE_ROUTES.priceRate.callback,
     overlap: 'latest',
+    // A rate that fails to load leaves the prices as they were.
+    error: nothingToShow,
     success: function (answer) {
       const outcome = applyRevisionRateAnswer(state.goods, answer);
       if (outcome.kind === 'rated') showPrices();

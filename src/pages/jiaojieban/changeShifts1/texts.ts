@@ -1,0 +1,2 @@
+/** The tag of the page's log lines about the host. */
+export const LOG_TAG = '[JIAOJIE]';
