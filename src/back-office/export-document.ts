@@ -20,14 +20,14 @@ export const HEADER_ROWS: ExportVariant = { numberFormat: '#,##0', style: '.head
 /** Rows given as a JSON text are parsed (a bad text fails with the parser's error); anything but a list is refused. */
 export function exportRows(rows: unknown): unknown[] {
   const parsed = typeof rows === 'string' ? (JSON.parse(rows) as unknown) : rows;
-  if (Object.prototype.toString.call(parsed) !== '[object Array]') throw new TypeError('export rows must be a list of rows');
+  if (!Array.isArray(parsed)) throw new TypeError('export rows must be a list of rows');
   return parsed as unknown[];
 }
 
 /** A row's cells in display order: a list as it stands, a record by its own properties in their order. */
 export function rowCells(row: unknown): unknown[] {
   if (row === null || typeof row !== 'object') return [];
-  if (Object.prototype.toString.call(row) === '[object Array]') return row as unknown[];
+  if (Array.isArray(row)) return row as unknown[];
   const cells: unknown[] = [];
   for (const key in row as { [key: string]: unknown }) {
     if (Object.prototype.hasOwnProperty.call(row, key)) cells.push((row as { [key: string]: unknown })[key]);
@@ -74,7 +74,7 @@ export function singleHeader(header: unknown): string {
 
 /** One header row as it is; of two, the first hidden by the style block; of any other number, none. */
 export function headerRows(headers: unknown): string {
-  const list = headers !== null && typeof headers === 'object' && Object.prototype.toString.call(headers) === '[object Array]' ? (headers as unknown[]) : [];
+  const list = headers !== null && typeof headers === 'object' && Array.isArray(headers) ? (headers as unknown[]) : [];
   if (list.length === 1) return headerRow(list[0]);
   if (list.length === 2) return headerRow(list[0], 'head') + headerRow(list[1]);
   return '';

@@ -1,7 +1,8 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { blankLensView, buildFrameSave, buildLensSave, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView, priceNumber } from '../orders/goods-objects';
+import { blankLensView, buildFrameSave, buildLensSave, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView } from '../orders/goods-objects';
 import { trimmedText } from '../shared/values';
+import { priceGiven, priceNumber, roundCentsFloat } from '../orders/money';
 
 /**
  * A processing centre's own order page: the goods of its three panels. The centre is the store
@@ -25,10 +26,6 @@ export function emptyCentreGoods(): CentreGoods {
   return { lensR: {}, lensL: {}, frame: {}, viewR: blankLensView(), viewL: blankLensView(), viewF: {} };
 }
 
-function usable(value: unknown): boolean {
-  return trimmedText(value) !== '' && Number(value) !== 0;
-}
-
 /** Rebuilt in the centre's field order, with the list price beside the price. */
 function centreSave(base: GoodsSaveObject, price: number, listPrice: number): GoodsSaveObject {
   return {
@@ -48,7 +45,7 @@ function centreSave(base: GoodsSaveObject, price: number, listPrice: number): Go
 }
 
 function listPriceOf(row: PickedGoodsRow, price: number): number {
-  return usable(row.p) ? priceNumber(row.p) : price;
+  return priceGiven(row.p) ? priceNumber(row.p) : price;
 }
 
 export function centreLensSave(row: PickedGoodsRow): GoodsSaveObject {
@@ -114,7 +111,7 @@ export interface PanelChange {
  */
 export function placeCentreRows(goods: CentreGoods, rows: unknown): PanelChange[] {
   const changes: PanelChange[] = [];
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return changes;
+  if (!Array.isArray(rows)) return changes;
   const list = rows as unknown[];
   for (let i = 0; i < list.length; i++) {
     const row = list[i] as PickedGoodsRow;
@@ -147,13 +144,8 @@ export interface CentrePrices {
   goods_price: number;
 }
 
-/** Kept to cents, so a sum of rated prices never shows a binary tail. */
-export function cents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 export function centrePrices(goods: CentreGoods): CentrePrices {
-  const lens = cents(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price));
-  const frame = cents(priceNumber(goods.frame.price));
-  return { lens_price: lens, frame_price: frame, goods_price: cents(lens + frame) };
+  const lens = roundCentsFloat(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price));
+  const frame = roundCentsFloat(priceNumber(goods.frame.price));
+  return { lens_price: lens, frame_price: frame, goods_price: roundCentsFloat(lens + frame) };
 }

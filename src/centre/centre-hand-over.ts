@@ -3,8 +3,8 @@ import type { Prescription } from '../contract/order-record';
 import { formatDate } from '../shared/date-format';
 import { writeLink, type LinkParam } from '../shared/link-writer';
 import { textOf } from '../shared/values';
-import { priceNumber } from '../orders/goods-objects';
-import { cents, type CentreGoods } from './centre-goods';
+import { type CentreGoods } from './centre-goods';
+import { priceNumber, roundCentsFloat } from '../orders/money';
 
 /**
  * "下一步" of the centre's page 1: the checks in their order, the centre's draft `jsonObj`, the
@@ -103,7 +103,7 @@ export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver 
     optjson: optjson,
     itysaleid: input.saleId,
     price: {
-      goods_price: cents(priceNumber(input.lensPriceText) + priceNumber(input.framePriceText)),
+      goods_price: roundCentsFloat(priceNumber(input.lensPriceText) + priceNumber(input.framePriceText)),
       lens_price: input.lensPriceText,
       frame_price: input.framePriceText,
     },

@@ -23,21 +23,17 @@ const TEMPLATE_MESSAGES: { [code: string]: { key: 'b37' | 'b38' | 'b39'; text: s
   '201': { key: 'b39', text: '未查到数据' },
 };
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
-  return value && typeof value === 'object' && !isList(value) ? (value as { [k: string]: unknown }) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;
 }
 
 export function templateOutcome(answer: unknown): TemplateOutcome {
   const a = objectOrNull(answer);
   const code = a ? trimmedText(a.code) : '';
   if (code === '200') {
-    const first = a && isList(a.data) ? objectOrNull(a.data[0]) : null;
+    const first = a && Array.isArray(a.data) ? objectOrNull(a.data[0]) : null;
     if (!first) return { kind: 'none' };
-    const rows = isList(first.goodsinfo) ? first.goodsinfo : [];
+    const rows = Array.isArray(first.goodsinfo) ? first.goodsinfo : [];
     const line = objectOrNull(rows[0]);
     const opt = objectOrNull(first.opt);
     return { kind: 'fill', shape: line ? trimmedText(line.gframe_type_img) : '', rows: rows, opt: opt };
@@ -50,7 +46,7 @@ export function templateOutcome(answer: unknown): TemplateOutcome {
 export function processingPartyName(answer: unknown): { name: string } | { key: 'b40'; text: string } {
   const a = objectOrNull(answer);
   if (a && trimmedText(a.code) === '200') {
-    const first = isList(a.data) ? objectOrNull(a.data[0]) : null;
+    const first = Array.isArray(a.data) ? objectOrNull(a.data[0]) : null;
     return { name: first ? textOf(first.store_name) : '' };
   }
   return { key: 'b40', text: '本店还没有配置加工店铺配置' };

@@ -8,14 +8,10 @@ import { emptyCentreGoods, type CentreGoods } from './centre-goods';
  * the buttons, the shape grid, the linkage switches and the price cells.
  */
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 /** The draft's goods by eye (`R_L` or `eye_status`, by value), anything else the frame. */
 export function goodsFromDraft(draft: OrderDraft, rlf: { goods_F?: unknown; goods_R?: unknown; goods_L?: unknown } | null): CentreGoods {
   const goods = emptyCentreGoods();
-  const list = isList(draft.goodsArray) ? draft.goodsArray : [];
+  const list = Array.isArray(draft.goodsArray) ? draft.goodsArray : [];
   for (let i = 0; i < list.length; i++) {
     const item = list[i] as GoodsSaveObject;
     if (!item || typeof item !== 'object') continue;

@@ -3,9 +3,8 @@ import type { CraftRequestRow } from '../contract/process-config';
 import type { FrameParameterEntry } from '../orders/frame-measurements';
 import { writeLink } from '../shared/link-writer';
 import { textOf, trimmedText } from '../shared/values';
-import { priceNumber } from '../orders/goods-objects';
-import { cents } from './centre-goods';
 import { CENTRE_PAGE_1 } from './centre-hand-over';
+import { priceNumber, roundCentsFloat } from '../orders/money';
 
 /**
  * The save of the centre's page 2: the body of "createProcess", made from the draft without
@@ -26,12 +25,7 @@ export interface CentreSaveInput {
 }
 
 function goodsOf(draft: OrderDraft): GoodsSaveObject[] {
-  return Object.prototype.toString.call(draft.goodsArray) === '[object Array]' ? (draft.goodsArray as GoodsSaveObject[]) : [];
-}
-
-/** Money as the page shows it and sends it: cents, no forced decimals (400, 270.5). */
-export function moneyText(value: unknown): string {
-  return String(cents(priceNumber(value)));
+  return Array.isArray(draft.goodsArray) ? (draft.goodsArray as GoodsSaveObject[]) : [];
 }
 
 /**
@@ -75,13 +69,13 @@ export function buildCentreBody(input: CentreSaveInput): CentreBody | null {
   const record = (input.draft.price && typeof input.draft.price === 'object' ? input.draft.price : {}) as PriceRecord;
   const body: CentreBody = {};
   for (const k in input.draft) if (Object.prototype.hasOwnProperty.call(input.draft, k)) body[k] = input.draft[k];
-  body.price = moneyText(input.shownTotal);
+  body.price = String(roundCentsFloat(priceNumber(input.shownTotal)));
   body.ity_remark = input.remark;
   body.gframe_canshu = canshu;
   body.array = crafts;
   body.lens_price = record.lens_price;
   body.gframe_price = record.frame_price;
-  body.glasses_price = cents(priceNumber(record.goods_price));
+  body.glasses_price = roundCentsFloat(priceNumber(record.goods_price));
   body.extract = extractOf(input.draft);
   return body;
 }
@@ -90,7 +84,7 @@ export function buildCentreBody(input: CentreSaveInput): CentreBody | null {
 export function savedOrderOf(answer: unknown): { ity_Number: string; ity_id: string } | null {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   if (!a || trimmedText(a.code) !== '200') return null;
-  const list = Object.prototype.toString.call(a.data) === '[object Array]' ? (a.data as unknown[]) : [];
+  const list = Array.isArray(a.data) ? (a.data as unknown[]) : [];
   const first = (list[0] && typeof list[0] === 'object' ? list[0] : {}) as { ity_Number?: unknown; ity_id?: unknown };
   return { ity_Number: trimmedText(first.ity_Number), ity_id: trimmedText(first.ity_id) };
 }

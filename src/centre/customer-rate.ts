@@ -1,8 +1,8 @@
 import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
-import { priceNumber } from '../orders/goods-objects';
 import type { GoodsSaveObject } from '../contract/order-entry';
 import { textOf } from '../shared/values';
 import type { CentreGoods } from './centre-goods';
+import { priceNumber } from '../orders/money';
 
 /**
  * The chosen customer's rate on the centre's goods. Every rate starts from the item's list price

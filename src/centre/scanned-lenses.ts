@@ -39,17 +39,13 @@ export function wantedDegrees(s: EyeState): string[] | null {
   return null;
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 /**
  * Each degree row keeps its own fields and takes every other field of the scanned goods; the
  * fields the first row names are the row's own. Entries that are not objects are dropped.
  */
 export function mergeDegreeRows(scanned: PickedGoodsRow, rows: unknown): PickedGoodsRow[] {
-  if (!isList(rows)) return [];
-  const list = rows.filter((r) => !!r && typeof r === 'object' && !isList(r)) as PickedGoodsRow[];
+  if (!Array.isArray(rows)) return [];
+  const list = rows.filter((r) => !!r && typeof r === 'object' && !Array.isArray(r)) as PickedGoodsRow[];
   if (!list.length) return [];
   const own = list[0];
   const out: PickedGoodsRow[] = [];

@@ -54,7 +54,7 @@ function is(value: unknown, code: string): boolean {
 export function goodsCards(lines: OrderGoodsLine[] | null | undefined, prescription: Prescription | null | undefined): GoodsCards {
   const cards: GoodsCards = { right: null, left: null, frame: null };
   const rx = prescription && typeof prescription === 'object' ? prescription : {};
-  const list = Object.prototype.toString.call(lines) === '[object Array]' ? (lines as OrderGoodsLine[]) : [];
+  const list = Array.isArray(lines) ? (lines as OrderGoodsLine[]) : [];
   for (let i = 0; i < list.length; i++) {
     const line = list[i];
     if (!line || typeof line !== 'object') continue;

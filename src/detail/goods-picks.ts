@@ -27,7 +27,7 @@ function hasSeries(line: OrderGoodsLine): boolean {
 
 export function goodsPicks(lines: OrderGoodsLine[] | null | undefined): GoodsPicks {
   const picks: GoodsPicks = { lensLeft: null, lensRight: null, frame: null, stockLines: [] };
-  const list = Object.prototype.toString.call(lines) === '[object Array]' ? (lines as OrderGoodsLine[]) : [];
+  const list = Array.isArray(lines) ? (lines as OrderGoodsLine[]) : [];
   for (let i = 0; i < list.length; i++) {
     const line = list[i];
     if (!line || typeof line !== 'object' || !hasSeries(line)) continue;

@@ -1,6 +1,6 @@
 import type { DetailStatusOperation, OrderVoidOperation } from '../contract/order-detail';
 import type { QuestionGoodsRow } from '../contract/legacy-writes';
-import type { TextLookup } from '../orders/text-lookup';
+import type { TextLookup } from '../texts/text-lookup';
 import { statusName, type StatusNames } from '../orders/status-table';
 import { cleanText, trimmedText } from '../shared/values';
 import type { StockLine } from './goods-picks';

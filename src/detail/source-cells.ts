@@ -12,7 +12,7 @@ export interface SourceCells {
 
 function customerName(record: OrderDetailRecord): string {
   const vip = record.vip;
-  const first = Object.prototype.toString.call(vip) === '[object Array]' ? (vip as Array<{ customer_name?: unknown } | null>)[0] : null;
+  const first = Array.isArray(vip) ? (vip as Array<{ customer_name?: unknown } | null>)[0] : null;
   const name = first && typeof first === 'object' ? trimmedText(first.customer_name) : '';
   if (name !== '') return name;
   return record.baseinfo ? trimmedText(record.baseinfo.sts_remarks) : '';

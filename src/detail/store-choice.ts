@@ -27,14 +27,10 @@ export type StoreListLoad = { ok: true; groups: StoreGroup[] } | { ok: false; me
 
 export const STORE_LIST_FAILED = '门店清单加载失败，请重试';
 
-function isList(value: unknown): boolean {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 /** Whether the answer carries groups at all: `data.groups` or `data` itself as a list. */
 function hasGroups(answer: unknown): boolean {
   const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return isList(data) || (!!data && typeof data === 'object' && isList((data as { groups?: unknown }).groups));
+  return Array.isArray(data) || (!!data && typeof data === 'object' && Array.isArray((data as { groups?: unknown }).groups));
 }
 
 function messageOf(answer: unknown): string {

@@ -22,7 +22,7 @@ function addOnce(list: string[], name: string): void {
 export function supplyLogLine(lines: OrderGoodsLine[] | null | undefined): string {
   const lens: string[] = [];
   const other: string[] = [];
-  const list = Object.prototype.toString.call(lines) === '[object Array]' ? (lines as OrderGoodsLine[]) : [];
+  const list = Array.isArray(lines) ? (lines as OrderGoodsLine[]) : [];
   for (let i = 0; i < list.length; i++) {
     const line = list[i];
     if (!line || typeof line !== 'object') continue;

@@ -3,7 +3,7 @@ export type RequestData = Array<[string, unknown]> | { [name: string]: unknown }
 
 export function pairsOf(data: RequestData | undefined): Array<[string, unknown]> {
   if (!data) return [];
-  if (Object.prototype.toString.call(data) === '[object Array]') return data as Array<[string, unknown]>;
+  if (Array.isArray(data)) return data as Array<[string, unknown]>;
   const out: Array<[string, unknown]> = [];
   const obj = data as { [name: string]: unknown };
   for (const name in obj) {

@@ -1,4 +1,5 @@
 import { textOf } from '../shared/values';
+import { priceNumber } from '../orders/money';
 
 /**
  * The store's fee configuration on page 2: one base item with a fee per frame type, and extra
@@ -37,17 +38,6 @@ export function jgFrameKey(ft: unknown): string {
   return '';
 }
 
-/** A fee or price read as a number; 0 for what is missing or not a number. */
-export function feeNumber(v: unknown): number {
-  if (v === undefined || v === null || textOf(v).trim() === '') return 0;
-  const n = Number(v);
-  return isFinite(n) ? n : 0;
-}
-
-function isList(v: unknown): v is unknown[] {
-  return Object.prototype.toString.call(v) === '[object Array]';
-}
-
 /**
  * The configuration an answer puts in force. Throws for lists that cannot be applied (a base
  * list that is no list, a null entry); the caller logs that and applies the empty configuration.
@@ -57,7 +47,7 @@ export function configOf(resp: unknown): FeeConfigInForce {
   const data = ok ? ((resp as { data: { baseList?: unknown; extraList?: unknown } }).data) : {};
   const base = data.baseList === undefined || data.baseList === null ? [] : data.baseList;
   const extras = data.extraList === undefined || data.extraList === null ? [] : data.extraList;
-  if (!isList(base) || !isList(extras)) throw new Error('baseList and extraList must be lists');
+  if (!Array.isArray(base) || !Array.isArray(extras)) throw new Error('baseList and extraList must be lists');
   for (let i = 0; i < base.length; i++) if (!base[i] || typeof base[i] !== 'object') throw new Error('base item ' + i + ' is not an object');
   for (let i = 0; i < extras.length; i++) if (!extras[i] || typeof extras[i] !== 'object') throw new Error('extra item ' + i + ' is not an object');
   return { base: base.length ? (base as BaseItem[]) : [DEFAULT_BASE_ITEM], extras: extras as ExtraItem[] };
@@ -67,7 +57,7 @@ export function baseFee(config: FeeConfigInForce, frameType: number): number {
   const item = config.base[0];
   const key = jgFrameKey(frameType);
   if (!item || !item.blueFees || typeof item.blueFees !== 'object' || key === '') return 0;
-  return feeNumber(item.blueFees[key]);
+  return priceNumber(item.blueFees[key]);
 }
 
 export interface TickedExtra {
@@ -80,7 +70,7 @@ export interface TickedExtra {
 export function tickedExtra(config: FeeConfigInForce, id: string): TickedExtra {
   for (let i = 0; i < config.extras.length; i++) {
     const e = config.extras[i];
-    if (textOf(e.id) === id) return { id: id, name: textOf(e.name), price: feeNumber(e.price), checked: true };
+    if (textOf(e.id) === id) return { id: id, name: textOf(e.name), price: priceNumber(e.price), checked: true };
   }
   return { id: id, name: '', price: 0, checked: true };
 }

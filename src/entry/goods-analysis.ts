@@ -73,7 +73,7 @@ function describe(row: PickedGoodsRow, index: number, branch: string): string {
 
 export function planAnalysis(rows: unknown, ctx: AnalysisContext): AnalysisPlan {
   const list: PickedGoodsRow[] = [];
-  if (rows && Object.prototype.toString.call(rows) === '[object Array]') {
+  if (rows && Array.isArray(rows)) {
     const given = rows as unknown[];
     for (let i = 0; i < given.length; i++) {
       if (given[i] && typeof given[i] === 'object') list.push(given[i] as PickedGoodsRow);

@@ -2,8 +2,9 @@ import type { DraftCustomer, GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft 
 import type { Prescription } from '../contract/order-record';
 import { formatDate } from '../shared/date-format';
 import { textOf, trimmedText } from '../shared/values';
-import { priceNumber } from '../orders/goods-objects';
 import { targetIsRealStore } from '../orders/row-tests';
+import { priceNumber } from '../orders/money';
+import { CHOOSE_PROMPT } from './messages';
 
 /**
  * Page 1's "下一步": the checks, in their order, and the draft `jsonObj` with the display record
@@ -94,7 +95,7 @@ export function buildHandOver(input: HandOverInput): HandOverResult {
   if (input.store_id3 !== '') store2 = input.store_id3;
 
   const rowName = trimmedText(input.recvRowText);
-  const targetName = input.virtual ? input.virtual.name : rowName !== '' && rowName !== '请选择' ? rowName : '';
+  const targetName = input.virtual ? input.virtual.name : rowName !== '' && rowName !== CHOOSE_PROMPT ? rowName : '';
   const supply: GroupSupply = {};
   if (input.groups.L !== '') supply.L = input.groups.L;
   if (input.groups.R !== '') supply.R = input.groups.R;

@@ -2,6 +2,7 @@ import type { PickedGoodsRow } from '../contract/picked-goods';
 import { jgRowIsLens } from '../orders/row-tests';
 import { jgRowStoreId, jgRowStoreName } from './source-tags';
 import { cleanText } from '../shared/values';
+import { CHOOSE_PROMPT } from './messages';
 
 /** The one store all lenses of a sale come from, and how the default-store dialog names it. */
 
@@ -12,7 +13,7 @@ export interface LensSourceStore {
 }
 
 export function jgDetectLensSourceStore(rows: unknown, scene: number, ownStore: string): LensSourceStore | null {
-  if (scene !== 1 || Object.prototype.toString.call(rows) !== '[object Array]') return null;
+  if (scene !== 1 || !Array.isArray(rows)) return null;
   const list = rows as PickedGoodsRow[];
   let id = '';
   let name = '';
@@ -40,5 +41,5 @@ export function recvDialogNames(storeId: string, storeName: string, own: boolean
 /** The pick-in-store dialog's store name: the store row's text, or "门店" + id for none. */
 export function pickInStoreName(rowText: string, storeId: string): string {
   const text = rowText.trim();
-  return text === '' || text === '请选择' ? '门店' + storeId : text;
+  return text === '' || text === CHOOSE_PROMPT ? '门店' + storeId : text;
 }

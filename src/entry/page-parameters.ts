@@ -44,7 +44,7 @@ export function parseJsonObject<T>(text: unknown): T | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const value = JSON.parse(text) as unknown;
-    if (!value || typeof value !== 'object' || Object.prototype.toString.call(value) === '[object Array]') return null;
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
     return value as T;
   } catch (e) {
     return null;

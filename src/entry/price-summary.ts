@@ -1,5 +1,5 @@
 import type { GoodsSaveObject } from '../contract/order-entry';
-import { priceNumber } from '../orders/goods-objects';
+import { priceNumber } from '../orders/money';
 
 export interface PriceTotals {
   lens_price: number;

@@ -81,7 +81,7 @@ export function rematchItems(goods: GoodsBySide): { items: StoreMatchItem[]; sid
  * order carries the receiving store's key for it.
  */
 export function applyRematch(rows: unknown, sides: Side[], goods: GoodsBySide, target: string): { lensMiss: boolean; frameMiss: boolean } {
-  const list = Object.prototype.toString.call(rows) === '[object Array]' ? (rows as Array<StoreMatchRow | null>) : [];
+  const list = Array.isArray(rows) ? (rows as Array<StoreMatchRow | null>) : [];
   const out = { lensMiss: false, frameMiss: false };
   for (let i = 0; i < sides.length && i < list.length; i++) {
     const side = sides[i];

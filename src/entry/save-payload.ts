@@ -2,6 +2,7 @@ import type { DraftCustomer, GoodsSaveObject, OrderDraft } from '../contract/ord
 import type { Prescription } from '../contract/order-record';
 import { textOf, trimmedText } from '../shared/values';
 import type { TickedExtra } from './fee-config';
+import { priceNumber } from '../orders/money';
 
 /** The order save request page 2 hands to the host (`OrderSavePayload` with its `OrderSaveItem` list). */
 
@@ -65,7 +66,7 @@ function supplyOf(goods: GoodsSaveObject, key: string, draft: OrderDraft): unkno
 }
 
 export function buildSaveItems(draft: OrderDraft): OrderSaveItem[] {
-  const list = Object.prototype.toString.call(draft.goodsArray) === '[object Array]' ? (draft.goodsArray as GoodsSaveObject[]) : [];
+  const list = Array.isArray(draft.goodsArray) ? (draft.goodsArray as GoodsSaveObject[]) : [];
   const items: OrderSaveItem[] = [];
   for (let i = 0; i < list.length; i++) {
     const g = (list[i] && typeof list[i] === 'object' ? list[i] : {}) as GoodsSaveObject;
@@ -77,7 +78,7 @@ export function buildSaveItems(draft: OrderDraft): OrderSaveItem[] {
       goodsType: g.goodsType === undefined || g.goodsType === null ? '' : g.goodsType,
       goodsStoreId: jgItemStoreId(g),
       counts: isSetNot0(g.counts) ? Number(g.counts) : isSetNot0(g.numbers) ? Number(g.numbers) : 1,
-      price: isSetNot0(g.price) && isFinite(Number(g.price)) ? Number(g.price) : 0,
+      price: priceNumber(g.price),
       pinming: textOr(g.goods_pinming) || textOr(g.pinming),
       eyeStatus: g.eye_status === undefined || g.eye_status === null ? '' : g.eye_status,
       rackingNumber: textOr(g.ity_rackingNumber) || textOr(g.rackingNumber),

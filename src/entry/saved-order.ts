@@ -1,19 +1,10 @@
 import { textOf } from '../shared/values';
 import type { OrderSaveItem } from './save-payload';
+import { priceNumber, yenText } from '../orders/money';
 
 /** What the saved-order dialog shows: who supplies the goods, and the fees. */
 
 export const JGK_SUPPLY_NAME: { [code: string]: string } = { '0': '本店提供', '1': '加工方提供', '3': '顾客自带' };
-
-export function jgkhNum(v: unknown): number {
-  if (v === undefined || v === null || textOf(v).trim() === '') return 0;
-  const n = Number(v);
-  return isFinite(n) ? n : 0;
-}
-
-export function jgkhMoney(v: unknown): string {
-  return '¥' + jgkhNum(v).toFixed(2);
-}
 
 export function jgkhSupplyTextOf(items: OrderSaveItem[], types: number[]): string {
   const codes: string[] = [];
@@ -46,14 +37,14 @@ export function jgkhFeeSnapshot(data: unknown, items: OrderSaveItem[], processin
   const lensText = jgkhSupplyTextOf(items, [1, 4, 5]);
   const frameText = jgkhSupplyTextOf(items, [2, 3]);
   if (d.totalFee === undefined) {
-    const base = jgkhNum(processingFee);
+    const base = priceNumber(processingFee);
     return { lensText, frameText, baseFee: base, extraFee: 0, lensCost: 0, frameCost: 0, totalFee: base, lensWholesale: 0, frameWholesale: 0, lensOwn: 0, frameOwn: 0, authoritative: false };
   }
-  const lensWholesale = jgkhNum(d.lensWholesalePrice);
-  const frameWholesale = jgkhNum(d.frameWholesalePrice);
+  const lensWholesale = priceNumber(d.lensWholesalePrice);
+  const frameWholesale = priceNumber(d.frameWholesalePrice);
   return {
     lensText, frameText,
-    baseFee: jgkhNum(d.baseFee), extraFee: jgkhNum(d.extraFee), lensCost: jgkhNum(d.lensCost), frameCost: jgkhNum(d.frameCost), totalFee: jgkhNum(d.totalFee),
+    baseFee: priceNumber(d.baseFee), extraFee: priceNumber(d.extraFee), lensCost: priceNumber(d.lensCost), frameCost: priceNumber(d.frameCost), totalFee: priceNumber(d.totalFee),
     lensWholesale, frameWholesale,
     lensOwn: textOf(d.lensSource) !== '1' && lensWholesale > 0 ? lensWholesale : 0,
     frameOwn: textOf(d.frameSource) !== '1' && frameWholesale > 0 ? frameWholesale : 0,
@@ -64,7 +55,7 @@ export function jgkhFeeSnapshot(data: unknown, items: OrderSaveItem[], processin
 /** A supply row's value: the text, then with an amount an ideographic space, the amount and its note. */
 export function supplyRowText(text: string, cost: number, own: number): { text: string; strong: boolean } {
   const shown = text || '未选';
-  if (cost > 0) return { text: shown + '\u3000' + jgkhMoney(cost) + '（加工方出料）', strong: true };
-  if (own > 0) return { text: shown + '\u3000' + jgkhMoney(own) + '（批发价·本店成本）', strong: true };
+  if (cost > 0) return { text: shown + '\u3000' + yenText(priceNumber(cost)) + '（加工方出料）', strong: true };
+  if (own > 0) return { text: shown + '\u3000' + yenText(priceNumber(own)) + '（批发价·本店成本）', strong: true };
   return { text: shown, strong: false };
 }

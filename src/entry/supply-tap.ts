@@ -1,3 +1,5 @@
+import { virtualSupplyMarked } from './messages';
+
 /**
  * What a tap on a supply button of page 1 does, decided from the page's state: a message, a
  * mark, the customer's-own placeholder put or taken away, or the goods picker opened.
@@ -41,8 +43,7 @@ export function decideSupplyTap(t: SupplyTapInput): SupplyTapOutcome {
   let pickerStatus: 1 | 2 | 3 | 4 = !lens ? 4 : t.linkageOn ? 3 : t.group === 'L' ? 2 : 1;
 
   if (t.status === '1' && t.virtual) {
-    const name = t.virtual.name;
-    return { kind: 'virtual', message: name ? '已标记由「' + name + '」提供（虚拟店铺无商品可挑，仅记账）' : '已标记由加工方提供（虚拟店铺无商品可挑，仅记账）' };
+    return { kind: 'virtual', message: virtualSupplyMarked(t.virtual.name) };
   }
   if (t.status === '1' && lens && t.realStore) pickerStatus = t.rightFilled && t.leftFilled ? 3 : t.group === 'L' ? 2 : 1;
 

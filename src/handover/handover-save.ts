@@ -1,4 +1,4 @@
-import { money2 } from './money';
+import { twoDecimals } from '../orders/money';
 import { isMissingValue } from './page-params';
 import type { PayCopies, PayDetail } from './takings';
 import type { ShiftStatistics } from './shift-stats';
@@ -48,14 +48,14 @@ export function buildSaveParams(p: HandoverInputs): Array<[string, string]> {
     ['handoverTime', p.handoverTime],
     ['lastHandoverTime', p.oldDate || ''],
     ['remark', p.remark || ''],
-    ['cash', money2(p.copies.money1)],
-    ['bankCard', money2(p.copies.money4)],
-    ['wechat', money2(p.copies.money3)],
-    ['alipay', money2(p.copies.money2)],
-    ['total', money2(p.moneys)],
+    ['cash', twoDecimals(p.copies.money1)],
+    ['bankCard', twoDecimals(p.copies.money4)],
+    ['wechat', twoDecimals(p.copies.money3)],
+    ['alipay', twoDecimals(p.copies.money2)],
+    ['total', twoDecimals(p.moneys)],
     ['pettyCash', pettyCashParam(p.reserveText)],
-    ['uncollected', money2(p.copies.money8)],
-    ['refund', money2(p.copies.money7)],
+    ['uncollected', twoDecimals(p.copies.money8)],
+    ['refund', twoDecimals(p.copies.money7)],
     ['goodsCount', String(p.allcounts)],
   ];
 }
@@ -119,13 +119,13 @@ function baseRecord(p: PrintInputs): HandoverPrintRecord {
   r.shangban = p.lastReserveText;
   r.xiaban = p.reserveText;
   r.shangjiao = p.handInText;
-  r.money1 = money2(p.copies.money1);
-  r.money2 = money2(p.copies.money2);
-  r.money3 = money2(p.copies.money3);
-  r.money4 = money2(p.copies.money4);
-  r.money7 = money2(p.copies.money7);
-  r.money8 = money2(p.copies.money8);
-  r.moneys = money2(p.moneys);
+  r.money1 = twoDecimals(p.copies.money1);
+  r.money2 = twoDecimals(p.copies.money2);
+  r.money3 = twoDecimals(p.copies.money3);
+  r.money4 = twoDecimals(p.copies.money4);
+  r.money7 = twoDecimals(p.copies.money7);
+  r.money8 = twoDecimals(p.copies.money8);
+  r.moneys = twoDecimals(p.moneys);
   r.count1 = p.copies.count1;
   r.count2 = p.copies.count2;
   r.count3 = p.copies.count3;

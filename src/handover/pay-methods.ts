@@ -1,7 +1,8 @@
 import type { PayMethod } from '../contract/handover';
-import type { TextOf } from './text-of';
 import { askBridge } from '../shared/bridge-call';
 import { parsedInt } from '../shared/values';
+import { COUPON_PAY_NAME, MEMBER_BALANCE_PAY_NAME } from './messages';
+import type { TextLookup } from '../texts/text-lookup';
 
 const LOG_TAG = '[JIAOJIE]';
 
@@ -21,14 +22,14 @@ export const PAY_REFUND = 7;
 export const PAY_UNCOLLECTED = 8;
 
 /** Names of the payment types when the host does not name them. */
-export function defaultPayTypeName(type: number, text: TextOf): string {
+export function defaultPayTypeName(type: number, text: TextLookup): string {
   switch (type) {
     case 1: return text('b197', '现金');
     case 2: return text('b170', '支付宝');
     case 3: return text('b171', '微信');
     case 4: return text('b198', '银行卡');
-    case 5: return '优惠券';
-    case 6: return '会员余额';
+    case 5: return COUPON_PAY_NAME;
+    case 6: return MEMBER_BALANCE_PAY_NAME;
     case PAY_REFUND: return text('b199', '退款');
     case PAY_UNCOLLECTED: return text('b200', '未收');
     default: return 'T' + type;
@@ -36,7 +37,7 @@ export function defaultPayTypeName(type: number, text: TextOf): string {
 }
 
 /** The columns when the host names none: cash, WeChat, Alipay, bank card. */
-export function defaultPayMethods(text: TextOf): PayMethod[] {
+export function defaultPayMethods(text: TextLookup): PayMethod[] {
   return [1, 3, 2, 4].map(function (type) {
     return { payM_type: type, name: defaultPayTypeName(type, text) };
   });
@@ -47,7 +48,7 @@ export function defaultPayMethods(text: TextOf): PayMethod[] {
  * that is not JSON or an empty list gives the four defaults. Entries without a readable type,
  * the standing columns and repeats of a type are left out, so that no bucket is shown twice.
  */
-export function readPayMethods(host: PayMethodsHost | null | undefined, text: TextOf): PayMethod[] {
+export function readPayMethods(host: PayMethodsHost | null | undefined, text: TextLookup): PayMethod[] {
   let list: unknown = null;
   const answer = askBridge('opt', host, 'getPayMethods', [], LOG_TAG);
   try {
@@ -57,7 +58,7 @@ export function readPayMethods(host: PayMethodsHost | null | undefined, text: Te
   }
   const methods: PayMethod[] = [];
   const seen: { [type: string]: boolean } = {};
-  if (Object.prototype.toString.call(list) === '[object Array]') {
+  if (Array.isArray(list)) {
     const rows = list as unknown[];
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i] as PayMethod | null;

@@ -1,9 +1,9 @@
 import { docTypeName } from '../orders/document-types';
 import { goodsTypeCode, isLensLikeGoods } from '../orders/goods-types';
 import { leadingInt, textOf } from '../shared/values';
-import { num } from './money';
+import { numberOrZero } from '../orders/money';
 import { NAME_PART_KEYS, nameParts, type ShiftDocumentLine } from './shift-documents';
-import type { TextOf } from './text-of';
+import type { TextLookup } from '../texts/text-lookup';
 
 /** A document line as the recorded view reads it, with the fields some servers add. */
 export interface RecordedDocumentLine extends ShiftDocumentLine {
@@ -43,7 +43,7 @@ function variantText(line: RecordedDocumentLine, type: number): string {
  * document type, in the order the keys first occur, with the pieces of all its lines. Lines
  * without a goods type are skipped.
  */
-export function groupRecordedGoods(rows: RecordedDocumentLine[], text: TextOf): { goods: RecordedGoodsLine[]; allcounts: number } {
+export function groupRecordedGoods(rows: RecordedDocumentLine[], text: TextLookup): { goods: RecordedGoodsLine[]; allcounts: number } {
   const goods: RecordedGoodsLine[] = [];
   const byKey: { [key: string]: RecordedGoodsLine } = {};
   let allcounts = 0;
@@ -81,9 +81,9 @@ export function groupRecordedGoods(rows: RecordedDocumentLine[], text: TextOf): 
       a: name,
       b: lensLike ? (comma >= 0 ? degree.substring(0, comma) : degree) : variant,
       c: lensLike && comma >= 0 ? degree.substring(comma + 1) : '',
-      d: num(line.goods_danjia),
+      d: numberOrZero(line.goods_danjia),
       e: pieces,
-      f: num(line.singlediscount),
+      f: numberOrZero(line.singlediscount),
       g: typeName,
       h: type,
       i: pieces,
@@ -101,12 +101,12 @@ export interface CardColumn {
 }
 
 /** "无折扣" for a discount of 10, 0 or none; else the discount and "折". */
-export function discountText(f: number, text: TextOf): string {
+export function discountText(f: number, text: TextLookup): string {
   return f === 10 || f === 0 || !isFinite(f) ? text('b211', '无折扣') : f + text('b212', '折');
 }
 
 /** One card's columns after the goods name, by goods type. */
-export function recordedCardColumns(entry: RecordedGoodsLine, text: TextOf, money: (v: number) => string): CardColumn[] {
+export function recordedCardColumns(entry: RecordedGoodsLine, text: TextLookup, money: (v: number) => string): CardColumn[] {
   const cols: CardColumn[] = [];
   if (isLensLikeGoods(entry.h)) {
     cols.push({ head: text('b9', '球镜SPH'), value: entry.b });

@@ -1,4 +1,4 @@
-import { num, roundMoney } from './money';
+import { numberOrZero, roundCentsHalfUp } from '../orders/money';
 
 /** The reserve a shift may leave never exceeds this, nor the cash in the drawer. */
 export const RESERVE_CAP = 10000;
@@ -36,8 +36,8 @@ export interface ReserveInput {
  */
 export function applyReserveInput(text: string, cash: number, lastReserve: number): ReserveInput {
   let fieldText = tidyReserveText(text);
-  let reserve = num(fieldText);
-  const drawer = roundMoney(cash + lastReserve);
+  let reserve = numberOrZero(fieldText);
+  const drawer = roundCentsHalfUp(cash + lastReserve);
   if (drawer < reserve) {
     reserve = drawer;
     fieldText = String(reserve);

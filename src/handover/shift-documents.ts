@@ -2,8 +2,9 @@ import { answerCodeIs } from '../contract/answer';
 import { docTypeName, documentTypeCode, DOC_REPAIR, DOC_RETURN } from '../orders/document-types';
 import { goodsTypeCode, goodsTypeName, isLensLikeGoods } from '../orders/goods-types';
 import { leadingInt, textOf } from '../shared/values';
-import { money2, num } from './money';
-import type { TextOf } from './text-of';
+import { numberOrZero, twoDecimals } from '../orders/money';
+import type { TextLookup } from '../texts/text-lookup';
+import { UNNAMED_GOODS, yuanAmount } from './messages';
 
 /** One goods line of the shift's documents, with the fields of its document. */
 export interface ShiftDocumentLine {
@@ -82,7 +83,7 @@ export const NAME_PART_KEYS: { [goodsType: number]: [string, string, string] } =
 export function detailRows(answer: unknown): ShiftDocumentLine[] | null {
   if (!answer || typeof answer !== 'object' || !answerCodeIs(answer as { code?: unknown }, 200)) return null;
   const data = (answer as { data?: unknown }).data;
-  if (Object.prototype.toString.call(data) !== '[object Array]') return [];
+  if (!Array.isArray(data)) return [];
   const rows: ShiftDocumentLine[] = [];
   const list = data as unknown[];
   for (let i = 0; i < list.length; i++) if (list[i] && typeof list[i] === 'object') rows.push(list[i] as ShiftDocumentLine);
@@ -110,7 +111,7 @@ export interface DetailBuild {
 }
 
 /** Groups the lines into their documents, in the order of each document's first line, and builds the goods list. */
-export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, endStr: string, text: TextOf): DetailBuild {
+export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, endStr: string, text: TextLookup): DetailBuild {
   const orders: ShiftOrder[] = [];
   const byKey: { [key: string]: ShiftOrder } = {};
   for (let i = 0; i < rows.length; i++) {
@@ -118,7 +119,7 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
     const key = orderKey(line);
     let order = Object.prototype.hasOwnProperty.call(byKey, key) ? byKey[key] : null;
     if (!order) {
-      order = { no: key, orderid: line.ity_orderid, type: line.ity_type, date: line.ity_date, paid: num(line.ity_paidPrice), unpaid: num(line.ity_unpaidPrice), items: [] };
+      order = { no: key, orderid: line.ity_orderid, type: line.ity_type, date: line.ity_date, paid: numberOrZero(line.ity_paidPrice), unpaid: numberOrZero(line.ity_unpaidPrice), items: [] };
       byKey[key] = order;
       orders.push(order);
     }
@@ -133,8 +134,8 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
       const line = items[i];
       const category = leadingInt(line.goodsType);
       const pieces = leadingInt(line.goodsCounts);
-      const price = num(line.goods_danjia);
-      const discount = num(line.singlediscount);
+      const price = numberOrZero(line.goods_danjia);
+      const discount = numberOrZero(line.singlediscount);
       allcounts += pieces;
       const parts = nameParts(line);
       const degree = textOf(line.jobberName);
@@ -171,10 +172,10 @@ export interface FlowLine {
 }
 
 /** One line per document for the flow ticket and the push preview. */
-export function buildFlowList(model: ShiftDetailModel | null, text: TextOf): FlowLine[] {
+export function buildFlowList(model: ShiftDetailModel | null, text: TextLookup): FlowLine[] {
   if (!model) return [];
   return model.orders.map(function (o) {
-    return { no: o.no, type: docTypeName(o.type, text), date: textOf(o.date), money: money2(o.paid) };
+    return { no: o.no, type: docTypeName(o.type, text), date: textOf(o.date), money: twoDecimals(o.paid) };
   });
 }
 
@@ -232,7 +233,7 @@ export function specText(line: ShiftDocumentLine): string {
 export function goodsText(line: ShiftDocumentLine): string {
   const parts = nameParts(line);
   const name = (parts[0].trim() + ' ' + parts[1].trim()).trim();
-  return name === '' ? '未命名商品' : name;
+  return name === '' ? UNNAMED_GOODS : name;
 }
 
 export function panelSummary(model: ShiftDetailModel): PanelSummary {
@@ -245,18 +246,18 @@ export function panelSummary(model: ShiftDetailModel): PanelSummary {
     for (let i = 0; i < order.items.length; i++) {
       const n = leadingInt(order.items[i].goodsCounts);
       pieces += n;
-      amount += num(order.items[i].goods_danjia) * n;
+      amount += numberOrZero(order.items[i].goods_danjia) * n;
     }
   }
   return { documents: model.orders.length, pieces: pieces, goodsAmount: amount, unpaid: unpaid };
 }
 
-export function panelCard(order: ShiftOrder, text: TextOf, fmt: (v: unknown) => string): PanelCard {
+export function panelCard(order: ShiftOrder, text: TextLookup, fmt: (v: unknown) => string): PanelCard {
   const rows: PanelRow[] = [];
   for (let i = 0; i < order.items.length; i++) {
     const line = order.items[i];
     const n = leadingInt(line.goodsCounts);
-    const price = num(line.goods_danjia);
+    const price = numberOrZero(line.goods_danjia);
     rows.push({ goods: goodsText(line), category: goodsTypeName(goodsTypeCode(line.goodsType)), spec: specText(line), price: fmt(price), pieces: String(n), subtotal: fmt(price * n) });
   }
   return {
@@ -264,7 +265,7 @@ export function panelCard(order: ShiftOrder, text: TextOf, fmt: (v: unknown) => 
     typeName: docTypeName(order.type, text),
     tint: documentTint(order.type),
     time: textOf(order.date).substring(0, 16),
-    amount: fmt(order.paid + order.unpaid) + ' 元',
+    amount: yuanAmount(fmt(order.paid + order.unpaid)),
     rows: rows,
     foot: order.unpaid > 0 ? { paid: fmt(order.paid), unpaid: fmt(order.unpaid) } : null,
   };

@@ -1,10 +1,11 @@
 import { goodsTypeName } from '../orders/goods-types';
 import { isMissingValue } from './page-params';
-import { isNegativeTotal, money2 } from './money';
+import { negativeInCents, twoDecimals } from '../orders/money';
 import type { OverviewRow } from './shift-stats';
 import type { FlowLine, PrintGoodsLine } from './shift-documents';
 import type { PayDetail } from './takings';
 import type { Successor } from './handover-save';
+import { paymentsLine, PREVIEW_ROW_TEXTS } from './messages';
 
 export const NEGATIVE_MARK = '⚠本班营业额为负数 ';
 
@@ -45,7 +46,7 @@ export interface PushInputs {
 }
 
 export function buildPushBody(p: PushInputs): ShiftPushBody {
-  const negative = isNegativeTotal(p.moneys);
+  const negative = negativeInCents(p.moneys);
   const docText = (negative ? NEGATIVE_MARK : '') + p.statsText.docs;
   return {
     store_id: p.store_id,
@@ -53,7 +54,7 @@ export function buildPushBody(p: PushInputs): ShiftPushBody {
     user_name: p.user_name,
     store_name: p.store_name,
     store_no: isMissingValue(p.store_no) ? p.store_id : String(p.store_no),
-    total: money2(p.moneys),
+    total: twoDecimals(p.moneys),
     counts: p.counts,
     shift_time: p.shiftTime,
     successor_id: p.successor ? p.successor.id : '',
@@ -62,7 +63,7 @@ export function buildPushBody(p: PushInputs): ShiftPushBody {
     cat_text: p.statsText.cats,
     content: docText,
     negative: negative ? '1' : '0',
-    negative_amount: negative ? money2(-p.moneys) : '0.00',
+    negative_amount: negative ? twoDecimals(-p.moneys) : '0.00',
     url: p.url,
   };
 }
@@ -81,20 +82,20 @@ export function buildPreviewRows(view: PreviewView, data: { overview: OverviewRo
     const rows: PreviewRow[] = data.overview.map(function (r) {
       return { k: r.k, v: r.v };
     });
-    rows.push({ k: '收款渠道', v: '', title: true });
+    rows.push({ k: PREVIEW_ROW_TEXTS.payChannels, v: '', title: true });
     for (let i = 0; i < data.paydetails.length; i++) {
       const d = data.paydetails[i];
-      rows.push({ k: d.name, v: d.count + ' 笔 / ¥' + d.money });
+      rows.push({ k: d.name, v: paymentsLine(d.count, d.money) });
     }
     return rows;
   }
   if (view === 'detail') {
-    if (!data.goods.length) return [{ k: '本班暂无商品明细', v: '' }];
+    if (!data.goods.length) return [{ k: PREVIEW_ROW_TEXTS.noGoods, v: '' }];
     return data.goods.map(function (g) {
-      return { k: g.b + ' ' + goodsTypeName(g.h), v: '×' + g.i + ' / ¥' + money2(g.d * g.i) };
+      return { k: g.b + ' ' + goodsTypeName(g.h), v: '×' + g.i + ' / ¥' + twoDecimals(g.d * g.i) };
     });
   }
-  if (!data.flow.length) return [{ k: '本班暂无单据流水', v: '' }];
+  if (!data.flow.length) return [{ k: PREVIEW_ROW_TEXTS.noFlow, v: '' }];
   return data.flow.map(function (f) {
     return { k: f.no + ' ' + f.type, v: '¥' + f.money };
   });

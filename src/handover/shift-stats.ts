@@ -2,7 +2,8 @@ import type { CatSaleRow, DocStatRow } from '../contract/handover';
 import { answerCodeIs } from '../contract/answer';
 import { DOC_LOSS, DOC_OUTBOUND, DOC_PROCESSING, DOC_RETURN, DOC_TRANSFER, documentTypeCode, documentTypeEntry } from '../orders/document-types';
 import { GOODS_TYPES, goodsTypeCode } from '../orders/goods-types';
-import { money2, num } from './money';
+import { numberOrZero, twoDecimals } from '../orders/money';
+import { categoryStat, documentStat, framesCount, itemCount, NOTHING_TEXT, OVERVIEW_TEXTS, piecesCount, STATS_SEPARATOR, yenSpaced } from './messages';
 
 export interface DocStat {
   cnt: number;
@@ -22,7 +23,7 @@ export interface CatStat {
 function rowsOf(answer: unknown): unknown[] {
   if (!answer || typeof answer !== 'object' || !answerCodeIs(answer as { code?: unknown }, 200)) return [];
   const data = (answer as { data?: unknown }).data;
-  return Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[]) : [];
+  return Array.isArray(data) ? (data as unknown[]) : [];
 }
 
 /**
@@ -37,7 +38,7 @@ export function readDocStats(answer: unknown): DocStats {
     if (!row || typeof row !== 'object') continue;
     const type = documentTypeCode(row.ity_type);
     if (isNaN(type)) continue;
-    out[type] = { cnt: num(row.cnt), qty: num(row.qty) };
+    out[type] = { cnt: numberOrZero(row.cnt), qty: numberOrZero(row.qty) };
   }
   return out;
 }
@@ -54,7 +55,7 @@ export function readCatSales(answer: unknown): CatStat[] {
     if (!row || typeof row !== 'object') continue;
     const type = goodsTypeCode(row.goodsType);
     if (isNaN(type) || type === 0) continue;
-    sums[type] = (sums[type] || 0) + num(row.qty);
+    sums[type] = (sums[type] || 0) + numberOrZero(row.qty);
   }
   const out: CatStat[] = [];
   for (let i = 0; i < GOODS_TYPES.length; i++) {
@@ -91,8 +92,8 @@ export interface ShiftStatistics {
 
 export function buildStatsPayload(lastReserve: number, cash: number, docs: DocStats, cats: CatStat[]): ShiftStatistics {
   return {
-    lastPetty: money2(lastReserve),
-    cashNow: money2(cash),
+    lastPetty: twoDecimals(lastReserve),
+    cashNow: twoDecimals(cash),
     diaobo: docStat(docs, DOC_TRANSFER),
     chuku: docStat(docs, DOC_OUTBOUND),
     baosun: docStat(docs, DOC_LOSS),
@@ -112,11 +113,11 @@ export function buildStatsText(docs: DocStats, cats: CatStat[]): { docs: string;
     const s = docStat(docs, TEXT_DOC_TYPES[i]);
     if (!(s.cnt > 0)) continue;
     const name = (documentTypeEntry(TEXT_DOC_TYPES[i]) as { name: string }).name;
-    docParts.push(name + s.cnt + '张' + (s.qty > 0 ? '/' + s.qty + '件' : ''));
+    docParts.push(documentStat(name, s.cnt, s.qty));
   }
   const catParts: string[] = [];
-  for (let i = 0; i < cats.length; i++) catParts.push(cats[i].name + cats[i].qty + '只');
-  return { docs: docParts.length ? docParts.join('，') : '无', cats: catParts.length ? catParts.join('，') : '无' };
+  for (let i = 0; i < cats.length; i++) catParts.push(categoryStat(cats[i].name, cats[i].qty));
+  return { docs: docParts.length ? docParts.join(STATS_SEPARATOR) : NOTHING_TEXT, cats: catParts.length ? catParts.join(STATS_SEPARATOR) : NOTHING_TEXT };
 }
 
 export interface OverviewRow {
@@ -132,9 +133,9 @@ function catQty(cats: CatStat[], type: number): number {
 /** The overview of the handover confirmation and the push preview. */
 export function buildOverviewRows(moneys: number, allcounts: number, cats: CatStat[]): OverviewRow[] {
   return [
-    { k: '本班收款', v: '¥ ' + money2(moneys) },
-    { k: '本班单据', v: (allcounts || 0) + ' 件' },
-    { k: '镜片', v: catQty(cats, 1) + ' 只' },
-    { k: '镜架', v: catQty(cats, 2) + ' 副' },
+    { k: OVERVIEW_TEXTS.collected, v: yenSpaced(twoDecimals(moneys)) },
+    { k: OVERVIEW_TEXTS.documents, v: piecesCount(allcounts || 0) },
+    { k: OVERVIEW_TEXTS.lenses, v: itemCount(catQty(cats, 1)) },
+    { k: OVERVIEW_TEXTS.frames, v: framesCount(catQty(cats, 2)) },
   ];
 }

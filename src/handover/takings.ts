@@ -1,7 +1,7 @@
 import type { PaymentRow, PayMethod } from '../contract/handover';
-import { cents, money2, num } from './money';
+import { numberOrZero, twoDecimals, wholeCents } from '../orders/money';
 import { defaultPayTypeName, PAY_REFUND, PAY_UNCOLLECTED, payTypeCode } from './pay-methods';
-import type { TextOf } from './text-of';
+import type { TextLookup } from '../texts/text-lookup';
 import { sameCode } from '../shared/values';
 
 /**
@@ -39,12 +39,12 @@ function isRefund(row: PaymentRow): boolean {
  * counts as 0.
  */
 export function countPayments(t: Takings, rows: unknown): void {
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return;
+  if (!Array.isArray(rows)) return;
   const list = rows as Array<PaymentRow | null>;
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
     if (!row || typeof row !== 'object') continue;
-    const price = num(row.payM_price);
+    const price = numberOrZero(row.payM_price);
     if (isRefund(row)) {
       t.moneyByType[PAY_REFUND] += price;
       t.countByType[PAY_REFUND] += 1;
@@ -60,7 +60,7 @@ export function countPayments(t: Takings, rows: unknown): void {
 }
 
 /** Name of a payment type: the host's, else the table's. */
-export function nameForType(type: number, methods: PayMethod[], text: TextOf): string {
+export function nameForType(type: number, methods: PayMethod[], text: TextLookup): string {
   for (let i = 0; i < methods.length; i++) {
     if (payTypeCode(methods[i].payM_type) === type && methods[i].name) return String(methods[i].name);
   }
@@ -71,7 +71,7 @@ export function nameForType(type: number, methods: PayMethod[], text: TextOf): s
  * The payment columns: the enabled methods in the host's order, then every other type whose
  * amount is not zero in whole cents, ascending, so that the columns always add up to the total.
  */
-export function buildDisplayMethods(methods: PayMethod[], t: Takings, text: TextOf): PayMethod[] {
+export function buildDisplayMethods(methods: PayMethod[], t: Takings, text: TextLookup): PayMethod[] {
   const out: PayMethod[] = [];
   const enabled: { [type: string]: boolean } = {};
   for (let i = 0; i < methods.length; i++) {
@@ -84,7 +84,7 @@ export function buildDisplayMethods(methods: PayMethod[], t: Takings, text: Text
     if (!Object.prototype.hasOwnProperty.call(t.moneyByType, key)) continue;
     const type = Number(key);
     if (isNaN(type) || type === PAY_REFUND || type === PAY_UNCOLLECTED || enabled[type]) continue;
-    if (cents(t.moneyByType[key]) !== 0) others.push(type);
+    if (wholeCents(t.moneyByType[key]) !== 0) others.push(type);
   }
   others.sort(function (a, b) {
     return a - b;
@@ -114,7 +114,7 @@ export interface TakingsTable {
   totalLine: string;
 }
 
-export function buildPayHeader(columns: PayMethod[], text: TextOf): string[] {
+export function buildPayHeader(columns: PayMethod[], text: TextLookup): string[] {
   const header = [text('b196', '收款类型')];
   for (let i = 0; i < columns.length; i++) header.push(String(columns[i].name));
   header.push(text('b199', '退款'), text('b200', '未收'), text('b201', '总额'));
@@ -136,31 +136,31 @@ export function takingsTotals(columns: PayMethod[], t: Takings): { moneys: numbe
   };
 }
 
-export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextOf): TakingsTable {
+export function buildTakingsTable(columns: PayMethod[], t: Takings, text: TextLookup): TakingsTable {
   const countRow = [text('b202', '收款次数')];
   const moneyRow = [text('b203', '金额')];
   for (let i = 0; i < columns.length; i++) {
     const type = payTypeCode(columns[i].payM_type);
     countRow.push(String(bucketCount(t, type)));
-    moneyRow.push(money2(bucketMoney(t, type)));
+    moneyRow.push(twoDecimals(bucketMoney(t, type)));
   }
   const standing = [PAY_REFUND, PAY_UNCOLLECTED];
   for (let i = 0; i < standing.length; i++) {
     countRow.push(String(bucketCount(t, standing[i])));
-    moneyRow.push(money2(bucketMoney(t, standing[i])));
+    moneyRow.push(twoDecimals(bucketMoney(t, standing[i])));
   }
   const totals = takingsTotals(columns, t);
   const counts = totals.counts;
   const moneys = totals.moneys;
   countRow.push(String(counts));
-  moneyRow.push(money2(moneys));
+  moneyRow.push(twoDecimals(moneys));
   return {
     header: buildPayHeader(columns, text),
     countRow: countRow,
     moneyRow: moneyRow,
     moneys: moneys,
     counts: counts,
-    totalLine: text('b201', '总额') + '：' + money2(moneys),
+    totalLine: text('b201', '总额') + '：' + twoDecimals(moneys),
   };
 }
 
@@ -192,14 +192,14 @@ export interface PayDetail {
 }
 
 /** One entry per column, then refund, uncollected and total. */
-export function buildPayDetails(columns: PayMethod[], t: Takings, table: { moneys: number; counts: number }, text: TextOf): PayDetail[] {
+export function buildPayDetails(columns: PayMethod[], t: Takings, table: { moneys: number; counts: number }, text: TextLookup): PayDetail[] {
   const out: PayDetail[] = [];
   for (let i = 0; i < columns.length; i++) {
     const type = payTypeCode(columns[i].payM_type);
-    out.push({ name: String(columns[i].name), count: bucketCount(t, type), money: money2(bucketMoney(t, type)) });
+    out.push({ name: String(columns[i].name), count: bucketCount(t, type), money: twoDecimals(bucketMoney(t, type)) });
   }
-  out.push({ name: text('b199', '退款'), count: bucketCount(t, PAY_REFUND), money: money2(bucketMoney(t, PAY_REFUND)) });
-  out.push({ name: text('b200', '未收'), count: bucketCount(t, PAY_UNCOLLECTED), money: money2(bucketMoney(t, PAY_UNCOLLECTED)) });
-  out.push({ name: text('b201', '总额'), count: table.counts, money: money2(table.moneys) });
+  out.push({ name: text('b199', '退款'), count: bucketCount(t, PAY_REFUND), money: twoDecimals(bucketMoney(t, PAY_REFUND)) });
+  out.push({ name: text('b200', '未收'), count: bucketCount(t, PAY_UNCOLLECTED), money: twoDecimals(bucketMoney(t, PAY_UNCOLLECTED)) });
+  out.push({ name: text('b201', '总额'), count: table.counts, money: twoDecimals(table.moneys) });
   return out;
 }

@@ -1,4 +1,4 @@
-import type { TextLookup } from '../orders/text-lookup';
+import type { TextLookup } from '../texts/text-lookup';
 
 /** `qg_status`: where a problem-goods row stands. */
 export const QG_STATUS: ReadonlyArray<{ code: number; key: string; chinese: string }> = [

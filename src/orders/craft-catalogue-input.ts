@@ -16,11 +16,7 @@ type Part = CraftItem | DyeColourHolder;
 type Fields = { [key: string]: unknown };
 
 function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !isList(value);
-}
-
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function absentEntry(): CraftEntry {
@@ -56,17 +52,17 @@ function same<T>(record: Fields): T {
 
 function partOf(part: Fields): Part {
   if (part.details === undefined) return part as unknown as CraftItem;
-  const details = isList(part.details) ? filled<CraftItem>(part.details, absentItem, same) : [];
+  const details = Array.isArray(part.details) ? filled<CraftItem>(part.details, absentItem, same) : [];
   return details === part.details ? (part as unknown as DyeColourHolder) : withField(part as unknown as DyeColourHolder, 'details', details);
 }
 
 function entryOf(entry: Fields): CraftEntry {
   const parts = entry.gongyi;
-  if (!isList(parts)) return entry as unknown as CraftEntry;
+  if (!Array.isArray(parts)) return entry as unknown as CraftEntry;
   const kept = filled<Part>(parts, absentItem, partOf);
   return kept === parts ? (entry as unknown as CraftEntry) : withField(entry as unknown as CraftEntry, 'gongyi', kept);
 }
 
 export function presentCraftCatalogue(value: unknown): CraftCatalogue {
-  return isList(value) ? filled<CraftEntry>(value, absentEntry, entryOf) : [];
+  return Array.isArray(value) ? filled<CraftEntry>(value, absentEntry, entryOf) : [];
 }

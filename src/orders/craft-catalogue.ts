@@ -1,5 +1,5 @@
 import type { OrderCraftRow } from '../contract/order-record';
-import type { TextLookup } from './text-lookup';
+import type { TextLookup } from '../texts/text-lookup';
 import { isBlank, sameCode, trimmedText } from '../shared/values';
 
 /**

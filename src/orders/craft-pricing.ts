@@ -1,6 +1,7 @@
 import type { CraftPriceRow, CraftRequestRow } from '../contract/process-config';
 import { COUNTED_CRAFT_TYPES, isOffered, type CraftCatalogue, type CraftEntry, type CraftItem, type DyeColourHolder } from './craft-catalogue';
 import { sameCode, textOf } from '../shared/values';
+import { leadingNumber, roundCentsHalfAway } from './money';
 
 /**
  * The editable craft list's catalogue work: pricing it for a lens group, clearing an entry,
@@ -31,7 +32,7 @@ function slots(catalogue: CraftCatalogue): Array<CraftEntry | CraftItem> {
 
 /** Prices the slots a row names (5 and "5" alike); a later row for the same type wins; other rows are ignored. */
 export function priceCatalogue(catalogue: CraftCatalogue, rows: unknown): void {
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return;
+  if (!Array.isArray(rows)) return;
   const all = slots(catalogue);
   const list = rows as Array<CraftPriceRow | null>;
   for (let r = 0; r < list.length; r++) {
@@ -69,16 +70,6 @@ function counted(id: string): boolean {
   return Object.prototype.hasOwnProperty.call(COUNTED_CRAFT_TYPES, id);
 }
 
-function priceValue(price: unknown): number {
-  const n = parseFloat(textOf(price));
-  return isNaN(n) ? 0 : n;
-}
-
-/** Rounded to cents, without forced decimals ("115.5"; 0.1 + 0.2 gives 0.3). */
-export function roundCents(value: number): number {
-  return Math.round(value * 100 + (value >= 0 ? 1e-9 : -1e-9)) / 100;
-}
-
 export interface CraftRows {
   rows: CraftRequestRow[];
   total: number;
@@ -94,7 +85,7 @@ export function craftRequestRows(catalogue: CraftCatalogue): CraftRows {
   let total = 0;
   function add(slot: CraftEntry | CraftItem, params: string): void {
     rows.push({ pc_id: slot.pc_id, params: params });
-    total += priceValue(slot.price);
+    total += leadingNumber(slot.price);
   }
   for (let e = 0; e < catalogue.length; e++) {
     const entry = catalogue[e];
@@ -115,5 +106,5 @@ export function craftRequestRows(catalogue: CraftCatalogue): CraftRows {
       else if (part.check && !counted(part.id)) add(part, entry.id === 'daobian' ? textOf(entry.num) : '');
     }
   }
-  return { rows: rows, total: roundCents(total) };
+  return { rows: rows, total: roundCentsHalfAway(total) };
 }

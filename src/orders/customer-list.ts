@@ -33,10 +33,6 @@ export const PICKER_TEXTS: { [key: string]: string } = {
   b390: '客户名称', b391: '结算', b392: '信用额度', b393: '尚欠款', b394: '全部', b395: '现结', b396: '周结', b397: '月结', b398: '预付',
 };
 
-function isList(v: unknown): v is unknown[] {
-  return Object.prototype.toString.call(v) === '[object Array]';
-}
-
 function numberOr0(v: unknown): number {
   const n = Number(v);
   return v === undefined || v === null || v === '' || !isFinite(n) ? 0 : n;
@@ -65,11 +61,11 @@ export function customersAnswerOk(resp: unknown): boolean {
 
 export function jgkhNormalize(resp: unknown): CustomerGroup[] {
   const data = resp && typeof resp === 'object' ? (resp as { data?: unknown }).data : undefined;
-  const groupsRaw = data && typeof data === 'object' && isList((data as { groups?: unknown }).groups) ? (data as { groups: unknown[] }).groups : isList(data) ? data : [];
+  const groupsRaw = data && typeof data === 'object' && Array.isArray((data as { groups?: unknown }).groups) ? (data as { groups: unknown[] }).groups : Array.isArray(data) ? data : [];
   const groups: CustomerGroup[] = [];
   for (let i = 0; i < groupsRaw.length; i++) {
     const g = (groupsRaw[i] && typeof groupsRaw[i] === 'object' ? groupsRaw[i] : {}) as { groupName?: unknown; customers?: unknown };
-    const rows = isList(g.customers) ? g.customers : [];
+    const rows = Array.isArray(g.customers) ? g.customers : [];
     const customers: ProcessingCustomer[] = [];
     for (let j = 0; j < rows.length; j++) customers.push(customerOf(rows[j]));
     groups.push({ groupKey: String(i), groupName: textOf(g.groupName), customers: customers });

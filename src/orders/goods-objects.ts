@@ -3,6 +3,7 @@ import type { Loose } from '../contract/order-record';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { isSet } from './row-tests';
 import { textOf } from '../shared/values';
+import { priceGiven, priceNumber } from './money';
 
 /**
  * The page-1 goods objects built from one goods row: a save object (what goes into the order)
@@ -35,28 +36,17 @@ function joined(a: unknown, b: unknown, c: unknown): string {
   return textOf(a) + ';' + textOf(b) + ';' + textOf(c) + ';';
 }
 
-/** A price field that does not read as a number counts 0, so no total ever becomes NaN. */
-export function priceNumber(value: unknown): number {
-  if (value === undefined || value === null || textOf(value).trim() === '') return 0;
-  const n = Number(value);
-  return isFinite(n) ? n : 0;
-}
-
-function usable(value: unknown): boolean {
-  return textOf(value).trim() !== '' && Number(value) !== 0;
-}
-
 /** Wholesale price of the lens degree, else the row's price, else 0. */
 export function lensPriceBasis(row: PickedGoodsRow): number {
-  if (usable(row.degree_wholesalePrice)) return priceNumber(row.degree_wholesalePrice);
-  if (usable(row.price)) return priceNumber(row.price);
+  if (priceGiven(row.degree_wholesalePrice)) return priceNumber(row.degree_wholesalePrice);
+  if (priceGiven(row.price)) return priceNumber(row.price);
   return 0;
 }
 
 /** Wholesale price of the frame, else the row's price, else 0. */
 export function framePriceBasis(row: PickedGoodsRow): number {
-  if (usable(row.stock_wholesalePrice)) return priceNumber(row.stock_wholesalePrice);
-  if (usable(row.price)) return priceNumber(row.price);
+  if (priceGiven(row.stock_wholesalePrice)) return priceNumber(row.stock_wholesalePrice);
+  if (priceGiven(row.price)) return priceNumber(row.price);
   return 0;
 }
 

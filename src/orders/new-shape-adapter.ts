@@ -28,7 +28,7 @@ function presentValue(value: unknown): boolean {
 export function jgAdaptNewShape(record: OrderDetailRecord | null | undefined): void {
   if (!record) return;
   const goods = record.goodsinfo;
-  if (!goods || Object.prototype.toString.call(goods) !== '[object Array]' || !goods.length) return;
+  if (!goods || !Array.isArray(goods) || !goods.length) return;
   const issuing = adapterIssuingStore(record);
   const receiving = adapterReceivingStore(record);
   const demand = record.demand && typeof record.demand === 'object' ? record.demand : null;

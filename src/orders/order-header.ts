@@ -110,7 +110,7 @@ export function creatingStoreName(record: OrderDetailRecord | null | undefined):
   if (!record) return '';
   const issuing = record.baseinfo ? cleanText(record.baseinfo.store_id) : '';
   const stores = record.get_store;
-  if (issuing !== '' && Object.prototype.toString.call(stores) === '[object Array]') {
+  if (issuing !== '' && Array.isArray(stores)) {
     for (let i = 0; i < (stores as unknown[]).length; i++) {
       const row = (stores as Array<{ store_id?: unknown; store_name?: unknown } | null>)[i];
       if (row && cleanText(row.store_id) === issuing) {

@@ -31,7 +31,7 @@ export function readPrescription(cellText: (id: string) => string, checkedUse: s
  */
 export function prescriptionWrites(record: unknown): Array<[string, string]> {
   const out: Array<[string, string]> = [];
-  if (!record || typeof record !== 'object' || Object.prototype.toString.call(record) === '[object Array]') return out;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return out;
   const values = record as { [key: string]: unknown };
   for (const key in values) {
     if (!Object.prototype.hasOwnProperty.call(values, key) || !isPrescriptionCell(key)) continue;

@@ -1,5 +1,6 @@
 import type { LensView, FrameView } from '../contract/order-entry';
 import { textOf } from '../shared/values';
+import { roundCentsFloat } from '../orders/money';
 
 /**
  * The inter-store price rate: which codes are asked for, and the price each goods item takes
@@ -25,7 +26,7 @@ export function rateOf(prRate: unknown): number {
 /** The rate of each code in the answer's rows; a later row of the same code replaces an earlier one. */
 export function ratesByCode(rows: unknown): { [code: string]: number } {
   const out: { [code: string]: number } = {};
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return out;
+  if (!Array.isArray(rows)) return out;
   const list = rows as Array<{ pr_modelcode?: unknown; pr_rate?: unknown } | null>;
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
@@ -37,5 +38,5 @@ export function ratesByCode(rows: unknown): { [code: string]: number } {
 
 /** Rated price: base × rate, kept to cents so that 0.7 × 30 reads 21. */
 export function ratedPrice(base: number, rate: number): number {
-  return Math.round(base * rate * 100) / 100;
+  return roundCentsFloat(base * rate);
 }

@@ -16,10 +16,10 @@ export function recordHeader(record: OrderDetailRecord | null | undefined): Orde
 export function recordCrafts(record: OrderDetailRecord | null | undefined, topLevelFirst?: boolean): OrderCraftRow[] {
   if (!record) return [];
   // The older workbench copy reads the top-level list first.
-  if (topLevelFirst && isList(record.gongyi)) return record.gongyi as OrderCraftRow[];
+  if (topLevelFirst && Array.isArray(record.gongyi)) return record.gongyi as OrderCraftRow[];
   const demand = record.demand;
-  if (demand && isList(demand.gongyi)) return demand.gongyi as OrderCraftRow[];
-  return isList(record.gongyi) ? (record.gongyi as OrderCraftRow[]) : [];
+  if (demand && Array.isArray(demand.gongyi)) return demand.gongyi as OrderCraftRow[];
+  return Array.isArray(record.gongyi) ? (record.gongyi as OrderCraftRow[]) : [];
 }
 
 /** The prescription: `opt`, else `optometry`, else an empty object (never absent). */
@@ -33,7 +33,7 @@ export function recordDemand(record: OrderDetailRecord | null | undefined): Proc
 }
 
 export function recordGoods(record: OrderDetailRecord | null | undefined): OrderGoodsLine[] {
-  return record && isList(record.goodsinfo) ? (record.goodsinfo as OrderGoodsLine[]) : [];
+  return record && Array.isArray(record.goodsinfo) ? (record.goodsinfo as OrderGoodsLine[]) : [];
 }
 
 /**
@@ -44,8 +44,4 @@ export function recordOrderNo(record: OrderDetailRecord | null | undefined, cell
   if (!record) return cleanText(cellText);
   const header = record.orderInfo || record.baseinfo;
   return header ? cleanText(header.ity_Number) : '';
-}
-
-function isList(value: unknown): boolean {
-  return Object.prototype.toString.call(value) === '[object Array]';
 }

@@ -1,5 +1,6 @@
 import type { OrderDetailRecord } from '../contract/order-record';
 import { textOf, trimmedText } from '../shared/values';
+import { leadingNumber } from './money';
 
 /**
  * Refund fields of a scan record: the top-level `refund` block when it has a value, else the
@@ -25,8 +26,8 @@ export function isRefunded(record: OrderDetailRecord | null | undefined): boolea
 /** "￥" and the amount with two decimals; empty when the amount is not a positive number. */
 export function refundAmountText(record: OrderDetailRecord | null | undefined): string {
   const amount = pick(record, 'amount', 'refund_amount');
-  const n = parseFloat(textOf(amount));
-  if (isNaN(n) || !(n > 0)) return '';
+  const n = leadingNumber(amount);
+  if (!(n > 0)) return '';
   return '\uFFE5' + n.toFixed(2);
 }
 

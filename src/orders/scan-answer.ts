@@ -24,7 +24,7 @@ export function readScanAnswer(resp: unknown, trimOnly?: boolean): ScanOutcome {
   if (!answer) return { kind: 'notice', text: OLD_ORDER_DEFAULT_TEXT };
   if (cleanText(answer.code) === '200') {
     const data = answer.data;
-    const first = Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[])[0] : undefined;
+    const first = Array.isArray(data) ? (data as unknown[])[0] : undefined;
     if (first && typeof first === 'object' && (first as OrderDetailRecord).orderInfo && typeof (first as OrderDetailRecord).orderInfo === 'object') {
       return { kind: 'record', record: first as OrderDetailRecord };
     }

@@ -1,4 +1,4 @@
-import type { TextLookup } from './text-lookup';
+import type { TextLookup } from '../texts/text-lookup';
 import { textOf, trimmedText } from '../shared/values';
 
 /**

@@ -3,7 +3,7 @@ import { cleanText } from '../shared/values';
 
 /** The first store row whose id equals the given one; internal ids are only ever compared. */
 export function findStoreById(stores: StoreRow[] | null | undefined, id: unknown): StoreRow | null {
-  if (!stores || Object.prototype.toString.call(stores) !== '[object Array]') return null;
+  if (!stores || !Array.isArray(stores)) return null;
   const wanted = cleanText(id);
   if (wanted === '') return null;
   for (let i = 0; i < stores.length; i++) {

@@ -3,11 +3,7 @@ import { PROBLEM_GOODS_PAGE_SIZE } from '../contract/problem-goods';
 import { formatDate } from '../shared/date-format';
 import { textOf } from '../shared/values';
 import { displayFields, pieceCount } from './display-fields';
-
-function num(value: unknown): number {
-  const n = Number(textOf(value).trim());
-  return isFinite(n) ? n : 0;
-}
+import { numberOrZero } from '../orders/money';
 
 /** More pages are announced while the page just asked for is below the total's page count. */
 export function morePages(page: number, total: number): boolean {
@@ -17,7 +13,7 @@ export function morePages(page: number, total: number): boolean {
 export function stockInRequest(rows: ProblemGoodsRow[], storeId: number): StockInRequest {
   return {
     array: rows.map(function (r) {
-      return { orderdetailid: num(r.qg_orderdetailid), goods_storeid: num(r.goods_storeid), goodsSeriesid: num(r.goodsSeriesid), goodsType: num(r.goodsType), counts: pieceCount(r) };
+      return { orderdetailid: numberOrZero(r.qg_orderdetailid), goods_storeid: numberOrZero(r.goods_storeid), goodsSeriesid: numberOrZero(r.goodsSeriesid), goodsType: numberOrZero(r.goodsType), counts: pieceCount(r) };
     }),
     store_id: storeId,
   };
@@ -70,7 +66,7 @@ export function returnDocumentHeader(rows: ProblemGoodsRow[], c: ReturnContext):
 export function returnRequest(rows: ProblemGoodsRow[], c: ReturnContext): ReturnRequest {
   return {
     detail: rows.map(function (r) {
-      return { orderdetailid: num(r.qg_orderdetailid), goods_storeid: num(r.goods_storeid), goodsSeriesid: num(r.goodsSeriesid), goodsType: num(r.goodsType), goodsCounts: pieceCount(r), goods_danjia: num(r.goods_danjia), order_status: -1 as const };
+      return { orderdetailid: numberOrZero(r.qg_orderdetailid), goods_storeid: numberOrZero(r.goods_storeid), goodsSeriesid: numberOrZero(r.goodsSeriesid), goodsType: numberOrZero(r.goodsType), goodsCounts: pieceCount(r), goods_danjia: numberOrZero(r.goods_danjia), order_status: -1 as const };
     }),
     status: 1,
     ivtfather: returnDocumentHeader(rows, c),

@@ -1,10 +1,11 @@
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { OrderCraftRow, OrderHeader, Prescription } from '../contract/order-record';
 import type { RevisionRecord } from '../contract/revision';
-import { isBlankLensView, isEmptyObject, priceNumber } from '../orders/goods-objects';
+import { isBlankLensView, isEmptyObject } from '../orders/goods-objects';
 import { formatDate } from '../shared/date-format';
 import { textOf, trimmedText } from '../shared/values';
 import type { Side, SupplyCode } from './revision-goods';
+import { priceNumber, roundCentsFloat } from '../orders/money';
 
 /**
  * Step 1's "下一步": the checks in their order and the record `xiuArray` that step 2 receives
@@ -88,7 +89,7 @@ export function buildRevisionHandOver(input: RevisionHandOverInput): RevisionHan
   const frame = priceNumber(input.framePriceText);
   header.lens_price = lens;
   header.gframe_price = frame;
-  header.glasses_price = Math.round((lens + frame) * 100) / 100;
+  header.glasses_price = roundCentsFloat(lens + frame);
   const can = copy(input.frameValues);
   can.gframe_type_img = input.shape;
   return {
@@ -122,12 +123,8 @@ export interface ReEntry {
   saleOrder: boolean;
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
-  return value && typeof value === 'object' && !isList(value) ? (value as { [k: string]: unknown }) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;
 }
 
 function litOf(item: GoodsSaveObject, jia: 0 | 1): SupplyCode {
@@ -152,7 +149,7 @@ export function reEntryFrom(record: { [k: string]: unknown }, jia: 0 | 1): ReEnt
     issuingStore: header ? header.store_id : '',
     processingStore: header ? header.ity_targetid : '',
     customerRelation: header ? header.ity_stsid : '',
-    gongyi: isList(record.gongyi) ? (record.gongyi.filter((r) => !!objectOrNull(r)) as OrderCraftRow[]) : [],
+    gongyi: Array.isArray(record.gongyi) ? (record.gongyi.filter((r) => !!objectOrNull(r)) as OrderCraftRow[]) : [],
     frameValues: can,
     shape: trimmedText(can.gframe_type_img),
     prescription: objectOrNull(record.optjson) as Prescription | null,
@@ -163,7 +160,7 @@ export function reEntryFrom(record: { [k: string]: unknown }, jia: 0 | 1): ReEnt
     saleOrder: !!header && trimmedText(header.ity_saleNum) !== '',
   };
   delete out.frameValues.gframe_type_img;
-  const list = isList(record.goodsArray) ? record.goodsArray : [];
+  const list = Array.isArray(record.goodsArray) ? record.goodsArray : [];
   for (let i = 0; i < list.length; i++) {
     const item = objectOrNull(list[i]) as GoodsSaveObject | null;
     if (!item) continue;

@@ -31,12 +31,8 @@ const MESSAGES: { [code: string]: { key: 'b37' | 'b38' | 'b39'; text: string } }
   '201': { key: 'b39', text: '未查到数据' },
 };
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 export function objectOrNull(value: unknown): { [k: string]: unknown } | null {
-  return value && typeof value === 'object' && !isList(value) ? (value as { [k: string]: unknown }) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;
 }
 
 /** A store id as text; one that names no store ("0", "null", blank) is "". */
@@ -52,14 +48,14 @@ export function orderLoadOutcome(answer: unknown): OrderLoadOutcome {
     const message = MESSAGES[code];
     return message ? { kind: 'message', key: message.key, text: message.text } : { kind: 'none' };
   }
-  const record = isList(a!.data) ? objectOrNull(a!.data[0]) : null;
+  const record = Array.isArray(a!.data) ? objectOrNull(a!.data[0]) : null;
   const header = record ? objectOrNull(record.baseinfo) : null;
   if (!record || !header) return { kind: 'none' };
   const lines: OrderGoodsLine[] = [];
-  const given = isList(record.goodsinfo) ? record.goodsinfo : [];
+  const given = Array.isArray(record.goodsinfo) ? record.goodsinfo : [];
   for (let i = 0; i < given.length; i++) if (objectOrNull(given[i])) lines.push(given[i] as OrderGoodsLine);
   const crafts: OrderCraftRow[] = [];
-  const saved = isList(record.gongyi) ? record.gongyi : [];
+  const saved = Array.isArray(record.gongyi) ? record.gongyi : [];
   for (let i = 0; i < saved.length; i++) if (objectOrNull(saved[i])) crafts.push(saved[i] as OrderCraftRow);
   const first = lines.length ? lines[0] : null;
   return {

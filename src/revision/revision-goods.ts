@@ -1,20 +1,8 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import {
-  blankLensView,
-  buildFrameSave,
-  buildLensSave,
-  emptyLensView,
-  framePriceBasis,
-  lensPriceBasis,
-  pickedFrameView,
-  pickedLensView,
-  placeholderFrameView,
-  placeholderLensView,
-  priceNumber,
-} from '../orders/goods-objects';
-import { roundCents } from '../orders/craft-pricing';
+import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView, placeholderFrameView, placeholderLensView } from '../orders/goods-objects';
 import { sameCode, trimmedText } from '../shared/values';
+import { priceNumber, roundCentsHalfAway } from '../orders/money';
 
 /**
  * The revision's goods: one save object and one display object per side (right lens, left lens,
@@ -139,7 +127,7 @@ export interface AnalysisContext {
  */
 export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisContext): SideChange[] {
   const changes: SideChange[] = [];
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return changes;
+  if (!Array.isArray(rows)) return changes;
   const list = rows as unknown[];
   for (let i = 0; i < list.length; i++) {
     const row = list[i] as PickedGoodsRow;
@@ -211,7 +199,7 @@ export interface RevisionPrices {
 /** Lens price = both lenses, frame price = the frame, kept to cents; the page shows no goods total. */
 export function revisionPrices(goods: RevisionGoods): RevisionPrices {
   return {
-    lens_price: roundCents(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price)),
-    frame_price: roundCents(priceNumber(goods.frame.price)),
+    lens_price: roundCentsHalfAway(priceNumber(goods.lensR.price) + priceNumber(goods.lensL.price)),
+    frame_price: roundCentsHalfAway(priceNumber(goods.frame.price)),
   };
 }

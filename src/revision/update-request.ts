@@ -5,6 +5,7 @@ import { FRAME_MEASUREMENT_CELLS } from '../orders/page-tables';
 import { formatDate } from '../shared/date-format';
 import { positiveIdText } from '../shared/positive-id';
 import { isBlank, textOf, trimmedText } from '../shared/values';
+import { roundCentsFloat } from '../orders/money';
 
 /**
  * Step 2's save: the revised order as the legacy route "updateProcess" takes it, one JSON text
@@ -46,12 +47,8 @@ export interface UpdateInput {
   now: Date;
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function isObject(value: unknown): value is { [k: string]: unknown } {
-  return !!value && typeof value === 'object' && !isList(value);
+  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 function copy<T extends object>(obj: T): T {
@@ -65,7 +62,7 @@ function copy<T extends object>(obj: T): T {
  * goods list, no prescription. Craft rows without a configuration row are left out.
  */
 export function buildUpdateRequest(input: UpdateInput): UpdateRequest | null {
-  if (!isObject(input.ivtjson) || !isList(input.goodsArray) || !isObject(input.optjson)) return null;
+  if (!isObject(input.ivtjson) || !Array.isArray(input.goodsArray) || !isObject(input.optjson)) return null;
   const id = positiveIdText(input.ivtjson.ity_id);
   if (id === null) return null;
   const goods: GoodsSaveObject[] = [];
@@ -93,7 +90,7 @@ export function buildUpdateRequest(input: UpdateInput): UpdateRequest | null {
   for (let i = 0; i < goods.length; i++) if (trimmedText(goods[i].supply) === '1') fromProcessingParty = true;
   header.processStatus = fromProcessingParty ? 1 : 0;
   header.ity_remark = input.remark;
-  header.ity_unpaidPrice = String(Math.round(input.total * 100) / 100);
+  header.ity_unpaidPrice = String(roundCentsFloat(input.total));
   header.ity_paidPrice = 0;
   header.ity_updateUser = input.userId;
   header.ity_updateTime = formatDate(input.now, 'yyyy-MM-dd HH:mm:ss');

@@ -1,16 +1,11 @@
 import type { TextTable } from '../contract/text-table';
+import { lookupText } from '../texts/text-lookup';
 
 /** Element kinds whose content a table text replaces; every other kind keeps its markup text. */
 export const TEXT_ELEMENT_KINDS = [
   'cite', 'span', 'a', 'button', 'dt', 'b', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
   'li', 'div', 'p', 's', 'i', 'td', 'th', 'legend', 'option', 'label',
 ];
-
-/** Lookup rule: a key the table holds yields its text (also an empty one); a lacking key, none. */
-export function lookupText(table: TextTable | null | undefined, key: string): string | undefined {
-  if (!table || !key) return undefined;
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
 
 /**
  * Whether writing `text` as the element's content would leave it as it is: one text node of that

@@ -6,12 +6,13 @@ import { jsonp, nothingToShow } from '../dom/jsonp';
 import { byId, make, one, setText } from '../dom/select';
 import { buildCatalogue, EDITABLE_CRAFT_NAMES, type CraftCatalogue } from '../orders/craft-catalogue';
 import { presentCraftCatalogue } from '../orders/craft-catalogue-input';
-import { clearCraftEntry, craftRequestRows, priceCatalogue, roundCents } from '../orders/craft-pricing';
+import { clearCraftEntry, craftRequestRows, priceCatalogue } from '../orders/craft-pricing';
 import { restoreSavedCrafts, savedCraftGroup } from '../orders/craft-restore';
 import type { OrderCraftRow } from '../contract/order-record';
 import { logLine } from '../shared/host-call';
-import type { TextLookup } from '../orders/text-lookup';
+import type { TextLookup } from '../texts/text-lookup';
 import { textOf } from '../shared/values';
+import { roundCentsHalfAway } from '../orders/money';
 
 /**
  * The editable craft list of the order pages that choose crafts: a lens group from the
@@ -54,7 +55,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
     const result = craftRequestRows(arr);
     setText(byId('jiagong_price'), String(result.total));
     const goods = options.goodsTotal();
-    const grand = roundCents(result.total + (isNaN(goods) ? 0 : goods));
+    const grand = roundCentsHalfAway(result.total + (isNaN(goods) ? 0 : goods));
     setText(byId('price'), String(grand) + t('b18', '元'));
     if (options.totals) options.totals(result.total, grand);
     return result.rows;
@@ -93,7 +94,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       error: nothingToShow,
       success: function (answer) {
         if (mine !== choice) return;
-        if (answerCodeIs(answer, 200) && answer && Object.prototype.toString.call(answer.data) === '[object Array]') {
+        if (answerCodeIs(answer, 200) && answer && Array.isArray(answer.data)) {
           priceCatalogue(arr, answer.data);
           const refused = restoreSavedCrafts(arr, saved);
           for (let i = 0; i < refused.length; i++) logLine('[JG]', refused[i]);
@@ -118,7 +119,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       // Groups that fail to load leave the drop-down as it was.
       error: nothingToShow,
       success: function (answer) {
-        if (!answerCodeIs(answer, 200) || !answer || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+        if (!answerCodeIs(answer, 200) || !answer || !Array.isArray(answer.data)) return;
         const select = byId<HTMLSelectElement>('gongyi');
         const qor = pageWindow().qor;
         if (!select || !qor) return;

@@ -3,7 +3,7 @@ import { buildCatalogue, type CraftCatalogue } from '../../src/orders/craft-cata
 import { presentCraftCatalogue } from '../../src/orders/craft-catalogue-input';
 import { craftListRows } from '../../src/orders/craft-list-rows';
 import { craftRequestRows } from '../../src/orders/craft-pricing';
-import { tableLookup } from '../../src/orders/text-lookup';
+import { tableLookup } from '../../src/texts/text-lookup';
 
 const ch = tableLookup({});
 const polish = { id: '14', name: '抛边', kind: 'plain', check: true, price: '3', pc_id: 14 };

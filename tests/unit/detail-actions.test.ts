@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { actionRefusal, confirmWrite, processWrite, staffWrite, voidAuthorisationAddress, voidWrite } from '../../src/detail/order-actions';
 import { buildStatusNames } from '../../src/orders/status-table';
 import { buildCatalogue, EDITABLE_CRAFT_NAMES } from '../../src/orders/craft-catalogue';
-import { clearCraftEntry, craftRequestRows, priceCatalogue, roundCents } from '../../src/orders/craft-pricing';
+import { clearCraftEntry, craftRequestRows, priceCatalogue } from '../../src/orders/craft-pricing';
+import { roundCentsHalfAway } from '../../src/orders/money';
 
 const t = (_key: string, chinese: string) => chinese;
 const names = buildStatusNames(t);
@@ -63,7 +64,7 @@ describe('editable craft list catalogue', () => {
     clearCraftEntry(arr, 5);
     clearCraftEntry(arr, 2);
     expect(craftRequestRows(arr).rows).toEqual([{ pc_id: 2, params: '' }, { pc_id: 3, params: '' }]);
-    expect([roundCents(0.1 + 0.2), roundCents(115.5), roundCents(1.005)]).toEqual([0.3, 115.5, 1.01]);
+    expect([roundCentsHalfAway(0.1 + 0.2), roundCentsHalfAway(115.5), roundCentsHalfAway(1.005)]).toEqual([0.3, 115.5, 1.01]);
   });
 
   it('names the entries from the editable set', () => {

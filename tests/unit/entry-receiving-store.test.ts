@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { saleOutcome, SALE_TEXTS } from '../../src/entry/sale-load';
+import { saleOutcome } from '../../src/entry/sale-load';
 import { customerLabel, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText } from '../../src/orders/customer-list';
 import { jgRecvStoreRecall, jgRecvStoreRemember, JG_RECV_STORE_KEY, type KeyValueStore } from '../../src/entry/recv-store-memory';
 import { jgDetectLensSourceStore, pickInStoreName, recvDialogNames } from '../../src/entry/lens-source';
 import { applyRematch, rematchItems } from '../../src/entry/rematch';
 import { rateCodes, ratedPrice, ratesByCode } from '../../src/orders/price-rate';
 import type { GoodsSaveObject } from '../../src/contract/order-entry';
+import { SALE_TEXTS } from '../../src/entry/messages';
 
 const t = (key: string) => PICKER_TEXTS[key];
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSaveItems, collectSaveData, deriveGoodsSource, jgItemStoreId, orderedExtras } from '../../src/entry/save-payload';
 import { handOverOncePrinted } from '../../src/entry/machining-hand-over';
-import { jgkhFeeSnapshot, jgkhMoney, jgkhSupplyTextOf, supplyRowText } from '../../src/entry/saved-order';
+import { jgkhFeeSnapshot, jgkhSupplyTextOf, supplyRowText } from '../../src/entry/saved-order';
+import { priceNumber, yenText } from '../../src/orders/money';
 import type { OrderDraft } from '../../src/contract/order-entry';
 import type { TickedExtra } from '../../src/entry/fee-config';
 
@@ -70,7 +71,7 @@ describe('saved-order dialog texts', () => {
   it('names the suppliers and formats amounts', () => {
     const items = [{ goodsType: 1, supply: '0' }, { goodsType: '1', supply: 3 }, { goodsType: 2, supply: '' }, { goodsType: 3, supply: '7' }] as never;
     expect([jgkhSupplyTextOf(items, [1, 4, 5]), jgkhSupplyTextOf(items, [2, 3]), jgkhSupplyTextOf([], [1])]).toEqual(['本店提供 / 顾客自带', '本店提供 / 其他(7)', '未选']);
-    expect([jgkhMoney('x'), jgkhMoney(53), supplyRowText('', 0, 0).text, supplyRowText('加工方提供', 12, 0).text]).toEqual(['¥0.00', '¥53.00', '未选', '加工方提供\u3000¥12.00（加工方出料）']);
+    expect([yenText(priceNumber('x')), yenText(priceNumber(53)), supplyRowText('', 0, 0).text, supplyRowText('加工方提供', 12, 0).text]).toEqual(['¥0.00', '¥53.00', '未选', '加工方提供\u3000¥12.00（加工方出料）']);
   });
 
   it('takes the fees from the answer, or estimates them from the page', () => {

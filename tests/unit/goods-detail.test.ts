@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDetailTable, detailLines, detailQueryFor, fieldsForType, masterRecordOf } from '../../src/orders/goods-detail/detail-lines';
 import { FRAME_DETAIL_FIELDS, LENS_DETAIL_FIELDS } from '../../src/orders/goods-detail/detail-fields';
-import { tableLookup } from '../../src/orders/text-lookup';
+import { tableLookup } from '../../src/texts/text-lookup';
 import { readTable } from '../../tools/texts/load-table';
 import { Backend } from '../../sim/backend/backend';
 import { goodsDetailRoute } from '../../sim/backend/routes/goods-detail';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildDetailModel, buildFlowList, detailRows, panelCard, panelSummary, specText, goodsText, type ShiftDocumentLine } from '../../src/handover/shift-documents';
-import { fmtMoney } from '../../src/handover/money';
-import { chineseText } from '../../src/handover/text-of';
+import { groupedTwoDecimals } from '../../src/orders/money';
+import { chineseText } from '../../src/texts/text-lookup';
 
 const doc = (no: unknown, id: unknown, type: unknown, extra: Partial<ShiftDocumentLine> = {}): ShiftDocumentLine => ({
   ity_Number: no, ity_orderid: id, ity_type: type, ity_date: '2026-03-01 10:15:42', ity_paidPrice: 100, ity_unpaidPrice: 20, ...extra,
@@ -92,7 +92,7 @@ describe('the document panel', () => {
     ];
     const model = buildDetailModel(rows, 's', 'e', chineseText).model;
     expect(panelSummary(model)).toEqual({ documents: 2, pieces: 4, goodsAmount: 1001640, unpaid: 234567.5 });
-    const card = panelCard(model.orders[0], chineseText, fmtMoney);
+    const card = panelCard(model.orders[0], chineseText, groupedTwoDecimals);
     expect(card).toEqual({
       no: 'XS1', typeName: '销售单', tint: 'default', time: '2026-03-01 10:15', amount: '235,567.50 元',
       rows: [
@@ -101,7 +101,7 @@ describe('the document panel', () => {
       ],
       foot: { paid: '1,000.00', unpaid: '234,567.50' },
     });
-    const ret = panelCard(model.orders[1], chineseText, fmtMoney);
+    const ret = panelCard(model.orders[1], chineseText, groupedTwoDecimals);
     expect([ret.tint, ret.time, ret.foot, ret.rows[0].category]).toEqual(['return', '2026-03-01 09:00', null, '太阳镜']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { discountText, groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine } from '../../src/handover/recorded-goods';
-import { money2 } from '../../src/handover/money';
-import { chineseText } from '../../src/handover/text-of';
+import { twoDecimals } from '../../src/orders/money';
+import { chineseText } from '../../src/texts/text-lookup';
 
 const line = (over: Partial<RecordedDocumentLine>): RecordedDocumentLine => ({ ity_type: 1, goodsType: 1, goodsCounts: 1, goods_danjia: 50, goods_pinming: '明月;防蓝光;1.60;', jobberName: '-2.00,-0.50', ...over });
 
@@ -50,7 +50,7 @@ describe('the recorded view\'s goods groups', () => {
     [7, ['尺寸', '单价', '数量', '小计', '无折扣', '类型']],
   ])('heads the card of category %i', (type, heads) => {
     const [g] = groupRecordedGoods([line({ goodsType: type, goodsCounts: 2, goods_danjia: 12.5, singlediscount: 8 })], chineseText).goods;
-    const cols = recordedCardColumns(g, chineseText, money2);
+    const cols = recordedCardColumns(g, chineseText, twoDecimals);
     expect(cols.map((c) => c.head)).toEqual(heads);
     expect(cols.slice(-5).map((c) => c.value)).toEqual(['12.50', '2', '25.00', '8折', '销售单']);
   });

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { amountToHandIn, applyReserveInput, tidyReserveText } from '../../src/handover/reserve-cash';
 import { buildOverviewRows, buildStatsPayload, buildStatsText, readCatSales, readDocStats } from '../../src/handover/shift-stats';
 import { dateTimeText, readHandoverTime, startOfDayText } from '../../src/handover/handover-time';
-import { fmtMoney, isNegativeTotal, money2 } from '../../src/handover/money';
+import { groupedTwoDecimals, negativeInCents, twoDecimals } from '../../src/orders/money';
 import { docTypeName } from '../../src/orders/document-types';
 import { goodsTypeName } from '../../src/orders/goods-types';
-import { chineseText } from '../../src/handover/text-of';
+import { chineseText } from '../../src/texts/text-lookup';
 
 describe('reserve cash', () => {
   it.each([
@@ -24,13 +24,13 @@ describe('reserve cash', () => {
   ])('typing %j with cash %d and last reserve %d', (typed, cash, last, field, reserve) => {
     const r = applyReserveInput(typed, cash, last);
     expect(r).toEqual({ fieldText: field, reserve: reserve });
-    expect(money2(amountToHandIn(cash, last, r.reserve, 0))).not.toContain('NaN');
+    expect(twoDecimals(amountToHandIn(cash, last, r.reserve, 0))).not.toContain('NaN');
   });
 
   it('hands in cash plus last reserve, less the reserve and the cash refunds; a negative reserve adds', () => {
-    expect(money2(amountToHandIn(300, 200, 500, 20))).toBe('-20.00');
-    expect(money2(amountToHandIn(15000, 0, 10000, 0))).toBe('5000.00');
-    expect(money2(amountToHandIn(300, 200, -50, 0))).toBe('550.00');
+    expect(twoDecimals(amountToHandIn(300, 200, 500, 20))).toBe('-20.00');
+    expect(twoDecimals(amountToHandIn(15000, 0, 10000, 0))).toBe('5000.00');
+    expect(twoDecimals(amountToHandIn(300, 200, -50, 0))).toBe('550.00');
   });
 
   it('keeps a minus sign and cuts only after two decimals', () => {
@@ -51,9 +51,9 @@ describe('amounts and times', () => {
     [1.005, '1.01', '1.01', false],
     ['x', '0.00', '0.00', false],
   ])('%s is written %s and %s', (value, plain, grouped, negative) => {
-    expect(money2(value)).toBe(plain);
-    expect(fmtMoney(value)).toBe(grouped);
-    expect(isNegativeTotal(Number(value) || 0)).toBe(negative);
+    expect(twoDecimals(value)).toBe(plain);
+    expect(groupedTwoDecimals(value)).toBe(grouped);
+    expect(negativeInCents(Number(value) || 0)).toBe(negative);
   });
 
   it('reads a handover time given as a text and the same time in milliseconds alike', () => {

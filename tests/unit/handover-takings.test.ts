@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readPayMethods, readStatsColumnReady } from '../../src/handover/pay-methods';
 import { buildDisplayMethods, buildPayDetails, buildTakingsTable, countPayments, emptyTakings, payCopies } from '../../src/handover/takings';
 import { amountToHandIn } from '../../src/handover/reserve-cash';
-import { chineseText } from '../../src/handover/text-of';
+import { chineseText } from '../../src/texts/text-lookup';
 import type { PayMethod } from '../../src/contract/handover';
 
 const HOST_METHODS = JSON.stringify([{ payM_type: 1, name: '现金' }, { payM_type: 3, name: '微信' }, { payM_type: 2, name: '支付宝' }, { payM_type: 4, name: '银行卡' }]);

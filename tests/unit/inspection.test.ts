@@ -4,7 +4,7 @@ import { goodsTestLayout } from '../../src/inspection/goods-test-cards';
 import { checkLayout, toggleMark } from '../../src/inspection/check-cards';
 import { finishedCheckOpen, goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../src/inspection/test-gates';
 import { qgStatusText } from '../../src/inspection/qg-status';
-import { tableLookup } from '../../src/orders/text-lookup';
+import { tableLookup } from '../../src/texts/text-lookup';
 import { readTable } from '../../tools/texts/load-table';
 import { Backend } from '../../sim/backend/backend';
 import { INSPECTION_ROUTES } from '../../sim/backend/routes/inspection';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildParams, type QueryInputs } from '../../src/records/record-query';
 import { quickRangeDays } from '../../src/records/quick-ranges';
 import { rowStatusCode, STATUS, statusClass, statusText } from '../../src/records/record-status';
-import { moneyText } from '../../src/records/money';
+import { leadingFiniteNumber, yenText } from '../../src/orders/money';
 import { pageCount, pagerText, readCount } from '../../src/records/paging';
 import { placeList } from '../../src/records/list-placement';
 import { readAnswer, summaryCount } from '../../src/records/record-answer';
@@ -103,7 +103,7 @@ describe('money and paging', () => {
     [-3, '¥-3.00'],
     [Infinity, '¥0.00'],
   ])('%j is %s', (value, text) => {
-    expect(moneyText(value)).toBe(text);
+    expect(yenText(leadingFiniteNumber(value))).toBe(text);
   });
 
   it.each([

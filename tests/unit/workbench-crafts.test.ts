@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, COUNTED_CRAFT_TYPES, catalogueForOrder } from '../../src/orders/craft-catalogue';
 import { craftListRows } from '../../src/orders/craft-list-rows';
-import { tableLookup } from '../../src/orders/text-lookup';
+import { tableLookup } from '../../src/texts/text-lookup';
 import type { OrderCraftRow } from '../../src/contract/order-record';
 
 const ch = tableLookup({});

@@ -7,7 +7,7 @@ import { buildProcessPayload } from '../../src/workbench/process-payload';
 import { isRefunded, refundAmountText, refundTimeText } from '../../src/orders/refund';
 import { admitsFinish, admitsStart, buildStatusNames, statusName } from '../../src/orders/status-table';
 import { nameToId, preselectedIndex, staffEntries } from '../../src/orders/staff-names';
-import { tableLookup } from '../../src/orders/text-lookup';
+import { tableLookup } from '../../src/texts/text-lookup';
 import { readTable } from '../../tools/texts/load-table';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 

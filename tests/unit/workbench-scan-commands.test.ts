@@ -3,7 +3,7 @@ import type { JsonpRequest } from '../../src/dom/jsonp';
 import type { LossReportSlots } from '../../src/workbench/loss-report-slots';
 import { createScanCommands, type ScanCommandDeps } from '../../src/workbench/scan-commands/scan-commands';
 import { buildStatusNames, statusName } from '../../src/orders/status-table';
-import { tableLookup } from '../../src/orders/text-lookup';
+import { tableLookup } from '../../src/texts/text-lookup';
 
 const names = buildStatusNames(tableLookup(null));
 

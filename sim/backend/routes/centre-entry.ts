@@ -7,6 +7,7 @@ import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { shortCode } from './order-save.ts';
 import { orders, storeRow, type StoredOrder } from './processing-order-store.ts';
+import { priceNumber } from '../../../src/orders/money.ts';
 
 /** The back end of the centre's own order entry: degree lookup, processing party, customer rates and the save. */
 
@@ -80,11 +81,6 @@ export function craftsOf(store: SampleStore, storeId: string, rows: unknown): Ar
   });
 }
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return isFinite(n) ? n : 0;
-}
-
 /** The fields of the centre's save body: page 1's draft and what page 2 adds. */
 const BODY_FIELDS = [
   'user_id', 'store_id1', 'store_id2', 'source', 'supplyjson', 'eyesjson', 'optjson', 'itysaleid', 'price', 'goodsArray', 'gframe_type_img', 'supply',
@@ -119,15 +115,15 @@ export const createProcessRoute: RouteDef = {
     const crafts = craftsOf(store, storeId, p.array);
     const canshu = Array.isArray(p.gframe_canshu) ? (p.gframe_canshu as Array<{ name?: unknown; value?: unknown }>) : [];
     const all = orders(store);
-    const ityId = all.reduce((max, o) => Math.max(max, num(o.orderInfo.ity_id)), 1000) + 1;
+    const ityId = all.reduce((max, o) => Math.max(max, priceNumber(o.orderInfo.ity_id)), 1000) + 1;
     const number = 'JG' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(ityId).slice(-3);
     const lines: OrderGoodsLine[] = (p.goodsArray as Body[]).map((item, i) => {
-      const lens = num(item.goodsType) === 1;
-      const eye = lens ? num(item.eye_status) : '';
+      const lens = priceNumber(item.goodsType) === 1;
+      const eye = lens ? priceNumber(item.eye_status) : '';
       const line: Body = {
-        ivtorderdetailid: ityId * 10 + i, itemId: ityId * 100 + i, goodsType: num(item.goodsType), supply: lens ? num((p.supply as Body || {})[eye === 1 ? 'L' : 'R']) : num((p.supply as Body || {}).F),
-        eye_status: eye, send_goods_user_id: eye, goods_pinming: trimmedText(item.goods_pinming), goodsSeriesid: num(item.stock_id),
-        degree_id: num(item.degree_id), stock_id: num(item.stock_id), goods_storeid: num(item.goods_storeid), goodsCounts: 1, price: num(item.price), order_status: 0,
+        ivtorderdetailid: ityId * 10 + i, itemId: ityId * 100 + i, goodsType: priceNumber(item.goodsType), supply: lens ? priceNumber((p.supply as Body || {})[eye === 1 ? 'L' : 'R']) : priceNumber((p.supply as Body || {}).F),
+        eye_status: eye, send_goods_user_id: eye, goods_pinming: trimmedText(item.goods_pinming), goodsSeriesid: priceNumber(item.stock_id),
+        degree_id: priceNumber(item.degree_id), stock_id: priceNumber(item.stock_id), goods_storeid: priceNumber(item.goods_storeid), goodsCounts: 1, price: priceNumber(item.price), order_status: 0,
         jobberName: trimmedText(item.jobberName), model_code: trimmedText(item.ity_rackingNumber),
       };
       if (i === 0) {
@@ -137,12 +133,12 @@ export const createProcessRoute: RouteDef = {
     });
     const order = {
       orderInfo: {
-        ity_id: ityId, ity_uuid: shortCode(ityId), ity_Number: number, ity_saleNum: trimmedText(p.ity_saleNum), store_id: num(p.store_id1), ity_targetid: num(p.store_id2),
+        ity_id: ityId, ity_uuid: shortCode(ityId), ity_Number: number, ity_saleNum: trimmedText(p.ity_saleNum), store_id: priceNumber(p.store_id1), ity_targetid: priceNumber(p.store_id2),
         ity_target_name: target ? trimmedText(target.store_name) : '',
-        ity_operatPerson3: 0, ity_remark: trimmedText(p.ity_remark), refund_flag: 0, refund_amount: '', refund_time: '', ity_status: 0, processStatus: num(p.extract),
+        ity_operatPerson3: 0, ity_remark: trimmedText(p.ity_remark), refund_flag: 0, refund_amount: '', refund_time: '', ity_status: 0, processStatus: priceNumber(p.extract),
         ity_stsid: trimmedText(p.ity_stsid), sts_name: trimmedText(p.sts_name), ity_price: trimmedText(p.price), create_time: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         // Nothing is paid when a centre enters its own order: the whole total is open.
-        ity_unpaidPrice: num(p.price), ity_paidPrice: 0, glasses_price: num(p.glasses_price),
+        ity_unpaidPrice: priceNumber(p.price), ity_paidPrice: 0, glasses_price: priceNumber(p.glasses_price),
       },
       opt: { ...(p.optjson as Body) },
       remark: trimmedText(p.ity_remark),

@@ -4,6 +4,7 @@ import { formatDate } from '../../../src/shared/date-format.ts';
 import { BadRequest, type Params } from '../params.ts';
 import type { SampleStore } from '../store.ts';
 import { saleGoods } from './sale-goods.ts';
+import { priceNumber } from '../../../src/orders/money.ts';
 
 /** One goods line of a shift document, as the sample data holds it. */
 export interface SampleDocumentLine {
@@ -115,11 +116,6 @@ export function shiftPayments(shifts: ShiftStore): ShiftPayment[] {
   return out;
 }
 
-function amount(value: unknown): number {
-  const n = Number(value);
-  return isFinite(n) ? n : 0;
-}
-
 /**
  * Every document of the store: its own, then one sale document per sale, built from the sale's
  * goods (one piece a line, no discount); paid is what its payments add up to, unpaid the rest.
@@ -130,14 +126,14 @@ export function shiftDocuments(store: SampleStore, shifts: ShiftStore): SampleDo
     const lines: SampleDocumentLine[] = saleGoods(store, sale.sale).map((g) => ({
       goodsType: g.goodsType,
       goodsCounts: 1,
-      goods_danjia: amount(g.price),
+      goods_danjia: priceNumber(g.price),
       singlediscount: 10,
       goods_pinming: g.goods_pinming,
       jobberName: g.jobberName === undefined ? '' : g.jobberName,
       colorNumber: g.colorNumber === undefined ? '' : g.colorNumber,
     }));
-    const total = lines.reduce((sum, l) => sum + amount(l.goods_danjia), 0);
-    const paid = sale.payments.reduce((sum, p) => sum + amount(p.payM_price), 0);
+    const total = lines.reduce((sum, l) => sum + priceNumber(l.goods_danjia), 0);
+    const paid = sale.payments.reduce((sum, p) => sum + priceNumber(p.payM_price), 0);
     out.push({ time: sale.time, ity_type: 1, ity_Number: sale.sale, ity_orderid: sale.ity_orderid, ity_paidPrice: paid, ity_unpaidPrice: Math.max(0, total - paid), lines });
   }
   return out;

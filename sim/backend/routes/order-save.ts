@@ -8,6 +8,7 @@ import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, type StoredOrder } from './processing-order-store.ts';
 import { savedCraftRows, type FeeExtraConfig } from './saved-crafts.ts';
+import { priceNumber } from '../../../src/orders/money.ts';
 
 /**
  * What the host does behind the order entry's save: the order is created in the stand-in's
@@ -32,11 +33,6 @@ function bodyOf(body: unknown): { [k: string]: unknown } {
 
 const FEE_KEYS: { [ft: string]: string } = { '1': '全框标准', '2': '半框标准', '3': '无框标准' };
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return isFinite(n) ? n : 0;
-}
-
 interface FeeConfig {
   baseList: Array<{ blueFees?: { [k: string]: unknown } }>;
   extraList: FeeExtraConfig[];
@@ -49,9 +45,9 @@ function feeConfig(store: SampleStore, storeId: string): FeeConfig | undefined {
 function fees(store: SampleStore, storeId: string, p: { [k: string]: unknown }, items: Array<{ [k: string]: unknown }>): { [k: string]: unknown } {
   const config = feeConfig(store, storeId);
   if (!config || !config.baseList.length) return {};
-  const base = num((config.baseList[0].blueFees || {})[FEE_KEYS[String(p.frameType)]]);
-  const extra = (Array.isArray(p.extraItems) ? p.extraItems : []).reduce((sum: number, e: { price?: unknown }) => sum + num(e.price), 0);
-  const cost = (lens: boolean) => items.filter((i) => String(i.supply) === '1' && ([1, 4, 5].indexOf(num(i.goodsType)) >= 0) === lens).reduce((s, i) => s + num(i.price), 0);
+  const base = priceNumber((config.baseList[0].blueFees || {})[FEE_KEYS[String(p.frameType)]]);
+  const extra = (Array.isArray(p.extraItems) ? p.extraItems : []).reduce((sum: number, e: { price?: unknown }) => sum + priceNumber(e.price), 0);
+  const cost = (lens: boolean) => items.filter((i) => String(i.supply) === '1' && ([1, 4, 5].indexOf(priceNumber(i.goodsType)) >= 0) === lens).reduce((s, i) => s + priceNumber(i.price), 0);
   const lensCost = cost(true);
   const frameCost = cost(false);
   return { baseFee: base, extraFee: extra, lensCost, frameCost, totalFee: base + extra + lensCost + frameCost, lensSource: p.lensSource, frameSource: p.frameSource };
@@ -81,51 +77,51 @@ export const orderSaveRoute: RouteDef = {
       const info = existing.orderInfo;
       return { code: 1, msg: 'ok', data: { ity_id: info.ity_id, ity_Number: info.ity_Number, ity_uuid: info.ity_uuid, idempotent: true } };
     }
-    if ([1, 2, 3].indexOf(num(p.frameType)) < 0) return { code: 0, msg: '请选择镜框类型' };
-    if (num(p.scene) === 2 && trimmedText(p.customerId) === '') return { code: 0, msg: '代客开单必须选择加工客户' };
+    if ([1, 2, 3].indexOf(priceNumber(p.frameType)) < 0) return { code: 0, msg: '请选择镜框类型' };
+    if (priceNumber(p.scene) === 2 && trimmedText(p.customerId) === '') return { code: 0, msg: '代客开单必须选择加工客户' };
     if (trimmedText(p.targetStoreId) === '0' && trimmedText(p.targetStoreName) === '') return { code: 0, msg: '虚拟加工方必须有名称' };
     const all = orders(store);
-    const ityId = all.reduce((max, o) => Math.max(max, num(o.orderInfo.ity_id)), 1000) + 1;
+    const ityId = all.reduce((max, o) => Math.max(max, priceNumber(o.orderInfo.ity_id)), 1000) + 1;
     const number = 'JG' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(ityId).slice(-3);
     const uuid = shortCode(ityId);
     const items = (Array.isArray(p.items) ? p.items : []) as Array<{ [k: string]: unknown }>;
     const details = store.collection<Array<{ stock_key: number; [k: string]: unknown }>>('picker-goods');
     const lines: OrderGoodsLine[] = items.map((item, i) => {
-      const lens = [1, 4, 5].indexOf(num(item.goodsType)) >= 0;
-      const key = num(item.goodsSeriesId);
+      const lens = [1, 4, 5].indexOf(priceNumber(item.goodsType)) >= 0;
+      const key = priceNumber(item.goodsSeriesId);
       const d = details.find((x) => x.stock_key === key) || {};
       const eye = trimmedText(item.eyeStatus);
       return {
-        ivtorderdetailid: ityId * 10 + i, itemId: ityId * 100 + i, goodsType: num(item.goodsType), supply: num(item.supply),
-        eye_status: eye === '' ? '' : num(eye), send_goods_user_id: eye === '' ? '' : num(eye),
+        ivtorderdetailid: ityId * 10 + i, itemId: ityId * 100 + i, goodsType: priceNumber(item.goodsType), supply: priceNumber(item.supply),
+        eye_status: eye === '' ? '' : priceNumber(eye), send_goods_user_id: eye === '' ? '' : priceNumber(eye),
         goods_pinming: trimmedText(item.pinming), goodsSeriesid: key, degree_id: lens ? key : 0, stock_id: lens ? 0 : key,
-        goods_storeid: num(item.goodsStoreId), goodsCounts: num(item.counts) || 1, price: num(item.price), order_status: 0,
+        goods_storeid: priceNumber(item.goodsStoreId), goodsCounts: priceNumber(item.counts) || 1, price: priceNumber(item.price), order_status: 0,
         jobberName: (d as { degree_cyl?: string }).degree_cyl || '', lens_brand: (d as { lens_brand?: string }).lens_brand || '', lens_model: (d as { lens_model?: string }).lens_model || '',
       } as OrderGoodsLine;
     });
     const money = fees(store, trimmedText(p.storeId), p, items);
-    const lensLine = lines.find((l) => num(l.goodsType) === 1);
+    const lensLine = lines.find((l) => priceNumber(l.goodsType) === 1);
     const crafts = savedCraftRows(
-      { frameType: p.frameType, baseFee: num(money.baseFee), extraItems: Array.isArray(p.extraItems) ? p.extraItems : [], lensName: lensLine ? trimmedText(lensLine.goods_pinming).split(';')[1] || '' : '' },
+      { frameType: p.frameType, baseFee: priceNumber(money.baseFee), extraItems: Array.isArray(p.extraItems) ? p.extraItems : [], lensName: lensLine ? trimmedText(lensLine.goods_pinming).split(';')[1] || '' : '' },
       (feeConfig(store, trimmedText(p.storeId)) || { extraList: [] }).extraList || [],
     );
-    const goodsSum = (lens: boolean) => lines.filter((l) => ([1, 4, 5].indexOf(num(l.goodsType)) >= 0) === lens).reduce((s, l) => s + num(l.price), 0);
+    const goodsSum = (lens: boolean) => lines.filter((l) => ([1, 4, 5].indexOf(priceNumber(l.goodsType)) >= 0) === lens).reduce((s, l) => s + priceNumber(l.price), 0);
     const order: StoredOrder = {
       orderInfo: {
-        ity_id: ityId, ity_uuid: uuid, ity_Number: number, ity_saleNum: trimmedText(p.saleNo), store_id: num(p.storeId), ity_targetid: num(p.targetStoreId),
-        ity_target_name: trimmedText(p.targetStoreName), ity_operatPerson3: 0, ity_remark: trimmedText(p.ityRemark), scene: num(p.scene), refund_flag: 0, refund_amount: '', refund_time: '',
+        ity_id: ityId, ity_uuid: uuid, ity_Number: number, ity_saleNum: trimmedText(p.saleNo), store_id: priceNumber(p.storeId), ity_targetid: priceNumber(p.targetStoreId),
+        ity_target_name: trimmedText(p.targetStoreName), ity_operatPerson3: 0, ity_remark: trimmedText(p.ityRemark), scene: priceNumber(p.scene), refund_flag: 0, refund_amount: '', refund_time: '',
         // The record list finds an order by the day it was made.
         create_time: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss'),
         // The order's money as the detail reads it: the goods, and the total the save answered.
         lens_price: goodsSum(true), gframe_price: goodsSum(false), glasses_price: goodsSum(true) + goodsSum(false),
-        ity_unpaidPrice: 'totalFee' in money ? num(money.totalFee) : goodsSum(true) + goodsSum(false), ity_paidPrice: 0,
+        ity_unpaidPrice: 'totalFee' in money ? priceNumber(money.totalFee) : goodsSum(true) + goodsSum(false), ity_paidPrice: 0,
       },
       opt: {
         optometry_sph_right: p.rightSph, optometry_cyl_right: p.rightCyl, optometry_OA_right: p.rightAx, optometry_R: p.rightAdd, optometry_PD_right: p.rightPd,
         optometry_sph_left: p.leftSph, optometry_cyl_left: p.leftCyl, optometry_OA_left: p.leftAx, optometry_ADD: p.leftAdd, optometry_PD_left: p.leftPd, optometry_PDjin: p.prescriptionPd,
       } as StoredOrder['opt'],
       remark: trimmedText(p.ityRemark),
-      demand: { gongyi: crafts, process_demand: '', frame_type: num(p.frameType), frame_type_name: FEE_KEYS[String(p.frameType)] },
+      demand: { gongyi: crafts, process_demand: '', frame_type: priceNumber(p.frameType), frame_type_name: FEE_KEYS[String(p.frameType)] },
       goodsinfo: lines,
     } as StoredOrder;
     all.push(order);
@@ -140,7 +136,7 @@ export const linkCustomerRoute: RouteDef = {
   kind: 'json-post',
   handle({ body, store }) {
     const b = bodyOf(body);
-    const known = orders(store).some((o) => Number(o.orderInfo.ity_id) === num(b.ityId));
+    const known = orders(store).some((o) => Number(o.orderInfo.ity_id) === priceNumber(b.ityId));
     if (known) records(store).links.push({ ityId: b.ityId, customerId: b.customerId });
     return { code: 200, msg: 'ok', data: [{ linked: known ? 1 : 0 }] };
   },
@@ -192,9 +188,9 @@ export const cancelOrderRoute: RouteDef = {
   kind: 'json-post',
   handle({ body, store }) {
     const b = bodyOf(body);
-    const order = orders(store).find((o) => Number(o.orderInfo.ity_id) === num(b.ity_id) && trimmedText(o.orderInfo.ity_Number) === trimmedText(b.orderNo));
+    const order = orders(store).find((o) => Number(o.orderInfo.ity_id) === priceNumber(b.ity_id) && trimmedText(o.orderInfo.ity_Number) === trimmedText(b.orderNo));
     if (!order) return { code: 0, msg: '没有这张加工单' };
-    if (num(order.orderInfo.ity_operatPerson3) !== 0) return { code: 0, msg: '加工单已开始处理，不能作废' };
+    if (priceNumber(order.orderInfo.ity_operatPerson3) !== 0) return { code: 0, msg: '加工单已开始处理，不能作废' };
     order.orderInfo.ity_operatPerson3 = -1;
     return { code: 1, msg: 'ok' };
   },

@@ -5,6 +5,7 @@ import { BadRequest, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, storeRow, type StoredOrder } from './processing-order-store.ts';
+import { leadingFiniteNumber, roundCentsFloat } from '../../../src/orders/money.ts';
 
 /**
  * The order service's record list over the order store: the view, the filters, the count, the
@@ -123,15 +124,6 @@ export function listRow(store: SampleStore, order: StoredOrder, now?: Date): Rec
   return row;
 }
 
-function money(value: unknown): number {
-  const n = parseFloat(trimmedText(value));
-  return isFinite(n) ? n : 0;
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
 function countBy<K>(items: K[], key: (item: K) => string): Array<{ key: string; cnt: number; first: K }> {
   const map = new Map<string, { key: string; cnt: number; first: K }>();
   for (const item of items) {
@@ -177,9 +169,9 @@ export function recordList(store: SampleStore, query: RecordListQuery, now = new
     total: rows.length,
     summary: {
       count: rows.length,
-      lensCostTotal: round2(rows.reduce((s, r) => s + money(r.lensCost), 0)),
-      processFeeTotal: round2(rows.reduce((s, r) => s + money(r.processFee), 0)),
-      totalFeeTotal: round2(rows.reduce((s, r) => s + money(r.totalFee), 0)),
+      lensCostTotal: roundCentsFloat(rows.reduce((s, r) => s + leadingFiniteNumber(r.lensCost), 0)),
+      processFeeTotal: roundCentsFloat(rows.reduce((s, r) => s + leadingFiniteNumber(r.processFee), 0)),
+      totalFeeTotal: roundCentsFloat(rows.reduce((s, r) => s + leadingFiniteNumber(r.totalFee), 0)),
     },
     customers: countBy(inRange, (o) => trimmedText(o.orderInfo.customer_name)).map((e) => ({ name: e.key, cnt: e.cnt })),
     sources: countBy(inRange, storeKey).map((e) => ({ storeId: e.key, storeName: storeName(store, e.key), cnt: e.cnt })),

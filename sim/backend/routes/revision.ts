@@ -7,6 +7,7 @@ import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { craftsOf } from './centre-entry.ts';
 import { detailRecord, findOrderById, processingStoreId, type StoredOrder } from './processing-order-store.ts';
+import { numberOrZero } from '../../../src/orders/money.ts';
 
 /**
  * The legacy order store's view of an order, as the web gateway's "getJGDetail" answers it,
@@ -67,36 +68,31 @@ function isObject(v: unknown): v is Body {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-function num(v: unknown): number {
-  const n = Number(trimmedText(v));
-  return isFinite(n) ? n : 0;
-}
-
 /** Header fields a revision writes; everything else (status, receiving store, tests) stays. */
 const REVISED_HEADER_FIELDS = ['ity_remark', 'processStatus', 'ity_unpaidPrice', 'ity_paidPrice', 'ity_updateUser', 'ity_updateTime', 'lens_price', 'gframe_price', 'glasses_price'];
 
 const PRESCRIPTION_FIELD = /^optometry_/;
 
 function revisedLine(order: StoredOrder, item: Body, index: number): OrderGoodsLine {
-  const lens = num(item.goodsType) === 1;
-  const eye = lens ? num(item.send_goods_user_id) : '';
-  const id = num(order.orderInfo.ity_id);
+  const lens = numberOrZero(item.goodsType) === 1;
+  const eye = lens ? numberOrZero(item.send_goods_user_id) : '';
+  const id = numberOrZero(order.orderInfo.ity_id);
   const line: OrderGoodsLine = {
     ivtorderdetailid: id * 100 + 50 + index,
     itemId: id * 1000 + 500 + index,
     goodsType: lens ? 1 : 2,
-    supply: num(item.supply),
+    supply: numberOrZero(item.supply),
     send_goods_user_id: eye,
     eye_status: eye,
     goods_pinming: trimmedText(item.goods_pinming).replace(/,/g, ';'),
     jobberName: trimmedText(item.jobberName),
-    goodsSeriesid: num(item.goodsSeriesid),
-    degree_id: num(item.degree_id),
-    stock_id: num(item.stock_id),
-    goods_storeid: num(item.goods_storeid),
-    goodsCounts: num(item.goodsCounts) || 1,
-    price: num(item.price),
-    goods_danjia: num(item.goods_danjia),
+    goodsSeriesid: numberOrZero(item.goodsSeriesid),
+    degree_id: numberOrZero(item.degree_id),
+    stock_id: numberOrZero(item.stock_id),
+    goods_storeid: numberOrZero(item.goods_storeid),
+    goodsCounts: numberOrZero(item.goodsCounts) || 1,
+    price: numberOrZero(item.price),
+    goods_danjia: numberOrZero(item.goods_danjia),
     order_status: 0,
   };
   if (lens) line.unicodes = trimmedText(item.ity_rackingNumber);

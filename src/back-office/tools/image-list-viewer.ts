@@ -39,7 +39,7 @@ function arrowZone(side: 'left' | 'right'): HTMLElement {
  * shows "n/count". Clicks on the picture or the arrows keep the viewer; any other click closes it.
  */
 export function clickBigImgList(addresses: unknown, _clicked?: unknown, index?: unknown): void {
-  if (Object.prototype.toString.call(addresses) !== '[object Array]') return;
+  if (!Array.isArray(addresses)) return;
   const list = addresses as unknown[];
   if (!list.length) return;
   let current = startIndex(index, list.length);

@@ -5,7 +5,8 @@ import type { ServerAnswer } from '../../contract/answer';
 import { onTap } from '../../dom/events';
 import { jsonp } from '../../dom/jsonp';
 import { accountOutcome, accountRequest, type ClockInScreen } from '../account-clock-in';
-import { say, tx } from '../../views/page-texts';
+import { say } from '../../shared/kit-message';
+import { tx } from '../../shared/page-text';
 
 const MESSAGES = { b235: '获取当前店铺信息失败', b236: '请填写账户密码！', b237: '打卡成功', b238: '打卡失败，请检查账户密码' };
 

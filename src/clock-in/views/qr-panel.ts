@@ -4,7 +4,8 @@ import { show } from '../../dom/select';
 import { clockInQrText, QR_SIZE } from '../qr-code-text';
 import { EXPIRY_CHECK_MS, qrExpired } from '../qr-expiry';
 import { drawQrCode } from '../../views/qr-canvas';
-import { say, tx } from '../../views/page-texts';
+import { say } from '../../shared/kit-message';
+import { tx } from '../../shared/page-text';
 
 /**
  * The clock-in QR code of both clock-in screens: drawn at start, covered by the expiry overlay

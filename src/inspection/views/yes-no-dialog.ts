@@ -1,6 +1,6 @@
 import { pageWindow } from '../../contract/globals';
 import { escapeHtml } from '../../shared/escape';
-import type { TextLookup } from '../../orders/text-lookup';
+import type { TextLookup } from '../../texts/text-lookup';
 
 /** The kit's 300 × 200 dialog with a title, a text and the buttons b119 (yes) and b120 (no). */
 export function askYesNo(t: TextLookup, title: string, text: string, onYes: () => void): void {

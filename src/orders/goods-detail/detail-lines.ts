@@ -1,7 +1,7 @@
 import type { GoodsDetailQuery, GoodsMasterRecord } from '../../contract/goods-detail';
 import type { OrderGoodsLine } from '../../contract/order-record';
 import { textOf, trimmedText } from '../../shared/values';
-import type { TextLookup } from '../text-lookup';
+import type { TextLookup } from '../../texts/text-lookup';
 import { FRAME_DETAIL_FIELDS, LENS_DETAIL_FIELDS, type DetailField } from './detail-fields';
 
 /** One list of labelled fields per goods type, labels in the page's language; index goodsType − 1. */

@@ -3,15 +3,13 @@ import { all, make } from '../../dom/select';
 import { catalogueForOrder, type CraftCatalogue } from '../../orders/craft-catalogue';
 import { presentCraftCatalogue } from '../../orders/craft-catalogue-input';
 import { craftListRows, type CraftOptionView } from '../../orders/craft-list-rows';
-import type { TextLookup } from '../../orders/text-lookup';
+import { chineseText, type TextLookup } from '../../texts/text-lookup';
 
 /**
  * The read-only craft list of the order screens (`goodsGongyiRender`): the ticked entries of a
  * catalogue, listed into every `gongyiList` of the page in the page's language.
  */
-let tx: TextLookup = function (_key, chinese) {
-  return chinese;
-};
+let tx: TextLookup = chineseText;
 
 function priceUnit(): string {
   return tx('a36', '元');

@@ -7,7 +7,7 @@ import { jsonp } from '../../dom/jsonp';
 import { make } from '../../dom/select';
 import { DETAIL_BUTTONS } from '../../orders/goods-detail/detail-fields';
 import { buildDetailTable, detailLines, detailQueryFor, fieldsForType, masterRecordOf, type DetailTable } from '../../orders/goods-detail/detail-lines';
-import type { TextLookup } from '../../orders/text-lookup';
+import type { TextLookup } from '../../texts/text-lookup';
 
 /**
  * The goods-detail dialog of the order pages: a view icon opens the kit's dialog for the goods

@@ -1,7 +1,7 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
 import { onTap } from '../../dom/events';
 import { one } from '../../dom/select';
-import type { TextLookup } from '../../orders/text-lookup';
+import type { TextLookup } from '../../texts/text-lookup';
 import { createGoodsDetailDialog, type GoodsDetailDialog } from './goods-detail-dialog';
 
 /**

@@ -56,12 +56,8 @@ export interface OlderPanels {
   F: OlderFrameRows | null;
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function lines(goods: unknown): OrderGoodsLine[] {
-  if (!isList(goods)) return [];
+  if (!Array.isArray(goods)) return [];
   const out: OrderGoodsLine[] = [];
   for (let i = 0; i < goods.length; i++) if (goods[i] && typeof goods[i] === 'object') out.push(goods[i] as OrderGoodsLine);
   return out;

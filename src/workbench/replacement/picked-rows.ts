@@ -21,7 +21,7 @@ function rowEye(row: PickedGoodsRow): string {
 
 export function sortRowsByEye(rows: unknown): RowsByEye {
   const out: RowsByEye = { left: null, right: null, fallback: null };
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return out;
+  if (!Array.isArray(rows)) return out;
   const list = rows as unknown[];
   let first: PickedGoodsRow | null = null;
   let firstWithoutEye: PickedGoodsRow | null = null;

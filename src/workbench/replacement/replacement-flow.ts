@@ -191,7 +191,7 @@ export class GoodsReplacement {
     if (pending.record !== this.deps.record()) return;
     const lines = this.deps.lines();
     if (!lines || pending.index < 0 || pending.index >= lines.length) return;
-    if (Object.prototype.toString.call(rows) !== '[object Array]' || !(rows as unknown[]).length) return;
+    if (!Array.isArray(rows) || !(rows as unknown[]).length) return;
 
     const byEye = sortRowsByEye(rows);
     const mainEye = eyeOf(lines[pending.index]);

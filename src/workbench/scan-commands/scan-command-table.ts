@@ -1,7 +1,7 @@
 import type { LossReportSlots } from '../loss-report-slots';
 import { cleanText } from '../../shared/values';
 import { statusNumber } from '../../orders/status-table';
-import type { TextLookup } from '../../orders/text-lookup';
+import type { TextLookup } from '../../texts/text-lookup';
 
 /**
  * The host's scan commands (`sao_ma` with {type}), 1 to 8: loss reports of the three

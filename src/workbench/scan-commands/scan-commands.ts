@@ -3,7 +3,7 @@ import { FINDGOODS2_CALLBACK, FINDGOODS2_ROUTE, JSON_PARAMS_CALLBACK, JSON_PARAM
 import type { JsonpRequest } from '../../dom/jsonp';
 import { formatDate } from '../../shared/date-format';
 import type { LossReportSlot, LossReportSlots } from '../loss-report-slots';
-import type { TextLookup } from '../../orders/text-lookup';
+import type { TextLookup } from '../../texts/text-lookup';
 import { lossReportOperation, statusWriteOperation } from './legacy-write-payloads';
 import { decideScanCommand, type LossSlotName } from './scan-command-table';
 

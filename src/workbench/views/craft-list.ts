@@ -1,7 +1,7 @@
 import type { OrderCraftRow } from '../../contract/order-record';
 import type { CraftCatalogue } from '../../orders/craft-catalogue';
 import { loadCraftList as loadShared, renderCraftList as renderShared } from '../../views/craft-list/read-only-craft-list';
-import { tx } from './texts';
+import { tx } from '../../shared/page-text';
 
 /** `goodsGongyiRender` of the workbench, in the workbench's language. */
 export function renderCraftList(catalogue?: CraftCatalogue | null): void {

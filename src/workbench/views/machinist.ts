@@ -8,7 +8,8 @@ import { cleanText } from '../../shared/values';
 import { nameToId, preselectedIndex, staffEntries } from '../../orders/staff-names';
 import { javaInterfaceBase } from '../servers';
 import { pageValues } from './page-values';
-import { say, tx } from './texts';
+import { say } from '../../shared/kit-message';
+import { tx } from '../../shared/page-text';
 import { callHost } from '../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../log-tag';
 
@@ -93,7 +94,7 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
     render();
     return;
   }
-  const list = Object.prototype.toString.call(answer.data) === '[object Array]' ? (answer.data as StaffMember[]) : [];
+  const list = Array.isArray(answer.data) ? (answer.data as StaffMember[]) : [];
   const entries = staffEntries(list);
   idByShownName = nameToId(entries);
   idsByValue = {};

@@ -1,7 +1,7 @@
 import { serverBase } from '../../../src/config/servers';
 import { exposeGlobal, pageWindow } from '../../../src/contract/globals';
 import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles';
-import { tableLookup } from '../../../src/orders/text-lookup';
+import { tableLookup } from '../../../src/texts/text-lookup';
 import { installPageHelpers, chooseLanguage } from '../../../src/shared/page-start';
 import { GetRequest } from '../../../src/shared/query';
 import { createEditableCraftList } from '../../../src/views/editable-craft-list';

@@ -2,7 +2,7 @@ import { chooseLanguage, installPageHelpers } from '../../../src/shared/page-sta
 import type { OrderGoodsLine } from '../../../src/contract/order-record';
 import { byId } from '../../../src/dom/select';
 import { DETAIL_TITLES } from '../../../src/orders/goods-detail/detail-fields';
-import { tableLookup } from '../../../src/orders/text-lookup';
+import { tableLookup } from '../../../src/texts/text-lookup';
 import { createGoodsDetailDialog } from '../../../src/views/goods-detail/goods-detail-dialog';
 
 installPageHelpers();

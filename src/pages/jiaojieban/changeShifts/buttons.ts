@@ -2,7 +2,9 @@ import { byId } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
 import { callHost } from '../../../shared/host-call';
 import { runDetails, runGive, runPrint, runPush } from './hooks';
-import { dimmedMessage, LOG_TAG, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The header's two controls and the four actions, bound to the steps that own them. */
 export function bindButtons(): void {

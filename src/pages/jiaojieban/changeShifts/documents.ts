@@ -2,14 +2,16 @@ import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
 import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { dateTimeText, startOfDayText } from '../../../handover/handover-time';
-import { fmtMoney } from '../../../handover/money';
 import { buildDetailModel, detailRows, panelCard, panelSummary, type PanelCard, type PrintGoodsLine, type ShiftDetailModel } from '../../../handover/shift-documents';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { pageWindow } from '../../../contract/globals';
 import { routeUrl } from './config';
 import { storeId } from './page-values';
 import { periodStart } from './shift-period';
-import { toast, tx } from './texts';
+import { toast } from './texts';
+import { groupedTwoDecimals } from '../../../orders/money';
+import { tx } from '../../../shared/page-text';
+import { DOCUMENT_PANEL_TEXTS, LOADING_TEXT, paidAndUnpaid, periodLine } from '../../../handover/messages';
 
 /** Rows drawn at a time, so that a long shift costs the same per screenful as a short one. */
 export const PANEL_PAGE_ROWS = 20;
@@ -89,7 +91,7 @@ export function goodsdetil(): void {
     fetchDetail();
     return;
   }
-  toast('加载中...');
+  toast(LOADING_TEXT);
   fetchDetail(function (model) {
     showDetailPanel(model);
   });
@@ -104,7 +106,7 @@ function cell(label: string, value: string, unit: string): HTMLElement {
   return el;
 }
 
-const COLUMNS = ['商品', '规格/度数', '单价', '数量', '小计'];
+const COLUMNS = DOCUMENT_PANEL_TEXTS.columns;
 
 function drawCard(card: PanelCard): HTMLElement {
   const el = make('div', 'jjb_docCard jjb_tint_' + card.tint);
@@ -131,7 +133,7 @@ function drawCard(card: PanelCard): HTMLElement {
     table.appendChild(tr);
   }
   el.appendChild(table);
-  if (card.foot) el.appendChild(make('div', 'jjb_docFoot', '实收 ' + card.foot.paid + '　未收 ' + card.foot.unpaid));
+  if (card.foot) el.appendChild(make('div', 'jjb_docFoot', paidAndUnpaid(card.foot.paid, card.foot.unpaid)));
   return el;
 }
 
@@ -142,23 +144,23 @@ export function showDetailPanel(model: ShiftDetailModel): void {
   const root = make('div', 'jjb_detail');
   const sum = panelSummary(model);
   const bar = make('div', 'jjb_sumBar');
-  bar.appendChild(cell('单据', String(sum.documents), '单'));
-  bar.appendChild(cell('件数', String(sum.pieces), '件'));
-  bar.appendChild(cell('商品金额', fmtMoney(sum.goodsAmount), '元'));
-  bar.appendChild(cell('未收', fmtMoney(sum.unpaid), '元'));
+  bar.appendChild(cell(DOCUMENT_PANEL_TEXTS.documents, String(sum.documents), DOCUMENT_PANEL_TEXTS.documentsUnit));
+  bar.appendChild(cell(DOCUMENT_PANEL_TEXTS.pieces, String(sum.pieces), DOCUMENT_PANEL_TEXTS.piecesUnit));
+  bar.appendChild(cell(DOCUMENT_PANEL_TEXTS.goodsAmount, groupedTwoDecimals(sum.goodsAmount), DOCUMENT_PANEL_TEXTS.yuan));
+  bar.appendChild(cell(DOCUMENT_PANEL_TEXTS.unpaid, groupedTwoDecimals(sum.unpaid), DOCUMENT_PANEL_TEXTS.yuan));
   root.appendChild(bar);
-  root.appendChild(make('div', 'jjb_period', '统计区间：' + model.startStr + ' ~ ' + model.endStr));
+  root.appendChild(make('div', 'jjb_period', periodLine(model.startStr, model.endStr)));
   const list = make('div', 'jjb_docList');
   root.appendChild(list);
-  if (!model.orders.length) list.appendChild(make('div', 'jjb_docEmpty', '本班没有销售 / 维修 / 退货单据'));
-  const dialog = kit.openDialog({ title: '本班单据详情', width: 1500, content: root, closeOnMask: true, className: 'jjb_detailBox' });
+  if (!model.orders.length) list.appendChild(make('div', 'jjb_docEmpty', DOCUMENT_PANEL_TEXTS.none));
+  const dialog = kit.openDialog({ title: DOCUMENT_PANEL_TEXTS.title, width: 1500, content: root, closeOnMask: true, className: 'jjb_detailBox' });
 
   let next = 0;
   function drawPage(): void {
     let rows = 0;
     while (next < model.orders.length && rows < PANEL_PAGE_ROWS) {
       const order = model.orders[next++];
-      list.appendChild(drawCard(panelCard(order, tx, fmtMoney)));
+      list.appendChild(drawCard(panelCard(order, tx, groupedTwoDecimals)));
       rows += Math.max(1, order.items.length);
     }
   }

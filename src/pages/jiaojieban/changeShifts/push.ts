@@ -18,7 +18,9 @@ import { savedHandoverTime } from './saved-handover';
 import { paymentCount, payDetails, takingsTotal } from './takings';
 import { flowList } from './tickets';
 import { callHost, hostHas } from '../../../shared/host-call';
-import { LOG_TAG, toast, tx } from './texts';
+import { LOG_TAG, toast } from './texts';
+import { tx } from '../../../shared/page-text';
+import { CANCEL_TEXT, PUSH_PREVIEW_TEXTS } from '../../../handover/messages';
 
 /** A host that never answers a push would hold the lock for good; after this long it is released. */
 export const PUSH_WATCHDOG_MS = 30000;
@@ -113,9 +115,9 @@ export function tui(): void {
 }
 
 const TABS: Array<{ view: PreviewView; label: string }> = [
-  { view: 'summary', label: '汇总' },
-  { view: 'detail', label: '明细' },
-  { view: 'flow', label: '清单' },
+  { view: 'summary', label: PUSH_PREVIEW_TEXTS.summaryTab },
+  { view: 'detail', label: PUSH_PREVIEW_TEXTS.detailTab },
+  { view: 'flow', label: PUSH_PREVIEW_TEXTS.flowTab },
 ];
 
 export function openPushPreview(): void {
@@ -150,13 +152,13 @@ export function openPushPreview(): void {
   });
   draw('summary');
   kit.openDialog({
-    title: '本班业绩预览',
+    title: PUSH_PREVIEW_TEXTS.title,
     width: 760,
     content: root,
     className: 'jjb_previewBox',
     buttons: [
-      { text: '取消', className: 'jjb_cancel', onTap: (d) => d.close() },
-      { text: '确认推送给老板', primary: true, className: 'jjb_push', onTap: (d) => { d.close(); startPush(); } },
+      { text: CANCEL_TEXT, className: 'jjb_cancel', onTap: (d) => d.close() },
+      { text: PUSH_PREVIEW_TEXTS.push, primary: true, className: 'jjb_push', onTap: (d) => { d.close(); startPush(); } },
     ],
   });
 }

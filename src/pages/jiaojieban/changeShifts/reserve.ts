@@ -1,6 +1,6 @@
 import { byId } from '../../../dom/select';
 import { on } from '../../../dom/events';
-import { money2, num } from '../../../handover/money';
+import { numberOrZero, twoDecimals } from '../../../orders/money';
 import { amountToHandIn, applyReserveInput } from '../../../handover/reserve-cash';
 import { shownLastReserve } from './shift-period';
 import { bucketCopies, cashRefunds } from './takings';
@@ -11,7 +11,7 @@ function reserveField(): HTMLInputElement | null {
 
 function showAmount(reserve: number): void {
   const cell = byId('upmoney');
-  if (cell) cell.textContent = money2(amountToHandIn(bucketCopies().money1, shownLastReserve(), reserve, cashRefunds()));
+  if (cell) cell.textContent = twoDecimals(amountToHandIn(bucketCopies().money1, shownLastReserve(), reserve, cashRefunds()));
 }
 
 /** Every input of the reserve field tidies it, holds it to the drawer and the cap, and shows the amount. */
@@ -28,7 +28,7 @@ export function bindReserveInput(): void {
 /** The amount once more with the field as it stands (the takings may come after the typing). */
 export function recomputeAmountToHandIn(): void {
   const field = reserveField();
-  showAmount(num(field ? field.value : ''));
+  showAmount(numberOrZero(field ? field.value : ''));
 }
 
 /** The reserve field's text, as the save and the tickets send it. */

@@ -5,14 +5,13 @@ import { jsonp } from '../../../dom/jsonp';
 import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { dateTimeText } from '../../../handover/handover-time';
-import { isNegativeTotal, money2 } from '../../../handover/money';
+import { negativeInCents, twoDecimals } from '../../../orders/money';
 import { afterSaveRecord, buildSaveParams, collectedBeforeRefunds, preHandoverRecord, usableSuccessor } from '../../../handover/handover-save';
 import { textOf } from '../../../shared/values';
 import type { DialogHandle } from '../../../contract/dialog-kit';
 import { routeUrl } from './config';
 import { startPush } from './push';
 import { reserveText } from './reserve';
-import { MISSING_STORE_TEXT } from './start-load';
 import { overviewRows } from './stats';
 import { chosenSuccessor } from './successors';
 import { detailReadOnce, shiftPieces } from './documents';
@@ -22,10 +21,11 @@ import { periodStart } from './shift-period';
 import { bucketCopies, loadPay, paymentCount, payRead, takingsTotal } from './takings';
 import { detailLink, flowList, printInputs, remarkText } from './tickets';
 import { callHost, hostHas } from '../../../shared/host-call';
-import { dimmedMessage, LOG_TAG, toast, tx } from './texts';
+import { LOG_TAG, toast } from './texts';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
+import { CANCEL_TEXT, MISSING_STORE_TEXT, NO_SUCCESSOR_TEXT, NOT_READY_TEXT, PRINT_CHOICE_TEXTS, yenSpaced } from '../../../handover/messages';
 
-export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
-export const NO_SUCCESSOR_TEXT = '请先选择接班人';
 
 /**
  * The save's lock, held from the request to its answer; after a 201 the page waits for the host
@@ -49,7 +49,7 @@ export function give(): void {
     if (payRead() === 'failed') loadPay();
     return;
   }
-  if (isNegativeTotal(takingsTotal())) openNegativeConfirm();
+  if (negativeInCents(takingsTotal())) openNegativeConfirm();
   else openPrintChoose();
 }
 
@@ -71,11 +71,11 @@ export function openNegativeConfirm(): void {
   const copies = bucketCopies();
   const root = make('div', 'jjb_warn');
   root.appendChild(make('div', 'jjb_warnHead', '⚠ ' + tx('b264', '本班营业额为负数')));
-  root.appendChild(make('div', 'jjb_warnTotal', '¥ ' + money2(moneys)));
+  root.appendChild(make('div', 'jjb_warnTotal', yenSpaced(twoDecimals(moneys))));
   root.appendChild(make('div', 'jjb_warnText', tx('b265', '负数是退款（含冲减）大于收款造成的。交接可以继续，但本次会按「异常交接」标记推送给老板，请先核对退款单据是否真实。')));
-  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), '¥ ' + money2(collectedBeforeRefunds(moneys, copies))));
-  root.appendChild(line('jjb_line', tx('b199', '退款'), '¥ ' + money2(copies.money7)));
-  root.appendChild(line('jjb_line', tx('b200', '未收'), '¥ ' + money2(copies.money8)));
+  root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), yenSpaced(twoDecimals(collectedBeforeRefunds(moneys, copies)))));
+  root.appendChild(line('jjb_line', tx('b199', '退款'), yenSpaced(twoDecimals(copies.money7))));
+  root.appendChild(line('jjb_line', tx('b200', '未收'), yenSpaced(twoDecimals(copies.money8))));
   root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(paymentCount())));
   root.appendChild(make('div', 'jjb_tip', tx('b268', '确认后将进入打印选择，确认交接即落库；交接成功后系统自动把本班业绩（含负数标记）推送给老板。')));
   k.openDialog({
@@ -91,9 +91,9 @@ export function openNegativeConfirm(): void {
 }
 
 const TICKETS: Array<{ key: 'summary' | 'detail' | 'flow'; label: string; locked: boolean }> = [
-  { key: 'summary', label: '汇总表（含二维码）', locked: true },
-  { key: 'detail', label: '期间商品明细（含二维码）', locked: false },
-  { key: 'flow', label: '本班单据流水（含二维码）', locked: false },
+  { key: 'summary', label: PRINT_CHOICE_TEXTS.summaryTicket, locked: true },
+  { key: 'detail', label: PRINT_CHOICE_TEXTS.detailTicket, locked: false },
+  { key: 'flow', label: PRINT_CHOICE_TEXTS.flowTicket, locked: false },
 ];
 
 export function openPrintChoose(): void {
@@ -102,7 +102,7 @@ export function openPrintChoose(): void {
   const root = make('div', 'jjb_choose');
   const rows = overviewRows();
   for (let i = 0; i < rows.length; i++) root.appendChild(line('jjb_line', rows[i].k, rows[i].v));
-  root.appendChild(make('div', 'jjb_tip', '请选择要打印的单据（默认全选，可取消）：'));
+  root.appendChild(make('div', 'jjb_tip', PRINT_CHOICE_TEXTS.pick));
   const boxes: { [key: string]: HTMLInputElement } = {};
   for (let i = 0; i < TICKETS.length; i++) {
     const t = TICKETS[i];
@@ -115,20 +115,20 @@ export function openPrintChoose(): void {
     boxes[t.key] = box;
     label.appendChild(box);
     label.appendChild(make('span', '', t.label));
-    if (t.locked) label.appendChild(make('span', 'jjb_must', '必打'));
+    if (t.locked) label.appendChild(make('span', 'jjb_must', PRINT_CHOICE_TEXTS.mustPrint));
     root.appendChild(label);
     // The locked box stays ticked whatever the tap.
     if (t.locked) on(box, 'change', function () { box.checked = true; });
   }
   k.openDialog({
-    title: '确认交接 · 打印选择',
+    title: PRINT_CHOICE_TEXTS.title,
     width: 720,
     content: root,
     className: 'jjb_chooseBox',
     buttons: [
-      { text: '取消', className: 'jjb_cancel', onTap: (d: DialogHandle) => d.close() },
+      { text: CANCEL_TEXT, className: 'jjb_cancel', onTap: (d: DialogHandle) => d.close() },
       {
-        text: '仅交接不打印',
+        text: PRINT_CHOICE_TEXTS.noPrint,
         className: 'jjb_noPrint',
         onTap: (d: DialogHandle) => {
           d.close();
@@ -137,7 +137,7 @@ export function openPrintChoose(): void {
         },
       },
       {
-        text: '确认交接并打印',
+        text: PRINT_CHOICE_TEXTS.print,
         primary: true,
         className: 'jjb_print',
         onTap: (d: DialogHandle) => {

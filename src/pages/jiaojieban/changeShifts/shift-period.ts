@@ -1,5 +1,5 @@
 import { dateTimeText, startOfDayText } from '../../../handover/handover-time';
-import { money2, num } from '../../../handover/money';
+import { numberOrZero, twoDecimals } from '../../../orders/money';
 
 /** The shift period and the reserve the last handover left, as the last-handover read fixed them. */
 interface ShiftPeriod {
@@ -18,7 +18,7 @@ export function takeLastHandoverAnswer(ok: boolean): void {
 }
 
 export function takeLastHandover(reserve: unknown, time: Date | null): void {
-  period.lastReserve = num(reserve);
+  period.lastReserve = numberOrZero(reserve);
   if (time) period.start = dateTimeText(time);
 }
 
@@ -44,12 +44,12 @@ export function lastReserve(): number {
 
 /** The last reserve to the cent, as the page shows it. */
 export function lastReserveText(): string {
-  return money2(period.lastReserve);
+  return twoDecimals(period.lastReserve);
 }
 
 /** The last reserve as shown, which the amount to hand in reckons with. */
 export function shownLastReserve(): number {
-  return num(lastReserveText());
+  return numberOrZero(lastReserveText());
 }
 
 /** The period fell back to midnight without an answer that could have given its start. */

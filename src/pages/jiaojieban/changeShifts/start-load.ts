@@ -11,9 +11,8 @@ import { loadStats } from './stats';
 import { loadSuccessors } from './successors';
 import { initPayMethods, loadPay } from './takings';
 import { toast } from './texts';
+import { FALLBACK_PERIOD_TEXT, MISSING_STORE_TEXT } from '../../../handover/messages';
 
-export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
-export const FALLBACK_PERIOD_TEXT = '未能读取上次交接时间，本班统计从今日 0 点起算';
 
 /**
  * The last-handover read fixes the shift period; the successor list leaves through the queue
@@ -43,7 +42,7 @@ function onLastHandover(answer: unknown): void {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   takeLastHandoverAnswer(!!a && (answerCodeIs(a, 200) || answerCodeIs(a, 201)));
   const data = a ? a.data : null;
-  if (Object.prototype.toString.call(data) === '[object Array]' && (data as unknown[]).length > 0) {
+  if (Array.isArray(data) && (data as unknown[]).length > 0) {
     const record = (data as Array<HandoverRecord | null>)[0];
     if (record && typeof record === 'object') takeLastHandover(record.handover_pettycash, readHandoverTime(record.handover_time));
   }

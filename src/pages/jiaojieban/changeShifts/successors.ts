@@ -7,7 +7,7 @@ import { isMissingValue } from '../../../handover/page-params';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
 import { storeId } from './page-values';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The successor list through the queue; anything but a 200 answer gives an empty list. */
 export function loadSuccessors(): void {
@@ -17,7 +17,7 @@ export function loadSuccessors(): void {
     let rows: unknown[] = [];
     if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) {
       const data = (answer as { data?: unknown }).data;
-      if (Object.prototype.toString.call(data) === '[object Array]') rows = data as unknown[];
+      if (Array.isArray(data)) rows = data as unknown[];
     }
     drawSuccessors(rows);
   });

@@ -11,7 +11,7 @@ import { storeId } from './page-values';
 import { recomputeAmountToHandIn } from './reserve';
 import { bridgeOf } from '../../../shared/host-call';
 import { periodStart } from './shift-period';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /**
  * The takings of the period and the columns they are shown in. The totals and the copies of the

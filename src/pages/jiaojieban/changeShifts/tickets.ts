@@ -10,7 +10,7 @@ import { storeText, userName } from './page-values';
 import { savedHandoverTime } from './saved-handover';
 import { lastReserveText } from './shift-period';
 import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 function textOfCell(id: string): string {
   const el = byId(id);

@@ -7,8 +7,10 @@ import { goodsdetil } from './goods';
 import { printRecorded } from './print';
 import { startLoad } from './start-load';
 import { callHost } from '../../../shared/host-call';
-import { dimmedMessage, LOG_TAG, tx } from './texts';
+import { LOG_TAG } from './texts';
 import { readViewValues, userName } from './view-values';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 installPageHelpers();
 chooseLanguage();

@@ -1,14 +1,15 @@
 import { pageWindow } from '../../../contract/globals';
 import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
-import { money2 } from '../../../handover/money';
 import { groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine, type RecordedGoodsLine } from '../../../handover/recorded-goods';
+import { twoDecimals } from '../../../orders/money';
 import { detailRows } from '../../../handover/shift-documents';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { escapeHtml } from '../../../shared/escape';
 import { periodParams, statsPayload } from './stats';
 import { takingsTotal } from './takings';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
+import { itemCount, SALES_DETAIL_TEXTS } from '../../../handover/messages';
 import { storeText } from './view-values';
 
 /** The grouped goods list and its pieces, as the last read that answered gave them. */
@@ -44,11 +45,11 @@ export function goodsdetil(): void {
 }
 
 const DOC_ROWS: Array<{ name: string; key: 'diaobo' | 'chuku' | 'baosun' | 'jiagong' | 'tuihuo' }> = [
-  { name: '调拨单', key: 'diaobo' },
-  { name: '出库单', key: 'chuku' },
-  { name: '报损单', key: 'baosun' },
-  { name: '加工单', key: 'jiagong' },
-  { name: '退货单', key: 'tuihuo' },
+  { name: SALES_DETAIL_TEXTS.transfer, key: 'diaobo' },
+  { name: SALES_DETAIL_TEXTS.outbound, key: 'chuku' },
+  { name: SALES_DETAIL_TEXTS.loss, key: 'baosun' },
+  { name: SALES_DETAIL_TEXTS.machining, key: 'jiagong' },
+  { name: SALES_DETAIL_TEXTS.goodsReturn, key: 'tuihuo' },
 ];
 
 function cell(tag: 'td' | 'th', text: unknown, attrs?: string): string {
@@ -58,25 +59,25 @@ function cell(tag: 'td' | 'th', text: unknown, attrs?: string): string {
 /** The dialog's markup; every value from the server goes in escaped. */
 export function salesDetailMarkup(): string {
   const stats = statsPayload();
-  let html = '<div class="jjb_sales"><h3>本班单据</h3><table><tr>' + cell('th', '单据') + cell('th', '张数') + cell('th', '件数') + '</tr>';
+  let html = '<div class="jjb_sales"><h3>' + escapeHtml(SALES_DETAIL_TEXTS.documentsHeading) + '</h3><table><tr>' + cell('th', SALES_DETAIL_TEXTS.document) + cell('th', SALES_DETAIL_TEXTS.sheets) + cell('th', SALES_DETAIL_TEXTS.pieces) + '</tr>';
   for (let i = 0; i < DOC_ROWS.length; i++) {
     const s = stats[DOC_ROWS[i].key];
     html += '<tr>' + cell('td', DOC_ROWS[i].name) + cell('td', s.cnt) + cell('td', s.qty === 0 ? '-' : s.qty) + '</tr>';
   }
-  html += '</table><h3>大类销售</h3><table><tr>' + cell('th', '大类') + cell('th', '数量') + '</tr>';
-  if (!stats.cats.length) html += '<tr>' + cell('td', '本班无销售', ' colspan="2"') + '</tr>';
-  for (let i = 0; i < stats.cats.length; i++) html += '<tr>' + cell('td', stats.cats[i].name) + cell('td', stats.cats[i].qty + ' 只') + '</tr>';
+  html += '</table><h3>' + escapeHtml(SALES_DETAIL_TEXTS.categoriesHeading) + '</h3><table><tr>' + cell('th', SALES_DETAIL_TEXTS.category) + cell('th', SALES_DETAIL_TEXTS.quantity) + '</tr>';
+  if (!stats.cats.length) html += '<tr>' + cell('td', SALES_DETAIL_TEXTS.noSales, ' colspan="2"') + '</tr>';
+  for (let i = 0; i < stats.cats.length; i++) html += '<tr>' + cell('td', stats.cats[i].name) + cell('td', itemCount(stats.cats[i].qty)) + '</tr>';
   html += '</table>';
   for (let g = 0; g < shiftGoods.goods.length; g++) {
     const entry = shiftGoods.goods[g];
-    const cols = recordedCardColumns(entry, tx, money2);
+    const cols = recordedCardColumns(entry, tx, twoDecimals);
     html += '<div class="jjb_goodsCard"><div class="jjb_goodsName">' + escapeHtml(tx('b213', '商品名称') + '：' + entry.a) + '</div><table><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('th', cols[i].head);
     html += '</tr><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('td', cols[i].value);
     html += '</tr></table></div>';
   }
-  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + shiftGoods.pieces + '  ￥' + money2(takingsTotal())) + '</div></div>';
+  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + shiftGoods.pieces + '  ￥' + twoDecimals(takingsTotal())) + '</div></div>';
   return html;
 }
 

@@ -1,12 +1,12 @@
 import { dateTimeText } from '../../../handover/handover-time';
-import { money2, num } from '../../../handover/money';
+import { numberOrZero, twoDecimals } from '../../../orders/money';
 
 /** The handover before the recorded one: its time starts the period, its reserve is the last reserve. */
 const previous = { start: '', reserve: 0 };
 
 export function takePreviousHandover(reserve: unknown, time: Date | null): void {
   if (time) previous.start = dateTimeText(time);
-  previous.reserve = num(reserve);
+  previous.reserve = numberOrZero(reserve);
 }
 
 /** "" when there was no handover before. */
@@ -20,5 +20,5 @@ export function lastReserve(): number {
 
 /** The last reserve to the cent, as the view shows and prints it. */
 export function lastReserveText(): string {
-  return money2(previous.reserve);
+  return twoDecimals(previous.reserve);
 }

@@ -6,8 +6,11 @@ import { recordedGoods, recordedPieces } from './goods';
 import { lastReserveText } from './previous-handover';
 import { recordLoaded } from './record';
 import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
-import { dimmedMessage, LOG_TAG, RECORD_NOT_LOADED_TEXT, tx } from './texts';
+import { LOG_TAG } from './texts';
 import { userName } from './view-values';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
+import { RECORD_NOT_LOADED_TEXT } from '../../../handover/messages';
 
 function cellText(id: string): string {
   const el = byId(id);

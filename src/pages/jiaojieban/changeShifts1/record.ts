@@ -5,7 +5,9 @@ import { byId } from '../../../dom/select';
 import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { textOf } from '../../../shared/values';
-import { dimmedMessage, RECORD_FAILED_TEXT, tx } from './texts';
+import { RECORD_FAILED_TEXT } from '../../../handover/messages';
+import { dimmedMessage } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { handoverId } from './view-values';
 
 /** The record has loaded: only then can it be printed again. */
@@ -20,7 +22,7 @@ export function loadRecord(): void {
   jjbJsonp(routeUrl(HANDOVER_RECORD_ROUTE), [['handoverId', handoverId()]], function (answer) {
     const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
     const data = a && answerCodeIs(a, 200) ? a.data : null;
-    const recorded = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
+    const recorded = Array.isArray(data) ? (data as Array<HandoverRecord | null>)[0] : null;
     if (!recorded || typeof recorded !== 'object') {
       dimmedMessage(RECORD_FAILED_TEXT);
       return;

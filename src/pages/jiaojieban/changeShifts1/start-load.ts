@@ -9,8 +9,9 @@ import { loadRecord } from './record';
 import { loadStats } from './stats';
 import { lastReserveText, takePreviousHandover } from './previous-handover';
 import { initPayMethods, loadPay } from './takings';
-import { dimmedMessage, RECORD_FAILED_TEXT } from './texts';
 import { handoverId, storeId } from './view-values';
+import { RECORD_FAILED_TEXT } from '../../../handover/messages';
+import { dimmedMessage } from '../../../shared/kit-message';
 
 /**
  * The handover before this one fixes the period's start; then the takings, and through the
@@ -37,7 +38,7 @@ export function startLoad(): void {
 function onPrevious(answer: unknown): void {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   const data = a && answerCodeIs(a, 200) ? a.data : null;
-  const previous = Object.prototype.toString.call(data) === '[object Array]' ? (data as Array<HandoverRecord | null>)[0] : null;
+  const previous = Array.isArray(data) ? (data as Array<HandoverRecord | null>)[0] : null;
   if (previous && typeof previous === 'object') takePreviousHandover(previous.handover_pettycash, readHandoverTime(previous.handover_time));
   const petty = byId('pettycash');
   if (petty) petty.textContent = lastReserveText();

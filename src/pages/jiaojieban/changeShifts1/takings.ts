@@ -8,7 +8,7 @@ import { routeUrl } from '../../../handover/views/service-route';
 import { fillRow } from '../../../handover/views/table-row';
 import { bridgeOf } from '../../../shared/host-call';
 import { periodStart } from './previous-handover';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 import { recordedTime, storeId } from './view-values';
 
 /**

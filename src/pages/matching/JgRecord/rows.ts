@@ -1,7 +1,7 @@
 import type { RecordListRow } from '../../../contract/record-list';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { moneyText } from '../../../records/money';
+import { leadingFiniteNumber, yenText } from '../../../orders/money';
 import { rowStatusCode, statusClass, statusText } from '../../../records/record-status';
 import { trimmedText } from '../../../shared/values';
 import { openDetail } from './host-actions';
@@ -34,9 +34,9 @@ function rowElement(row: RecordListRow, index: number): HTMLElement {
   cell(tr).appendChild(make('span', customer === '' ? 'rec_cut rec_grey' : 'rec_cut', customer === '' ? '—' : customer));
   const code = rowStatusCode(row.status);
   cell(tr).appendChild(make('span', 'rec_badge ' + statusClass(code), statusText(code, row.statusText)));
-  cell(tr, 'rec_num', moneyText(row.lensCost));
-  cell(tr, 'rec_num', moneyText(row.processFee));
-  cell(tr, 'rec_num rec_totalCell', moneyText(row.totalFee));
+  cell(tr, 'rec_num', yenText(leadingFiniteNumber(row.lensCost)));
+  cell(tr, 'rec_num', yenText(leadingFiniteNumber(row.processFee)));
+  cell(tr, 'rec_num rec_totalCell', yenText(leadingFiniteNumber(row.totalFee)));
   cell(tr, undefined, text(row.createTime).substr(0, 16));
   const sale = trimmedText(row.saleNum) === '' ? '—' : text(row.saleNum);
   cell(tr, 'rec_grey', sale);

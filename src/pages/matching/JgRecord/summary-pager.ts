@@ -1,6 +1,6 @@
 import type { RecordListSummary } from '../../../contract/record-list';
 import { byId, setText } from '../../../dom/select';
-import { moneyText } from '../../../records/money';
+import { leadingFiniteNumber, yenText } from '../../../orders/money';
 import { pageCount, pagerText } from '../../../records/paging';
 import { summaryCount } from '../../../records/record-answer';
 import { everAnswered, shownTotal } from './record-answer';
@@ -8,9 +8,9 @@ import { currentPage } from './record-query';
 
 export function renderSummary(summary: RecordListSummary): void {
   setText(byId('rec_sum_count'), summaryCount(summary, shownTotal()));
-  setText(byId('rec_sum_lens'), moneyText(summary.lensCostTotal));
-  setText(byId('rec_sum_fee'), moneyText(summary.processFeeTotal));
-  setText(byId('rec_sum_total'), moneyText(summary.totalFeeTotal));
+  setText(byId('rec_sum_lens'), yenText(leadingFiniteNumber(summary.lensCostTotal)));
+  setText(byId('rec_sum_fee'), yenText(leadingFiniteNumber(summary.processFeeTotal)));
+  setText(byId('rec_sum_total'), yenText(leadingFiniteNumber(summary.totalFeeTotal)));
 }
 
 export function canGoBack(): boolean {

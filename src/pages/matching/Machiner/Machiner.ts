@@ -16,7 +16,7 @@ import { loadMachinists } from '../../../workbench/views/machinist';
 import { writePrescriptionCells } from './order-view';
 import { readPageValues } from '../../../workbench/views/page-values';
 import { setStatusNames } from '../../../workbench/views/status-names';
-import { tx } from '../../../workbench/views/texts';
+import { tx } from '../../../shared/page-text';
 import { connectWorkbenchParts } from './workbench-parts';
 import { callHost } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';

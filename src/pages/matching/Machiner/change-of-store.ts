@@ -3,7 +3,7 @@ import { CHANGE_TARGET_SUBMIT_WATCHDOG_MS, ChangeTargetFlow } from '../../../wor
 import { JG_CT_POLL_MAX, JG_CT_POLL_MS } from './config';
 import { currentOrderNo } from './order-on-screen';
 import { pageValues } from '../../../workbench/views/page-values';
-import { say } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
 import { bridgeOf } from '../../../shared/host-call';
 
 /** The change-of-store dialog and the request, poll and reload behind it. */

@@ -3,7 +3,7 @@ import { byId, make } from '../../../dom/select';
 import { on, onTap } from '../../../dom/events';
 import { collectDeductItems, deductRowText } from '../../../workbench/deduct-items';
 import { currentOrderNo, goodsLines, onScreenOrderKey, orderId, orderStatus } from './order-on-screen';
-import { say } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
 
 export const STATUS_CHANGED = '单据状态已变化，请重新核对后再开始加工';
 

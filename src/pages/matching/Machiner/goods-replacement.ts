@@ -6,7 +6,7 @@ import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, shownRecord } from './order-on-screen';
 import { showRefundNotice } from './refund-notice';
 import { pageTimers } from '../../../workbench/views/timers';
-import { say } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
 import { bridgeOf } from '../../../shared/host-call';
 
 /** The replace bar of the lens card and the exchanges it opens. */

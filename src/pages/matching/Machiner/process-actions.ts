@@ -12,7 +12,8 @@ import { currentOrderNo, onScreenOrderKey, orderId, orderStatus, processingStore
 import { stopIfRefunded } from './refund-notice';
 import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
 import { statusNameOf } from '../../../workbench/views/status-names';
-import { say, tx } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { pageTimers } from '../../../workbench/views/timers';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';

@@ -7,7 +7,8 @@ import { onScreenOrderKey, orderId, orderStatus, setOrderStatus } from './order-
 import { pageValues } from '../../../workbench/views/page-values';
 import { refreshStatusButtons } from './status-buttons';
 import { statusNameOf } from '../../../workbench/views/status-names';
-import { say, tx } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { callHost } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 

@@ -5,7 +5,7 @@ import { trimmedText } from '../../../shared/values';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';
 import { removeRefundNotice, showRefundNotice } from './refund-notice';
-import { say } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
 import { pageTimers } from '../../../workbench/views/timers';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';

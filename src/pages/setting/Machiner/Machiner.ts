@@ -10,7 +10,7 @@ import { GetRequest } from '../../../shared/query';
 import { loadMachinists } from '../../../workbench/views/machinist';
 import { readPageValues } from '../../../workbench/views/page-values';
 import { setStatusNames } from '../../../workbench/views/status-names';
-import { tx } from '../../../workbench/views/texts';
+import { tx } from '../../../shared/page-text';
 import { bindProcessButtons, onFinishAnswer, onStartAnswer } from './older-process';
 import { onScan, onScanAnswer } from './older-scan';
 import { writePrescription } from './older-view';

@@ -7,7 +7,8 @@ import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent }
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { jgStr, startGate } from '../../../workbench/older/older-rules';
 import { statusNameOf } from '../../../workbench/views/status-names';
-import { say, tx } from '../../../workbench/views/texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { pageTimers } from '../../../workbench/views/timers';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
 import { onScreenKey, orderState, setStatus } from './order-state';

@@ -6,7 +6,7 @@ import { measurementTexts } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
 import { jgStr, olderPanels, viewButtonLines, type OlderPanels } from '../../../workbench/older/older-rules';
 import { loadCraftList } from '../../../workbench/views/craft-list';
-import { tx } from '../../../workbench/views/texts';
+import { tx } from '../../../shared/page-text';
 import { setDrawnValues, setViewLines, shownRecord } from './order-state';
 import { paintButtons } from './older-buttons';
 

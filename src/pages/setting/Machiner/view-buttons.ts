@@ -1,6 +1,6 @@
 import { one } from '../../../dom/select';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
-import { tx } from '../../../workbench/views/texts';
+import { tx } from '../../../shared/page-text';
 import { viewLine } from './order-state';
 
 /** The view buttons open the shared goods-detail dialog for the line picked when the order was drawn. */

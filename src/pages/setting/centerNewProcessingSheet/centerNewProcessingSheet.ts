@@ -14,7 +14,7 @@ import { installSaleAnswer, loadSale } from './sale-load';
 import { bindSupplyTaps } from './supply-taps';
 import { addressValues } from './address';
 import { goodsOnScreen } from './goods-on-screen';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 // The functions the host calls exist from the start.
 installPageHelpers();

@@ -8,7 +8,8 @@ import { recomputePrices } from './goods-view';
 import { addressValues } from './address';
 import { goodsOnScreen, takeListPrices, takeRateAnswer } from './goods-on-screen';
 import { chooseCustomer, chosenCustomer } from './order-origin';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The customer chosen in the host, and the customer's rate on the goods' list prices. */
 
@@ -47,7 +48,7 @@ export function load_zhek(): void {
 
 /** `set_sts`: the customer is taken over and shown, then the rate runs. */
 export function set_sts(record: CentreCustomerRecord | null): void {
-  if (!record || typeof record !== 'object' || Object.prototype.toString.call(record) === '[object Array]') return;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return;
   chooseCustomer({
     sts_name: textOf(record.sts_name),
     ity_stsid: textOf(record.ity_stsid),

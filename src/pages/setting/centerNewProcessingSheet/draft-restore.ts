@@ -18,7 +18,7 @@ import { showPrices } from './shown-prices';
 function parseObject(text: string): { [k: string]: unknown } | null {
   try {
     const value = JSON.parse(text);
-    return value && typeof value === 'object' && Object.prototype.toString.call(value) !== '[object Array]' ? value : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null;
   } catch (e) {
     return null;
   }

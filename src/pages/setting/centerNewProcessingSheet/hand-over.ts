@@ -10,7 +10,8 @@ import { addressValues } from './address';
 import { goodsOnScreen } from './goods-on-screen';
 import { chosenCustomer, orderSource, ownStore, processingStore, saleId, saleNumber, userId } from './order-origin';
 import { shownPrices } from './shown-prices';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** "下一步": the entry checked, the centre's draft and display record built, and page 2 opened with them. */
 

@@ -14,7 +14,7 @@ import { LOG_TAG } from './texts';
 
 /** `get_sp`: the picker's rows, then the customer rate; a list that places nothing changes and sends nothing. */
 function get_sp(rows: unknown): void {
-  if (Object.prototype.toString.call(rows) !== '[object Array]') return;
+  if (!Array.isArray(rows)) return;
   if (analyze_goods(rows)) load_zhek();
 }
 

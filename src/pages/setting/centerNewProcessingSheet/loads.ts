@@ -7,7 +7,8 @@ import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods-view';
 import { ownStore } from './order-origin';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The page's two loads: an existing order as the template of the new one, and the processing party's name. */
 

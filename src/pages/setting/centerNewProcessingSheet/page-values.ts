@@ -1,7 +1,7 @@
 import { byId, setText } from '../../../dom/select';
 import { addressValues, readAddress } from './address';
 import { setSaleNumber, takeParties, takeSaleId } from './order-origin';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The address values the page starts from: the centre is its own and its processing store. */
 export function readPageValues(): void {

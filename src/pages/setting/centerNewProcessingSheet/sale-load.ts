@@ -1,10 +1,13 @@
 import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
-import { SALE_LOAD_TIMEOUT_MS, SALE_TEXTS, saleOutcome } from '../../../entry/sale-load';
+import { SALE_LOAD_TIMEOUT_MS, saleOutcome } from '../../../entry/sale-load';
+import { SALE_TEXTS } from '../../../entry/messages';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods-view';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * The sale named by `ity_Number`, loaded through the host as the store's order entry loads it:

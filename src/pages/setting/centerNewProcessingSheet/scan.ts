@@ -8,7 +8,9 @@ import { textOf, trimmedText } from '../../../shared/values';
 import { eyeTicked } from './eye-ticks';
 import { analyze_goods } from './goods-view';
 import { processingStore } from './order-origin';
-import { notice, say, tx } from './texts';
+import { notice } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * `sao_goods`: a scanned lens product is looked up at the strengths of the prescription and the
@@ -62,7 +64,7 @@ function onDegrees(scanned: PickedGoodsRow, answer: unknown): void {
 }
 
 export function sao_goods(goods: PickedGoodsRow | null): void {
-  if (!goods || typeof goods !== 'object' || Object.prototype.toString.call(goods) === '[object Array]') return;
+  if (!goods || typeof goods !== 'object' || Array.isArray(goods)) return;
   const scanned = copyOf(goods);
   // Without the product's stock id there is nothing to look up.
   if (trimmedText(scanned.stock_id) === '') return;

@@ -12,7 +12,9 @@ import { recomputePrices, renderPanel } from './goods-view';
 import { setFrame, setLens } from './goods-on-screen';
 import { ownStore, processingStore } from './order-origin';
 import { showFramePrice } from './shown-prices';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The supply buttons: "本店提供" puts or takes away a placeholder, "加工方提供" opens the host's goods picker. */
 

@@ -1,17 +1,6 @@
 import { pageWindow } from '../../../contract/globals';
-import { tableLookup } from '../../../orders/text-lookup';
 import { escapeHtml } from '../../../shared/escape';
-
-/** The active table's text for a key, with the Chinese text for a key the table lacks. */
-export function tx(key: string, chinese: string): string {
-  return tableLookup(pageWindow().languageObj)(key, chinese);
-}
-
-/** The kit's transient message; texts are shown as plain text. */
-export function say(text: string): void {
-  const qor = pageWindow().qor;
-  if (qor) qor.confirm(text);
-}
+import { tx } from '../../../shared/page-text';
 
 /** A kit dialog titled "选择商品" with one text, both of whose buttons close it. */
 export function notice(text: string): void {

@@ -3,7 +3,7 @@ import { exposeGlobal, pageWindow } from '../../../contract/globals';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
 import { goodsTotal, processingStore, takeCraftTotals } from './received-draft';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The lens-group picker and the craft list, priced by the draft's processing store. */
 

@@ -1,7 +1,6 @@
-import { cents } from '../../../centre/centre-goods';
 import type { OrderDraft } from '../../../contract/order-entry';
-import { priceNumber } from '../../../orders/goods-objects';
 import { trimmedText } from '../../../shared/values';
+import { priceNumber, roundCentsFloat } from '../../../orders/money';
 
 /**
  * The draft page 1 handed over and the grand total the craft list shows. Only the draft's price
@@ -45,7 +44,7 @@ export function processingStore(): string {
 /** The goods total of the price record, in cents. */
 export function goodsTotal(): number {
   const draft = receivedDraft();
-  return cents(priceNumber(draft.price ? draft.price.goods_price : 0));
+  return roundCentsFloat(priceNumber(draft.price ? draft.price.goods_price : 0));
 }
 
 export function shownTotal(): number {

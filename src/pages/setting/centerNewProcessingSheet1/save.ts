@@ -11,7 +11,8 @@ import { craftList } from './crafts';
 import { readMeasurements } from './measurement-grid';
 import { hasDraft, receivedDraft, shownTotal } from './received-draft';
 import { addressValues } from './start-values';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * "保存": the whole order to "createProcess", then the host's push, print and custom-order

@@ -8,15 +8,18 @@ import { buildStatusNames } from '../../../orders/status-table';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
-import { textOf, trimmedText } from '../../../shared/values';
+import { textOf } from '../../../shared/values';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { createOrderScan } from '../../../inspection/views/order-scan';
 import { createStaffPicker } from '../../../inspection/views/staff-picker';
 import { drawCards, hideTicks, toggleTick, viewGoodsOf } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { takeLoadedOrder } from './tested-order';
-import { LOG_TAG, say, tx } from '../../../views/page-texts';
+import { LOG_TAG } from '../../../views/page-texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { callHost } from '../../../shared/host-call';
+import { numberOrZero } from '../../../orders/money';
 
 installPageHelpers();
 chooseLanguage(function () {
@@ -36,20 +39,15 @@ function header(record: OrderDetailRecord): { [field: string]: unknown } {
   return record.baseinfo && typeof record.baseinfo === 'object' ? (record.baseinfo as { [field: string]: unknown }) : {};
 }
 
-function numberOf(value: unknown): number {
-  const n = Number(trimmedText(value));
-  return isFinite(n) ? n : 0;
-}
-
 /** A load replaces the order as a whole: id, status, lines, ticks and view goods change together. */
 function loaded(record: OrderDetailRecord, ityId: number): void {
   const h = header(record);
   const layout = goodsTestLayout(record.goodsinfo, record.opt);
   takeLoadedOrder({
     ityId: ityId,
-    status: numberOf(h.ity_operatPerson3),
-    processFlag: numberOf(h.processStatus),
-    result: numberOf(h.detection_type),
+    status: numberOrZero(h.ity_operatPerson3),
+    processFlag: numberOrZero(h.processStatus),
+    result: numberOrZero(h.detection_type),
     lineInfo: layout.lineInfo,
     problemStoreId: layout.problemStoreId,
   });

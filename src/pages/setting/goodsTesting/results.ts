@@ -7,12 +7,13 @@ import { jsonp } from '../../../dom/jsonp';
 import { goodsTestPass, goodsTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../../inspection/test-gates';
 import { statusName, type StatusNames } from '../../../orders/status-table';
-import { trimmedText } from '../../../shared/values';
 import { askYesNo } from '../../../inspection/views/yes-no-dialog';
 import type { StaffPicker } from '../../../inspection/views/staff-picker';
 import { tickedCardLines } from './cards';
 import { firstTest, lineInfo, problemStoreId, processFlag, setTestedStatus, testedOrderId, testedStatus } from './tested-order';
-import { say, tx } from '../../../views/page-texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
+import { numberOrZero } from '../../../orders/money';
 
 let names: StatusNames = {};
 let picker: StaffPicker | null = null;
@@ -37,17 +38,12 @@ export function paintStatus(): void {
   if (pass) pass.className = 'gt_btn gt_pass' + (grey ? ' grey' : '');
 }
 
-function num(value: unknown): number {
-  const n = Number(trimmedText(value));
-  return isFinite(n) ? n : 0;
-}
-
 function tickedLines(): ReturnedLine[] {
   const out: ReturnedLine[] = [];
   const ids = tickedCardLines();
   for (let i = 0; i < ids.length; i++) {
     const line = lineInfo(ids[i]);
-    out.push({ lineId: num(ids[i]), seriesId: line ? num(line.goodsSeriesid) : 0, goodsType: line ? num(line.goodsType) : 0, goodsStoreId: line ? num(line.goods_storeid) : 0 });
+    out.push({ lineId: numberOrZero(ids[i]), seriesId: line ? numberOrZero(line.goodsSeriesid) : 0, goodsType: line ? numberOrZero(line.goodsType) : 0, goodsStoreId: line ? numberOrZero(line.goods_storeid) : 0 });
   }
   return out;
 }
@@ -98,7 +94,7 @@ export function tapReturn(): void {
   if (refusal === 'b338') return say(tx('b338', '请确定单据已经扫码出库'));
   if (refusal === 'b131') return say(tx('b131', '无法修改状态，该单当前状态为：') + statusText());
   if (refusal === 'b132') return say(tx('b132', '请选择商品'));
-  const problemStore = num(problemStoreId());
+  const problemStore = numberOrZero(problemStoreId());
   const operation = goodsTestReturn(testedOrderId(), tickedLines(), problemStore, mark());
   askYesNo(tx, tx('b94', '退回'), '是否要退回此单', function () {
     send(operation, 8);

@@ -9,8 +9,8 @@ import { LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS } from '../../../orde
 import { statusName, type StatusNames } from '../../../orders/status-table';
 import { textOf, trimmedText } from '../../../shared/values';
 import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
-import { tx } from '../../../views/page-texts';
 import { beginLoad, checkedOrderId, checkedStatus, markOn, markShown, takeHeaderValues, takeSupplied, takeViewGoods, takeVisibleMarks } from './checked-order';
+import { tx } from '../../../shared/page-text';
 
 let names: StatusNames = {};
 

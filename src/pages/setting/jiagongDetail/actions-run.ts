@@ -9,7 +9,8 @@ import { drawnWithHeader, orderStatus, sameStore, shownRecord } from './shown-or
 import { pageValues } from './page-values';
 import { openStaffDialog } from './staff-dialog';
 import { statusWriteOpen, updateStatus } from './status-writes';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { openVoidDialog } from './void-auth';
 
 export const REFUNDED_TIP = '该订单客户已退款，请勿加工';

@@ -23,15 +23,13 @@ import { loadUser } from './staff-list';
 import { paintStatusBar } from './status-bar-view';
 import { loadSts } from './store-relation';
 import { renderTargetStore } from './store-layer';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
-
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
+import { leadingNumber } from '../../../orders/money';
 
 function hasKeys(value: unknown): boolean {
-  if (!value || typeof value !== 'object' || isList(value)) return false;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   for (const key in value as object) if (Object.prototype.hasOwnProperty.call(value, key)) return true;
   return false;
 }
@@ -80,7 +78,7 @@ function drawHeader(record: OrderDetailRecord): void {
 
 function shopAddress(record: OrderDetailRecord): void {
   const stores = record.get_store;
-  if (!isList(stores)) return;
+  if (!Array.isArray(stores)) return;
   const own = cleanText(pageValues().storeId);
   for (let i = 0; i < stores.length; i++) {
     const row = stores[i] as StoreRow | null;
@@ -88,14 +86,9 @@ function shopAddress(record: OrderDetailRecord): void {
   }
 }
 
-function amount(value: unknown): number {
-  const n = parseFloat(textOf(value));
-  return isNaN(n) ? 0 : n;
-}
-
 function drawGoods(record: OrderDetailRecord, crafts: OrderCraftRow[]): void {
   const lines = record.goodsinfo;
-  if (!isList(lines) || !lines.length) return;
+  if (!Array.isArray(lines) || !lines.length) return;
   const first = lines[0] && typeof lines[0] === 'object' ? (lines[0] as { [k: string]: unknown }) : {};
   fillFrameGrid(first, function (id, text) {
     setText(byId(id), text);
@@ -108,9 +101,9 @@ function drawGoods(record: OrderDetailRecord, crafts: OrderCraftRow[]): void {
     loadCraftList(tx, crafts);
   }
   const base = record.baseinfo && typeof record.baseinfo === 'object' ? record.baseinfo : {};
-  setText(byId('ity_price'), String(amount(base.ity_unpaidPrice) + amount(base.ity_paidPrice)));
+  setText(byId('ity_price'), String(leadingNumber(base.ity_unpaidPrice) + leadingNumber(base.ity_paidPrice)));
   drawGoodsCards(goodsCards(record.goodsinfo, drawnPrescription()));
-  setText(byId('goods_price'), String(amount(base.glasses_price)));
+  setText(byId('goods_price'), String(leadingNumber(base.glasses_price)));
   setText(byId('jiagong_price'), '*');
 }
 
@@ -126,7 +119,7 @@ export function drawDetail(record: unknown): void {
   supplyLog(r);
   renderTargetStore(r);
   inspectors(r);
-  const crafts: OrderCraftRow[] = isList(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
+  const crafts: OrderCraftRow[] = Array.isArray(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
   drawHeader(r);
   setDp_json(r.opt);
   shopAddress(r);

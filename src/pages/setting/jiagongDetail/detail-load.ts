@@ -10,7 +10,9 @@ import { drawDetail } from './detail-draw';
 import { clearStockLines } from './order-goods';
 import { loadOrderId } from './shown-order';
 import { pageValues } from './page-values';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { callHost } from '../../../shared/host-call';
 
 /**
@@ -41,7 +43,7 @@ export function getJG(): void {
 
 function firstRecord(answer: OrderDetailAnswer): unknown {
   const data = answer.data;
-  return Object.prototype.toString.call(data) === '[object Array]' ? (data as unknown[])[0] : undefined;
+  return Array.isArray(data) ? (data as unknown[])[0] : undefined;
 }
 
 /** `jgOnDetailLoaded`: the host's answer to `fetch`, or the fall-back's, as the server gave it. */

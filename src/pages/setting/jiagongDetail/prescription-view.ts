@@ -2,7 +2,7 @@ import type { Prescription } from '../../../contract/order-record';
 import { byId, setText } from '../../../dom/select';
 import { LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS } from '../../../orders/page-tables';
 import { textOf, trimmedText } from '../../../shared/values';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 const CELLS = RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS);
 
@@ -18,7 +18,7 @@ export function drawnPrescription(): Prescription {
  * prescription. Only those cells take values: a key naming any other element writes nothing.
  */
 export function setDp_json(prescription: Prescription | null | undefined): void {
-  const rx = prescription && typeof prescription === 'object' && Object.prototype.toString.call(prescription) !== '[object Array]' ? prescription : {};
+  const rx = prescription && typeof prescription === 'object' && !Array.isArray(prescription) ? prescription : {};
   drawn.prescription = rx;
   for (const key in rx) {
     if (!Object.prototype.hasOwnProperty.call(rx, key)) continue;

@@ -5,7 +5,8 @@ import { escapeHtml } from '../../../shared/escape';
 import { cleanText } from '../../../shared/values';
 import { pageValues } from './page-values';
 import { staffChoices, type StaffChoice } from './staff-list';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /**
  * The picker and deliverer dialog: the receiving store's staff (as far as loaded), the order's

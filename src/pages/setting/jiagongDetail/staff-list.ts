@@ -28,7 +28,7 @@ export function loadUser(storeId: unknown): void {
     // A staff list that fails to load adds no one and shows nothing.
     error: nothingToShow,
     success: function (answer) {
-      if (!answer || !answerCodeIs(answer, 200) || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+      if (!answer || !answerCodeIs(answer, 200) || !Array.isArray(answer.data)) return;
       const rows = answer.data as Array<StaffMember | null>;
       for (let i = 0; i < rows.length; i++) {
         const row = rows[i];

@@ -8,7 +8,8 @@ import { jgReadOnlyTip } from './actions-gate';
 import { setDeliverer, setPicker } from './order-staff';
 import { drawnWithHeader, setOrderStatus } from './shown-order';
 import { paintStatusBar } from './status-bar-view';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
 
 /** `update_status`: one status write at a time; the order shows its new status only after the server's 201. */

@@ -9,7 +9,8 @@ import { orderIdOf, orderNumber, orderShortCode, receivingStoreId, receivingStor
 import { textOf, trimmedText } from '../../../shared/values';
 import { shownOrderId, shownOrderNo, shownUuid, takeOrderNames } from './shown-order';
 import { pageValues } from './page-values';
-import { LOG_TAG, say } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
 import { callHost, hostHas } from '../../../shared/host-call';
 
 /**

@@ -16,7 +16,7 @@ export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
     error: nothingToShow,
     success: function (answer) {
       if (shownOrderId() !== forOrderId) return;
-      if (!answer || !answerCodeIs(answer, 200) || Object.prototype.toString.call(answer.data) !== '[object Array]') return;
+      if (!answer || !answerCodeIs(answer, 200) || !Array.isArray(answer.data)) return;
       const first = (answer.data as Array<StoreRelationRow | null>)[0];
       if (first && typeof first === 'object') setRelationPicker(textOf(first.sts_delivery));
     },

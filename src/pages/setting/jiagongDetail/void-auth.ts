@@ -13,7 +13,8 @@ import { stockLines } from './order-goods';
 import { logNumber, setOrderStatus, shownOrderNo } from './shown-order';
 import { pageValues } from './page-values';
 import { paintStatusBar } from './status-bar-view';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
 
 /**

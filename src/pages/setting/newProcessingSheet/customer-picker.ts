@@ -11,7 +11,9 @@ import { isSaleScene } from './order-origin';
 import { chosenCustomer, chooseCustomer } from './processing-customer';
 import { chooseReceivingStore, chooseVirtualProcessor, ownStore } from './stores';
 import { deviceStorage, rememberStore } from './store-choice';
-import { LOG_TAG, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { tx } from '../../../shared/page-text';
+import { LAST_PICKED_BADGE } from '../../../entry/messages';
 
 /**
  * One overlay for two lists: processing customers (desktop scene, `jgkh_name`) and receiving
@@ -65,12 +67,12 @@ export function jgkhRender(kw: string): void {
   rowsEl.textContent = '';
   setText(empty, '');
   show(empty, false);
-  const say = (text: string) => {
+  const showEmpty = (text: string) => {
     setText(empty, text);
     show(empty, true);
   };
-  if (!picker.groups) return say(picker.loading ? jgkhT('b381') : picker.failText || jgkhT('b382'));
-  if (!picker.groups.length) return say(jgkhT('b383'));
+  if (!picker.groups) return showEmpty(picker.loading ? jgkhT('b381') : picker.failText || jgkhT('b382'));
+  if (!picker.groups.length) return showEmpty(jgkhT('b383'));
   const pin = picker.mode === 'store' ? jgRecvStoreRecall(deviceStorage()) : null;
   const view = listView(picker.groups, kw, picker.active, jgkhT, pin ? pin.id : null);
   picker.active = view.active;
@@ -82,7 +84,7 @@ export function jgkhRender(kw: string): void {
     li.setAttribute('data-group', g.key);
     groupsEl.appendChild(li);
   }
-  if (!view.rows.length) return say(kw.trim() !== '' ? jgkhT('b386') : jgkhT('b388'));
+  if (!view.rows.length) return showEmpty(kw.trim() !== '' ? jgkhT('b386') : jgkhT('b388'));
   for (let i = 0; i < view.rows.length; i++) {
     const r = view.rows[i];
     const c = r.customer;
@@ -90,7 +92,7 @@ export function jgkhRender(kw: string): void {
     tr.setAttribute('data-g', String(r.group));
     tr.setAttribute('data-r', String(r.row));
     const name = cell(c.customerName || jgkhT('b387'), 'jgkh_nameCell');
-    if (r.pinned) name.appendChild(make('span', 'jgkh_badge', '上次'));
+    if (r.pinned) name.appendChild(make('span', 'jgkh_badge', LAST_PICKED_BADGE));
     tr.appendChild(name);
     tr.appendChild(cell(c.customerNo || '-'));
     tr.appendChild(cell(c.customerTel || '-'));

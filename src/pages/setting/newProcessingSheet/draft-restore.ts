@@ -55,10 +55,6 @@ export function moren(draft: OrderDraft): void {
   }
 }
 
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
-
 function codeIs(value: unknown, code: string): boolean {
   return value !== undefined && value !== null && textOf(value).trim() === code;
 }
@@ -90,12 +86,12 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
   takeDraftSaleNumber(draft);
   // The processing customer comes back too, so that the next hand-over carries it again.
   const customer = draft.jgCustomer;
-  if (customer && typeof customer === 'object' && Object.prototype.toString.call(customer) !== '[object Array]') chooseCustomer(customer);
+  if (customer && typeof customer === 'object' && !Array.isArray(customer)) chooseCustomer(customer);
 
-  const goods = isList(draft.goodsArray) ? draft.goodsArray : [];
+  const goods = Array.isArray(draft.goodsArray) ? draft.goodsArray : [];
   for (let i = 0; i < goods.length; i++) {
     const item = goods[i];
-    if (!item || typeof item !== 'object' || isList(item)) continue;
+    if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
     const row = item as GoodsSaveObject;
     if (codeIs(row.R_L, '2') || codeIs(row.eye_status, '2')) restoreSaveObject('R', row);
     else if (codeIs(row.R_L, '1') || codeIs(row.eye_status, '1')) restoreSaveObject('L', row);

@@ -15,7 +15,8 @@ import { chosenCustomer } from './processing-customer';
 import { shownPrices } from './shown-prices';
 import { loadedOrderTarget, ownStore, receivingStore, setReceivingStore, virtualProcessor } from './stores';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** "下一步": the order checked and handed to page 2 in its address. */
 

@@ -17,7 +17,7 @@ import { applySceneVisibility, installFactoryAnswer, jgRestoreRecvStoreAfterJump
 import { installSaleLoad, load_goods_op } from './sale-load';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 // 1. The text table chosen by `zyw`; the kit has applied the Chinese one already.
 installPageHelpers();

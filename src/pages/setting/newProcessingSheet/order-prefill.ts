@@ -8,7 +8,8 @@ import { textOf } from '../../../shared/values';
 import { setDp_json } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods';
 import { takeLoadedOrderStores } from './stores';
-import { say, tx } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** An existing processing order opened by `ity_id`: its stores, frame shape, goods and prescription. */
 
@@ -19,7 +20,7 @@ function selectShape(file: string): void {
 function applyOrder(record: OrderDetailRecord): void {
   const header = (record.baseinfo || record.orderInfo || {}) as { [k: string]: unknown };
   takeLoadedOrderStores(textOf(header.ity_targetid), textOf(header.store_id));
-  const goods = Object.prototype.toString.call(record.goodsinfo) === '[object Array]' ? (record.goodsinfo as Array<{ [k: string]: unknown }>) : [];
+  const goods = Array.isArray(record.goodsinfo) ? (record.goodsinfo as Array<{ [k: string]: unknown }>) : [];
   if (goods.length) {
     const first = goods[0] || {};
     selectShape(textOf(first.gframe_type_img));

@@ -1,6 +1,6 @@
 import { byId, setText } from '../../../dom/select';
 import { markMadeFromSale } from './order-origin';
-import { tx } from './texts';
+import { tx } from '../../../shared/page-text';
 
 /** The order-source cell: "销售单" for an order made from a sale. */
 export function showSaleSource(): void {

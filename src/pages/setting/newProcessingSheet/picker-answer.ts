@@ -13,23 +13,19 @@ import { ownStore } from './stores';
 import { forgetSupplyJump, pendingSupplyJump, queueScannedLens, takeNextEye } from './supply-jump';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
+import { SAME_STORE_MESSAGE } from '../../../entry/messages';
 
 /** Goods from the host's picker (`get_sp`) and scanner (`onScanGoods`), under the same-store rule. */
 
-export const SAME_STORE_MESSAGE = '左右眼镜片必须来自同一门店，请重新选择';
-
-function isList(value: unknown): value is unknown[] {
-  return Object.prototype.toString.call(value) === '[object Array]';
-}
 
 /** The object entries of a host list, each copied so the page never writes into the host's rows. */
 function rowsOf(value: unknown): PickedGoodsRow[] {
   const out: PickedGoodsRow[] = [];
-  if (!isList(value)) return out;
+  if (!Array.isArray(value)) return out;
   for (let i = 0; i < value.length; i++) {
     const row = value[i];
-    if (!row || typeof row !== 'object' || isList(row)) continue;
+    if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
     const copy: PickedGoodsRow = {};
     for (const k in row as object) if (Object.prototype.hasOwnProperty.call(row, k)) copy[k] = (row as PickedGoodsRow)[k];
     out.push(copy);
@@ -48,7 +44,7 @@ function fillDegrees(rows: PickedGoodsRow[]): void {
 
 /** The picker's answer, and the scan paths' entry (`fromScan`). */
 export function get_sp(answer: unknown, fromScan?: boolean): void {
-  if (!isList(answer)) return;
+  if (!Array.isArray(answer)) return;
   const rows = rowsOf(answer);
   if (fromScan !== true && rows.length === 1 && jgRowIsLens(rows[0]) && (supplySideFilled('R') || supplySideFilled('L'))) {
     rows[0].eye_status = String(takeNextEye(supplySideFilled('R'), supplySideFilled('L')));

@@ -7,7 +7,7 @@ import { textOf } from '../../../shared/values';
 import { jgRecomputePrice } from './goods';
 import { frameView, lensView, ratePrice, unratedPrice } from './goods-on-screen';
 import { jgTargetIsRealStore, ownStore, receivingStore } from './stores';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
 
 /** The inter-store price rate the receiving store grants the own store, per model code. */
 

@@ -15,7 +15,9 @@ import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel
 import { jgTargetIsRealStore, ownStore, receivingStore, virtualProcessor } from './stores';
 import { awaitSupplyJump, forgetSupplyJump } from './supply-jump';
 import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** The taps of the order form: use type, supply buttons, frame shape, linkage switches. */
 

@@ -9,13 +9,13 @@ import { processingOnly } from './address';
 import { isSaleScene } from './order-origin';
 import { returnedDraft } from './returned-draft';
 import { clearReceivingParty, ownStore, processInOwnStore, receivingRestored, restoreReceivingParty, setReceivingStore } from './stores';
+import { CHOOSE_PROMPT } from '../../../entry/messages';
 
 /**
  * The receiving party: in the sale scene the receiving store the user chooses (row
  * `recvstore_row`), in the desktop scene the store's processing factory (row `jiagong_row`).
  */
 
-export const RECV_STORE_PROMPT = '请选择';
 
 function recvRow(): HTMLElement | null {
   return byId('recvstore_row');
@@ -39,7 +39,7 @@ export function jgRecvStorePaintSelected(on: boolean): void {
 /** Sale scene: no receiving store chosen, the row shows "请选择" without the selected look. */
 export function jgScene1ResetRecvStore(): void {
   clearReceivingParty();
-  setText(byId('recvstore_name'), RECV_STORE_PROMPT);
+  setText(byId('recvstore_name'), CHOOSE_PROMPT);
   show(recvRow(), true);
   jgRecvStorePaintSelected(false);
 }
@@ -58,10 +58,10 @@ function factoryList(resp: StoreRelationAnswer | null): StoreRelationEntry[] | n
   if (!resp || typeof resp !== 'object') return null;
   if (!answerCodeIs(resp, 200) && !answerCodeIs(resp, 201)) return null;
   const data = resp.data;
-  if (!data || Object.prototype.toString.call(data) !== '[object Array]' || data.length === 0) return null;
+  if (!data || !Array.isArray(data) || data.length === 0) return null;
   for (let i = 0; i < data.length; i++) {
     const group = data[i];
-    if (group && group.groupname === 'JG' && Object.prototype.toString.call(group.JG) === '[object Array]') return group.JG as StoreRelationEntry[];
+    if (group && group.groupname === 'JG' && Array.isArray(group.JG)) return group.JG as StoreRelationEntry[];
   }
   return null;
 }

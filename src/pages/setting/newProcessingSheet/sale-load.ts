@@ -3,13 +3,16 @@ import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, setText, show } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { jgRowIsLens } from '../../../orders/row-tests';
-import { SALE_LOAD_TIMEOUT_MS, SALE_TEXTS, saleOutcome } from '../../../entry/sale-load';
+import { SALE_LOAD_TIMEOUT_MS, saleOutcome } from '../../../entry/sale-load';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { GetRequest } from '../../../shared/query';
 import { setDp_json, fillPrescriptionByDegree } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods';
 import { jgRecvStoreDefaultFromLens } from './store-choice';
-import { LOG_TAG, say, tx } from './texts';
+import { LOG_TAG } from './texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
+import { SALE_TEXTS } from '../../../entry/messages';
 
 /** The sale load with its watch: the tip bar, the 10 s watchdog and the retry. */
 

@@ -16,7 +16,8 @@ import { jgRecvStorePaintSelected } from './receiving-store';
 import { showChoiceDialog } from './recv-dialogs';
 import { chooseReceivingStore, defaultOffered, jgTargetIsRealStore, markDefaultOffered, ownStore, receivingStore, virtualProcessor } from './stores';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { say } from './texts';
+import { say } from '../../../shared/kit-message';
+import { PICK_IN_STORE_TEXTS, RECEIVING_DEFAULT_TEXTS, storeLacksItem } from '../../../entry/messages';
 
 /** The receiving store proposed from the lenses, its confirmation, and the goods re-match in it. */
 
@@ -49,14 +50,14 @@ const REMATCH_TIMEOUT_MS = 15000;
 
 export function jgShowPickInStoreDialog(storeId: string, isLens: boolean): void {
   const name = pickInStoreName(textOf((byId('recvstore_name') || { textContent: '' }).textContent), storeId);
-  showChoiceDialog('jgPickInStoreDialog', ['「' + name + '」没有这件' + (isLens ? '镜片（或没有该度数）' : '镜架'), null, '需要到该门店重新选择。'], '原销售单的商品不受影响，这里只改加工单。', [
-    { text: '稍后自己选', emphasised: false, action: function () {} },
+  showChoiceDialog('jgPickInStoreDialog', [storeLacksItem(name, isLens), null, PICK_IN_STORE_TEXTS.pickAgain], PICK_IN_STORE_TEXTS.saleUntouched, [
+    { text: PICK_IN_STORE_TEXTS.later, emphasised: false, action: function () {} },
     {
-      text: '现在去选',
+      text: PICK_IN_STORE_TEXTS.now,
       emphasised: true,
       action: function () {
         const button = one<HTMLElement>(isLens ? '#lens_supply_L [data-status="1"]' : '#jj_1');
-        if (!button) say('请点「加工方提供」到该门店选品');
+        if (!button) say(PICK_IN_STORE_TEXTS.noButton);
         else tapSupplyButton(button);
       },
     },
@@ -104,11 +105,11 @@ export function jgApplyRecvStore(storeId: string, storeName: string, autoSupply?
 
 export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own: boolean): void {
   const names = recvDialogNames(storeId, storeName, own);
-  const title = ['本销售单镜片来源：', { strong: names.shown }, own ? '（本店）' : '', null, '是否直接用该店作为接收加工门店？'];
-  const note = own ? '确认后本店即为接收加工门店，镜片按「本店提供」记账。' : '确认后该店为接收加工门店，镜片按「加工方提供」记账并从该店出库。';
+  const title = [RECEIVING_DEFAULT_TEXTS.sourceLead, { strong: names.shown }, own ? RECEIVING_DEFAULT_TEXTS.ownMark : '', null, RECEIVING_DEFAULT_TEXTS.question];
+  const note = own ? RECEIVING_DEFAULT_TEXTS.ownNote : RECEIVING_DEFAULT_TEXTS.otherNote;
   showChoiceDialog('jgRecvDefaultDialog', title, note, [
     {
-      text: '否，自己选店',
+      text: RECEIVING_DEFAULT_TEXTS.pickMyself,
       emphasised: false,
       action: function () {
         window.setTimeout(function () {
@@ -116,7 +117,7 @@ export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own:
         }, 30);
       },
     },
-    { text: own ? '确认，用本店' : '确认，用该店', emphasised: true, action: function () {
+    { text: own ? RECEIVING_DEFAULT_TEXTS.useOwn : RECEIVING_DEFAULT_TEXTS.useOther, emphasised: true, action: function () {
       jgApplyRecvStore(storeId, names.row);
     } },
   ]);

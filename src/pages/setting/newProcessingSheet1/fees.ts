@@ -2,10 +2,12 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { FRAME_TYPES, baseFee, configOf, feeNumber, priceText, processingFee, tickedExtra, type FeeConfigInForce, type TickedExtra } from '../../../entry/fee-config';
+import { FRAME_TYPES, baseFee, configOf, priceText, processingFee, tickedExtra, type FeeConfigInForce, type TickedExtra } from '../../../entry/fee-config';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { ownStore, setProcessingFee } from './received-draft';
+import { priceNumber } from '../../../orders/money';
+import { FEE_LIST_TEXTS } from '../../../entry/messages';
 
 /** The fee list: frame type (single choice) and extra crafts (multiple), and the processing fee. */
 
@@ -54,17 +56,17 @@ export function renderConfigGongyi(): void {
   const scroll = list.scrollTop;
   list.textContent = '';
   const base = config.base[0];
-  list.appendChild(section('基础加工（镜框类型）', '单选'));
+  list.appendChild(section(FEE_LIST_TEXTS.baseSection, FEE_LIST_TEXTS.single));
   for (let i = 0; i < FRAME_TYPES.length; i++) {
     const ft = FRAME_TYPES[i];
     list.appendChild(row(ft.label, textOf(base && base.name), baseFee(config, ft.code), fees.frameType === ft.code, ['data-frame', String(ft.code)]));
   }
   if (config.extras.length) {
-    list.appendChild(section('附属加工', '多选 · 点击整行勾选'));
+    list.appendChild(section(FEE_LIST_TEXTS.extrasSection, FEE_LIST_TEXTS.multiple));
     for (let i = 0; i < config.extras.length; i++) {
       const e = config.extras[i];
       const id = textOf(e.id);
-      list.appendChild(row(textOf(e.name), textOf(e.remark), feeNumber(e.price), Object.prototype.hasOwnProperty.call(fees.extras, id), ['data-extra', id]));
+      list.appendChild(row(textOf(e.name), textOf(e.remark), priceNumber(e.price), Object.prototype.hasOwnProperty.call(fees.extras, id), ['data-extra', id]));
     }
   }
   list.scrollTop = scroll;

@@ -1,5 +1,5 @@
 import { serverBase } from '../../../config/servers';
-import { exposeHostEntry } from '../../../contract/globals';
+import { exposeHostEntry, openLinkedPage } from '../../../contract/globals';
 import { GET_JG_TUI_ROUTE, ORDER_ENTRY_ANSWERS, type OrderTicketRef } from '../../../contract/order-entry';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { byId, setText } from '../../../dom/select';
@@ -11,13 +11,14 @@ import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { writeLink } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
-import { openLinkedPage, pageWindow } from '../../../contract/globals';
 import { chosenExtras, chosenFrameType, clearFees, feeConfig } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
-import { tableLookup } from '../../../orders/text-lookup';
 import { orderDraft, ownStore } from './received-draft';
 import { requestId, requestKey } from './save-request';
 import { addressValues, pushesOn, terminalStoreId } from './start-values';
+import { tx } from '../../../shared/page-text';
+import { say } from '../../../shared/kit-message';
+import { orderCreated, SAVE_TEXTS } from '../../../entry/messages';
 
 /**
  * "保存": the order handed to the host once, then push, customer link, printing, the saved-order
@@ -43,15 +44,6 @@ const flow = {
   /** Orders whose success was handled: a repeated answer is only logged. */
   handledOrders: [] as string[],
 };
-
-function say(text: string): void {
-  const qor = pageWindow().qor;
-  if (qor) qor.confirm(text);
-}
-
-function tx(key: string, chinese: string): string {
-  return tableLookup(pageWindow().languageObj)(key, chinese);
-}
 
 function releaseLock(): void {
   flow.pd_ajax = 0;
@@ -187,7 +179,7 @@ export function onJiagongOrderSave(resp: unknown): void {
   });
   if (!shown) {
     logLine(TAG, '加工单对话框无法显示');
-    say('加工单已生成：' + number);
+    say(orderCreated(number));
     confirm();
   }
 }
@@ -202,7 +194,7 @@ export function onSaveTap(): void {
   flow.pd_ajax = 1;
   if ([1, 2, 3].indexOf(chosenFrameType()) < 0) {
     releaseLock();
-    say('请先选择镜框类型（全框/半框/无框）');
+    say(SAVE_TEXTS.pickFrameType);
     return;
   }
   const draft = orderDraft();
@@ -210,7 +202,7 @@ export function onSaveTap(): void {
   const customer = draft.jgCustomer;
   if (scene === 2 && (!customer || customer.customerId === undefined || customer.customerId === null || textOf(customer.customerId) === '')) {
     releaseLock();
-    say('请先选择加工客户');
+    say(SAVE_TEXTS.pickCustomer);
     return;
   }
   if (!hostHas('opt', 'jiagongOrderSave')) {
@@ -219,7 +211,7 @@ export function onSaveTap(): void {
     say(tx('b68', 'ajax异常'));
     return;
   }
-  const goods = Object.prototype.toString.call(draft.goodsArray) === '[object Array]' ? draft.goodsArray! : [];
+  const goods = Array.isArray(draft.goodsArray) ? draft.goodsArray! : [];
   flow.pdStock = 0;
   for (let i = 0; i < goods.length; i++) if (goods[i] && Number(goods[i].numbers) < 0) flow.pdStock = 1;
   const config = feeConfig();
@@ -230,7 +222,7 @@ export function onSaveTap(): void {
     flow.saveTimer = null;
     if (flow.pd_ajax !== 1) return;
     flow.pd_ajax = 0;
-    say('保存超时，请重试');
+    say(SAVE_TEXTS.timedOut);
   }, SAVE_WATCHDOG_MS);
   if (!callHost('opt', 'jiagongOrderSave', [JSON.stringify(payload)], TAG)) {
     releaseLock();

@@ -1,10 +1,12 @@
 import type { OrderTicketRef } from '../../../contract/order-entry';
 import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { jgkhMoney, supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
+import { supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
 import { handOverOncePrinted } from '../../../entry/machining-hand-over';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
-import { pageWindow } from '../../../contract/globals';
+import { say } from '../../../shared/kit-message';
+import { priceNumber, yenText } from '../../../orders/money';
+import { feeLine, orderVoided, SAVED_DIALOG_TEXTS, voidFailed } from '../../../entry/messages';
 
 /** The dialog over page 2 after a save: the new order's number, its supply and fees, reprint and confirm. */
 
@@ -54,10 +56,10 @@ export function onJgCancelResult(resp: unknown): void {
   logLine('[JGKHSAVE]', '作废结果 ' + JSON.stringify(resp));
   const button = byId('jgkhSaveSuccessVoid');
   if (!(code === '1' || code === '200')) {
-    voidLook(button, 'failed', '作废');
+    voidLook(button, 'failed', SAVED_DIALOG_TEXTS.voidOrder);
     if (button) button.removeAttribute('data-armed');
     const msg = r && r.msg !== undefined && r.msg !== null && String(r.msg) !== '' ? String(r.msg) : '';
-    confirmText(msg ? '作废失败：' + msg : '作废失败，请重试');
+    say(msg ? voidFailed(msg) : SAVED_DIALOG_TEXTS.voidRetry);
     return;
   }
   const flowNow = voidFlow;
@@ -70,13 +72,8 @@ export function onJgCancelResult(resp: unknown): void {
     }
   }
   removeSavedDialog();
-  confirmText('加工单已作废：' + orderNo);
+  say(orderVoided(orderNo));
   if (flowNow) flowNow.voided();
-}
-
-function confirmText(text: string): void {
-  const qor = pageWindow().qor;
-  if (qor) qor.confirm(text);
 }
 
 export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void, flow?: SavedOrderFlow): boolean {
@@ -85,31 +82,31 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     const mask = make('div', 'jgkh_saveMask');
     mask.id = 'jgkhSaveSuccessMask';
     const card = make('div', 'jgkh_saveCard');
-    card.appendChild(make('div', 'jgkh_saveTitle', '加工单已生成'));
+    card.appendChild(make('div', 'jgkh_saveTitle', SAVED_DIALOG_TEXTS.title));
     card.appendChild(make('div', 'jgkh_saveNo', ityNumber));
     const box = make('div', 'jgkh_feeCard');
     const lens = supplyRowText(fee.lensText, fee.lensCost, fee.lensOwn);
     const frame = supplyRowText(fee.frameText, fee.frameCost, fee.frameOwn);
-    box.appendChild(row('镜片', lens.text, lens.strong ? 'jgkh_strong' : 'jgkh_grey'));
-    box.appendChild(row('镜架', frame.text, frame.strong ? 'jgkh_strong' : 'jgkh_grey'));
-    box.appendChild(row('加工费', '基础 ' + jgkhMoney(fee.baseFee) + ' ＋ 附属 ' + jgkhMoney(fee.extraFee), ''));
-    if (fee.lensCost > 0 && fee.lensOwn === 0) box.appendChild(row('镜片成本', jgkhMoney(fee.lensCost), ''));
-    if (fee.frameCost > 0 && fee.frameOwn === 0) box.appendChild(row('镜架成本', jgkhMoney(fee.frameCost), ''));
+    box.appendChild(row(SAVED_DIALOG_TEXTS.lens, lens.text, lens.strong ? 'jgkh_strong' : 'jgkh_grey'));
+    box.appendChild(row(SAVED_DIALOG_TEXTS.frame, frame.text, frame.strong ? 'jgkh_strong' : 'jgkh_grey'));
+    box.appendChild(row(SAVED_DIALOG_TEXTS.fee, feeLine(yenText(priceNumber(fee.baseFee)), yenText(priceNumber(fee.extraFee))), ''));
+    if (fee.lensCost > 0 && fee.lensOwn === 0) box.appendChild(row(SAVED_DIALOG_TEXTS.lensCost, yenText(priceNumber(fee.lensCost)), ''));
+    if (fee.frameCost > 0 && fee.frameOwn === 0) box.appendChild(row(SAVED_DIALOG_TEXTS.frameCost, yenText(priceNumber(fee.frameCost)), ''));
     box.appendChild(make('div', 'jgkh_divider'));
     const own = fee.lensOwn + fee.frameOwn;
-    if (own > 0) box.appendChild(row('本店材料成本', jgkhMoney(own) + '（批发价·不计入合计）', 'jgkh_orange'));
-    box.appendChild(row(own > 0 ? '费用合计（应收）' : '费用合计', jgkhMoney(fee.totalFee), 'jgkh_total'));
+    if (own > 0) box.appendChild(row(SAVED_DIALOG_TEXTS.ownCost, yenText(priceNumber(own)) + SAVED_DIALOG_TEXTS.ownCostNote, 'jgkh_orange'));
+    box.appendChild(row(own > 0 ? SAVED_DIALOG_TEXTS.totalDue : SAVED_DIALOG_TEXTS.total, yenText(priceNumber(fee.totalFee)), 'jgkh_total'));
     card.appendChild(box);
-    const tip = make('div', 'jgkh_saveTip', fee.authoritative ? '二维码/小票打印中；如需补打点「重打加工单」' : '费用为页面估算（后端未返回费用字段）；二维码/小票打印中');
+    const tip = make('div', 'jgkh_saveTip', fee.authoritative ? SAVED_DIALOG_TEXTS.printing : SAVED_DIALOG_TEXTS.estimated);
     card.appendChild(tip);
     const buttons = make('div', 'jgkh_saveButtons');
-    const reprint = make('span', 'jgkh_saveBtn', '重打加工单');
-    const voidBtn = make('span', 'jgkh_saveBtn', '作废');
+    const reprint = make('span', 'jgkh_saveBtn', SAVED_DIALOG_TEXTS.reprint);
+    const voidBtn = make('span', 'jgkh_saveBtn', SAVED_DIALOG_TEXTS.voidOrder);
     voidBtn.id = 'jgkhSaveSuccessVoid';
-    voidLook(voidBtn, 'idle', '作废');
-    const ok = make('span', 'jgkh_saveBtn jgkh_saveBtnMain', '确定');
+    voidLook(voidBtn, 'idle', SAVED_DIALOG_TEXTS.voidOrder);
+    const ok = make('span', 'jgkh_saveBtn jgkh_saveBtnMain', SAVED_DIALOG_TEXTS.ok);
     ok.id = 'jgkhSaveSuccessOk';
-    const machining = make('span', 'jgkh_saveBtn', '前往加工');
+    const machining = make('span', 'jgkh_saveBtn', SAVED_DIALOG_TEXTS.toMachining);
     buttons.appendChild(reprint);
     buttons.appendChild(voidBtn);
     buttons.appendChild(ok);
@@ -122,12 +119,12 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     onTap(reprint, function () {
       if (coolingDown) return;
       if (!hostHas('opt', 'printJgNew')) {
-        setText(tip, '当前版本不支持重打，请到加工单详情页重打');
+        setText(tip, SAVED_DIALOG_TEXTS.noReprint);
         return;
       }
       coolingDown = true;
       callHost('opt', 'printJgNew', [JSON.stringify({ ity_id: ref.ity_id, ity_uuid: ref.ity_uuid || '', ity_Number: ref.ity_Number || ityNumber || '' })], '[JGKHSAVE]');
-      setText(tip, '已重新发送打印，请稍候…');
+      setText(tip, SAVED_DIALOG_TEXTS.reprintSent);
       window.setTimeout(function () {
         coolingDown = false;
       }, REPRINT_COOL_DOWN_MS);
@@ -140,11 +137,11 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
       if (handingOver || cancelCtx) return;
       if (voidBtn.getAttribute('data-armed') !== '1') {
         voidBtn.setAttribute('data-armed', '1');
-        voidLook(voidBtn, 'armed', '确认作废?');
+        voidLook(voidBtn, 'armed', SAVED_DIALOG_TEXTS.voidArmed);
         armTimer = window.setTimeout(function () {
           armTimer = null;
           voidBtn.removeAttribute('data-armed');
-          voidLook(voidBtn, 'idle', '作废');
+          voidLook(voidBtn, 'idle', SAVED_DIALOG_TEXTS.voidOrder);
         }, VOID_ARM_MS);
         return;
       }
@@ -152,14 +149,14 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
       armTimer = null;
       const orderNo = ref.ity_Number || ityNumber || '';
       if (!hostHas('opt', 'cancelJiagongOrder')) {
-        setText(tip, '当前版本不支持作废，请到加工单详情页处理');
+        setText(tip, SAVED_DIALOG_TEXTS.noVoid);
         return;
       }
       if (orderNo === '') {
-        setText(tip, '缺少加工单号，无法作废');
+        setText(tip, SAVED_DIALOG_TEXTS.noOrderNumber);
         return;
       }
-      setText(voidBtn, '作废中…');
+      setText(voidBtn, SAVED_DIALOG_TEXTS.voiding);
       cancelCtx = { orderNo: orderNo };
       if (!callHost('opt', 'cancelJiagongOrder', [JSON.stringify({ orderNo: orderNo, ity_id: ref.ity_id })], '[JGKHSAVE]')) onJgCancelResult(null);
     });
@@ -171,7 +168,7 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     onTap(machining, function () {
       if (handingOver || cancelCtx) return;
       if (!hostHas('opt', 'startMachining')) {
-        setText(tip, '当前版本不支持跳转，请到「车间加工」扫码打开');
+        setText(tip, SAVED_DIALOG_TEXTS.noMachining);
         return;
       }
       handingOver = true;
@@ -185,7 +182,7 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
       const printStarted = function () {
         return !flow || flow.printStarted();
       };
-      if (!handOverOncePrinted(printStarted, window, handOver)) setText(tip, '打印发起中，请稍候…');
+      if (!handOverOncePrinted(printStarted, window, handOver)) setText(tip, SAVED_DIALOG_TEXTS.printStarting);
     });
     return true;
   } catch (e) {

@@ -8,7 +8,8 @@ import { clockEntries, clockListOperation, clockOutOperation } from '../../../cl
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { byId, make } from '../../../dom/select';
 import { escapeHtml } from '../../../shared/escape';
-import { say, tx } from '../../../views/page-texts';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
 
 /** Today's clocked-in staff and their clock-out; the store is the page's, a positive integer or 0. */
 let storeId = 0;

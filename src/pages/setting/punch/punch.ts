@@ -4,7 +4,7 @@ import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
-import { tx } from '../../../views/page-texts';
+import { tx } from '../../../shared/page-text';
 import { startAccountForm } from '../../../clock-in/views/account-form';
 import { startQrPanel } from '../../../clock-in/views/qr-panel';
 import { askClockOut, loadClockList, setListStore } from './clock-list';

@@ -1,5 +1,5 @@
 import { pageWindow } from '../../../contract/globals';
-import { tx } from '../../../views/page-texts';
+import { tx } from '../../../shared/page-text';
 
 /** An error nothing else handles is shown in three lines and counts as handled. */
 export function showUnhandledErrors(): void {

@@ -7,7 +7,7 @@ import { all, byId, make } from '../../../dom/select';
 import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';
 import { morePages } from '../../../problem-goods/problem-goods-requests';
 import { positiveIdText } from '../../../shared/positive-id';
-import { tx } from '../../../views/page-texts';
+import { tx } from '../../../shared/page-text';
 import { countUp, send } from './requests';
 import { categoryFilter, statusFilter } from './filters';
 import { storeId } from './page-values';

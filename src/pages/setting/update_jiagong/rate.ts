@@ -2,7 +2,7 @@ import { serverBase } from '../../../config/servers';
 import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { revisionRateQuery } from '../../../revision/revision-rate';
-import { say } from '../../../revision/views/page-texts';
+import { say } from '../../../shared/kit-message';
 import { showPrices } from './panels';
 import { goodsOnScreen, takeRateAnswer } from './goods-on-screen';
 import { customerRelation, issuingStore, processingStore } from './revision-order';

@@ -3,7 +3,7 @@ import { reEntryFrom } from '../../../revision/hand-over';
 import type { Side } from '../../../revision/revision-goods';
 import { trimmedText } from '../../../shared/values';
 import { byId, setText } from '../../../dom/select';
-import { tx } from '../../../revision/views/page-texts';
+import { tx } from '../../../shared/page-text';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import { load_jiagong } from './order-load';
 import { restoreSave, restoreView } from './goods-on-screen';

@@ -4,7 +4,7 @@ import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
 import { bindLinkage } from '../../../views/goods-panels/linkage-switches';
 import { bindShapeGrid } from '../../../views/goods-panels/shape-grid';
 import { bindUseList } from '../../../views/goods-panels/use-list';
-import { tx } from '../../../revision/views/page-texts';
+import { tx } from '../../../shared/page-text';
 import { installPickerAnswer } from './goods';
 import { bindNextAndBack } from './hand-over';
 import { getJG } from './order-load';

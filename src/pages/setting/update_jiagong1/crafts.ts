@@ -2,8 +2,8 @@ import { serverBase } from '../../../config/servers';
 import { exposeGlobal, pageWindow } from '../../../contract/globals';
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { createEditableCraftList, type EditableCraftList } from '../../../views/editable-craft-list';
-import { tx } from '../../../revision/views/page-texts';
 import { goodsTotal, processingStore, savedCrafts } from './step-record';
+import { tx } from '../../../shared/page-text';
 
 /** The craft list, priced for the order's processing store; the kit draws it and calls back through the two globals. */
 const list = { crafts: null as EditableCraftList | null };

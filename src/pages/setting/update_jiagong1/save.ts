@@ -4,15 +4,18 @@ import { UPDATE_PROCESS_ROUTE } from '../../../contract/revision';
 import { onTap } from '../../../dom/events';
 import { jsonp } from '../../../dom/jsonp';
 import { byId } from '../../../dom/select';
-import { craftRequestRows, roundCents } from '../../../orders/craft-pricing';
+import { craftRequestRows } from '../../../orders/craft-pricing';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { detailLinkAfterSave } from '../../../revision/links';
 import { buildUpdateRequest, updateOutcome } from '../../../revision/update-request';
 import { callHost } from '../../../shared/host-call';
 import { positiveIdText } from '../../../shared/positive-id';
-import { LOG_TAG, say, tx } from '../../../revision/views/page-texts';
+import { LOG_TAG } from '../../../revision/views/page-texts';
 import { craftList } from './crafts';
 import { frameShape, goodsTotal, pageAddress, stepRecord } from './step-record';
+import { say } from '../../../shared/kit-message';
+import { tx } from '../../../shared/page-text';
+import { roundCentsHalfAway } from '../../../orders/money';
 
 /** "保存": the crafts, measurements and remark with step 1's goods, header and prescription, written back once at a time. */
 
@@ -46,7 +49,7 @@ export function save(): void {
   }
   if (locked) return;
   const record = stepRecord();
-  const total = roundCents(craftRequestRows(craftList().catalogue()).total + goodsTotal());
+  const total = roundCentsHalfAway(craftRequestRows(craftList().catalogue()).total + goodsTotal());
   const remark = byId<HTMLTextAreaElement>('ity_remark');
   const request = record
     ? buildUpdateRequest({

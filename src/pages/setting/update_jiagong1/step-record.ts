@@ -2,10 +2,10 @@ import type { OrderCraftRow } from '../../../contract/order-record';
 import type { RevisionRecord } from '../../../contract/revision';
 import { byId, setText } from '../../../dom/select';
 import { parseJsonObject } from '../../../entry/page-parameters';
-import { priceNumber } from '../../../orders/goods-objects';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
 import { readRevisionAddress, type RevisionPageAddress } from '../../../revision/views/address';
+import { priceNumber } from '../../../orders/money';
 
 /**
  * The record step 1 handed over, the one piece of this page's state besides the crafts: a
@@ -25,7 +25,7 @@ interface StepTwoState {
 const step: StepTwoState = { address: readRevisionAddress('xiuArray'), record: null, goodsTotal: 0, processingStore: '', shape: '', saved: [] };
 
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
-  return value && typeof value === 'object' && Object.prototype.toString.call(value) !== '[object Array]' ? (value as { [k: string]: unknown }) : null;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;
 }
 
 export function pageAddress(): RevisionPageAddress {
@@ -64,7 +64,7 @@ export function takeRecord(): boolean {
   step.processingStore = trimmedText(header.ity_targetid);
   const can = objectOrNull(record.gframe_can);
   step.shape = can ? trimmedText(can.gframe_type_img) : '';
-  step.saved = Object.prototype.toString.call(record.gongyi) === '[object Array]' ? (record.gongyi as OrderCraftRow[]).filter((r) => !!objectOrNull(r)) : [];
+  step.saved = Array.isArray(record.gongyi) ? (record.gongyi as OrderCraftRow[]).filter((r) => !!objectOrNull(r)) : [];
   const remark = byId<HTMLTextAreaElement>('ity_remark');
   if (remark) remark.value = textOf(header.ity_remark);
   fillFrameGrid(can, function (id, text) {
