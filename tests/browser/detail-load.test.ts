@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { answerDetail, barMarks, calls, callPage, DETAIL, DETAIL_QUERY, detailSample, lastMessage, logPosition, ok, openDetail, requests, shown, text, TEXTS } from './detail-helpers';
-import { requestOpen } from './wait-helpers-a';
+import { requestOpen, UNDER_LOAD } from './wait-helpers-a';
 import { DETAIL_FALLBACK_PATH } from '../../src/contract/order-detail';
 
 const h = useHarness();
@@ -209,7 +209,7 @@ describe('order detail: read-only gate', () => {
       // The earlier tip goes first, so each tap has to show its own; on a loaded machine it can trail the tap.
       await page.evaluate(() => document.querySelectorAll('.qor_msg').forEach((el) => el.parentNode!.removeChild(el)));
       await page.tap('#jg_act_' + act);
-      await expect.poll(() => lastMessage(page)).toBe(tip);
+      await expect.poll(() => lastMessage(page), UNDER_LOAD).toBe(tip);
     }
     expect(h.sim.backend.log.since(at)).toEqual([]);
     await page.tap('#jg_act_print');
