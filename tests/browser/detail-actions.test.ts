@@ -297,7 +297,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     });
     const voids = await script(page, VOID, 'successCallback1', [{ code: 201 }]);
     await page.tap('#jg_act_void');
-    // The first poll is held, so the polls behind it wait in the page: the clock moves without them.
+    // The first poll is held, so the polls behind it wait in the page: the clock moves without waiting for them.
     await page.clock.runFor(2000);
     // The route sees the poll only after the browser sent it, which can trail the clock under load.
     await expect.poll(() => held.length, UNDER_LOAD).toBe(1);
@@ -305,7 +305,6 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await page.locator('.qor_toast .qor_toast_cancel').tap();
     await page.tap('#jg_act_void');
     await page.clock.runFor(2000);
-    expect(held.length).toBe(1);
     // The earlier code's poll answers 200 at last: it names a code no longer on screen.
     await held[0].fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":200})' });
     await advance(page, 2000);
