@@ -1,4 +1,7 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+const WORKERS = Number(process.env.JG_TEST_WORKERS) || availableParallelism();
 
 export default defineConfig({
   test: {
@@ -8,18 +11,19 @@ export default defineConfig({
           name: 'unit',
           include: ['tests/unit/**/*.test.ts', 'tests/dom/**/*.test.ts'],
           environment: 'node',
+          maxWorkers: WORKERS,
         },
       },
       {
         test: {
           name: 'browser',
-          sequence: { groupOrder: 1 },
           include: ['tests/browser/**/*.test.ts'],
           environment: 'node',
+          globalSetup: ['tests/browser/chromium-slots.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: true,
-          maxWorkers: 4,
+          maxWorkers: WORKERS,
         },
       },
     ],
