@@ -1,14 +1,21 @@
 import type { LaunchOptions } from 'playwright-core';
-import { findChromium } from '../../tools/chromium-path.ts';
+import { findChromium, findTestChromium } from '../../tools/chromium-path.ts';
 
 /**
- * How the browser tests start Chromium, whether a test file starts its own or shares its worker
- * slot's. The machines have no network beyond loopback: without these switches Chromium keeps
- * trying to reach its services, and fails, at every start.
+ * The machines have no network beyond loopback: without these switches Chromium keeps trying to
+ * reach its services, and fails, at every start.
  */
-export function chromiumLaunchOptions(): LaunchOptions {
-  return {
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  };
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** The Chromium of the browser tests' worker slots: the headless shell where there is one. */
+export function testChromiumOptions(): LaunchOptions {
+  return { executablePath: findTestChromium(), args: ARGS };
+}
+
+/**
+ * The full browser, for the bench's drawing costs that use the harness: their figures stay
+ * comparable with runs made before the tests moved to the headless shell.
+ */
+export function fullChromiumOptions(): LaunchOptions {
+  return { executablePath: findChromium(), args: ARGS };
 }

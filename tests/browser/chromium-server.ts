@@ -4,9 +4,9 @@
  * the run that started it ended or died, so no browser outlives it.
  */
 import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions } from './chromium-launch.ts';
+import { testChromiumOptions } from './chromium-launch.ts';
 
-const server = await chromium.launchServer(chromiumLaunchOptions());
+const server = await chromium.launchServer(testChromiumOptions());
 process.stdout.write(server.wsEndpoint() + '\n');
 process.stdin.on('end', () => {
   server.close().finally(() => process.exit(0));

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSimServer, type SimServer } from '../../sim/server/app.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
-import { chromiumLaunchOptions } from './chromium-launch.ts';
+import { fullChromiumOptions } from './chromium-launch.ts';
 
 /** The tablet's screen. */
 export const VIEWPORT = { width: 1920, height: 1032 };
@@ -18,12 +18,12 @@ export interface Harness {
 /**
  * In the browser tests, the Chromium of this worker's slot (`chromium-slots.ts`); closing it
  * closes the contexts this file opened and leaves the browser to the slot's next file. Elsewhere
- * (the bench), a Chromium of its own.
+ * (the bench's drawing costs), a full Chromium of its own.
  */
 async function openBrowser(): Promise<Browser> {
   const slot = process.env.VITEST_POOL_ID;
   const slots = slot ? inject('chromiumSlots') : undefined;
-  if (!slot || !slots) return chromium.launch(chromiumLaunchOptions());
+  if (!slot || !slots) return chromium.launch(fullChromiumOptions());
   const answer = await fetch(slots + '/slot/' + slot);
   const text = await answer.text();
   if (!answer.ok) throw new Error('No Chromium for test slot ' + slot + ': ' + text);
