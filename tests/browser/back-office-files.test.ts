@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 import { useHarness } from './harness';
-import { callMember, openProbe, type ProbePage } from './back-office-helpers';
+import { callMember, downloadedBytes, openProbe, type ProbePage } from './back-office-helpers';
 
 const h = useHarness();
 let open: ProbePage | null = null;
@@ -46,7 +45,7 @@ async function watchOffers(page: Page): Promise<{ offered: () => Promise<string[
 }
 
 async function downloadedText(download: Download): Promise<string> {
-  return readFileSync((await download.path())!, 'utf8');
+  return (await downloadedBytes(download)).toString('utf8');
 }
 
 describe('picture shrinking', () => {
@@ -163,7 +162,7 @@ describe('page pictures', () => {
     const download = await downloadOf(page, () => callMember(page, 'screenshot', '#shot', 'shot', 'jpg'), 15000);
     expect(download).not.toBeNull();
     expect(download!.suggestedFilename()).toBe('shot.jpg');
-    const png = readFileSync((await download!.path())!);
+    const png = await downloadedBytes(download!);
     expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
     // The box is pale; only its text is dark.
     expect(await darkShare(page, png)).toBeGreaterThan(0.01);
