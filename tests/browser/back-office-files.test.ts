@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 import { useHarness } from './harness';
-import { callMember, openProbe, type ProbePage } from './back-office-helpers';
+import { callMember, downloadedBytes, openProbe, type ProbePage } from './back-office-helpers';
 
 const h = useHarness();
 let open: ProbePage | null = null;
@@ -26,14 +25,36 @@ async function downloadOf(page: Page, step: () => Promise<unknown>, ms = 5000): 
   return waiting;
 }
 
+/**
+ * Both tools offer a file by a click on a link that downloads; the page keeps a list of those
+ * clicks, and the test every download the browser reports. Read once a step is over, both lists
+ * show that nothing was offered without waiting for a download that does not come.
+ */
+async function watchOffers(page: Page): Promise<{ offered: () => Promise<string[]>; downloads: Download[] }> {
+  const downloads: Download[] = [];
+  page.on('download', (d) => downloads.push(d));
+  await page.evaluate(() => {
+    const w = window as unknown as { __offered: string[] };
+    w.__offered = [];
+    document.addEventListener('click', (e) => {
+      const link = e.target as Element;
+      if (link && link.tagName === 'A' && link.hasAttribute('download')) w.__offered.push(link.getAttribute('download') || '');
+    }, true);
+  });
+  return { offered: () => page.evaluate(() => (window as unknown as { __offered: string[] }).__offered), downloads };
+}
+
 async function downloadedText(download: Download): Promise<string> {
-  return readFileSync((await download.path())!, 'utf8');
+  return (await downloadedBytes(download)).toString('utf8');
 }
 
 describe('picture shrinking', () => {
+  /** How long after the answer the page is watched for a second one. */
+  const SECOND_ANSWER_WINDOW_MS = 300;
+
   /** Makes a picture in the page, shrinks it and reports the answers and the canvases each pass drew. */
   function shrink(page: Page, picture: { width: number; height: number; noise: boolean } | string, startWidth: unknown, maxUnits: unknown) {
-    return page.evaluate(([pic, start, max]) => {
+    return page.evaluate(([pic, start, max, windowMs]) => {
       let given: string;
       if (typeof pic === 'string') given = pic;
       else {
@@ -58,17 +79,17 @@ describe('picture shrinking', () => {
         const z = (window as unknown as { zumelMethod: { cutImageBase64(d: unknown, w: unknown, m: unknown, a: (r: string) => void): void } }).zumelMethod;
         z.cutImageBase64(given, start, max, function (result) {
           answers.push({ sameAsGiven: result === given, length: result.length, prefix: result.slice(0, 23), afterReturn: returned });
-          // Wait a little for a second answer that must not come.
+          // A second answer, which must not come, would come within this window.
           setTimeout(function () {
             const out = new Image();
             out.onload = () => done({ givenUnits: given.length / 1024, answers, passes, width: out.naturalWidth });
             out.onerror = () => done({ givenUnits: given.length / 1024, answers, passes, width: 0 });
             out.src = result;
-          }, 300);
+          }, windowMs);
         });
         returned = true;
       });
-    }, [picture, startWidth, maxUnits] as const) as Promise<{ givenUnits: number; answers: Array<{ sameAsGiven: boolean; length: number; prefix: string; afterReturn: boolean }>; passes: number[]; width: number }>;
+    }, [picture, startWidth, maxUnits, SECOND_ANSWER_WINDOW_MS] as const) as Promise<{ givenUnits: number; answers: Array<{ sameAsGiven: boolean; length: number; prefix: string; afterReturn: boolean }>; passes: number[]; width: number }>;
   }
 
   it('answers a picture of at most 200 units unchanged, once, after the call has returned', async () => {
@@ -141,23 +162,29 @@ describe('page pictures', () => {
     const download = await downloadOf(page, () => callMember(page, 'screenshot', '#shot', 'shot', 'jpg'), 15000);
     expect(download).not.toBeNull();
     expect(download!.suggestedFilename()).toBe('shot.jpg');
-    const png = readFileSync((await download!.path())!);
+    const png = await downloadedBytes(download!);
     expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
     // The box is pale; only its text is dark.
     expect(await darkShare(page, png)).toBeGreaterThan(0.01);
     expect(await page.locator('#SaveAsId').count()).toBe(0);
   });
 
+  // Each breakage marks the step where it strikes; after it the attempt has nothing left to do.
   it.each([
     ['no element matches', '#nothing', ''],
     ['the selector is not one', '##', ''],
-    ['the renderer fails', '#shot', 'HTMLCanvasElement.prototype.getContext = function () { return null; };'],
-    ['the canvas may not be read', '#shot', "HTMLCanvasElement.prototype.toDataURL = function () { throw new DOMException('tainted', 'SecurityError'); };"],
+    ['the renderer fails', '#shot', 'HTMLCanvasElement.prototype.getContext = function () { window.__struck = true; return null; };'],
+    ['the canvas may not be read', '#shot', "HTMLCanvasElement.prototype.toDataURL = function () { window.__struck = true; throw new DOMException('tainted', 'SecurityError'); };"],
   ])('saves nothing and raises nothing when %s', async (_label, selector, breakIt) => {
     const page = await probe();
+    const offers = await watchOffers(page);
     if (breakIt) await page.evaluate(breakIt);
-    const download = await downloadOf(page, () => callMember(page, 'screenshot', selector, 'shot', 'png'), 3000);
-    expect(download).toBeNull();
+    await callMember(page, 'screenshot', selector, 'shot', 'png');
+    if (breakIt) await page.waitForFunction(() => (window as unknown as { __struck?: boolean }).__struck === true);
+    // The renderer puts its copy of the page in a frame as it starts: without a box to draw, none is made.
+    else expect(await page.locator('iframe').count()).toBe(0);
+    expect(await offers.offered()).toEqual([]);
+    expect(offers.downloads).toEqual([]);
     expect(await page.locator('#SaveAsId').count()).toBe(0);
   });
 });
@@ -243,16 +270,18 @@ describe('spreadsheet export', () => {
     ['rows that are no list', { a: 1 }, 'TypeError'],
   ])('throws for %s and offers no file', async (_label, rows, errorName) => {
     const page = await probe();
-    let thrown = '';
-    const download = await downloadOf(page, () => page.evaluate((r) => {
+    const offers = await watchOffers(page);
+    // The file is offered within the call, so once it has thrown nothing more can come.
+    const thrown = await page.evaluate((r) => {
       try {
         (window as unknown as { zumelMethod: { JSONToExcelConvertor(r: unknown, n: string, h: unknown): void } }).zumelMethod.JSONToExcelConvertor(r, 'Report', []);
         return '';
       } catch (e) {
         return (e as Error).name;
       }
-    }, rows).then((name) => (thrown = name)), 2000);
+    }, rows);
     expect(thrown).toBe(errorName);
-    expect(download).toBeNull();
+    expect(await offers.offered()).toEqual([]);
+    expect(offers.downloads).toEqual([]);
   });
 });

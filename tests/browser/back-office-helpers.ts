@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 import { VIEWPORT, type Harness } from './harness';
 import { withoutNewerBuiltins } from './legacy-builtins';
 
@@ -57,4 +57,14 @@ export function wheelBlocked(page: Page): Promise<boolean> {
     document.body.dispatchEvent(event);
     return event.defaultPrevented;
   });
+}
+
+/**
+ * A download's bytes, read through the browser connection: the tests' Chromium runs in a
+ * process of its own, which keeps the file where the test cannot name it.
+ */
+export async function downloadedBytes(download: Download): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
 }

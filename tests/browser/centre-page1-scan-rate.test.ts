@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
+import { CENTRE_ROUTES } from '../../src/contract/centre-entry';
+import { jsonpSettled, requestOpen } from './wait-helpers-a';
 import { CENTRE, callPage, frameRow, lensRow, messages, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
 
 const h = useHarness();
@@ -24,20 +26,26 @@ function rx(right: string, left: string): object {
   return { optometry_sph_right: sr || '', optometry_cyl_right: cr || '', optometry_sph_left: sl || '', optometry_cyl_left: cl || '' };
 }
 
-/** Holds the first request of a route until `release` is called; later ones pass. */
-async function holdFirst(page: Page, route: string): Promise<() => void> {
+/** Holds the first request of a route until `release` is called; later ones pass. `arrived` resolves once the route holds it. */
+async function holdFirst(page: Page, route: string): Promise<{ arrived: Promise<void>; release: () => void }> {
   let release = () => {};
+  let arrive = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
   let first = true;
   await page.route('**/' + route + '?*', async (r) => {
     if (first) {
       first = false;
+      arrive();
       await gate;
     }
     await r.continue();
   });
-  return release;
+  return { arrived, release };
 }
+
+const DEGREE_CALLBACK = CENTRE_ROUTES.lensDegree.callback;
+const RATE_CALLBACK = CENTRE_ROUTES.priceRate.callback;
 
 /** Answers the degree lookup with these rows instead of the stand-in. */
 async function degreeAnswer(page: Page, answer: object): Promise<void> {
@@ -64,7 +72,8 @@ describe('centre page 1: scanned lenses', () => {
       if (ticked === 'none') await page.tap('#lens_pic_L');
     }
     await callPage(page, 'sao_goods', SCANNED);
-    await page.waitForTimeout(300);
+    // A scan asks at once; its answer is handled once the lookup's callback has left the window.
+    await jsonpSettled(page, [DEGREE_CALLBACK]);
     expect(sent.map((q) => q.degreeCyl)).toEqual(asked);
     if (asked.length) expect([sent[0].storeId, sent[0].stockId]).toEqual([['12'], ['8101']]);
     expect([(await panelCells(page, '#lens_panel_R')).SPH, (await panelCells(page, '#lens_panel_L')).SPH]).toEqual(sph);
@@ -95,7 +104,7 @@ describe('centre page 1: scanned lenses', () => {
     await callPage(page, 'get_sp', [lensRow({ eye_status: 2 })]);
     await callPage(page, 'get_op', cells);
     await callPage(page, 'sao_goods', goods);
-    await page.waitForTimeout(400);
+    await jsonpSettled(page, [DEGREE_CALLBACK]);
     if (dialog) expect(await dialogText(page)).toContain(dialog);
     expect(await messages(page)).toEqual(said);
     expect((await panelCells(page, '#lens_panel_R')).brand).toBe('明月');
@@ -123,23 +132,27 @@ describe('centre page 1: scanned lenses', () => {
   it('keeps the scanned list price with a customer chosen, and asks no rate', async () => {
     const page = await page1();
     const rates = routeRequests(page, 'Jg/priceRate');
+    // A rate asked is held, so that its script stays in the page.
+    await page.route('**/Jg/priceRate?*', () => {});
     await callPage(page, 'set_sts', { sts_name: '视界', ity_stsid: '601' });
     await callPage(page, 'get_op', rx('-1.00,-0.50', '-1.00,-0.50'));
     await callPage(page, 'sao_goods', SCANNED);
     await page.waitForFunction(() => (document.getElementById('lens_price') || {}).textContent === '360');
-    await page.waitForTimeout(200);
+    // The scanned lenses are drawn and priced in one step with any rate they would ask.
+    expect(await requestOpen(page, 'Jg/priceRate')).toBe(false);
     expect(rates).toEqual([]);
   });
 
   it('drops the answer of a scan that a newer scan replaced', async () => {
     const page = await page1();
-    const release = await holdFirst(page, 'Jg/lensDegree');
+    const first = await holdFirst(page, 'Jg/lensDegree');
     await callPage(page, 'get_op', rx('-1.00,-0.50', '-1.00,-0.50'));
     await callPage(page, 'sao_goods', SCANNED);
-    await page.waitForTimeout(100);
+    await first.arrived;
     await callPage(page, 'sao_goods', { ...SCANNED, stock_id: 8102, lens_brand: 'SECOND' });
-    release();
-    await page.waitForTimeout(600);
+    first.release();
+    // The newer scan's lookup leaves as the first one ends; the callback stays until it is answered.
+    await jsonpSettled(page, [DEGREE_CALLBACK]);
     expect(await dialogText(page)).toContain('定配单对应的商品球柱镜未入库');
     expect((await panelCells(page, '#lens_panel_R')).brand).toBe('');
     expect(await prices(page)).toEqual(['0.00', '0.00']);
@@ -181,12 +194,12 @@ describe('centre page 1: the customer rate', () => {
   ])('drops the answer of a rate request replaced by %s', async (_n, next, said) => {
     const page = await page1();
     await callPage(page, 'get_sp', [lensRow({ eye_status: 2 })]);
-    const release = await holdFirst(page, 'Jg/priceRate');
+    const first = await holdFirst(page, 'Jg/priceRate');
     await callPage(page, 'set_sts', { sts_name: 'A', ity_stsid: '601' });
-    await page.waitForTimeout(100);
+    await first.arrived;
     await callPage(page, 'set_sts', { sts_name: 'B', ity_stsid: next });
-    release();
-    await page.waitForTimeout(500);
+    first.release();
+    await jsonpSettled(page, [RATE_CALLBACK]);
     expect(await messages(page)).toEqual(said);
     expect(await prices(page)).toEqual(['300', '0']);
   });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
-import { answerDetail, barMarks, DETAIL_QUERY, detailSample, lastMessage, logPosition, ok, requests, shown, text, TEXTS } from './detail-helpers';
+import { answerDetail, barMarks, DETAIL_QUERY, detailSample, DRAWING_READS, HIDE_EMPTY_DELAY_MS, lastMessage, logPosition, ok, requests, shown, text, TEXTS } from './detail-helpers';
+import { jsonpSettled, pageTimersRun, requestOpen, UNDER_LOAD } from './wait-helpers-a';
+import { VOID_POLL_CALLBACK } from '../../src/contract/order-detail';
 import { findOrderById } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
 
@@ -11,6 +13,8 @@ const ACTIONS_ON = '/__test__/setting/jiagongDetail.html';
 const WRITE = '/qoryj/index.php/Home/JavaInterface/findgoods2';
 const POLL = '/qoryj/index.php/Home/JavaInterface/findRedis';
 const VOID = '/qoryj/index.php/Home/JavaInterface/jsonParams1';
+/** The void dialog's poll interval. */
+const VOID_POLL_MS = 2000;
 
 /** The gate-off copy with order `id` drawn, changed by `change` first; version 3 and 1 buttons all shown. */
 async function actionsPage(id: number, change?: (r: OrderDetailRecord) => void, clock = false): Promise<Page> {
@@ -19,8 +23,10 @@ async function actionsPage(id: number, change?: (r: OrderDetailRecord) => void, 
   if (change) change(record);
   if (clock) {
     await page.evaluate((a) => (window as unknown as { jgOnDetailLoaded(v: unknown): void }).jgOnDetailLoaded(a), ok(record));
-    await page.clock.runFor(100);
+    await page.clock.runFor(HIDE_EMPTY_DELAY_MS);
   } else await answerDetail(page, ok(record));
+  // The confirm names the store relation's picker, and the staff dialogs list what the staff read gave.
+  await jsonpSettled(page, DRAWING_READS);
   await page.evaluate(() => {
     for (const id of ['jg_act_start', 'jg_act_finish']) document.getElementById(id)!.style.display = '';
   });
@@ -74,8 +80,6 @@ describe('order detail actions (gate off)', () => {
     ['finish', 4, {}, '{"operation":"orderFinish","ity_id":1003,"ity_operatPersonId":7}'],
   ])('%s at status %d sends exactly its operation', async (action, status, extra, json) => {
     const page = await actionsPage(1003, withStatus(status, extra));
-    // The store relation answers first.
-    await page.waitForTimeout(300);
     const writes = await script(page, WRITE, 'successCallback2', [{ code: 201 }]);
     await page.tap('#jg_act_' + action);
     await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
@@ -111,7 +115,9 @@ describe('order detail actions (gate off)', () => {
     });
     await held.tap('#jg_act_confirm');
     await held.tap('#jg_act_confirm');
-    await held.waitForTimeout(200);
+    await expect.poll(() => sent, UNDER_LOAD).toBe(1);
+    // A tap sends at once, and the first write's script stays until its answer: one script, one write.
+    expect(await held.locator('script[src*="' + WRITE + '"]').count()).toBe(1);
     expect(sent).toBe(1);
     await held.context().close();
 
@@ -140,8 +146,6 @@ describe('order detail actions (gate off)', () => {
 
   it('names the picker and the deliverer from the staff dialog; the deliverer dialog ends with acceptance passed', async () => {
     const page = await actionsPage(1003, withStatus(0));
-    // The staff list answers first.
-    await page.waitForTimeout(300);
     const writes = await script(page, WRITE, 'successCallback2', [{ code: 201 }]);
     await page.tap('#jg_act_picker');
     const dialog = page.locator('.qor_toast');
@@ -162,7 +166,6 @@ describe('order detail actions (gate off)', () => {
     await page.context().close();
 
     const deliver = await actionsPage(1010, withStatus(9, { ity_spuid: '' }));
-    await deliver.waitForTimeout(300);
     const dw = await script(deliver, WRITE, 'successCallback2', [{ code: 201 }]);
     await deliver.tap('#jg_act_deliverer');
     const items = deliver.locator('.qor_toast .jg_staffItem');
@@ -195,10 +198,11 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     return { page, polls, voids };
   }
 
+  /** Moves the clock a second at a time; a poll that a step sends is answered and handled before the next step. */
   async function advance(page: Page, ms: number): Promise<void> {
     for (let t = 0; t < ms; t += 1000) {
       await page.clock.runFor(1000);
-      await page.waitForTimeout(5);
+      await jsonpSettled(page, [VOID_POLL_CALLBACK]);
     }
   }
 
@@ -215,7 +219,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     expect(await qrText(page)).toBe(h.sim.url + '/sim/order/qoryj/index.php/Home/Add/jiagong?ity_id=1003&store_id=12&scan_time=' + now);
     expect(await page.locator('#jg_void_code canvas').count()).toBe(1);
     await advance(page, 19000);
-    await expect.poll(() => polls.count()).toBe(9);
+    expect(polls.count()).toBe(9);
     await advance(page, 1000);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '修改状态成功'));
     expect(voids.params()).toEqual(['{"operation":"orderVoid","ity_id":1003,"ity_Number":"JG20260116003","withdrawLines":[50031,50033],"questionGoods":[{"store_id":12,"qg_orderdetailid":50031,"stock_id":301,"goodsType":1,"goods_storeid":12,"qg_status":0},{"store_id":12,"qg_orderdetailid":50033,"stock_id":401,"goodsType":2,"goods_storeid":12,"qg_status":0}]}']);
@@ -223,7 +227,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     expect(await barMarks(page)).toBe('.................');
     expect(await shown(page, '#jg_act_void')).toBe(false);
     await advance(page, 10000);
-    await expect.poll(() => [polls.count(), voids.count()]).toEqual([10, 1]);
+    expect([polls.count(), voids.count()]).toEqual([10, 1]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -235,13 +239,13 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await page.locator('.qor_toast .qor_toast_cancel').tap();
     expect(await page.locator('.qor_toast').count()).toBe(0);
     await advance(page, 116000);
-    await expect.poll(() => polls.count()).toBe(58);
+    expect(polls.count()).toBe(58);
     await advance(page, 2000);
-    await expect.poll(() => polls.count()).toBe(59);
+    expect(polls.count()).toBe(59);
     await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '修改状态成功'));
-    await expect.poll(() => voids.count()).toBe(1);
+    expect(voids.count()).toBe(1);
     await advance(page, 6000);
-    await expect.poll(() => polls.count()).toBe(59);
+    expect(polls.count()).toBe(59);
     await page.context().close();
   });
 
@@ -255,13 +259,13 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     expect(await shown(page, '#offf')).toBe(true);
     expect(await text(page, '#offf')).toBe(S.b232);
     await advance(page, 1000);
-    await expect.poll(() => polls.count()).toBe(59);
+    expect(polls.count()).toBe(59);
     await page.tap('#offf');
     const second = await qrText(page);
     expect(second).not.toBe(first);
     expect(await shown(page, '#offf')).toBe(false);
     await advance(page, 4000);
-    await expect.poll(() => polls.count()).toBe(61);
+    expect(polls.count()).toBe(61);
     await page.context().close();
 
     const failing = await voidPage([{ code: 201 }, { code: 400 }]);
@@ -269,7 +273,7 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     await advance(failing.page, 4000);
     await failing.page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '查询缓存信息IO异常'));
     await advance(failing.page, 10000);
-    await expect.poll(() => failing.polls.count()).toBe(2);
+    expect(failing.polls.count()).toBe(2);
     await failing.page.context().close();
 
     const broken = await actionsPage(1003, withStatus(1), true);
@@ -293,18 +297,22 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     });
     const voids = await script(page, VOID, 'successCallback1', [{ code: 201 }]);
     await page.tap('#jg_act_void');
-    await advance(page, 2000);
-    expect(held.length).toBe(1);
+    // The first poll is held, so the polls behind it wait in the page: the clock moves without waiting for them.
+    await page.clock.runFor(2000);
+    // The route sees the poll only after the browser sent it, which can trail the clock under load.
+    await expect.poll(() => held.length, UNDER_LOAD).toBe(1);
     // Opened again, the dialog stops the earlier polling and draws a new code.
     await page.locator('.qor_toast .qor_toast_cancel').tap();
     await page.tap('#jg_act_void');
-    await advance(page, 2000);
+    await page.clock.runFor(2000);
     // The earlier code's poll answers 200 at last: it names a code no longer on screen.
     await held[0].fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback({"code":200})' });
     await advance(page, 2000);
-    // The route handler counts after the browser asked, which can trail the clock under load.
-    await expect.poll(() => answered).toBeGreaterThan(0);
-    await expect.poll(() => voids.count()).toBe(0);
+    // The page sends the waiting poll as it takes the held answer, so by the time the route counts
+    // it, a void write taken from that answer would be open or answered.
+    await expect.poll(() => answered, UNDER_LOAD).toBeGreaterThan(0);
+    expect(await requestOpen(page, VOID)).toBe(false);
+    expect(voids.count()).toBe(0);
     expect(await barMarks(page)).toBe('tC...............');
     await page.context().close();
   });
@@ -324,7 +332,7 @@ describe('order detail actions through the real stand-ins', () => {
     const store = h.sim.backend.store;
     const confirm = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=1003&version=3');
     await confirm.locator('#ity_Number').filter({ hasText: 'JG20260116003' }).waitFor();
-    await confirm.waitForTimeout(300);
+    await jsonpSettled(confirm, DRAWING_READS);
     await confirm.tap('#jg_act_confirm');
     await confirm.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), S.a123);
     expect(findOrderById(store, 1003)!.orderInfo.ity_operatPerson3).toBe(1);
@@ -333,11 +341,15 @@ describe('order detail actions through the real stand-ins', () => {
     const before = questionGoods(store).length;
     const page = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=1004&version=3');
     await page.locator('#ity_Number').filter({ hasText: 'JG20260116004' }).waitFor();
+    // The order is drawn: from here the polls run on a fake clock that stands still between steps.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.tap('#jg_act_void');
     const address = (await page.getAttribute('#jg_void_code', 'data-qr-text')) as string;
     // The phone opens the address; the next poll reads the authorisation and the page voids.
     expect(await (await fetch(address)).text()).toContain('"code":200');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '修改状态成功'), undefined, { timeout: 8000 });
+    await page.clock.runFor(VOID_POLL_MS);
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '修改状态成功'));
     const order = findOrderById(store, 1004)!;
     expect(order.orderInfo.ity_operatPerson3).toBe(-2);
     expect(questionGoods(store).length).toBeGreaterThan(before);
@@ -351,7 +363,7 @@ describe('order detail actions through the real stand-ins', () => {
     await again.context().close();
     const voided = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=1004');
     await voided.locator('#ity_Number').filter({ hasText: 'JG20260116004' }).waitFor();
-    await voided.waitForTimeout(150);
+    await pageTimersRun(voided, HIDE_EMPTY_DELAY_MS);
     expect([await barMarks(voided), await shown(voided, '#jg_act_void')]).toEqual(['.................', false]);
     await voided.context().close();
   });

@@ -2,13 +2,21 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
+import { DETAIL_STAFF_CALLBACK, STORE_RELATION_CALLBACK } from '../../src/contract/order-detail';
 import { SampleStore } from '../../sim/backend/store';
 import { detailRecord, findOrderById } from '../../sim/backend/routes/processing-order-store';
 import { readTable } from '../../tools/texts/load-table';
+import { pageTimersRun } from './wait-helpers-a';
 
 export const DETAIL = '/setting/jiagongDetail.html';
 export const DETAIL_QUERY = 'store_id=12&user_id=7&zyw=0';
 export const TEXTS = { ch: readTable('setting', 'ch'), en: readTable('setting', 'en') };
+
+/** How long after drawing an order the detail hides its empty fields (the page's own delay). */
+export const HIDE_EMPTY_DELAY_MS = 60;
+
+/** The reads a drawn order sets off: its store relation and the receiving store's staff. */
+export const DRAWING_READS = [STORE_RELATION_CALLBACK, DETAIL_STAFF_CALLBACK];
 
 const samples = new SampleStore();
 
@@ -35,10 +43,13 @@ export function callPage(page: Page, name: string, value: unknown): Promise<void
   return page.evaluate(([n, v]) => (window as unknown as PageFunctions)[n as string](v), [name, value]);
 }
 
-/** Answers the held-back load with a record (or any answer) and waits for the empty-field pass. */
+/**
+ * Answers the held-back load with a record (or any answer) and waits until the empty-field pass
+ * a drawing sets off has run; on the real clock only.
+ */
 export async function answerDetail(page: Page, answer: unknown): Promise<void> {
   await callPage(page, 'jgOnDetailLoaded', answer);
-  await page.waitForTimeout(120);
+  await pageTimersRun(page, HIDE_EMPTY_DELAY_MS);
 }
 
 export function calls(page: Page, member: string): Promise<unknown[][]> {

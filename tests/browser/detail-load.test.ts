@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { answerDetail, barMarks, calls, callPage, DETAIL, DETAIL_QUERY, detailSample, lastMessage, logPosition, ok, openDetail, requests, shown, text, TEXTS } from './detail-helpers';
+import { requestOpen, UNDER_LOAD } from './wait-helpers-a';
+import { DETAIL_FALLBACK_PATH } from '../../src/contract/order-detail';
 
 const h = useHarness();
 
@@ -25,10 +27,12 @@ describe('order detail: loading', () => {
 
   it.each(['', '&ity_id=', '&ity_id=0', '&ity_id=12abc', '&ity_id=-5'])('loads nothing for %j', async (param) => {
     const at = logPosition(h);
+    // The page asks for its order on the load event, which the opening waits for: a load it
+    // started is then a call to the host, or a fall-back request still open or already logged.
     const page = await h.open(DETAIL + '?' + DETAIL_QUERY + param);
-    await page.waitForTimeout(150);
     expect(await calls(page, 'jgBridge.fetch')).toEqual([]);
-    expect(requests(h, '/wechat/getJGDetail', at)).toEqual([]);
+    expect(await requestOpen(page, DETAIL_FALLBACK_PATH)).toBe(false);
+    expect(requests(h, DETAIL_FALLBACK_PATH, at)).toEqual([]);
     expect(await page.$$eval('.qor_msg', (m) => m.length)).toBe(0);
     await page.context().close();
   });
@@ -100,7 +104,8 @@ describe('order detail: drawing', () => {
   it('draws a legacy order from baseinfo alone: source, pick-up, tests, inspectors, sunglasses and lenses without eyes', async () => {
     const page = await openDetail(h, DETAIL_QUERY + '&ity_id=1012', { 'jgBridge.fetch': { kind: 'late', delayMs: 0 } });
     await page.locator('#ity_Number').filter({ hasText: 'JG20251220012' }).waitFor();
-    await page.waitForTimeout(120);
+    // The PD line is written by the empty-field pass, which does all its work at once.
+    await page.locator('#dp_pd_sum').filter({ hasText: 'PD=' }).waitFor();
     const cells = await page.$$eval('#jg_head_table .jg_v', (els) => els.map((e) => e.id + '=' + e.textContent));
     expect(cells).toEqual([
       'ity_Number=JG20251220012', 'source=销售单（陈女士）', 'optometry_use=近用',
@@ -133,7 +138,7 @@ describe('order detail: drawing', () => {
   it('hides what was not entered and keeps the grids in their columns', async () => {
     const page = await openDetail(h, DETAIL_QUERY + '&ity_id=1013', { 'jgBridge.fetch': { kind: 'late', delayMs: 0 } });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260120013' }).waitFor();
-    await page.waitForTimeout(120);
+    await page.locator('#dp_pd_sum').filter({ hasText: 'PD=' }).waitFor();
     // Row 1 keeps its values, the row of empty cells goes, the receiving-store row stays with "门店 " and the id.
     expect(await page.$$eval('#jg_head_table tr', (rows) => rows.filter((r) => getComputedStyle(r).display !== 'none').length)).toBe(3);
     expect(await text(page, '#jg_target_name')).toBe('门店 50');
@@ -204,7 +209,7 @@ describe('order detail: read-only gate', () => {
       // The earlier tip goes first, so each tap has to show its own; on a loaded machine it can trail the tap.
       await page.evaluate(() => document.querySelectorAll('.qor_msg').forEach((el) => el.parentNode!.removeChild(el)));
       await page.tap('#jg_act_' + act);
-      await expect.poll(() => lastMessage(page)).toBe(tip);
+      await expect.poll(() => lastMessage(page), UNDER_LOAD).toBe(tip);
     }
     expect(h.sim.backend.log.since(at)).toEqual([]);
     await page.tap('#jg_act_print');

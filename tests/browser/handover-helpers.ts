@@ -1,8 +1,10 @@
 import { afterEach } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Frame, Page, Route } from 'playwright-core';
 import type { Harness } from './harness';
 import { pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
+import { HANDOVER_LAST_CALLBACK, HANDOVER_PAY_CALLBACK, HANDOVER_QUEUE_CALLBACK } from '../../src/contract/handover';
+import { jsonpSettled } from './wait-helpers-a';
 
 export const HANDOVER_PAGE = '/jiaojieban/changeShifts.html';
 export const USER_NAME = encodeURIComponent('王店长');
@@ -79,13 +81,19 @@ export function heldRoute(): { handler: (route: Route) => Promise<void>; release
   };
 }
 
-export const takingsShown = (page: Page) => page.waitForFunction(() => document.getElementById('moneycounts')!.textContent !== '');
+export const takingsShown = (page: Page | Frame) => page.waitForFunction(() => document.getElementById('moneycounts')!.textContent !== '');
 export const toasts = (page: Page) => page.locator('.dk_toast').allTextContents();
 
-/** Waits until the start-up reads are all answered: the takings, and the queue gone quiet. */
-export async function startUpDone(o: OpenedHandover): Promise<void> {
+/** The reads of a handover page: the last handover, the takings, and the serial queue (successors, documents, statistics). */
+export const HANDOVER_READS = [HANDOVER_LAST_CALLBACK, HANDOVER_PAY_CALLBACK, HANDOVER_QUEUE_CALLBACK];
+
+/**
+ * Waits until the start-up reads are all answered: the takings shown, and no read open. The
+ * queue sends its next job as it takes an answer, so its callback stays until the queue is empty.
+ */
+export async function startUpDone(o: OpenedHandover | { page: Page | Frame }): Promise<void> {
   await takingsShown(o.page);
-  await o.page.waitForLoadState('networkidle');
+  await jsonpSettled(o.page, HANDOVER_READS);
 }
 
 /** Calls made into the host, by member. */

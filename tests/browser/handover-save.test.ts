@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import { answerWith, handoverPages, heldRoute, hostCalls, startUpDone, takingsShown, toasts, USER_NAME } from './handover-helpers';
+import { answerWith, HANDOVER_READS, handoverPages, heldRoute, hostCalls, startUpDone, takingsShown, toasts, USER_NAME } from './handover-helpers';
+import { HANDOVER_PAY_CALLBACK } from '../../src/contract/handover';
+import { jsonpSettled, UNDER_LOAD } from './wait-helpers-a';
 import { readTable } from '../../tools/texts/load-table';
 
 const h = useHarness();
@@ -33,7 +35,7 @@ describe('the shift\'s documents', () => {
     expect(await cards.nth(1).locator('.jjb_docFoot').textContent()).toBe('实收 150.00　未收 60.00');
     expect(await cards.nth(0).locator('.jjb_docFoot').count()).toBe(0);
     expect(await cards.nth(4).getAttribute('class')).toContain('jjb_tint_return');
-    for (let i = 0; i < 40 && o.requests('Jg/handoverDetailList').length < 2; i++) await o.page.waitForTimeout(50);
+    await jsonpSettled(o.page, HANDOVER_READS);
     expect(o.requests('Jg/handoverDetailList').length).toBe(2);
     await o.page.tap('.jjb_detailBox .dk_close');
     expect(await panel.count()).toBe(0);
@@ -62,7 +64,8 @@ describe('the shift\'s documents', () => {
     await o.page.route(/Jg\/handoverDetailList/, (r) => r.abort());
     await o.page.tap('#details');
     await o.page.tap('.jjb_detailBox .dk_close');
-    await o.page.waitForTimeout(300);
+    // The read again fails to load; the page is through with it once the queue is empty.
+    await jsonpSettled(o.page, HANDOVER_READS);
     await o.page.tap('#details');
     expect(await o.page.locator('.jjb_docCard').count()).toBe(5);
     await o.page.tap('.jjb_detailBox .dk_close');
@@ -179,15 +182,21 @@ describe('handing over', () => {
 
   it('refuses the handover until the takings and the documents are read, and sends a takings read that failed again', async () => {
     let fail = true;
+    let failed = 0;
     const held = heldRoute();
     const o = await open('store_id=40&user_id=7', {
       before: async (p) => {
-        await p.route(/Jg\/handoverPayDetail/, (r) => (fail ? r.abort() : r.continue()));
+        await p.route(/Jg\/handoverPayDetail/, (r) => {
+          if (!fail) return r.continue();
+          failed += 1;
+          return r.abort();
+        });
         await p.route(/Jg\/handoverDetailList/, held.handler);
       },
     });
-    for (let i = 0; i < 40 && o.requests('Jg/handoverSuccessors').length === 0; i++) await o.page.waitForTimeout(50);
-    await o.page.waitForTimeout(300);
+    // The takings read has failed, and the page has taken the failure, before the tap.
+    await expect.poll(() => failed, UNDER_LOAD).toBe(1);
+    await jsonpSettled(o.page, [HANDOVER_PAY_CALLBACK]);
     fail = false;
     await o.page.tap('#give');
     expect(await lastToast(o.page)).toBe('本班收款尚未读取完成，请稍后再交接');
@@ -318,7 +327,8 @@ describe('handover through the start page', () => {
     const frame = page.frameLocator('#frame');
     await frame.locator('#moneycounts').filter({ hasText: '总额：2939.00' }).waitFor();
     await frame.locator('#jiebanren_box dt.check').waitFor({ state: 'attached' });
-    await page.waitForTimeout(500);
+    const shifts = (await (await page.locator('#frame').elementHandle())!.contentFrame())!;
+    await startUpDone({ page: shifts });
     await frame.locator('#xiamoney').fill('500');
     await frame.locator('#give').tap();
     await frame.locator('.jjb_print').tap();

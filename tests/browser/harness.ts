@@ -1,8 +1,8 @@
-import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSimServer, type SimServer } from '../../sim/server/app.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
-import { findChromium } from '../../tools/chromium-path.ts';
+import { fullChromiumOptions } from './chromium-launch.ts';
 
 /** The tablet's screen. */
 export const VIEWPORT = { width: 1920, height: 1032 };
@@ -15,20 +15,29 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/**
+ * In the browser tests, the Chromium of this worker's slot (`chromium-slots.ts`); closing it
+ * closes the contexts this file opened and leaves the browser to the slot's next file. Elsewhere
+ * (the bench's drawing costs), a full Chromium of its own.
+ */
+async function openBrowser(): Promise<Browser> {
+  const slot = process.env.VITEST_POOL_ID;
+  const slots = slot ? inject('chromiumSlots') : undefined;
+  if (!slot || !slots) return chromium.launch(fullChromiumOptions());
+  const answer = await fetch(slots + '/slot/' + slot);
+  const text = await answer.text();
+  if (!answer.ok) throw new Error('No Chromium for test slot ' + slot + ': ' + text);
+  return chromium.connect(text);
+}
+
 export async function startHarness(): Promise<Harness> {
-  const sim = await startSimServer(0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const pages: Page[] = [];
+  const [sim, browser] = await Promise.all([startSimServer(0), openBrowser()]);
   return {
     sim,
     browser,
     async open(path, options) {
       const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
       const page = await context.newPage();
-      pages.push(page);
       page.on('pageerror', (err) => {
         (page as Page & { errors?: Error[] }).errors = ((page as Page & { errors?: Error[] }).errors || []).concat(err);
       });
@@ -55,14 +64,27 @@ export function pageErrors(page: Page): Error[] {
   return (page as Page & { errors?: Error[] }).errors || [];
 }
 
-/** One harness per test file: started before its tests, closed after them. */
+/**
+ * One harness per test file: started before its tests, closed after them. What a test opens in
+ * the browser is closed after it, so that no page of an earlier test keeps running its timers
+ * beside the next ones.
+ */
 export function useHarness(): Harness {
   let current: Harness | null = null;
+  let before: BrowserContext[] = [];
   beforeAll(async () => {
     current = await startHarness();
   });
   afterAll(async () => {
     if (current) await current.close();
+  });
+  beforeEach(() => {
+    before = current ? current.browser.contexts() : [];
+  });
+  afterEach(async () => {
+    if (!current) return;
+    const opened = current.browser.contexts().filter((context) => before.indexOf(context) < 0);
+    await Promise.all(opened.map((context) => context.close()));
   });
   const get = (): Harness => {
     if (!current) throw new Error('the harness starts in beforeAll');

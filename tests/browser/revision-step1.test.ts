@@ -4,10 +4,13 @@ import { pageErrors, useHarness } from './harness';
 import { callPage, hostCalls, panelCells } from './entry-helpers';
 import { ADDRESS, REMARK, answerRoute, litGroups, messages, prices, sampleRecord, step1Link } from './revision-helpers';
 import { parseQuery } from '../../src/shared/query';
+import { CENTRE_ROUTES } from '../../src/contract/centre-entry';
+import { jsonpSettled, requestOpen, UNDER_LOAD } from './wait-helpers-a';
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { SimHostConfig } from '../../sim/host/host-types';
 
 const h = useHarness();
+const RATE_CALLBACK = CENTRE_ROUTES.priceRate.callback;
 
 const RX = { optometry_sph_right: '-2.00', optometry_PD_right: '31', optometry_sph_left: '-1.75', optometry_PD_left: '30', optometry_ADD: '+1.00' };
 const NO_PICKER: SimHostConfig['members'] = { 'opt.jump': { kind: 'never' } };
@@ -100,12 +103,15 @@ describe('revision step 1: loading', () => {
 
   it('counts an order id only as a positive integer', async () => {
     const page = await h.open('/__sim/log', {});
-    const urls = await answerRoute(page, '**/getJGDetail?**', 'successCallback({"code":201})');
+    // A load the page sent is held, so its script stays in the page.
+    const urls: string[] = [];
+    await page.route('**/getJGDetail?**', (route) => void urls.push(route.request().url()));
     for (const id of ['12a', '-3', '0']) {
+      // The page asks for its order on the load event, which the navigation waits for.
       await page.goto(h.sim.url + step1Link([['ity_id', id], ['store_id', '30'], ['user_id', '7']]));
       await page.locator('#save').waitFor();
+      expect(await requestOpen(page, 'getJGDetail')).toBe(false);
     }
-    await page.waitForTimeout(300);
     expect(urls).toEqual([]);
     await page.context().close();
   });
@@ -190,8 +196,8 @@ describe('revision step 1: price rate', () => {
     await callPage(page, 'get_sp', [frame()]);
     await page.locator('#frame_price', { hasText: '450' }).waitFor();
     await callPage(page, 'get_sp', [frame()]);
-    while (urls.length < 2) await page.waitForTimeout(20);
-    await page.waitForTimeout(200);
+    await jsonpSettled(page, [RATE_CALLBACK]);
+    expect(urls.length).toBe(2);
     // The frame from its price of 500 each time; the right lens came with the order and keeps its saved price.
     expect(await prices(page)).toEqual(['200', '450']);
     const q = new URL(urls[0]).searchParams;
@@ -203,7 +209,8 @@ describe('revision step 1: price rate', () => {
     const page = await openLoaded([['ity_id', '1015'], ['store_id', '12'], ['user_id', '7'], ['zyw', '0'], ['version', '3'], ['jia', '1']]);
     const urls = await answerRoute(page, rateUrl, 'successCallback4({"code":201})');
     await callPage(page, 'get_sp', [frame()]);
-    while (!urls.length) await page.waitForTimeout(20);
+    await jsonpSettled(page, [RATE_CALLBACK]);
+    expect(urls.length).toBe(1);
     const q = new URL(urls[0]).searchParams;
     expect([q.get('storeId'), q.get('prStsId'), q.get('otherStoreId')]).toEqual(['12', '605', null]);
     expect(await prices(page)).toEqual(['368', '500']);
@@ -214,8 +221,9 @@ describe('revision step 1: price rate', () => {
     const record = sampleRecord({ ivtjson: { ity_id: 1014, ity_operatPerson3: 0, store_id: 12, ity_targetid: 12 } });
     const page = await open([['jsonObj', JSON.stringify(record)], ...ADDRESS]);
     const urls = await answerRoute(page, rateUrl, 'successCallback4({"code":200,"data":[]})');
+    // A pick asks its rate at once: a request it sent is open when the call returns, or already answered.
     await callPage(page, 'get_sp', [frame()]);
-    await page.waitForTimeout(300);
+    expect(await requestOpen(page, 'Jg/priceRate')).toBe(false);
     expect(urls).toEqual([]);
     await page.context().close();
   });
@@ -237,13 +245,14 @@ describe('revision step 1: price rate', () => {
       held.push(() => route.fulfill({ status: 200, contentType: 'application/javascript', body: first ? 'successCallback4({"code":200,"data":[{"pr_modelcode":"KJ-1200","pr_rate":1}]})' : 'successCallback4({"code":200,"data":[{"pr_modelcode":"KJ-1200","pr_rate":9}]})' }));
     });
     await callPage(page, 'get_sp', [frame()]);
-    while (!held.length) await page.waitForTimeout(20);
+    await expect.poll(() => held.length, UNDER_LOAD).toBe(1);
     await callPage(page, 'get_sp', [frame()]);
     await held[0]();
-    while (held.length < 2) await page.waitForTimeout(20);
+    // The later pick's request leaves as the superseded answer is dropped.
+    await expect.poll(() => held.length, UNDER_LOAD).toBe(2);
+    expect(await prices(page)).toEqual(['200', '500']);
     await held[1]();
-    await page.locator('#frame_price', { hasText: '450' }).waitFor();
-    await page.waitForTimeout(200);
+    await jsonpSettled(page, [RATE_CALLBACK]);
     expect(await prices(page)).toEqual(['200', '450']);
     await page.context().close();
   });

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
 import { ADDRESS, REMARK, holdUpdates, idOf, messages, sampleRecord, step2Link } from './revision-helpers';
 import { parseQuery } from '../../src/shared/query';
+import { CRAFT_PRICES_CALLBACK, LENS_GROUPS_CALLBACK } from '../../src/contract/process-config';
+import { jsonpSettled, UNDER_LOAD } from './wait-helpers-a';
 
 const h = useHarness();
 
@@ -62,7 +64,7 @@ describe('revision step 2', () => {
       held.push(() => route.fulfill({ status: 200, contentType: 'application/javascript', body: 'successCallback2({"code":200,"data":[{"pc_processType":21,"pc_price":80,"pc_id":9102}]})' }));
     });
     await page.goto(h.sim.url + step2Link(sampleRecord()), { waitUntil: 'domcontentloaded' });
-    while (!held.length) await page.waitForTimeout(20);
+    await expect.poll(() => held.length, UNDER_LOAD).toBe(1);
     await pickGroup(page, '1.56树脂');
     // The saved group's prices arrive after the choice of another group: dropped, the new group drawn.
     await held[0]();
@@ -79,9 +81,10 @@ describe('revision step 2', () => {
     await page.fill('#ity_remark', REMARK + ' 改');
     await page.tap('#jg_save');
     await page.tap('#jg_save');
-    while (!updates.urls.length) await page.waitForTimeout(20);
-    await page.waitForTimeout(100);
-    // The lock: a second tap while the first is open sends nothing.
+    await expect.poll(() => updates.urls.length, UNDER_LOAD).toBe(1);
+    // The lock: a second tap while the first is open sends nothing. A tap sends at once, and the
+    // held update's script stays until its answer: one script, one update.
+    expect(await page.locator('script[src*="updateProcess"]').count()).toBe(1);
     expect(updates.urls.length).toBe(1);
     expect(new URL(updates.urls[0]).searchParams.get('callback')).toBe('successCallback');
     const req = idOf(updates.urls[0]) as { ity_id: number; obj: { array: unknown[]; goodsArray: Array<{ [k: string]: unknown }>; ivtjson: { [k: string]: unknown }; optjson: { [k: string]: unknown } } };
@@ -127,7 +130,7 @@ describe('revision step 2', () => {
     await page.locator('.gongyiList .iconCheck').first().waitFor();
     const updates = await holdUpdates(page);
     await page.tap('#jg_save');
-    while (!updates.urls.length) await page.waitForTimeout(20);
+    await expect.poll(() => updates.urls.length, UNDER_LOAD).toBe(1);
     await updates.answer(0, 'successCallback({"code":"201"})');
     await page.waitForURL(/jiagongDetail\.html/);
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('hostCalls') || '[]'))).toEqual(expected);
@@ -149,7 +152,7 @@ describe('revision step 2', () => {
     await page.locator('.qor_msg', { hasText: text }).waitFor();
     await page.tap('#jg_save');
     await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    while (sent < 2) await page.waitForTimeout(20);
+    await expect.poll(() => sent, UNDER_LOAD).toBe(2);
     expect(page.url()).toContain('update_jiagong1.html');
     await page.context().close();
   });
@@ -165,7 +168,8 @@ describe('revision step 2', () => {
       sent += 1;
       return route.abort();
     });
-    await page.waitForTimeout(300);
+    // The tap comes once the crafts a record names have loaded.
+    await jsonpSettled(page, [LENS_GROUPS_CALLBACK, CRAFT_PRICES_CALLBACK]);
     await page.tap('#jg_save');
     expect(await messages(page)).toEqual([text]);
     expect(sent).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PAGE_LIB_DIR, writePageLib } from '../../tools/check/page-lib';
@@ -49,5 +49,28 @@ describe('page type check', () => {
       'export const i = Array.from([1], (n) => n + 1);',
     ].join('\n');
     expect(refusedNames(source)).toEqual([]);
+  });
+});
+
+describe('page lib files', () => {
+  // The pages' type check reads them while a unit test may write them again.
+  it('leaves files that already read right untouched, and replaces a changed one whole', () => {
+    const lib = join(dir, 'lib');
+    writePageLib(lib);
+    const stamp = (name: string) => {
+      const s = statSync(join(lib, name));
+      return s.ino + ':' + s.mtimeMs;
+    };
+    const names = readdirSync(lib).sort();
+    expect(names).toEqual(['dom.d.ts', 'newer-builtins.d.ts']);
+    const first = names.map(stamp);
+    const text = readFileSync(join(lib, 'dom.d.ts'), 'utf8');
+    writePageLib(lib);
+    expect(names.map(stamp)).toEqual(first);
+
+    writeFileSync(join(lib, 'dom.d.ts'), 'stale');
+    writePageLib(lib);
+    expect(readFileSync(join(lib, 'dom.d.ts'), 'utf8')).toBe(text);
+    expect(readdirSync(lib).sort()).toEqual(names);
   });
 });

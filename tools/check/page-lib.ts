@@ -5,7 +5,8 @@
  * stay), and the declarations of the newer built-ins the pages may use (`NEWER_BUILTINS`), so
  * that any other newer built-in (`fill`, `values`, ...) does not type-check.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { NEWER_BUILTINS } from '../../src/dom/newer-builtins.ts';
@@ -43,10 +44,22 @@ export function newerBuiltinTyping(): string {
   return '/// <reference no-default-lib="true"/>\n' + parts.filter((p) => p !== '').join('\n\n') + '\n';
 }
 
+/**
+ * The type check of the pages may be reading these files while a test writes them again, so a
+ * file is left alone when it already reads right, and is otherwise replaced whole, never seen
+ * half written.
+ */
+function writeWhole(file: string, text: string): void {
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
+  const part = file + '.' + randomUUID() + '.part';
+  writeFileSync(part, text);
+  renameSync(part, file);
+}
+
 export function writePageLib(dir: string = PAGE_LIB_DIR): void {
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'dom.d.ts'), es5DomTyping(readFileSync(installedDomLib(), 'utf8')));
-  writeFileSync(join(dir, 'newer-builtins.d.ts'), newerBuiltinTyping());
+  writeWhole(join(dir, 'dom.d.ts'), es5DomTyping(readFileSync(installedDomLib(), 'utf8')));
+  writeWhole(join(dir, 'newer-builtins.d.ts'), newerBuiltinTyping());
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) writePageLib();
