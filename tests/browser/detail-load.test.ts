@@ -202,6 +202,10 @@ describe('order detail: read-only gate', () => {
     await page.evaluate(() => {
       for (const id of ['jg_act_start', 'jg_act_finish']) document.getElementById(id)!.style.display = '';
     });
+    // A tip's timer clears every tip when it fires: with time standing still, no earlier tap's
+    // timer can clear the tip a later tap shows.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     const at = logPosition(h);
     const tip = '本期只读，该操作在第一期暂不开放；如需处理请联系开单门店。';
     const acts = ['confirm', 'revise', 'start', 'finish', 'picker', 'deliverer', 'void'];

@@ -134,6 +134,9 @@ describe('revision step 1: goods', () => {
 
   it('refuses a lens tap without the prescription, the customer button too; the frame needs none', async () => {
     const page = await open([['store_id', '30'], ['user_id', '7']]);
+    // Each message's timer clears every message when it fires: with time standing still, all three stay to be read.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.tap('#lens_supply_L [data-status="3"]');
     expect(await messages(page)).toEqual(['请填写定配单左右眼信息']);
     await page.tap('#lens_panel_L .jg_linkage');
