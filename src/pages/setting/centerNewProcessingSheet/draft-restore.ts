@@ -11,7 +11,7 @@ import { recomputePrices, renderPanel } from './goods-view';
 import { goodsOnScreen, restoreGoods } from './goods-on-screen';
 import { chooseCustomer, setOrderSource, setSaleNumber, takeParties } from './order-origin';
 import { takeSale } from './page-values';
-import { showPrices } from './shown-prices';
+import { showPrices } from '../../../views/shown-prices';
 
 /** A draft page 2 hands back: prescription, controls, stores, customer, sale and goods as they were. */
 

@@ -2,7 +2,7 @@ import { centrePrices, type CentreGroup } from '../../../centre/centre-goods';
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { goodsOnScreen, placeRows } from './goods-on-screen';
-import { showPrices } from './shown-prices';
+import { showPrices } from '../../../views/shown-prices';
 
 /** The goods on screen: rows placed into the panels, the panels drawn and the prices shown. */
 

@@ -6,10 +6,10 @@ import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { addressValues } from './address';
+import { addressValues } from '../../../views/page-address';
 import { goodsOnScreen } from './goods-on-screen';
 import { chosenCustomer, orderSource, ownStore, processingStore, saleId, saleNumber, userId } from './order-origin';
-import { shownPrices } from './shown-prices';
+import { shownPrices } from '../../../views/shown-prices';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 

@@ -11,7 +11,7 @@ import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '.
 import { recomputePrices, renderPanel } from './goods-view';
 import { setFrame, setLens } from './goods-on-screen';
 import { ownStore, processingStore } from './order-origin';
-import { showFramePrice } from './shown-prices';
+import { showFramePrice } from '../../../views/shown-prices';
 import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';

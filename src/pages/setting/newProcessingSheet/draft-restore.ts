@@ -13,7 +13,7 @@ import { frameView, lensView, restoreSaveObject, restoreViews } from './goods-on
 import { enterSale, scene, takeDraftPeople, takeDraftSaleNumber, takeDraftScene } from './order-origin';
 import { chooseCustomer } from './processing-customer';
 import { keepReturnedDraft } from './returned-draft';
-import { showPrices } from './shown-prices';
+import { showPrices } from '../../../views/shown-prices';
 import { setOwnStore, setReceivingStore } from './stores';
 import { ensureSupplyChecked } from './supply-groups';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';

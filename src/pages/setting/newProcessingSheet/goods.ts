@@ -7,7 +7,7 @@ import { drawSourceTag, jgFrameFilled, removeSourceTags, supplySideFilled } from
 import { frameBlock, jingjiaRender, jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
 import { saveObject, setFrame, setLensSide } from './goods-on-screen';
 import { isSaleScene, scene } from './order-origin';
-import { showPrices } from './shown-prices';
+import { showPrices } from '../../../views/shown-prices';
 import { jgTargetIsRealStore, ownStore, receivingStore } from './stores';
 import { jgSyncLensSupply } from './supply-groups';
 import { jgMarkSupplyGroup, selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';

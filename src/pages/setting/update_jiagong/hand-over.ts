@@ -12,7 +12,7 @@ import { getParameter } from '../../../views/prescription-cells';
 import { litSupply } from './panels';
 import { goodsOnScreen } from './goods-on-screen';
 import { frameValues, issuingStore, orderHeader, pageAddress, processingStore, savedCrafts } from './revision-order';
-import { shownPrices } from './shown-prices';
+import { shownPrices } from '../../../views/shown-prices';
 
 /** "下一步": the checks, then step 2 with the record `xiuArray`; the back arrow returns to the order. */
 

@@ -2,7 +2,7 @@ import { revisionPrices, type Side, type SupplyCode } from '../../../revision/re
 import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
 import { jgMarkSupplyGroup, selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { goodsOnScreen } from './goods-on-screen';
-import { showPriceTexts } from './shown-prices';
+import { showPrices as showPriceTexts } from '../../../views/shown-prices';
 
 /** What the page shows of the goods: each side's panel, its lit supplier and the two prices. */
 

@@ -9,7 +9,7 @@ import { load_jiagong } from './order-load';
 import { restoreSave, restoreView } from './goods-on-screen';
 import { drawSide, light } from './panels';
 import { processedAtIssuer, processingStore, takeFrameValues, takeOrderParts } from './revision-order';
-import { showPriceTexts } from './shown-prices';
+import { showPrices } from '../../../views/shown-prices';
 import { fillPrescription } from './prescription';
 
 const SIDES: Side[] = ['R', 'L', 'F'];
@@ -24,7 +24,7 @@ export function reEnter(text: string | undefined): boolean {
   const back = reEntryFrom(record, processedAtIssuer());
   if (back.prescription) fillPrescription(back.prescription);
   if (back.shape !== '') chooseShape(back.shape);
-  if (back.prices) showPriceTexts(String(back.prices.lens), String(back.prices.frame));
+  if (back.prices) showPrices(String(back.prices.lens), String(back.prices.frame));
   takeOrderParts({
     issuingStore: trimmedText(back.issuingStore),
     processingStore: trimmedText(back.processingStore),

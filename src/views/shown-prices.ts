@@ -1,4 +1,4 @@
-import { byId, setText } from '../../../dom/select';
+import { byId, setText } from '../dom/select';
 
 /**
  * The lens and frame prices as the price cells show them; the hand-over sends these texts, so
@@ -10,6 +10,12 @@ export function showPrices(lens: string, frame: string): void {
   shown.lens = lens;
   shown.frame = frame;
   setText(byId('lens_price'), lens);
+  setText(byId('frame_price'), frame);
+}
+
+/** The frame price alone; the lens price stays as shown. */
+export function showFramePrice(frame: string): void {
+  shown.frame = frame;
   setText(byId('frame_price'), frame);
 }
 

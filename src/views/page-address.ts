@@ -1,5 +1,5 @@
-import type { QueryMap } from '../../../contract/globals';
-import { GetRequest } from '../../../shared/query';
+import type { QueryMap } from '../contract/globals';
+import { GetRequest } from '../shared/query';
 
 /** The page's address values, read once at start-up; nothing changes them afterwards. */
 const page = { query: {} as QueryMap };
