@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors, VIEWPORT } from './harness';
+import { NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -146,7 +147,8 @@ describe('clock-in page', () => {
     // A second clock-out confirmed while the first is open sends nothing.
     await page.tap('#pc_rows tr >> nth=2 >> .pc_clockOut');
     await page.tap('.qor_toast_yes');
-    await page.waitForTimeout(300);
+    await expect.poll(() => gate.count()).toBe(1);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(gate.count()).toBe(1);
     expect(requests('jsonParams').length).toBe(0);
     await gate.release();
@@ -211,7 +213,7 @@ describe('clock-in dialog', () => {
     await fill(page, 'dk', '13800000003', 'chen0303');
     await page.tap('#dk_clockIn');
     await expect.poll(() => requests('daka').length).toBe(1);
-    await page.waitForTimeout(300);
+    await jsonpSettled(page, '/daka?');
     expect(await said(page)).toEqual([]);
     expect(await page.inputValue('#dk_account')).toBe('13800000003');
     await fill(page, 'dk', '13800000025', 'zhao2525');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { HANDOVER_PAGE, USER_NAME, handoverPages } from './handover-helpers';
 import { readTable } from '../../tools/texts/load-table';
+import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 const PAGE = HANDOVER_PAGE;
@@ -96,7 +97,7 @@ describe('shift handover start-up', () => {
       const o = await open('store_id=' + bad + '&user_id=7');
       await o.page.locator('.dk_toast').waitFor();
       expect(await toastText(o.page)).toEqual(['缺少门店参数，请从 App 内进入']);
-      await o.page.waitForTimeout(300);
+      await o.page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
       expect(h.sim.backend.log.since(0).filter((e) => e.params.storeId === bad).length).toBe(0);
     }
   });

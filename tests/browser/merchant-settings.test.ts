@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import type { SettingsModel } from '../../src/device-settings/settings-model';
+import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -249,7 +250,8 @@ describe('merchant device settings', () => {
     await page.tap('#ds_sph .ds_switch[data-key="jingpian"]');
     await page.tap('#ds_sph .ds_switch[data-key="chengpin"]');
     await page.tap('#ds_sph .ds_switch[data-key="yinxing"]');
-    await page.waitForTimeout(200);
+    await expect.poll(() => held.count()).toBe(1);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(held.count()).toBe(1);
     await held.release();
     await expect.poll(() => writes().length).toBe(2);

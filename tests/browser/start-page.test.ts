@@ -96,8 +96,10 @@ describe('start page', () => {
     const reason = page.locator('.change-target input.reason');
     await reason.waitFor();
     await reason.fill('请找西区');
+    const typedInto = await reason.elementHandle();
     await page.locator('#scan-code').click();
-    await page.waitForTimeout(2500);
+    // Once the reader has left the box, the next redraw draws the request anew, reason and all.
+    await page.waitForFunction((box) => !box!.isConnected, typedInto);
     expect(await reason.inputValue()).toBe('请找西区');
     await page.locator('.change-target button', { hasText: 'reject' }).click();
     await page.locator('.change-target .label', { hasText: '[rejected] 请找西区' }).waitFor();
