@@ -13,6 +13,8 @@ afterEach(async () => {
 });
 
 const PUNCH = '/setting/punch.html?zyw=0&store_id=12';
+/** How long the punch screen's success view holds taps off. */
+const SUCCESS_VIEW_MS = 2000;
 const DAKA = '/setting/daka.html?zyw=0&store_id=12';
 
 /**
@@ -77,7 +79,7 @@ async function fill(page: Page, prefix: string, account: string, password: strin
 
 describe('clock-in page', () => {
   it('clocks in by account, lists the staff, and clocks one out through the stand-ins', async () => {
-    const page = await open(PUNCH);
+    const page = await open(PUNCH, true);
     expect(await page.locator('html').evaluate((el) => el.style.fontSize)).toBe('32px');
     expect(await page.getAttribute('#pc_account', 'placeholder')).toBe('请输入账号');
     const code = await qrText(page, '#pc_qr');
@@ -92,7 +94,8 @@ describe('clock-in page', () => {
     expect(await page.inputValue('#pc_account')).toBe('');
     // Taps are held off while the success view shows.
     expect(await page.evaluate(() => document.elementFromPoint(960, 500)!.id)).toBe('pc_blocker');
-    await expect.poll(() => visible(page, '#pc_clock'), { timeout: 4000 }).toBe(true);
+    await page.clock.runFor(SUCCESS_VIEW_MS);
+    expect(await visible(page, '#pc_clock')).toBe(true);
     expect(await visible(page, '#pc_blocker')).toBe(false);
     expect(JSON.stringify(requests('daka'))).not.toContain('zhao2525');
 

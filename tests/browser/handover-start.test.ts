@@ -93,13 +93,17 @@ describe('shift handover start-up', () => {
   });
 
   it('asks nothing without a usable store id', async () => {
-    for (const bad of ['', 'abc', '0', '-3', '12.5']) {
+    const bads = ['', 'abc', '0', '-3', '12.5'];
+    let last: Page | null = null;
+    for (const bad of bads) {
       const o = await open('store_id=' + bad + '&user_id=7');
       await o.page.locator('.dk_toast').waitFor();
       expect(await toastText(o.page)).toEqual(['缺少门店参数，请从 App 内进入']);
-      await o.page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
-      expect(h.sim.backend.log.since(0).filter((e) => e.params.storeId === bad).length).toBe(0);
+      last = o.page;
     }
+    // One watch for all of them: every page has started up and said so.
+    await last!.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
+    for (const bad of bads) expect(h.sim.backend.log.since(0).filter((e) => e.params.storeId === bad).length).toBe(0);
   });
 
   it('computes the amount again when the takings come after the reserve was typed, and shows the defaults in English without a host list', async () => {
