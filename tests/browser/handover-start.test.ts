@@ -51,11 +51,20 @@ describe('shift handover start-up', () => {
     await typeReserve(page, '');
     expect(await page.textContent('#upmoney')).toBe('480.00');
 
-    // The queue sends the successors, the document statistics, the document lines, then the category sales.
-    expect(o.requests().map((r) => r.route + ':' + (r.params.callback || ''))).toEqual([
-      'Jg/handoverLast:successCallback', 'Jg/handoverSuccessors:successCallback3', 'Jg/handoverPayDetail:successCallback2',
-      'Jg/handoverDocStats:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverCatSales:successCallback3',
+    // The queue sends the successors, the document statistics, the document lines, then the category sales; the
+    // takings and the statistics wait for the last handover's answer. The last handover, the first of the queue and
+    // the takings each go out on a channel of their own, so they may reach the back end in either order.
+    await expect.poll(() => o.requests('Jg/handoverCatSales').length).toBe(1);
+    const sent = o.requests().map((r) => r.route + ':' + (r.params.callback || ''));
+    expect(sent.slice().sort()).toEqual([
+      'Jg/handoverCatSales:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverDocStats:successCallback3',
+      'Jg/handoverLast:successCallback', 'Jg/handoverPayDetail:successCallback2', 'Jg/handoverSuccessors:successCallback3',
     ]);
+    expect(sent.filter((r) => /:successCallback3$/.test(r))).toEqual([
+      'Jg/handoverSuccessors:successCallback3', 'Jg/handoverDocStats:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverCatSales:successCallback3',
+    ]);
+    const lastRead = sent.indexOf('Jg/handoverLast:successCallback');
+    expect([sent.indexOf('Jg/handoverPayDetail:successCallback2') > lastRead, sent.indexOf('Jg/handoverDocStats:successCallback3') > lastRead]).toEqual([true, true]);
     const [docs, cats] = [o.requests('Jg/handoverDocStats')[0].params, o.requests('Jg/handoverCatSales')[0].params];
     expect([cats.startTime, cats.endTime]).toEqual([docs.startTime, docs.endTime]);
     expect(await toastText(page)).toEqual([]);
