@@ -171,9 +171,7 @@ describe('centre page 1: loads', () => {
   it('loads nothing without the host member', async () => {
     const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'remove' } });
     // The page says in its log that it loads no sale.
-    const skipped = page.waitForEvent('console', (m) => m.text().indexOf('不取销售单') >= 0);
-    await page.reload();
-    await skipped;
+    await expect.poll(async () => (await page.consoleMessages()).some((m) => m.text().indexOf('不取销售单') >= 0)).toBe(true);
     expect(await panelCells(page, '#lens_panel_R')).toEqual({ brand: '', Serial: '', OnlyCode: '', SPH: '', CYL: '', ADD: '' });
     expect(pageErrors(page)).toEqual([]);
   });

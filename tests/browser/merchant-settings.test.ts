@@ -50,16 +50,21 @@ async function swipe(page: Page, dy: number): Promise<void> {
 async function holdSettings(page: Page): Promise<{ count(): number; release(): Promise<void>; fail(): Promise<void> }> {
   const held: Route[] = [];
   const matches = (url: URL) => url.pathname.endsWith('/findsetting');
+  // Holding stops before the held requests go on: a request their answers set off passes, even before the route is gone.
+  let holding = true;
   await page.route(matches, (route) => {
-    held.push(route);
+    if (holding) held.push(route);
+    else void route.continue();
   });
   return {
     count: () => held.length,
     async release() {
+      holding = false;
       for (const r of held.splice(0)) await r.continue();
       await page.unroute(matches);
     },
     async fail() {
+      holding = false;
       for (const r of held.splice(0)) await r.fulfill({ status: 500, body: 'down' });
       await page.unroute(matches);
     },
