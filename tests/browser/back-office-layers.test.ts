@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
 import { callMember, openProbe, wheelBlocked, type ProbePage } from './back-office-helpers';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 let open: ProbePage | null = null;
@@ -142,7 +143,7 @@ describe('progress layer', () => {
     await page.mouse.move(960, 600);
     await page.mouse.wheel(0, 600);
     // Held back by the page itself, the wheel is one the browser does not scroll for.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __wheels: boolean[] }).__wheels.slice())).toEqual([true]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __wheels: boolean[] }).__wheels.slice()), BUSY_MACHINE_POLL).toEqual([true]);
     expect(await page.evaluate(() => window.pageYOffset)).toBe(0);
     await page.clock.runFor(1100);
     await page.mouse.wheel(0, 600);

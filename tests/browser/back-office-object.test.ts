@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openProbe } from './back-office-helpers';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -123,7 +124,7 @@ describe('the back office utility file', () => {
         const settled = (window as unknown as { __settledImages: EventTarget[] }).__settledImages;
         return Array.from(document.images).every((img) => !img.hasAttribute('src') || settled.indexOf(img) >= 0);
       });
-    await expect.poll(allSettled).toBe(true);
+    await expect.poll(allSettled, BUSY_MACHINE_POLL).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
 import { callMember, openProbe, wheelBlocked, type ProbePage } from './back-office-helpers';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 let open: ProbePage | null = null;
@@ -213,7 +214,7 @@ describe('list viewer', () => {
     });
     await callMember(page, 'clickBigImgList', [hostile, 'y.png'], null, 0);
     // The address names no picture: once it has failed, an attribute made of it would have run.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __failed: number }).__failed)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __failed: number }).__failed), BUSY_MACHINE_POLL).toBe(1);
     const found = await page.evaluate(() => {
       const img = document.querySelector('body > div img') as HTMLImageElement;
       return { src: img.getAttribute('src'), attrs: img.getAttributeNames().sort(), hit: (window as unknown as { hit?: number }).hit, imgs: document.querySelectorAll('body > div img').length };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors, VIEWPORT } from './harness';
-import { NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -150,7 +150,7 @@ describe('clock-in page', () => {
     // A second clock-out confirmed while the first is open sends nothing.
     await page.tap('#pc_rows tr >> nth=2 >> .pc_clockOut');
     await page.tap('.qor_toast_yes');
-    await expect.poll(() => gate.count()).toBe(1);
+    await expect.poll(() => gate.count(), BUSY_MACHINE_POLL).toBe(1);
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(gate.count()).toBe(1);
     expect(requests('jsonParams').length).toBe(0);

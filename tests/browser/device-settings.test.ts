@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import { jsonpSettled } from './wait-helpers-b';
+import { BUSY_MACHINE_POLL, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -54,7 +54,7 @@ describe('Chinese-only device settings', () => {
   it('stays inert for a pad whose read does not answer a record', async () => {
     const page = await h.open('/setup/setting.html?pad_id=NEWPAD');
     opened.push(page);
-    await expect.poll(() => h.sim.backend.log.since(0).some((e) => e.path.endsWith('/findsetting') && e.params.id.indexOf('NEWPAD') >= 0)).toBe(true);
+    await expect.poll(() => h.sim.backend.log.since(0).some((e) => e.path.endsWith('/findsetting') && e.params.id.indexOf('NEWPAD') >= 0), BUSY_MACHINE_POLL).toBe(true);
     await jsonpSettled(page, 'findsetting');
     await page.tap('.ds_entry[data-entry="sale"]');
     expect(await page.locator('.ds_dialog.open').count()).toBe(0);

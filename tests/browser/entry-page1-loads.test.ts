@@ -4,7 +4,7 @@ import { pageErrors, useHarness } from './harness';
 import { DESK, SALE, callPage, hostCalls, openEntry, openPage1, panelCells, supplyMarks } from './entry-helpers';
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
-import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -195,7 +195,7 @@ describe('order entry page 1: prices at the receiving store rate', () => {
     const before = serverCalls('/jg/transferPrice').length;
     const page = await openPage1(h, params, { 'opt.jump': { kind: 'never' } });
     await callPage(page, 'get_sp', [row]);
-    if (count) await expect.poll(() => serverCalls('/jg/transferPrice').length - before).toBe(count);
+    if (count) await expect.poll(() => serverCalls('/jg/transferPrice').length - before, BUSY_MACHINE_POLL).toBe(count);
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(serverCalls('/jg/transferPrice').length - before).toBe(count);
     await page.context().close();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import { NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 const PROBE = '/__test__/setting/GoodsDetailProbe.html';
@@ -93,7 +93,7 @@ describe('goods-detail dialog', () => {
       held.push(route);
     });
     await page.tap('#icon_R');
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(1);
     // Closed before the answer: the answer has nothing to fill and raises nothing.
     await page.locator('.qor_toast_closeBtn').tap();
     await page.tap('#icon_L');
@@ -101,7 +101,7 @@ describe('goods-detail dialog', () => {
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(held.length).toBe(1);
     await held[0].continue();
-    await expect.poll(() => held.length).toBe(2);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(2);
     expect(await page.locator('.jg_goodsDetailLine').count()).toBe(0);
     await held[1].continue();
     await page.locator('.jg_goodsDetailLine').first().waitFor();

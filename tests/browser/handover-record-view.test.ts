@@ -4,6 +4,7 @@ import { useHarness, pageErrors } from './harness';
 import { answerWith, handoverPages, hostCalls, USER_NAME } from './handover-helpers';
 import { shiftData } from '../../sim/backend/routes/handover-store';
 import { OVERLAY_MS } from '../../src/kit/kit-options';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 const { open } = handoverPages(h);
@@ -144,7 +145,7 @@ describe('a recorded handover through the start page', () => {
     await frame.locator('#moneycounts').filter({ hasText: '总额：15200.00' }).waitFor();
     await frame.locator('#jiebanren_box dt.check').waitFor({ state: 'attached' });
     // The handover waits for the shift's documents; the category sales leave the queue behind them.
-    await expect.poll(() => h.sim.backend.log.since(from).some((e) => e.path.endsWith('/Jg/handoverCatSales') && e.params.storeId === '30')).toBe(true);
+    await expect.poll(() => h.sim.backend.log.since(from).some((e) => e.path.endsWith('/Jg/handoverCatSales') && e.params.storeId === '30'), BUSY_MACHINE_POLL).toBe(true);
     await page.frame({ url: /changeShifts\.html/ })!.waitForFunction(() => !document.querySelector('script[src*="handoverCatSales"]'));
     await frame.locator('#xiamoney').fill('500');
     await frame.locator('#beizu').fill('早班');

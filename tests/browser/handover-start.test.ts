@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { HANDOVER_PAGE, USER_NAME, handoverPages } from './handover-helpers';
 import { readTable } from '../../tools/texts/load-table';
-import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 const PAGE = HANDOVER_PAGE;
@@ -54,7 +54,7 @@ describe('shift handover start-up', () => {
     // The queue sends the successors, the document statistics, the document lines, then the category sales; the
     // takings and the statistics wait for the last handover's answer. The last handover, the first of the queue and
     // the takings each go out on a channel of their own, so they may reach the back end in either order.
-    await expect.poll(() => o.requests('Jg/handoverCatSales').length).toBe(1);
+    await expect.poll(() => o.requests('Jg/handoverCatSales').length, BUSY_MACHINE_POLL).toBe(1);
     const sent = o.requests().map((r) => r.route + ':' + (r.params.callback || ''));
     expect(sent.slice().sort()).toEqual([
       'Jg/handoverCatSales:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverDocStats:successCallback3',

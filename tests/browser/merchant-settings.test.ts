@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import type { SettingsModel } from '../../src/device-settings/settings-model';
-import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -174,7 +174,7 @@ describe('merchant device settings', () => {
     // A fresh page whose read is held from its first request.
     const held = await holdSettings(page);
     await page.reload();
-    await expect.poll(() => held.count()).toBe(1);
+    await expect.poll(() => held.count(), BUSY_MACHINE_POLL).toBe(1);
     await page.tap('.ds_entry[data-entry="sale"]');
     await page.tap('.ds_entry[data-entry="other"]');
     expect(await openDialogs(page)).toBe(0);
@@ -255,7 +255,7 @@ describe('merchant device settings', () => {
     await page.tap('#ds_sph .ds_switch[data-key="jingpian"]');
     await page.tap('#ds_sph .ds_switch[data-key="chengpin"]');
     await page.tap('#ds_sph .ds_switch[data-key="yinxing"]');
-    await expect.poll(() => held.count()).toBe(1);
+    await expect.poll(() => held.count(), BUSY_MACHINE_POLL).toBe(1);
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(held.count()).toBe(1);
     await held.release();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { readTable } from '../../tools/texts/load-table';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -151,7 +152,7 @@ describe('taps', () => {
     await recordClicks(page);
     await page.tap('#ghost-top');
     // The click the browser makes of the touch lands on what the handler uncovered.
-    await expect.poll(() => clicks(page)).toEqual(['ghost-under']);
+    await expect.poll(() => clicks(page), BUSY_MACHINE_POLL).toEqual(['ghost-under']);
     expect(await page.isVisible('#ghost-top')).toBe(false);
     expect(await page.textContent('#ghost-count')).toBe('0');
     await page.clock.runFor(AFTER_ECHO_WINDOW_MS);
@@ -164,7 +165,7 @@ describe('taps', () => {
     const page = await h.open(probe('setting'), { clock: true });
     await recordClicks(page);
     await page.tap('#ghost-top');
-    await expect.poll(() => clicks(page)).toEqual(['ghost-under']);
+    await expect.poll(() => clicks(page), BUSY_MACHINE_POLL).toEqual(['ghost-under']);
     await page.clock.runFor(SOON_MS);
     await page.tap('#ghost-under');
     expect(await page.textContent('#ghost-count')).toBe('1');

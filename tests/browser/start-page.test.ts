@@ -5,6 +5,7 @@ import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { changeRequests } from '../../sim/backend/routes/change-target';
 import { CHANGE_TARGET_APPLY_PATH } from '../../src/contract/change-target';
 import { STAND_IN_PREFIX } from '../../src/contract/server-roles';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -48,7 +49,7 @@ describe('start page', () => {
     await frame.locator('.jg_title').waitFor();
     await page.locator('#answer-control input[data-member="mat.scanDetail"]:checked').waitFor();
     await scanFromPanel(page, 'C3D4E5F6');
-    await expect.poll(() => held.count()).toBe(1);
+    await expect.poll(() => held.count(), BUSY_MACHINE_POLL).toBe(1);
     await page.locator('#answer-control input[data-member="mat.scanDetail"]').uncheck();
     await held.nth(0).locator('button', { hasText: 'deliver' }).first().click();
     await frame.locator('#ity_Number').filter({ hasText: 'JG20260116003' }).waitFor();

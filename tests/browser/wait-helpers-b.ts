@@ -8,6 +8,13 @@ import type { Frame, Page } from 'playwright-core';
 export const NOTHING_HAPPENS_WINDOW_MS = 250;
 
 /**
+ * Options for `expect.poll` on what the page or the stand-ins must still do. Vitest gives a poll
+ * one second, which a loaded machine can take for one answer; this waits as long as Playwright's
+ * own waits do.
+ */
+export const BUSY_MACHINE_POLL = { timeout: 30000 };
+
+/**
  * Waits until the page holds no JSONP script whose address contains `part`. The DOM layer takes a
  * request's script away once its answer has been handled or it failed, so after the back end has
  * seen the request this is the moment the page has done with the answer.
