@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
 import { callMember, openProbe, wheelBlocked, type ProbePage } from './back-office-helpers';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 let open: ProbePage | null = null;
@@ -133,10 +134,16 @@ describe('progress layer', () => {
       tall.style.cssText = 'height:4000px';
       document.body.appendChild(tall);
     });
+    await page.evaluate(() => {
+      const w = window as unknown as { __wheels: boolean[] };
+      w.__wheels = [];
+      window.addEventListener('wheel', (e) => w.__wheels.push(e.defaultPrevented), { passive: true });
+    });
     await callMember(page, 'progress', 1);
     await page.mouse.move(960, 600);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
+    // Held back by the page itself, the wheel is one the browser does not scroll for.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __wheels: boolean[] }).__wheels.slice()), BUSY_MACHINE_POLL).toEqual([true]);
     expect(await page.evaluate(() => window.pageYOffset)).toBe(0);
     await page.clock.runFor(1100);
     await page.mouse.wheel(0, 600);

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openProbe } from './back-office-helpers';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
+
+/** Longer than any timer the tools set (the loader's delay, fades, the progress layer). */
+const LATER_MS = 1500;
 
 /** The members of the utility object, in the order its pages see them. */
 const MEMBER_ORDER = [
@@ -67,7 +71,17 @@ describe('the back office utility file', () => {
   });
 
   it('takes odd arguments to its tools without throwing, now or later', async () => {
-    const { page, errors } = await openProbe(h);
+    const { page, errors } = await openProbe(h, { clock: true });
+    await page.evaluate(() => {
+      const w = window as unknown as { __settledImages: EventTarget[] };
+      // The probe's own pictures have loaded with the page.
+      w.__settledImages = Array.prototype.slice.call(document.images);
+      const note = (e: Event) => {
+        if (e.target instanceof HTMLImageElement) w.__settledImages.push(e.target);
+      };
+      window.addEventListener('load', note, true);
+      window.addEventListener('error', note, true);
+    });
     const thrown = await page.evaluate(() => {
       const z = (window as unknown as { zumelMethod: { [name: string]: (...a: unknown[]) => unknown } }).zumelMethod;
       const calls: Array<[string, unknown[]]> = [
@@ -103,7 +117,14 @@ describe('the back office utility file', () => {
       return out;
     });
     expect(thrown).toEqual([]);
-    await page.waitForTimeout(1500);
+    // Later: every timer the tools set has run, and every picture they add has loaded or failed.
+    await page.clock.runFor(LATER_MS);
+    const allSettled = () =>
+      page.evaluate(() => {
+        const settled = (window as unknown as { __settledImages: EventTarget[] }).__settledImages;
+        return Array.from(document.images).every((img) => !img.hasAttribute('src') || settled.indexOf(img) >= 0);
+      });
+    await expect.poll(allSettled, BUSY_MACHINE_POLL).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });

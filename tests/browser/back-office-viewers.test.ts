@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
 import { callMember, openProbe, wheelBlocked, type ProbePage } from './back-office-helpers';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 let open: ProbePage | null = null;
@@ -206,8 +207,14 @@ describe('list viewer', () => {
   it('sets a hostile address as an address only', async () => {
     const page = await probe();
     const hostile = 'x.png" onerror="window.hit=1" data-x="';
+    await page.evaluate(() => {
+      const w = window as unknown as { __failed: number };
+      w.__failed = 0;
+      window.addEventListener('error', (e) => (e.target instanceof HTMLImageElement ? w.__failed++ : 0), true);
+    });
     await callMember(page, 'clickBigImgList', [hostile, 'y.png'], null, 0);
-    await page.waitForTimeout(200);
+    // The address names no picture: once it has failed, an attribute made of it would have run.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __failed: number }).__failed), BUSY_MACHINE_POLL).toBe(1);
     const found = await page.evaluate(() => {
       const img = document.querySelector('body > div img') as HTMLImageElement;
       return { src: img.getAttribute('src'), attrs: img.getAttributeNames().sort(), hit: (window as unknown as { hit?: number }).hit, imgs: document.querySelectorAll('body > div img').length };

@@ -6,6 +6,7 @@ import type { LinkParam } from '../../src/shared/link-writer';
 import { PRESCRIPTION_CELLS } from '../../src/orders/prescription';
 import { openEntry } from './entry-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -147,9 +148,10 @@ describe('centre page 1: loads', () => {
     open.push(page);
     const requests = routeRequests(page, 'JavaInterface/getJGDetail');
     await page.reload();
-    await page.waitForTimeout(400);
+    // The template is asked for, or not, right before the processing party's name, which every start-up reads.
+    await page.locator('#jiagong_name').filter({ hasText: /\S/ }).waitFor();
     expect(requests.length).toBe(sent);
-    expect(await messages(page)).toEqual(said);
+    await expect.poll(() => messages(page), BUSY_MACHINE_POLL).toEqual(said);
   });
 
   it('loads a sale through the host and hands its draft on as one from a sale', async () => {
@@ -169,7 +171,8 @@ describe('centre page 1: loads', () => {
 
   it('loads nothing without the host member', async () => {
     const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'remove' } });
-    await page.waitForTimeout(300);
+    // The page says in its log that it loads no sale.
+    await expect.poll(async () => (await page.consoleMessages()).some((m) => m.text().indexOf('不取销售单') >= 0), BUSY_MACHINE_POLL).toBe(true);
     expect(await panelCells(page, '#lens_panel_R')).toEqual({ brand: '', Serial: '', OnlyCode: '', SPH: '', CYL: '', ADD: '' });
     expect(pageErrors(page)).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
 import { CENTRE, FULL_RX, callPage, frameRow, hostCalls, lensRow, messages, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -191,7 +192,7 @@ describe('centre page 1: picked goods', () => {
         await callPage(page, fn, junk);
       }
     }
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(rates).toEqual([]);
     expect(degrees).toEqual([]);
     expect(await supplyMarks(page)).toEqual({ R: '', L: '', F: '' });

@@ -10,6 +10,7 @@ import type { PickedGoodsRow } from '../../src/contract/picked-goods';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import { parseQuery } from '../../src/shared/query';
 import { writeLink } from '../../src/shared/link-writer';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -186,9 +187,8 @@ describe('centre order page 2', () => {
     await page.tap('#cn_save');
     if (fresh) await page.waitForURL(/centerNewProcessingSheet\.html/);
     else await page.waitForFunction(() => document.documentElement.getAttribute('data-sim-closed') !== null || document.querySelector('.qor_msg') !== null);
-    await page.waitForTimeout(100);
+    await expect.poll(async () => (await hostSteps(page)).map((s) => s[0]), BUSY_MACHINE_POLL).toEqual(expected);
     const steps = await hostSteps(page);
-    expect(steps.map((s) => s[0])).toEqual(expected);
     if (expected.indexOf('opt.showDingzhi') >= 0) expect(steps[2][1]).toBe(steps[1][1]);
     if (!fresh) expect(page.url()).toMatch(/centerNewProcessingSheet1\.html/);
     await page.context().close();
@@ -237,7 +237,8 @@ describe('centre order page 2', () => {
     await craftRow(page, '潜水镜').locator('.checkMain').tap();
     await page.tap('#cn_save');
     await page.tap('#cn_save');
-    await page.waitForTimeout(200);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(1);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(held.length).toBe(1);
     expect(new URL(held[0].request().url()).searchParams.get('callback')).toBe('successCallback');
     await settle(held[0]);
@@ -245,8 +246,7 @@ describe('centre order page 2', () => {
     expect(await hostSteps(page)).toEqual([]);
     // The lock is open again and the inputs are kept.
     await page.tap('#cn_save');
-    await page.waitForTimeout(200);
-    expect(held.length).toBe(2);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(2);
     expect(await craftRow(page, '潜水镜').locator('.iconCheck').count()).toBe(1);
     await page.context().close();
   });
@@ -315,7 +315,7 @@ describe('centre order page 2', () => {
   ])('with %s loads nothing, refuses to save and raises no error', async (_name, text) => {
     const before = h.sim.backend.log.since(0).length;
     const page = await openPage2(text);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     await page.tap('#cn_save');
     expect(await messages(page)).toEqual(['保存失败']);
     expect(h.sim.backend.log.since(0).slice(before).filter((e) => /processConfig|createProcess/.test(e.path))).toEqual([]);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors, VIEWPORT } from './harness';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -12,6 +13,8 @@ afterEach(async () => {
 });
 
 const PUNCH = '/setting/punch.html?zyw=0&store_id=12';
+/** How long the punch screen's success view holds taps off. */
+const SUCCESS_VIEW_MS = 2000;
 const DAKA = '/setting/daka.html?zyw=0&store_id=12';
 
 /**
@@ -76,7 +79,7 @@ async function fill(page: Page, prefix: string, account: string, password: strin
 
 describe('clock-in page', () => {
   it('clocks in by account, lists the staff, and clocks one out through the stand-ins', async () => {
-    const page = await open(PUNCH);
+    const page = await open(PUNCH, true);
     expect(await page.locator('html').evaluate((el) => el.style.fontSize)).toBe('32px');
     expect(await page.getAttribute('#pc_account', 'placeholder')).toBe('请输入账号');
     const code = await qrText(page, '#pc_qr');
@@ -91,7 +94,8 @@ describe('clock-in page', () => {
     expect(await page.inputValue('#pc_account')).toBe('');
     // Taps are held off while the success view shows.
     expect(await page.evaluate(() => document.elementFromPoint(960, 500)!.id)).toBe('pc_blocker');
-    await expect.poll(() => visible(page, '#pc_clock'), { timeout: 4000 }).toBe(true);
+    await page.clock.runFor(SUCCESS_VIEW_MS);
+    expect(await visible(page, '#pc_clock')).toBe(true);
     expect(await visible(page, '#pc_blocker')).toBe(false);
     expect(JSON.stringify(requests('daka'))).not.toContain('zhao2525');
 
@@ -147,7 +151,8 @@ describe('clock-in page', () => {
     // A second clock-out confirmed while the first is open sends nothing.
     await page.tap('#pc_rows tr >> nth=2 >> .pc_clockOut');
     await page.tap('.qor_toast_yes');
-    await page.waitForTimeout(300);
+    await expect.poll(() => gate.count(), BUSY_MACHINE_POLL).toBe(1);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(gate.count()).toBe(1);
     expect(requests('jsonParams').length).toBe(0);
     await gate.release();
@@ -212,7 +217,7 @@ describe('clock-in dialog', () => {
     await fill(page, 'dk', '13800000003', 'chen0303');
     await page.tap('#dk_clockIn');
     await expect.poll(() => requests('daka').length).toBe(1);
-    await page.waitForTimeout(300);
+    await jsonpSettled(page, '/daka?');
     expect(await said(page)).toEqual([]);
     expect(await page.inputValue('#dk_account')).toBe('13800000003');
     await fill(page, 'dk', '13800000025', 'zhao2525');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
+import { BUSY_MACHINE_POLL, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 const PROBE = '/__test__/setting/CraftListProbe.html';
@@ -119,7 +120,7 @@ describe('editable craft list', () => {
     });
     await page.tap('#gongyi ~ .android-select .android-selectBtn');
     await page.locator('.selectDl dt', { hasText: '1.56树脂' }).tap();
-    await page.waitForTimeout(100);
+    await expect.poll(() => held, BUSY_MACHINE_POLL).not.toBeNull();
     // A newer choice waits for the callback name; the older answer, when it comes, is dropped.
     await page.tap('#gongyi ~ .android-select .android-selectBtn');
     await page.locator('.selectDl dt', { hasText: '单色染色组' }).tap();
@@ -138,7 +139,8 @@ describe('editable craft list', () => {
 
   it('keeps the placeholder and an empty list for a store without groups', async () => {
     const page = await probe('store_id=50&store_id2=50');
-    await page.waitForTimeout(300);
+    await expect.poll(() => h.sim.backend.log.since(0).some((e) => e.path.endsWith('Jg/processConfig') && e.params.storeId === '50'), BUSY_MACHINE_POLL).toBe(true);
+    await jsonpSettled(page, 'processConfig');
     expect(await page.locator('#gongyi option').allTextContents()).toEqual(['10.00纤维片']);
     expect(await page.locator('.gongyiList li').count()).toBe(0);
     expect(await price(page)).toBe('0元');

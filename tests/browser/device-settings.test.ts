@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
+import { BUSY_MACHINE_POLL, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -29,7 +30,7 @@ describe('Chinese-only device settings', () => {
     opened.push(page);
     await page.waitForFunction(() => !!document.querySelector('.ds_entry'));
     await expect.poll(() => h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/findsetting')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await jsonpSettled(page, 'findsetting');
     await page.tap('.ds_entry[data-entry="sale"]');
     expect(await page.locator('#ds_copies.open').count()).toBe(1);
     await swipe(page, -30);
@@ -54,7 +55,8 @@ describe('Chinese-only device settings', () => {
   it('stays inert for a pad whose read does not answer a record', async () => {
     const page = await h.open('/setup/setting.html?pad_id=NEWPAD');
     opened.push(page);
-    await page.waitForTimeout(500);
+    await expect.poll(() => h.sim.backend.log.since(0).some((e) => e.path.endsWith('/findsetting') && e.params.id.indexOf('NEWPAD') >= 0), BUSY_MACHINE_POLL).toBe(true);
+    await jsonpSettled(page, 'findsetting');
     await page.tap('.ds_entry[data-entry="sale"]');
     expect(await page.locator('.ds_dialog.open').count()).toBe(0);
   });

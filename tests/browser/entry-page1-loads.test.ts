@@ -4,6 +4,7 @@ import { pageErrors, useHarness } from './harness';
 import { DESK, SALE, callPage, hostCalls, openEntry, openPage1, panelCells, supplyMarks } from './entry-helpers';
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -211,14 +212,18 @@ describe('order entry page 1: prices at the receiving store rate', () => {
   it('applies only the latest request answer', async () => {
     const page = await openPage1(h, realStore, { 'opt.jump': { kind: 'never' } });
     let first = true;
+    let secondAsked: () => void = () => {};
+    const superseded = new Promise<void>((done) => (secondAsked = done));
     await page.route('**/jg/transferPrice**', async (route) => {
       if (!first) return route.continue();
       first = false;
-      await new Promise((r) => setTimeout(r, 400));
+      // The first answer comes only once a newer request has replaced it.
+      await superseded;
       await route.fulfill({ contentType: 'application/javascript', body: 'successCallback4({"code":200,"data":[{"pr_modelcode":"MY12-A","pr_rate":5}]})' });
     });
     await callPage(page, 'get_sp', [lens12]);
     await callPage(page, 'get_sp', [frame12]);
+    secondAsked();
     await page.waitForFunction(() => document.getElementById('frame_price')!.textContent === '450');
     expect(await cells(page)).toEqual(['160', '450']);
     await page.context().close();
@@ -234,7 +239,8 @@ describe('order entry page 1: prices at the receiving store rate', () => {
     const before = serverCalls('/jg/transferPrice').length;
     const page = await openPage1(h, params, { 'opt.jump': { kind: 'never' } });
     await callPage(page, 'get_sp', [row]);
-    await page.waitForTimeout(300);
+    if (count) await expect.poll(() => serverCalls('/jg/transferPrice').length - before, BUSY_MACHINE_POLL).toBe(count);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(serverCalls('/jg/transferPrice').length - before).toBe(count);
     await page.context().close();
   });
@@ -250,8 +256,9 @@ describe('order entry page 1: existing order', () => {
   ])('ity_id %s', async (id, requests, said, filled) => {
     const before = serverCalls('/jg/getJGDetail').length;
     const page = await openPage1(h, [...DESK, ['ity_id', id]]);
+    // The read goes out as the page loads: once its script is gone its answer has been handled.
     if (requests) await page.waitForFunction(() => !document.querySelector('script[src*="getJGDetail"]'));
-    await page.waitForTimeout(200);
+    else await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     const calls = serverCalls('/jg/getJGDetail').slice(before);
     expect(calls.length).toBe(requests);
     if (requests) expect(calls[0].params.id).toBe(JSON.stringify({ ity_id: Number(id) }));

@@ -5,6 +5,7 @@ import { DESK, callPage, hostCalls, openEntry, openPage1 } from './entry-helpers
 import { parseQuery } from '../../src/shared/query';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
+import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -30,7 +31,7 @@ describe('order entry page 1: "下一步"', () => {
     const before = page.url();
     await page.click('#save');
     expect(await messages(page)).toEqual([text]);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(page.url()).toBe(before);
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 const PROBE = '/__test__/setting/GoodsDetailProbe.html';
@@ -81,7 +82,7 @@ describe('goods-detail dialog', () => {
     await page.tap('#icon_F');
     await page.waitForFunction((n) => n, true);
     await expect.poll(() => detailRequests().length).toBe(before + 1);
-    await page.waitForTimeout(200);
+    await jsonpSettled(page, 'goodsDetail');
     expect(await page.locator('.qor_toast .jg_goodsDetail').textContent()).toBe('');
   });
 
@@ -92,15 +93,15 @@ describe('goods-detail dialog', () => {
       held.push(route);
     });
     await page.tap('#icon_R');
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(1);
     // Closed before the answer: the answer has nothing to fill and raises nothing.
     await page.locator('.qor_toast_closeBtn').tap();
     await page.tap('#icon_L');
     // One request on the callback name at a time: the newer one waits for the older to end.
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(held.length).toBe(1);
     await held[0].continue();
-    await expect.poll(() => held.length).toBe(2);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(2);
     expect(await page.locator('.jg_goodsDetailLine').count()).toBe(0);
     await held[1].continue();
     await page.locator('.jg_goodsDetailLine').first().waitFor();

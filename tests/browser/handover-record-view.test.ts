@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { answerWith, handoverPages, hostCalls, USER_NAME } from './handover-helpers';
 import { shiftData } from '../../sim/backend/routes/handover-store';
+import { OVERLAY_MS } from '../../src/kit/kit-options';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 const { open } = handoverPages(h);
@@ -83,11 +85,15 @@ describe('the recorded-handover view', () => {
     ['a record that does not load', 'handover_id=105', { route: /Jg\/handoverRecord/, answer: { code: 400, msg: 'x' } }],
   ] as const)('says so and refuses to print for %s', async (_n, q, scripted) => {
     const o = await openView('store_id=12&user_id=7&' + q, {
-      before: (p) => (scripted ? p.route(scripted.route, scripted.answer === 'abort' ? (r) => r.abort() : answerWith(scripted.answer)) : Promise.resolve()),
+      before: async (p) => {
+        await p.clock.install();
+        if (scripted) await p.route(scripted.route, scripted.answer === 'abort' ? (r) => r.abort() : answerWith(scripted.answer));
+      },
     });
     await o.page.locator('.qor_bg .qor_msg', { hasText: '交接记录读取失败' }).waitFor();
     if (!scripted) expect(o.requests()).toEqual([]);
-    await o.page.waitForTimeout(1100);
+    // The overlay takes every tap while it is shown.
+    await o.page.clock.runFor(OVERLAY_MS);
     await o.page.tap('#print');
     expect(await lastMsg(o.page)).toBe('交接记录未加载，无法打印');
     expect(await hostCalls(o.page, 'opt.print')).toEqual([]);
@@ -133,11 +139,14 @@ describe('a recorded handover through the start page', () => {
     await option.waitFor({ state: 'attached' });
     await select.selectOption((await option.getAttribute('value'))!);
     await page.fill('#params input[data-param="store_id"]', '30');
+    const from = h.sim.backend.log.since(0).reduce((m, e) => Math.max(m, e.seq), 0);
     await page.click('#open');
     const frame = page.frameLocator('#frame');
     await frame.locator('#moneycounts').filter({ hasText: '总额：2939.00' }).waitFor();
     await frame.locator('#jiebanren_box dt.check').waitFor({ state: 'attached' });
-    await page.waitForTimeout(500);
+    // The handover waits for the shift's documents; the category sales leave the queue behind them.
+    await expect.poll(() => h.sim.backend.log.since(from).some((e) => e.path.endsWith('/Jg/handoverCatSales') && e.params.storeId === '30'), BUSY_MACHINE_POLL).toBe(true);
+    await page.frame({ url: /changeShifts\.html/ })!.waitForFunction(() => !document.querySelector('script[src*="handoverCatSales"]'));
     await frame.locator('#xiamoney').fill('500');
     await frame.locator('#beizu').fill('早班');
     await frame.locator('#give').tap();
@@ -158,8 +167,11 @@ describe('a recorded handover through the start page', () => {
     expect(await frame.locator('#pettycash').textContent()).toBe('150.50');
     expect(await frame.locator('#moneycounts').textContent()).toBe('总额：2939.00');
     await frame.locator('#print').tap();
-    await page.locator('.handover-printed', { hasText: 'opt.print\n' }).waitFor();
-    expect(await page.locator('.handover-printed').textContent()).toContain('"preHandover": false');
+    // The batch print of the save is on the log too: only the reprint's own entry will do.
+    await page.locator('#log li.host .text').filter({ hasText: /^host: opt\.print printed$/ }).waitFor();
+    const ticket = (await page.locator('.handover-printed').textContent()) || '';
+    expect(ticket.split('\n')[0]).toBe('opt.print');
+    expect(ticket).toContain('"preHandover": false');
     await page.screenshot({ path: 'test-results/handover-record-view.png' });
   });
 });

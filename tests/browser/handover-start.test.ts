@@ -5,6 +5,7 @@ import { HANDOVER_PAGE, USER_NAME, handoverPages } from './handover-helpers';
 import { readTable } from '../../tools/texts/load-table';
 import { shiftData, shiftPayments } from '../../sim/backend/routes/handover-store';
 import { dateTimeText } from '../../src/handover/handover-time';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 const PAGE = HANDOVER_PAGE;
@@ -24,8 +25,8 @@ async function typeReserve(page: Page, text: string): Promise<void> {
 describe('shift handover start-up', () => {
   it('starts the period at the last handover given as a text, lists successors and takings, and follows the reserve', async () => {
     const last = (h.sim.backend.store.collection('handover-shifts') as { stores: { [id: string]: { handovers: Array<{ handover_time: string }> } } });
-    const sent: string[] = [];
-    const o = await open('store_id=12&user_id=7&user_name=' + NAME + '&store_name=x&zyw=0', { before: async (p) => p.on('request', (r) => void sent.push(r.url())) });
+    const urls: string[] = [];
+    const o = await open('store_id=12&user_id=7&user_name=' + NAME + '&store_name=x&zyw=0', { before: async (p) => p.on('request', (r) => void urls.push(r.url())) });
     const { page } = o;
     await takingsShown(page);
     await page.waitForFunction(() => document.querySelectorAll('#jiebanren_box dt').length > 1);
@@ -53,15 +54,24 @@ describe('shift handover start-up', () => {
     await typeReserve(page, '');
     expect(await page.textContent('#upmoney')).toBe('480.00');
 
-    // The queue sends the successors, the document statistics, the document lines, then the category sales.
-    expect(o.requests().map((r) => r.route + ':' + (r.params.callback || ''))).toEqual([
-      'Jg/handoverLast:successCallback', 'Jg/handoverSuccessors:successCallback3', 'Jg/handoverPayDetail:successCallback2',
-      'Jg/handoverDocStats:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverCatSales:successCallback3',
+    // The queue sends the successors, the document statistics, the document lines, then the category sales; the
+    // takings and the statistics wait for the last handover's answer. The last handover, the first of the queue and
+    // the takings each go out on a channel of their own, so they may reach the back end in either order.
+    await expect.poll(() => o.requests('Jg/handoverCatSales').length, BUSY_MACHINE_POLL).toBe(1);
+    const sent = o.requests().map((r) => r.route + ':' + (r.params.callback || ''));
+    expect(sent.slice().sort()).toEqual([
+      'Jg/handoverCatSales:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverDocStats:successCallback3',
+      'Jg/handoverLast:successCallback', 'Jg/handoverPayDetail:successCallback2', 'Jg/handoverSuccessors:successCallback3',
     ]);
+    expect(sent.filter((r) => /:successCallback3$/.test(r))).toEqual([
+      'Jg/handoverSuccessors:successCallback3', 'Jg/handoverDocStats:successCallback3', 'Jg/handoverDetailList:successCallback3', 'Jg/handoverCatSales:successCallback3',
+    ]);
+    const lastRead = sent.indexOf('Jg/handoverLast:successCallback');
+    expect([sent.indexOf('Jg/handoverPayDetail:successCallback2') > lastRead, sent.indexOf('Jg/handoverDocStats:successCallback3') > lastRead]).toEqual([true, true]);
     const [docs, cats] = [o.requests('Jg/handoverDocStats')[0].params, o.requests('Jg/handoverCatSales')[0].params];
     expect([cats.startTime, cats.endTime]).toEqual([docs.startTime, docs.endTime]);
     // The queue writes each value as a URI component: the space of a time goes as %20.
-    const docsQuery = sent.filter((u) => u.indexOf('Jg/handoverDocStats?') >= 0)[0];
+    const docsQuery = urls.filter((u) => u.indexOf('Jg/handoverDocStats?') >= 0)[0];
     expect(docsQuery).toContain('?storeId=12&endTime=' + encodeURIComponent(docs.endTime) + '&startTime=' + encodeURIComponent(docs.startTime) + '&callback=successCallback3');
     expect(await toastText(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
@@ -104,13 +114,17 @@ describe('shift handover start-up', () => {
   });
 
   it('asks nothing without a usable store id', async () => {
-    for (const bad of ['', 'abc', '0', '-3', '12.5']) {
+    const bads = ['', 'abc', '0', '-3', '12.5'];
+    let last: Page | null = null;
+    for (const bad of bads) {
       const o = await open('store_id=' + bad + '&user_id=7');
       await o.page.locator('.dk_toast').waitFor();
       expect(await toastText(o.page)).toEqual(['缺少门店参数，请从 App 内进入']);
-      await o.page.waitForTimeout(300);
-      expect(h.sim.backend.log.since(0).filter((e) => e.params.storeId === bad).length).toBe(0);
+      last = o.page;
     }
+    // One watch for all of them: every page has started up and said so.
+    await last!.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
+    for (const bad of bads) expect(h.sim.backend.log.since(0).filter((e) => e.params.storeId === bad).length).toBe(0);
   });
 
   it('computes the amount again when the takings come after the reserve was typed, and shows the defaults in English without a host list', async () => {

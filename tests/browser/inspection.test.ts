@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
 const GT = '/setting/goodsTesting.html?zyw=0&user_id=7&muser_id=21';
@@ -83,7 +84,7 @@ describe('goods test', () => {
     await page.tap('#gt_pass');
     for (const bad of [null, 5, { a: 1 }, '']) await scan(page, bad);
     await page.evaluate(() => ((window as unknown as { set_ity(v: unknown): void }).set_ity(null)));
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect([await page.locator('.qor_toast').count(), requests('/jsonParams').length, requests('/Jg/orderByUuid').filter((e) => e.params.uuid === '5').length]).toEqual([0, before, 0]);
     await scan(page, 'NOPE0000');
     expect(await lastMessage(page)).toBe(' no single information ');
@@ -120,10 +121,10 @@ describe('goods test', () => {
       held.push(route);
     });
     await scan(page, 'GT000003');
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(1);
     await scan(page, 'GT000004');
     await held[0].continue();
-    await expect.poll(() => held.length).toBe(2);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(2);
     await held[1].continue();
     await page.locator('#gt_number').filter({ hasText: '4004' }).waitFor();
     const loads = requests('/getJGDetail').map((e) => JSON.parse(e.params.id).ity_id);
@@ -141,12 +142,14 @@ describe('goods test', () => {
     });
     await page.tap('#gt_pass');
     await page.locator('.qor_toast .qor_toast_yes').tap();
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(1);
     await page.tap('#gt_pass');
     await page.locator('.qor_toast .qor_toast_yes').tap();
     expect(await lastMessage(page)).toBe('点击频繁，请稍后');
     await scan(page, 'GT000004');
-    await page.waitForTimeout(200);
+    // The code is looked up at once; the order's read shares the write's callback and waits behind it.
+    await expect.poll(() => requests('/Jg/orderByUuid').some((e) => e.params.uuid === 'GT000004'), BUSY_MACHINE_POLL).toBe(true);
+    await jsonpSettled(page, 'orderByUuid');
     await held[0].continue();
     await page.locator('#gt_number').filter({ hasText: '4004' }).waitFor();
     expect(await text(page, '#gt_status')).toBe('加工中');
@@ -206,7 +209,7 @@ describe('finished-product check', () => {
     await page.tap('#fc_lens_right .fc_mark');
     await page.tap('#fc_return');
     await page.locator('.qor_toast .qor_toast_yes').tap();
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.length, BUSY_MACHINE_POLL).toBe(1);
     await page.tap('#fc_return');
     await page.locator('.qor_toast .qor_toast_yes').tap();
     expect(await lastMessage(page)).toBe('点击频繁，请稍后');

@@ -36,9 +36,20 @@ async function chart(page: Page, items: Array<{ name: string; money: number | st
   );
 }
 
+/** Brings every slide and growth under way to its end at once: the widgets are judged where they come to rest. */
+function endTransitions(page: Page): Promise<void> {
+  return page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+}
+
+/** The bars are laid out at height 0 and given their heights by a timer, then grow to them. */
+async function barsGrown(page: Page): Promise<void> {
+  await page.clock.runFor(1);
+  await endTransitions(page);
+}
+
 /** The strip's resting offset, once its slide has ended. */
 async function stripRest(page: Page): Promise<number> {
-  await page.waitForTimeout(300);
+  await endTransitions(page);
   return page.$eval('.andriod-barChart-zhuzi', (e) => parseFloat(getComputedStyle(e).left));
 }
 
@@ -50,11 +61,11 @@ describe('bar chart', () => {
     ['numeric texts', ['7', '7.5', '8'], [5, (BOX_H - 60) / 2 + 5, BOX_H - 55]],
     ['all equal', [4, 4, 4], [5, 5, 5]],
   ] as const)('bar heights for %s', async (_label, values, heights) => {
-    const page = await h.open('/__test__/matching/KitWidgets.html');
+    const page = await h.open('/__test__/matching/KitWidgets.html', { clock: true });
     await chart(page, values.map((v, i) => ({ name: 'N' + i, money: v })), 10);
     const b = (await page.locator('.andriod-barChart-box').boundingBox())!;
     expect([b.width, b.height]).toEqual([BOX_W, BOX_H]);
-    await page.waitForTimeout(600);
+    await barsGrown(page);
     const bars = await page.$$eval('.andriod-barChart-numzhu', (els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();
@@ -88,9 +99,9 @@ describe('bar chart', () => {
   });
 
   it('a tap on a bar reports its name and value as texts and does not reach the body', async () => {
-    const page = await h.open('/__test__/jiaojieban/KitWidgets.html');
+    const page = await h.open('/__test__/jiaojieban/KitWidgets.html', { clock: true });
     await chart(page, [{ name: 'A', money: 10 }, { name: '<b>B</b>', money: 20 }], 10);
-    await page.waitForTimeout(600);
+    await barsGrown(page);
     await page.tap('#plain-sized + .android-select .android-selectBtn');
     await page.tap('.andriod-barChart-numzhu >> nth=1');
     expect(await calls(page)).toEqual([{ from: 'bar', args: [{ name: '<b>B</b>', num: '20' }] }]);
@@ -119,7 +130,7 @@ describe('wheel picker', () => {
     const first = (await page.locator('.android-picker-item >> nth=0').boundingBox())!;
     expect([first.y, first.height]).toEqual([middle.y, 30]);
     await drag(page, middle.x + 50, middle.y + 15, 0, by);
-    await page.waitForTimeout(300);
+    await endTransitions(page);
     expect(await page.$eval('.android-picker-choseMessage', (e) => parseFloat(getComputedStyle(e).top))).toBe(top);
     expect(await calls(page)).toEqual([{ from: 'picker', args: [{ item: 'item' + index, index: index }] }]);
     const shown = (await page.locator('.android-picker-item >> nth=' + index).boundingBox())!;

@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import type { SettingsModel } from '../../src/device-settings/settings-model';
+import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 let opened: Page[] = [];
@@ -49,16 +50,21 @@ async function swipe(page: Page, dy: number): Promise<void> {
 async function holdSettings(page: Page): Promise<{ count(): number; release(): Promise<void>; fail(): Promise<void> }> {
   const held: Route[] = [];
   const matches = (url: URL) => url.pathname.endsWith('/findsetting');
+  // Holding stops before the held requests go on: a request their answers set off passes, even before the route is gone.
+  let holding = true;
   await page.route(matches, (route) => {
-    held.push(route);
+    if (holding) held.push(route);
+    else void route.continue();
   });
   return {
     count: () => held.length,
     async release() {
+      holding = false;
       for (const r of held.splice(0)) await r.continue();
       await page.unroute(matches);
     },
     async fail() {
+      holding = false;
       for (const r of held.splice(0)) await r.fulfill({ status: 500, body: 'down' });
       await page.unroute(matches);
     },
@@ -168,7 +174,7 @@ describe('merchant device settings', () => {
     // A fresh page whose read is held from its first request.
     const held = await holdSettings(page);
     await page.reload();
-    await expect.poll(() => held.count()).toBe(1);
+    await expect.poll(() => held.count(), BUSY_MACHINE_POLL).toBe(1);
     await page.tap('.ds_entry[data-entry="sale"]');
     await page.tap('.ds_entry[data-entry="other"]');
     expect(await openDialogs(page)).toBe(0);
@@ -249,7 +255,8 @@ describe('merchant device settings', () => {
     await page.tap('#ds_sph .ds_switch[data-key="jingpian"]');
     await page.tap('#ds_sph .ds_switch[data-key="chengpin"]');
     await page.tap('#ds_sph .ds_switch[data-key="yinxing"]');
-    await page.waitForTimeout(200);
+    await expect.poll(() => held.count(), BUSY_MACHINE_POLL).toBe(1);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(held.count()).toBe(1);
     await held.release();
     await expect.poll(() => writes().length).toBe(2);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { readTable } from '../../tools/texts/load-table';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -131,22 +133,40 @@ describe('tap-to-edit cells', () => {
 });
 
 describe('taps', () => {
+  /** Past the time in which a click after a touch tap is taken for the tap's echo. */
+  const AFTER_ECHO_WINDOW_MS = 900;
+  /** Well inside that time. */
+  const SOON_MS = 150;
+
+  /** Notes the target of every click the document receives, before the page's own listeners see it. */
+  const recordClicks = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __clicks: string[] };
+      w.__clicks = [];
+      window.addEventListener('click', (e) => w.__clicks.push((e.target as Element).id), true);
+    });
+  const clicks = (page: Page) => page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks.slice());
+
   it('do not fall through to what a tap handler uncovered', async () => {
-    const page = await h.open(probe('setting'));
+    const page = await h.open(probe('setting'), { clock: true });
+    await recordClicks(page);
     await page.tap('#ghost-top');
-    await page.waitForTimeout(400);
+    // The click the browser makes of the touch lands on what the handler uncovered.
+    await expect.poll(() => clicks(page), BUSY_MACHINE_POLL).toEqual(['ghost-under']);
     expect(await page.isVisible('#ghost-top')).toBe(false);
     expect(await page.textContent('#ghost-count')).toBe('0');
-    await page.waitForTimeout(900);
+    await page.clock.runFor(AFTER_ECHO_WINDOW_MS);
     await page.tap('#ghost-under');
     expect(await page.textContent('#ghost-count')).toBe('1');
     await page.context().close();
   });
 
   it('let the next touch act at once, however soon it follows', async () => {
-    const page = await h.open(probe('setting'));
+    const page = await h.open(probe('setting'), { clock: true });
+    await recordClicks(page);
     await page.tap('#ghost-top');
-    await page.waitForTimeout(150);
+    await expect.poll(() => clicks(page), BUSY_MACHINE_POLL).toEqual(['ghost-under']);
+    await page.clock.runFor(SOON_MS);
     await page.tap('#ghost-under');
     expect(await page.textContent('#ghost-count')).toBe('1');
     await page.context().close();

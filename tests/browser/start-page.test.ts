@@ -5,6 +5,7 @@ import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { changeRequests } from '../../sim/backend/routes/change-target';
 import { CHANGE_TARGET_APPLY_PATH } from '../../src/contract/change-target';
 import { STAND_IN_PREFIX } from '../../src/contract/server-roles';
+import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 
 const h = useHarness();
 
@@ -48,7 +49,7 @@ describe('start page', () => {
     await frame.locator('.jg_title').waitFor();
     await page.locator('#answer-control input[data-member="mat.scanDetail"]:checked').waitFor();
     await scanFromPanel(page, 'C3D4E5F6');
-    await expect.poll(() => held.count()).toBe(1);
+    await expect.poll(() => held.count(), BUSY_MACHINE_POLL).toBe(1);
     await page.locator('#answer-control input[data-member="mat.scanDetail"]').uncheck();
     await held.nth(0).locator('button', { hasText: 'deliver' }).first().click();
     await frame.locator('#ity_Number').filter({ hasText: 'JG20260116003' }).waitFor();
@@ -96,8 +97,10 @@ describe('start page', () => {
     const reason = page.locator('.change-target input.reason');
     await reason.waitFor();
     await reason.fill('请找西区');
+    const typedInto = await reason.elementHandle();
     await page.locator('#scan-code').click();
-    await page.waitForTimeout(2500);
+    // Once the reader has left the box, the next redraw draws the request anew, reason and all.
+    await page.waitForFunction((box) => !box!.isConnected, typedInto);
     expect(await reason.inputValue()).toBe('请找西区');
     await page.locator('.change-target button', { hasText: 'reject' }).click();
     await page.locator('.change-target .label', { hasText: '[rejected] 请找西区' }).waitFor();

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
-import { RGB, TEXTS, answer200, buttonColours, calls, colour, lastMessage, messages, openBench, sampleRecord, scan, staffLoaded, text, visible } from './workbench-helpers';
+import { RGB, TEXTS, answer200, buttonColours, calls, colour, lastMessage, messages, openBench, sampleRecord, scan, scanNow, staffLoaded, text, visible } from './workbench-helpers';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 
 const h = useHarness();
 
 const HELD = { 'mat.startProcessing': { kind: 'never' as const }, 'mat.finishProcess': { kind: 'never' as const } };
 
-async function bench(): Promise<Page> {
-  const page = await openBench(h, '', HELD);
+async function bench(clock = false): Promise<Page> {
+  const page = await openBench(h, '', HELD, clock);
   await staffLoaded(page, 5);
   return page;
 }
+
+/** Past the time in which a click after a touch tap is taken for the tap's echo. */
+const AFTER_ECHO_WINDOW_MS = 900;
 
 function refundBox(page: Page): Promise<string[]> {
   return page.$$eval('#jg_refund_modal .jg_refundBox > div', (rows) => rows.map((r) => r.textContent || ''));
@@ -30,8 +33,8 @@ describe('refund gate', () => {
       return r;
     }, ['加工单号：JG20260117005', ADVICE]],
   ])('%s is refunded %s and shows its notice', async (code, _how, change, lines) => {
-    const page = await bench();
-    await scan(page, code, answer200(change(sampleRecord(code))));
+    const page = await bench(true);
+    await scanNow(page, code, answer200(change(sampleRecord(code))));
     expect(await page.locator('#jg_refund_modal').count()).toBe(1);
     expect(await text(page, '#jg_refund_modal .jg_refundTitle')).toBe('该订单客户已退款，请勿加工');
     expect(await text(page, '#jg_refund_modal .jg_refundSentence')).toBe('本单已由门店办理退货退款，加工单已作废。请不要上机、不要切片、不要交货。');
@@ -50,18 +53,18 @@ describe('refund gate', () => {
     expect(await page.locator('#jg_refund_modal').count()).toBe(0);
     // Reached any other way, start and finish show the notice again and send nothing.
     for (const button of ['start', 'end']) {
-      // A click right after a touch is taken for the touch's echo; wait it out.
-      await page.waitForTimeout(900);
+      // A click right after a touch is taken for the touch's echo; let that time pass.
+      await page.clock.runFor(AFTER_ECHO_WINDOW_MS);
       await page.evaluate((b) => (document.querySelector('.updateBtn.' + b) as HTMLElement).click(), button);
       expect(await page.locator('#jg_refund_modal').count()).toBe(1);
       await page.tap('#jg_refund_modal .jg_refundOk');
     }
     expect([...(await calls(page, 'mat.startProcessing')), ...(await calls(page, 'mat.finishProcess'))]).toEqual([]);
     // Scanned again, it shows the notice again.
-    await scan(page, code, answer200(change(sampleRecord(code))));
+    await scanNow(page, code, answer200(change(sampleRecord(code))));
     expect(await page.locator('#jg_refund_modal').count()).toBe(1);
     // The next order that is not refunded takes the notice away and gets working buttons.
-    await scan(page, 'A1B2C3D4', answer200(sampleRecord('A1B2C3D4')));
+    await scanNow(page, 'A1B2C3D4', answer200(sampleRecord('A1B2C3D4')));
     expect(await page.locator('#jg_refund_modal').count()).toBe(0);
     expect(await page.$$eval('.updateBtn', (bs) => bs.map((b) => [getComputedStyle(b).opacity, getComputedStyle(b).pointerEvents]))).toEqual([['1', 'auto'], ['1', 'auto']]);
     expect(await buttonColours(page)).toEqual([RGB.start, RGB.grey]);

@@ -6,6 +6,9 @@ import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-
 
 const h = useHarness();
 
+/** The workbench asks for the state of its change-of-store request this often. */
+const STATUS_POLL_MS = 5000;
+
 /** Every test takes the sample data as the fixtures have it. */
 beforeEach(() => {
   h.sim.backend.store.reset();
@@ -90,7 +93,9 @@ describe('workbench through the real stand-ins', () => {
   it('is refused at a centre that does not receive the order, asks for the change, and once approved starts after the other centre\u2019s lens is exchanged', async () => {
     const store = h.sim.backend.store;
     const order = () => findOrder(store, 'S1T2M3X4')!.orderInfo;
-    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
+    // Time runs as usual until the test jumps to the next status poll.
+    const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7', { clock: true });
+    await page.clock.resume();
     await staffLoaded(page, 5);
     await push(page, 'set_ity', { uuid: 'S1T2M3X4' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260118008' }).waitFor();
@@ -115,7 +120,8 @@ describe('workbench through the real stand-ins', () => {
     expect(order().ity_targetid).toBe(12);
 
     // The next poll (at most 5 s later) learns the decision; the reload shows the order as this store's.
-    await dialog.locator('.jg_ctTitle').filter({ hasText: '开单门店已同意' }).waitFor({ timeout: 15000 });
+    await page.clock.runFor(STATUS_POLL_MS);
+    await dialog.locator('.jg_ctTitle').filter({ hasText: '开单门店已同意' }).waitFor();
     await dialog.locator('.jg_ctBtn', { hasText: '刷新单据' }).tap();
     expect(await dialog.count()).toBe(0);
     await page.waitForFunction(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === 2);

@@ -4,6 +4,7 @@ import { useHarness, pageErrors } from './harness';
 import { RGB, TEXTS, buttonColours, calls, messages, push, staffLoaded } from './workbench-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
+import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
 
 const h = useHarness();
 beforeEach(() => {
@@ -41,7 +42,7 @@ describe('scan commands', () => {
   it('do nothing in the shipped workbench, whatever the command', async () => {
     const page = await benchWithOrder(SHIPPED, 'A1B2C3D4', 'JG20260115001');
     for (const type of [1, 2, 3, 4, 5, 6, 7, 8, '8', 0, 'x']) await command(page, type);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect([await messages(page), legacyWrites(), await calls(page, 'mat.setpd')]).toEqual([[], [], []]);
     expect(h.sim.backend.log.since(0).map((e) => e.path.replace(/^.*\//, ''))).toEqual(['staffList', 'scanDetail']);
     expect(pageErrors(page)).toEqual([]);
