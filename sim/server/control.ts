@@ -7,7 +7,7 @@ import { ORDER_ENTRY_CONTROL_ACTIONS } from './control-order-entry.ts';
 
 /**
  * Actions the start page's panel (and tests) take on the stand-in's state, under
- * /__sim/control/<name>. Page issues add theirs (approving a change request, ...).
+ * /__sim/control/<name>. A page whose stand-in needs a control adds it here (approving a change request, ...).
  */
 export type ControlAction = (backend: Backend, params: { [name: string]: string }) => unknown;
 

@@ -6,7 +6,7 @@
  *
  * Members are optional: an older host lacks some. The pages call them only through `callHost`
  * (src/shared/host-call.ts), which checks each member before the call and lets the page say
- * what a missing one shows. Page issues add their members here, and the host stand-in must implement every
+ * what a missing one shows. A page that calls a new member declares it here, and the host stand-in must implement every
  * member declared (sim/host/host-types.ts types it from these interfaces).
  */
 
@@ -58,7 +58,7 @@ export interface MatBridge {
 export interface OptBridge extends OrderEntryOpt, HandoverOpt {}
 
 /*
- * The other bridges have no members yet: the issue of the first page that calls one adds it,
+ * The other bridges have no members yet: the first page that calls one declares it here,
  * with its stand-in in sim/host/members/.
  */
 

@@ -26,7 +26,7 @@ export interface ScanCommandArgument {
  * events (`set_ity`, `sao_ma`, ...) and the fixed answer functions of its members. A page
  * exposes an entry only under a name declared here and with a function that takes what the
  * host sends (`exposeHostEntry`; properties rather than methods, so that the argument types are
- * checked strictly); page issues add their entries.
+ * checked strictly); a page that exposes a new entry declares it here.
  *
  * Every answer is the server's or the host's object as it came: a page reads it as such, with
  * every field possibly missing.

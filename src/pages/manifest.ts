@@ -104,7 +104,7 @@ export const LOAD_ORDER = {
 /** The URL values the start page gives every page it opens, as the host does for a logged-in tablet. */
 export const START_LOGIN: { readonly [name: string]: string } = { store_id: '12', user_id: '7', zyw: '0' };
 
-/** Every page the package ships. Page issues add theirs. */
+/** Every page the package ships. A new page joins it here. */
 export const PAGES: PageEntry[] = [
   {
     folder: 'matching',

@@ -50,11 +50,11 @@ describe('back-office key list and tables', () => {
     ['jp', 'refApplication', 'この友达の申请は断った。'],
     ['ch', 'pleChose', '请选择'],
   ] as const)('keeps %s %s exactly as given: %j', (lang, key, text) => {
-    expect(TABLES[lang][key]).toEqual([text, 'given']);
+    expect(TABLES[lang][key]).toEqual([text, 'verbatim']);
   });
 });
 
-describe('texts stated in the prose of the staff-record to stock-warning stretches', () => {
+describe('word-for-word texts from the staff record to the stock warning', () => {
   it.each([
     ['distributor', 'ch', '经销商'],
     ['Distributor', 'ch', '定配员'],
@@ -92,11 +92,11 @@ describe('texts stated in the prose of the staff-record to stock-warning stretch
     ['spePre', 'en', 'Special price'],
     ['goodsList2Right', 'ch', '】添加该商品'],
   ] as const)('%s in %s is the given %j', (key, lang, text) => {
-    expect(TABLES[lang][key]).toEqual([text, 'given']);
+    expect(TABLES[lang][key]).toEqual([text, 'verbatim']);
   });
 });
 
-describe('texts stated in the prose of the purchase-order to package-record stretches', () => {
+describe('word-for-word texts from the purchase order to the package record', () => {
   it.each([
     ['whetherSave', 'ch', '是否保存'],
     ['dispatch', 'ch', '派单'],
@@ -123,7 +123,7 @@ describe('texts stated in the prose of the purchase-order to package-record stre
     ['redAdress3', 'en', 'Receiving address 3'],
     ['redAdress3', 'jp', 'モノを住所3'],
   ] as const)('%s in %s is the given %j', (key, lang, text) => {
-    expect(TABLES[lang][key]).toEqual([text, 'given']);
+    expect(TABLES[lang][key]).toEqual([text, 'verbatim']);
   });
 
   const BANKS = [
@@ -144,11 +144,11 @@ describe('texts stated in the prose of the purchase-order to package-record stre
   });
 
   it.each(BANKS.map((name, i) => ['TheAllBank' + (i + 1), 'ch', name] as const))('%s in %s is the given %j', (key, lang, text) => {
-    expect(TABLES[lang][key]).toEqual([text, 'given']);
+    expect(TABLES[lang][key]).toEqual([text, 'verbatim']);
   });
 });
 
-describe('texts stated in the prose of the marketing-package to processing-account stretches, or made by its rules', () => {
+describe('word-for-word texts from the marketing package to the processing account, and those its rules make', () => {
   it.each([
     ['jpLeave', 'ch', '镜片升级'],
     ['jpLeave', 'en', 'Lens upgrade'],
@@ -247,7 +247,7 @@ describe('texts stated in the prose of the marketing-package to processing-accou
     ['cl53', 'jp', 'ジャスミン規格'],
     ['cl55', 'jp', 'ジャスミンサイズ'],
   ] as const)('%s in %s is the given %j', (key, lang, text) => {
-    expect(TABLES[lang][key]).toEqual([text, 'given']);
+    expect(TABLES[lang][key]).toEqual([text, 'verbatim']);
   });
 });
 
@@ -269,7 +269,7 @@ describe('traditional Chinese by converter', () => {
   });
 
   it('reproduces every given traditional text but the two the tables keep apart', () => {
-    const differing = Object.keys(TABLES.cht).filter((k) => TABLES.cht[k][1] === 'given' && converter.convert(TABLES.ch[k][0]) !== TABLES.cht[k][0]);
+    const differing = Object.keys(TABLES.cht).filter((k) => TABLES.cht[k][1] === 'verbatim' && converter.convert(TABLES.ch[k][0]) !== TABLES.cht[k][0]);
     expect(differing.sort()).toEqual(['cl99', 'manufacturer']);
     expect(converter.conflicts).toEqual([]);
   });
@@ -277,10 +277,10 @@ describe('traditional Chinese by converter', () => {
   it('leaves friend.cht.json unchanged when run again, and never rewrites a given text', () => {
     const again = refreshCht(KEYS, TABLES.ch, TABLES.cht, converter);
     expect(formatTableData(again)).toBe(readFileSync(join(TEXT_DATA_DIR, friendTableFile('cht')), 'utf8'));
-    const edited: TableData = { ...TABLES.cht, cl99: ['平臺新增', 'given'], reim: ['X', 'ours'] };
+    const edited: TableData = { ...TABLES.cht, cl99: ['平臺新增', 'verbatim'], reim: ['X', 'written'] };
     const out = refreshCht(KEYS, TABLES.ch, edited, converter);
-    expect(out.cl99).toEqual(['平臺新增', 'given']);
-    expect(out.reim).toEqual(['報銷', 'ours']);
+    expect(out.cl99).toEqual(['平臺新增', 'verbatim']);
+    expect(out.reim).toEqual(['報銷', 'written']);
   });
 
   it('reports given texts that disagree on a character no rule settles', () => {
@@ -311,23 +311,23 @@ describe('back-office text check', () => {
   type Tables = ReturnType<typeof fixture>;
   it.each([
     ['a key missing in jp', (t: Tables) => delete t.jp.reim, /^friend\.jp\.json: missing keys reim$/],
-    ['a stray key', (t: Tables) => (t.en.notAKey = ['x', 'ours']), /^friend\.en\.json: keys outside the list notAKey$/],
+    ['a stray key', (t: Tables) => (t.en.notAKey = ['x', 'written']), /^friend\.en\.json: keys outside the list notAKey$/],
     ['an entry that is not [text, origin]', (t: Tables) => ((t.en as { [k: string]: unknown }).reim = 'Reimbursement'), /^friend\.en\.json: reim is not \[text, origin\]$/],
     ['an unknown origin', (t: Tables) => (t.en.reim = ['Reimbursement', 'guessed']), /^friend\.en\.json: reim has origin "guessed"/],
-    ['a hand-edited "ours" cht', (t: Tables) => (t.cht.reim = ['报銷', 'ours']), /^friend\.cht\.json: reim is not the converter's "報銷"/],
-    ['a cht one character short', (t: Tables) => (t.cht.storeMgt = ['店鋪', 'given']), /^friend\.cht\.json: storeMgt has 2 characters, the simplified text 4$/],
-    ['markup', (t: Tables) => (t.en.reim = ['<b>Reimbursement</b>', 'ours']), /^friend\.en\.json: reim holds "<"/],
-    ['a character entity', (t: Tables) => (t.en.reim = ['Travel &amp; meals', 'ours']), /^friend\.en\.json: reim holds a character entity/],
-    ['a placeholder', (t: Tables) => (t.en.reim = ['Reimbursement {n}', 'ours']), /^friend\.en\.json: reim holds a placeholder/],
-    ['a line break', (t: Tables) => (t.jp.reim = ['精\n算', 'ours']), /^friend\.jp\.json: reim holds a line break/],
-    ['a closing colon', (t: Tables) => (t.jp.reim = ['精算：', 'ours']), /^friend\.jp\.json: reim ends with a colon/],
-    ['an English text with a trailing blank', (t: Tables) => (t.en.reim = ['Reimbursement ', 'ours']), /^friend\.en\.json: reim begins or ends with a blank/],
-    ['an English text in Chinese', (t: Tables) => (t.en.reim = ['报销', 'ours']), /^friend\.en\.json: reim holds a Chinese character/],
-    ['a Japanese text in Latin letters only', (t: Tables) => (t.jp.reim = ['Seisan', 'ours']), /^friend\.jp\.json: reim holds no Chinese or Japanese character/],
-    ['an empty text', (t: Tables) => (t.en.reim = ['', 'ours']), /^friend\.en\.json: reim is empty/],
-    ['a broken same-text pair', (t: Tables) => (t.en.shopMgt = ['Shop affairs management', 'given']), /^friend\.en\.json: storeMgt and shopMgt carry one text/],
-    ['a case pair made equal', (t: Tables) => (t.en.Yes = ['Sure', 'given']), /^friend\.en\.json: yes and Yes carry different texts/],
-    ['a stated text changed', (t: Tables) => (t.jp.state = ['状態', 'given']), /^friend\.jp\.json: state is "状态" \(state "状態"\)$/],
+    ['a hand-edited "ours" cht', (t: Tables) => (t.cht.reim = ['报銷', 'written']), /^friend\.cht\.json: reim is not the converter's "報銷"/],
+    ['a cht one character short', (t: Tables) => (t.cht.storeMgt = ['店鋪', 'verbatim']), /^friend\.cht\.json: storeMgt has 2 characters, the simplified text 4$/],
+    ['markup', (t: Tables) => (t.en.reim = ['<b>Reimbursement</b>', 'written']), /^friend\.en\.json: reim holds "<"/],
+    ['a character entity', (t: Tables) => (t.en.reim = ['Travel &amp; meals', 'written']), /^friend\.en\.json: reim holds a character entity/],
+    ['a placeholder', (t: Tables) => (t.en.reim = ['Reimbursement {n}', 'written']), /^friend\.en\.json: reim holds a placeholder/],
+    ['a line break', (t: Tables) => (t.jp.reim = ['精\n算', 'written']), /^friend\.jp\.json: reim holds a line break/],
+    ['a closing colon', (t: Tables) => (t.jp.reim = ['精算：', 'written']), /^friend\.jp\.json: reim ends with a colon/],
+    ['an English text with a trailing blank', (t: Tables) => (t.en.reim = ['Reimbursement ', 'written']), /^friend\.en\.json: reim begins or ends with a blank/],
+    ['an English text in Chinese', (t: Tables) => (t.en.reim = ['报销', 'written']), /^friend\.en\.json: reim holds a Chinese character/],
+    ['a Japanese text in Latin letters only', (t: Tables) => (t.jp.reim = ['Seisan', 'written']), /^friend\.jp\.json: reim holds no Chinese or Japanese character/],
+    ['an empty text', (t: Tables) => (t.en.reim = ['', 'written']), /^friend\.en\.json: reim is empty/],
+    ['a broken same-text pair', (t: Tables) => (t.en.shopMgt = ['Shop affairs management', 'verbatim']), /^friend\.en\.json: storeMgt and shopMgt carry one text/],
+    ['a case pair made equal', (t: Tables) => (t.en.Yes = ['Sure', 'verbatim']), /^friend\.en\.json: yes and Yes carry different texts/],
+    ['a stated text changed', (t: Tables) => (t.jp.state = ['状態', 'verbatim']), /^friend\.jp\.json: state is "状态" \(state "状態"\)$/],
   ])('reports %s, once', (_name, spoil, message) => {
     const tables = fixture();
     spoil(tables);
@@ -360,7 +360,7 @@ describe('back-office text check', () => {
       tables[lang] = ordered;
     }
     expect(check(tables, ledger)).toEqual([]);
-    tables.en.Cancellation = ['Cancel ', 'given'];
+    tables.en.Cancellation = ['Cancel ', 'verbatim'];
     expect(check(tables, ledger)).toEqual(['friend.en.json: Cancellation begins or ends with a blank ("Cancel ")']);
   });
 

@@ -99,11 +99,11 @@ describe('table texts', () => {
     ['systemsetting', 'ch', 'b326', ''],
     ['systemsetting', 'en', 'b330', ''],
   ])('%s.%s %s is the given %j', (folder, lang, key, expected) => {
-    expect(text(folder, lang as Lang, key)).toEqual([expected, 'given']);
+    expect(text(folder, lang as Lang, key)).toEqual([expected, 'verbatim']);
   });
 
   it('gives the status 17 name in setting but holds no b153 in matching', () => {
-    expect(text('setting', 'ch', 'b153')).toEqual(['已退货', 'given']);
+    expect(text('setting', 'ch', 'b153')).toEqual(['已退货', 'verbatim']);
     expect(text('matching', 'ch', 'b153')).toBeUndefined();
   });
 
@@ -154,7 +154,7 @@ describe('text check', () => {
 
   it.each([
     ['a missing key', (d: { [k: string]: unknown }) => delete d.a5, /missing keys a5$/],
-    ['a stray key', (d: { [k: string]: unknown }) => (d.b110 = ['x', 'ours']), /keys outside the set b110/],
+    ['a stray key', (d: { [k: string]: unknown }) => (d.b110 = ['x', 'written']), /keys outside the set b110/],
     ['a bad origin', (d: { [k: string]: unknown }) => (d.a5 = ['x', 'guessed']), /a5 has origin "guessed"/],
     ['a bare text', (d: { [k: string]: unknown }) => (d.a5 = 'x'), /a5 is not \[text, origin\]/],
   ])('reports %s', (_name, spoil, message) => {

@@ -11,7 +11,7 @@ export const FRIEND_KEY_COUNT = 2118;
 const FIRST_KEY = 'qorSystem';
 const LAST_KEY = 'peisongren';
 
-const ORIGINS = ['given', 'ours'];
+const ORIGINS = ['verbatim', 'written'];
 const CJK_IDEOGRAPH = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 const CJK_OR_KANA = /[\u3040-\u30ff\u31f0-\u31ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff66-\uff9f]/;
 
@@ -157,11 +157,11 @@ export function checkFriendData(data: FriendData, rules: TextRule[] = TEXT_RULES
         continue;
       }
       if (ORIGINS.indexOf(entry[1] as string) < 0) {
-        problems.push(name + ': ' + key + ' has origin ' + JSON.stringify(entry[1]) + ', not "given" or "ours"');
+        problems.push(name + ': ' + key + ' has origin ' + JSON.stringify(entry[1]) + ', not "verbatim" or "written"');
         continue;
       }
       for (const fault of textFaults(entry[0], lang, key)) problems.push(name + ': ' + key + ' ' + fault + ' (' + JSON.stringify(entry[0]) + ')');
-      good[key] = entry as [string, 'given' | 'ours'];
+      good[key] = entry as [string, 'verbatim' | 'written'];
     }
     tables[lang] = good;
   }
@@ -181,7 +181,7 @@ export function checkTraditional(ch: TableData, cht: TableData, converter: ChtCo
     const traditional = cht[key][0];
     if (Array.from(simplified).length !== Array.from(traditional).length) {
       problems.push('friend.cht.json: ' + key + ' has ' + Array.from(traditional).length + ' characters, the simplified text ' + Array.from(simplified).length);
-    } else if (cht[key][1] === 'ours' && converter.convert(simplified) !== traditional) {
+    } else if (cht[key][1] === 'written' && converter.convert(simplified) !== traditional) {
       problems.push('friend.cht.json: ' + key + ' is not the converter\'s ' + JSON.stringify(converter.convert(simplified)) + ' (run npm run texts:cht)');
     }
   }

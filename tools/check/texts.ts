@@ -7,7 +7,7 @@ import { checkFriendDir } from './friend-texts.ts';
 import { fragmentFile, markupIncludes } from '../build/markup-include.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const ORIGINS = ['given', 'ours'];
+const ORIGINS = ['verbatim', 'written'];
 
 /** The keys each folder's tables actually hold, per language, as read from the data files. */
 export type HeldKeys = { [folder: string]: { [lang: string]: Set<string> } };
@@ -50,7 +50,7 @@ export function checkTableData(set: TableKeySet, data: unknown): string[] {
     if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string') {
       problems.push(name + ': ' + key + ' is not [text, origin]');
     } else if (ORIGINS.indexOf(entry[1] as string) < 0) {
-      problems.push(name + ': ' + key + ' has origin ' + JSON.stringify(entry[1]) + ', not "given" or "ours"');
+      problems.push(name + ': ' + key + ' has origin ' + JSON.stringify(entry[1]) + ', not "verbatim" or "written"');
     }
   }
   return problems;

@@ -18,7 +18,7 @@ export default tseslint.config(
       // A parameter kept for the signature is marked with "_", as is a field dropped by a rest
       // pattern; ES5 sources name every catch binding.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true, caughtErrors: 'none' }],
-      // The bridges without members yet are empty on purpose: page issues add their members.
+      // The bridges without members yet are empty on purpose: the first page that calls one declares its members.
       '@typescript-eslint/no-empty-object-type': ['error', { allowWithName: 'Bridge$' }],
       // Functions written for the ES5 web view keep `this` in `self` for their callbacks.
       '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['self'] }],

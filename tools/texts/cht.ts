@@ -86,21 +86,21 @@ export function makeChtConverter(givenPairs: Array<readonly [string, string]>): 
 export function converterFromTables(ch: TableData, cht: TableData): ChtConverter {
   const pairs: Array<[string, string]> = [];
   for (const key of Object.keys(cht)) {
-    if (cht[key][1] === 'given' && ch[key]) pairs.push([ch[key][0], cht[key][0]]);
+    if (cht[key][1] === 'verbatim' && ch[key]) pairs.push([ch[key][0], cht[key][0]]);
   }
   return makeChtConverter(pairs);
 }
 
 /**
  * The traditional table for the simplified one, in key order: a given traditional text stays
- * as it is; every other key of the simplified table gets the converter's text, origin "ours".
+ * as it is; every other key of the simplified table gets the converter's text, origin "written".
  */
 export function refreshCht(keys: string[], ch: TableData, cht: TableData, converter: ChtConverter): TableData {
   const out: TableData = {};
   for (const key of keys) {
     if (!ch[key]) continue;
-    const given = cht[key] && cht[key][1] === 'given' ? cht[key] : null;
-    out[key] = given ?? [converter.convert(ch[key][0]), 'ours'];
+    const given = cht[key] && cht[key][1] === 'verbatim' ? cht[key] : null;
+    out[key] = given ?? [converter.convert(ch[key][0]), 'written'];
   }
   return out;
 }
@@ -112,7 +112,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const converter = converterFromTables(ch, cht);
   const next = refreshCht(keys, ch, cht, converter);
   writeFriendTable('cht', next);
-  const ours = Object.keys(next).filter((k) => next[k][1] === 'ours').length;
+  const ours = Object.keys(next).filter((k) => next[k][1] === 'written').length;
   console.log('friend.cht.json: ' + Object.keys(next).length + ' texts, ' + ours + ' converted from the simplified table');
   if (converter.conflicts.length) console.warn('given traditional texts disagree on: ' + converter.conflicts.join('; '));
 }

@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Language } from '../../src/contract/text-table.ts';
 
-/** Where a text came from: the catalogue's own wording, or written by us from the key's meaning. */
-export type TextOrigin = 'given' | 'ours';
+/** How a text may change: `verbatim` must stay word for word; `written` is the project's own wording of the key's meaning. */
+export type TextOrigin = 'verbatim' | 'written';
 
 /** One table's data file: key to [text, origin]. */
 export type TableData = { [key: string]: [string, TextOrigin] };

@@ -22,7 +22,7 @@ import { REVISION_ROUTES } from './revision.ts';
 import { scanDetailRoute } from './scan-detail.ts';
 import { staffListRoute } from './staff-list.ts';
 
-/** Every route the back-end stand-in answers; page issues add theirs here. */
+/** Every route the back-end stand-in answers; a page's new routes join it here. */
 export const ALL_ROUTES: RouteDef[] = [
   staffListRoute,
   scanDetailRoute,

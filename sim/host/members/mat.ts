@@ -41,7 +41,7 @@ function processMember(path: string): MemberImpl<NonNullable<MatBridge['startPro
   };
 }
 
-/** The workbench's bridge; page issues add the members they use. */
+/** The workbench's bridge; a page that calls a new member adds it here. */
 export const matImpl: BridgeMembers<MatBridge, 'scanDetail' | 'startProcessing' | 'finishProcess' | 'setuser' | 'setpd' | 'clearScanFocus' | 'enableScanInput' | 'finishs'> = {
   /** Looks the code up on the order service and hands the server's answer over unchanged. */
   scanDetail: {
