@@ -1,6 +1,6 @@
-import type { GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft } from '../contract/order-entry';
+import type { GoodsRLF, GoodsSaveObject, OrderDraft } from '../contract/order-entry';
 import type { Prescription } from '../contract/order-record';
-import { formatDate } from '../shared/date-format';
+import { goodsChosen as filled, lensWithEye as withEye, litGroupSupply, missingPartyRefusal, stampedPrescription, type HandOverRefusal } from '../orders/hand-over-checks';
 import { writeLink, type LinkParam } from '../shared/link-writer';
 import { textOf } from '../shared/values';
 import { type CentreGoods } from './centre-goods';
@@ -42,20 +42,8 @@ export interface CentreHandOverInput {
   digits: string;
 }
 
-export type CentreHandOver = { kind: 'refuse'; key: string; text: string } | { kind: 'go'; draft: OrderDraft; rlf: GoodsRLF };
+export type CentreHandOver = HandOverRefusal | { kind: 'go'; draft: OrderDraft; rlf: GoodsRLF };
 
-function filled(obj: GoodsSaveObject): boolean {
-  return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
-}
-
-/** The lens as the draft carries it, marked with its eye; the page's own goods stay as they are. */
-function withEye(lens: GoodsSaveObject, side: '1' | '2', eye: 1 | 2): GoodsSaveObject {
-  const copy: GoodsSaveObject = {};
-  for (const k in lens) if (Object.prototype.hasOwnProperty.call(lens, k)) copy[k] = lens[k];
-  copy.R_L = side;
-  copy.eye_status = eye;
-  return copy;
-}
 
 export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver {
   const g = input.goods;
@@ -76,23 +64,15 @@ export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver 
   }
   if (!rows.length) return { kind: 'refuse', key: 'b48', text: '请至少选择一种商品' };
 
-  const optjson: Prescription = {};
-  for (const k in p) if (Object.prototype.hasOwnProperty.call(p, k)) optjson[k] = p[k];
-  optjson.optometry_NO = formatDate(input.now, 'yyyyMMddHHmm') + input.digits;
-  optjson.optometry_time = input.now.getTime();
-  optjson.optometry_submitterId = input.user_id;
+  const optjson = stampedPrescription(p, input.now, input.digits, input.user_id);
   const eyesjson: { [degreeId: string]: number } = {};
   if (hasRight) eyesjson[textOf(g.lensR.degree_id)] = 2;
   if (hasLeft) eyesjson[textOf(g.lensL.degree_id)] = 1;
 
-  if (input.store_id2 === '') return { kind: 'refuse', key: 'b45', text: '请先配置加工店铺' };
-  if (input.store_id1 === '') return { kind: 'refuse', key: 'b46', text: '本店铺信息获取失败' };
-  if (input.user_id === '') return { kind: 'refuse', key: 'b47', text: '登录人信息获取失败' };
+  const missing = missingPartyRefusal(input.store_id2, input.store_id1, input.user_id);
+  if (missing) return missing;
 
-  const supply: GroupSupply = {};
-  if (input.groups.L !== '') supply.L = input.groups.L;
-  if (input.groups.R !== '') supply.R = input.groups.R;
-  if (input.groups.F !== '') supply.F = input.groups.F;
+  const supply = litGroupSupply(input.groups);
   const draft: OrderDraft = {
     user_id: input.user_id,
     store_id1: input.store_id1,

@@ -1,6 +1,6 @@
-import type { DraftCustomer, GoodsRLF, GoodsSaveObject, GroupSupply, OrderDraft } from '../contract/order-entry';
+import type { DraftCustomer, GoodsRLF, GoodsSaveObject, OrderDraft } from '../contract/order-entry';
 import type { Prescription } from '../contract/order-record';
-import { formatDate } from '../shared/date-format';
+import { goodsChosen as filled, lensWithEye as withEye, litGroupSupply, missingPartyRefusal, stampedPrescription, type HandOverRefusal } from '../orders/hand-over-checks';
 import { textOf, trimmedText } from '../shared/values';
 import { targetIsRealStore } from '../orders/row-tests';
 import { priceNumber } from '../orders/money';
@@ -47,21 +47,9 @@ export interface HandOverInput {
 }
 
 export type HandOverResult =
-  | { kind: 'refuse'; key: string; text: string }
+  | HandOverRefusal
   | { kind: 'go'; draft: OrderDraft; rlf: GoodsRLF; tui: 0 | 1; store_id2: string };
 
-function filled(obj: GoodsSaveObject): boolean {
-  return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
-}
-
-/** The lens as the draft carries it, marked with its eye; the page's own goods stay as they are. */
-function withEye(lens: GoodsSaveObject, side: '1' | '2', eye: 1 | 2): GoodsSaveObject {
-  const copy: GoodsSaveObject = {};
-  for (const k in lens) if (Object.prototype.hasOwnProperty.call(lens, k)) copy[k] = lens[k];
-  copy.R_L = side;
-  copy.eye_status = eye;
-  return copy;
-}
 
 export function buildHandOver(input: HandOverInput): HandOverResult {
   const rows: GoodsSaveObject[] = [];
@@ -78,28 +66,20 @@ export function buildHandOver(input: HandOverInput): HandOverResult {
   if ((filled(input.lensR) || filled(input.lensL)) && textOf(p.optometry_sph_right) === '' && textOf(p.optometry_sph_left) === '') {
     return { kind: 'refuse', key: 'b122', text: '请填写验光单信息！' };
   }
-  const optjson: Prescription = {};
-  for (const k in p) if (Object.prototype.hasOwnProperty.call(p, k)) optjson[k] = p[k];
-  optjson.optometry_NO = formatDate(input.now, 'yyyyMMddHHmm') + input.digits;
-  optjson.optometry_time = input.now.getTime();
-  optjson.optometry_submitterId = input.user_id;
+  const optjson = stampedPrescription(p, input.now, input.digits, input.user_id);
 
   const eyesjson: { [degreeId: string]: number | string } = {};
   for (let i = 0; i < rows.length; i++) if (textOf(rows[i].goodsType) === '1') eyesjson[textOf(rows[i].degree_id)] = rows[i].eye_status as number;
 
   let store2 = input.store_id2;
   if (input.scene === 2 && store2 === '' && input.targetFallback !== '') store2 = input.targetFallback;
-  if (store2 === '') return { kind: 'refuse', key: 'b45', text: '请先配置加工店铺' };
-  if (input.store_id1 === '') return { kind: 'refuse', key: 'b46', text: '本店铺信息获取失败' };
-  if (input.user_id === '') return { kind: 'refuse', key: 'b47', text: '登录人信息获取失败' };
+  const missing = missingPartyRefusal(store2, input.store_id1, input.user_id);
+  if (missing) return missing;
   if (input.store_id3 !== '') store2 = input.store_id3;
 
   const rowName = trimmedText(input.recvRowText);
   const targetName = input.virtual ? input.virtual.name : rowName !== '' && rowName !== CHOOSE_PROMPT ? rowName : '';
-  const supply: GroupSupply = {};
-  if (input.groups.L !== '') supply.L = input.groups.L;
-  if (input.groups.R !== '') supply.R = input.groups.R;
-  if (input.groups.F !== '') supply.F = input.groups.F;
+  const supply = litGroupSupply(input.groups);
 
   const draft: OrderDraft = {
     user_id: input.user_id,

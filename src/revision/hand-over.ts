@@ -2,7 +2,7 @@ import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../contract
 import type { OrderCraftRow, OrderHeader, Prescription } from '../contract/order-record';
 import type { RevisionRecord } from '../contract/revision';
 import { isBlankLensView, isEmptyObject } from '../orders/goods-objects';
-import { formatDate } from '../shared/date-format';
+import { goodsChosen as filled, missingPartyRefusal, shallowCopy as copy, stampedPrescription, type HandOverRefusal } from '../orders/hand-over-checks';
 import { textOf, trimmedText } from '../shared/values';
 import type { Side, SupplyCode } from './revision-goods';
 import { priceNumber, roundCentsFloat } from '../orders/money';
@@ -37,17 +37,8 @@ export interface RevisionHandOverInput {
   digits: string;
 }
 
-export type RevisionHandOver = { kind: 'refuse'; key: string; text: string } | { kind: 'go'; record: RevisionRecord };
+export type RevisionHandOver = HandOverRefusal | { kind: 'go'; record: RevisionRecord };
 
-function filled(obj: GoodsSaveObject | null | undefined): boolean {
-  return !!obj && typeof obj === 'object' && Object.keys(obj).length > 0;
-}
-
-function copy<T extends object>(obj: T): T {
-  const out = {} as T;
-  for (const k in obj) if (Object.prototype.hasOwnProperty.call(obj, k)) out[k] = obj[k];
-  return out;
-}
 
 /** The order's status as loaded; only an order still at 0 may be revised. */
 function headerStatusIsZero(header: OrderHeader | null): boolean {
@@ -72,13 +63,9 @@ export function buildRevisionHandOver(input: RevisionHandOverInput): RevisionHan
   if ((filled(input.lensR) || filled(input.lensL)) && trimmedText(p.optometry_sph_right) === '' && trimmedText(p.optometry_sph_left) === '') {
     return { kind: 'refuse', key: '', text: '请填写验光单信息' };
   }
-  const optjson = copy(p);
-  optjson.optometry_NO = formatDate(input.now, 'yyyyMMddHHmm') + input.digits;
-  optjson.optometry_time = input.now.getTime();
-  optjson.optometry_submitterId = input.userId;
-  if (trimmedText(input.processingStore) === '') return { kind: 'refuse', key: 'b45', text: '请先配置加工店铺' };
-  if (trimmedText(input.issuingStore) === '') return { kind: 'refuse', key: 'b46', text: '本店铺信息获取失败' };
-  if (trimmedText(input.userId) === '') return { kind: 'refuse', key: 'b47', text: '登录人信息获取失败' };
+  const optjson = stampedPrescription(p, input.now, input.digits, input.userId);
+  const missing = missingPartyRefusal(trimmedText(input.processingStore), trimmedText(input.issuingStore), trimmedText(input.userId));
+  if (missing) return missing;
   for (let i = 0; i < goods.length; i++) {
     goods[i].goodsSeriesid = goods[i].degree_id;
     goods[i].goodsCounts = goods[i].counts;
