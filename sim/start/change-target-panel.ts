@@ -41,19 +41,26 @@ export function installChangeTargetPanel(container: HTMLElement, log: (text: str
     await draw();
   }
 
-  async function refresh(): Promise<void> {
-    // Redrawing under the reader's caret would move it: wait while a reason is being typed.
-    if (box.contains(document.activeElement) && document.activeElement instanceof HTMLInputElement) return;
-    await draw();
+  function typing(): boolean {
+    return box.contains(document.activeElement) && document.activeElement instanceof HTMLInputElement;
   }
 
-  async function draw(): Promise<void> {
+  async function refresh(): Promise<void> {
+    // Redrawing under the reader's caret would move it: wait while a reason is being typed.
+    if (typing()) return;
+    await draw(true);
+  }
+
+  async function draw(unlessTyping = false): Promise<void> {
     let rows: ListedRequest[];
     try {
       rows = (await control('changeTargetList')) as ListedRequest[];
     } catch {
       return;
     }
+    // The reader may have stepped into a reason while the list was on its way: what they type
+    // would go into a box about to be replaced.
+    if (unlessTyping && typing()) return;
     list.textContent = '';
     if (!rows.length) {
       list.textContent = 'none';
