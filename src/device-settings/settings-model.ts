@@ -60,7 +60,7 @@ function newer(stored: SettingValue | undefined, current: SettingValue): Setting
   return kept(stored, current);
 }
 
-/** `objtoobj`: a stored record into the model; fields the record lacks keep the model's value. */
+/** A stored record into the model; fields the record lacks keep the model's value. */
 export function readRecord(model: SettingsModel, record: DeviceSettingsRecord, edition: PageEdition): SettingsModel {
   const m = JSON.parse(JSON.stringify(model)) as SettingsModel;
   m.st_id = record.st_id === undefined ? m.st_id : record.st_id;

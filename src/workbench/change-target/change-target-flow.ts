@@ -65,7 +65,7 @@ export interface ChangeTargetDeps {
   currentOrderNo(): string;
   /** The code of the last scan that loaded an order, else the last scanned code; "" for none. */
   lastScanCode(): string;
-  /** The scan entry's lookup (`load_sao`). */
+  /** The scan entry's lookup of an order by its code. */
   lookup(code: string): void;
   /** The kit's transient message. */
   message(text: string): void;
@@ -83,11 +83,11 @@ interface SentRequest {
 }
 
 export class ChangeTargetFlow {
-  /** `jgCtOrderNo`: the order of the mismatch dialog last opened. */
+  /** The order of the mismatch dialog last opened. */
   orderNo = '';
-  /** `jgCtApplyId`. */
+  /** The id of the change request last filed, which the poll asks after. */
   applyId = 0;
-  /** `jgCtTicks`. */
+  /** How many times the poll has asked so far. */
   ticks = 0;
   private tickTimer: unknown = null;
   /** The order the running poll asks about; a later mismatch dialog does not change it. */
@@ -122,7 +122,7 @@ export class ChangeTargetFlow {
   }
 
   /**
-   * `jgShowStoreMismatch`: a start, finish or ledger record refused for a store mismatch. An
+   * A start, finish or ledger record refused for a store mismatch. An
    * answer that names no order is about the order its request was sent for (`sentForOrderNo`),
    * which is not the order on screen when another one was scanned meanwhile.
    */
@@ -138,7 +138,7 @@ export class ChangeTargetFlow {
     else this.deps.close();
   }
 
-  /** `jgCtRequest`. */
+  /** Files the change-of-store request for the order of the mismatch dialog. */
   request(): void {
     if (this.orderNo === '') {
       this.deps.show(noOrderNoDialog());
@@ -172,7 +172,7 @@ export class ChangeTargetFlow {
     if (!sent.scannedSince) this.startPoll(sent.orderNo);
   }
 
-  /** `jgCtStartPoll`: (re)starts the poll from tick 0. */
+  /** (Re)starts the poll from tick 0. */
   startPoll(orderNo?: string): void {
     this.stopPoll();
     this.ticks = 0;
@@ -194,7 +194,7 @@ export class ChangeTargetFlow {
     for (let i = 0; i < sent.length; i++) sent[i].scannedSince = true;
   }
 
-  /** `jgCtStopPoll`. */
+  /** Stops the poll, if one runs. */
   stopPoll(): void {
     if (this.tickTimer !== null) this.deps.timers.clearInterval(this.tickTimer);
     this.tickTimer = null;
@@ -252,7 +252,7 @@ export class ChangeTargetFlow {
     return true;
   }
 
-  /** `jgCtReload`. */
+  /** Closes the dialog and looks the order up again. */
   reload(): void {
     this.deps.close();
     const code = this.deps.lastScanCode();

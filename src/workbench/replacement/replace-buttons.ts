@@ -93,7 +93,7 @@ function pairLook(line: OrderGoodsLine, partner: OrderGoodsLine | null): Replace
   return own === 'unconfirmed' || other === 'unconfirmed' ? 'unconfirmed' : own;
 }
 
-/** The buttons of `renderReplaceButtons`; none when no line can be exchanged (the bar then stays hidden). */
+/** The buttons of the replace bar; none when no line can be exchanged (the bar then stays hidden). */
 export function replaceButtons(lines: OrderGoodsLine[] | null | undefined): ReplaceButtonModel[] {
   const out: ReplaceButtonModel[] = [];
   if (!lines || !lines.length) return out;

@@ -98,7 +98,7 @@ interface LedgerRecordSent {
 }
 
 export class GoodsReplacement {
-  /** `pendingReplaceIndex` and `pendingReplacePairIndex`, with the order they belong to. */
+  /** The line (and its pair) waiting for the picker's answer, with the order they belong to. */
   private pending: PendingPick | null = null;
   /** Records waiting for the one on its way to be answered. */
   private queue: LedgerRecordSent[] = [];
@@ -226,7 +226,7 @@ export class GoodsReplacement {
     else if (sent === 1) this.deps.say(SUBMITTING_ONE_TEXT);
   }
 
-  /** `submitReplaceLedger`: one record for one exchanged line, queued behind the one on its way. */
+  /** One ledger record for one exchanged line, queued behind the one on its way. */
   private queueLedger(line: OrderGoodsLine): boolean {
     const record = buildLedgerRecord(line, this.deps.orderNo(), this.deps.targetStoreId(), this.deps.dryRun);
     if (!record) return false;

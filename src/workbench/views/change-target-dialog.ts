@@ -26,7 +26,7 @@ function block(b: CtBlock): HTMLElement {
   return make('p', b.kind === 'grey' ? 'jg_ctText jg_ctGrey' : 'jg_ctText', b.text);
 }
 
-/** `jgCtShow` / `jgCtClose`; the layer goes into `parent` (the body by default). */
+/** The change-of-store dialog, shown and closed by the flow; the layer goes into `parent` (the body by default). */
 export function createChangeTargetDialog(onAction: (action: CtAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
   let layer: HTMLElement | null = null;
 

@@ -112,7 +112,7 @@ function listArrived(answer: ServerAnswer<StaffMember[]>): void {
   showInField(chosen >= 0 ? entries[chosen].name : '');
 }
 
-/** `load_user`: loads the store's staff into the machinist drop-down, once at start-up. The preselection is not reported. */
+/** Loads the store's staff into the machinist drop-down, once at start-up. The preselection is not reported. */
 export function loadMachinists(): void {
   const staffQuery: StaffListQuery = { storeId: pageValues().storeId, excludeBoss: 0, distinct: 1 };
   jsonp<ServerAnswer<StaffMember[]>>({

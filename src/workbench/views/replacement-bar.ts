@@ -3,7 +3,7 @@ import { make } from '../../dom/select';
 import type { ReplaceButtonModel } from '../replacement/replace-buttons';
 
 /**
- * `renderReplaceButtons`' drawing: the buttons of the replace bar (the element `replaceGoodsBar`
+ * The drawing of the replace bar's buttons (the element `replaceGoodsBar`
  * with its caption and a row that scrolls sideways). The bar is hidden when no button is made;
  * dimmed, it still takes taps, so that the tap can say why nothing can be exchanged.
  */

@@ -22,7 +22,7 @@ export interface GoodsReplacementDeps {
 
 export interface WorkbenchReplacement {
   flow: GoodsReplacement;
-  /** `renderReplaceButtons`: after each order load, each status change and each exchange or ledger answer. */
+  /** Redraws the replace bar: after each order load, each status change and each exchange or ledger answer. */
   renderBar(): void;
 }
 

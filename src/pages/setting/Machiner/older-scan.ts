@@ -17,7 +17,7 @@ const lookups = new ScanAnswers({
   onLost: function () {},
 });
 
-/** `load_sao`: an absent or empty code shows the notice; a code of blanks only is sent. */
+/** The older workbench's scan lookup: an absent or empty code shows the notice; a code of blanks only is sent. */
 export function lookUp(code: unknown): void {
   const text = textOf(code);
   if (text === '') {

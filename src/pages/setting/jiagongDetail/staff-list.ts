@@ -18,7 +18,7 @@ export function staffChoices(): StaffChoice[] {
   return staff.slice();
 }
 
-/** `load_user`: appends the store's staff (the owner left out), an unnamed member as "未实名". */
+/** Appends the store's staff (the owner left out), an unnamed member as "未实名". */
 export function loadUser(storeId: unknown): void {
   const query: StaffListQuery = { storeId: textOf(storeId), excludeBoss: 1 };
   jsonp<{ code?: unknown; data?: unknown }>({

@@ -43,7 +43,7 @@ function tip(text: string): void {
   area.appendChild(make('div', 'jg_storeTip', text));
 }
 
-/** `jgRenderTargetStore`: the order context and the receiving-store row. */
+/** Draws the order context and the receiving-store row. */
 export function renderTargetStore(record: OrderDetailRecord): void {
   const id = receivingStoreId(record);
   const name = receivingStoreName(record);

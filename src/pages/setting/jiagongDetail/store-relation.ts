@@ -6,7 +6,7 @@ import { serviceBase } from './config';
 import { setRelationPicker } from './order-staff';
 import { shownOrderId } from './shown-order';
 
-/** `load_sts`: the relation's default picker becomes the confirm action's picker; nothing is shown. */
+/** The customer relation's load: its default picker becomes the confirm action's picker; nothing is shown. */
 export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
   jsonp<{ code?: unknown; data?: unknown }>({
     url: serviceBase + STORE_RELATION_ROUTE,
