@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pageErrors, useHarness } from './harness';
 import { openEntry } from './entry-helpers';
+import { fillCentreSampleOrder } from './road-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 
 const h = useHarness();
@@ -13,33 +14,7 @@ describe('centre order entry through the real stand-ins', () => {
     await openEntry(start, '中心新建加工单');
     await frame.locator('#jiagong_name').filter({ hasText: '中心加工店' }).waitFor();
 
-    // The host's prescription editor, a lens pair from the centre's stock and the host's customer push.
-    await frame.locator('#jg_rx_grid').tap();
-    await frame.locator('#sim_rx_ok').tap();
-    await frame.locator('#optometry_sph_right').filter({ hasText: '-2.00' }).waitFor();
-    await frame.locator('#lens_supply_R [data-status="1"]').tap();
-    await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
-    await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
-    await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
-    await frame.locator('#lens_panel_L [data-field="OnlyCode"]').filter({ hasText: 'MY-160' }).waitFor();
-    await start.selectOption('#event', 'set_sts');
-    await start.click('#push');
-    await frame.locator('#sts_name').filter({ hasText: '视界眼镜 & 合作店' }).waitFor();
-    // Customer 601 rates MY-160 at 9: two lenses of 180 become 324.
-    await frame.locator('#lens_price').filter({ hasText: '324' }).waitFor();
-    await frame.locator('#save').tap();
-
-    // Page 2: crafts of the centre's first lens group, one measurement and a remark.
-    await frame.locator('.gongyiList li').first().waitFor();
-    await frame.locator('.gongyiList > li', { hasText: '潜水镜' }).locator('.checkMain').tap();
-    await frame.locator('.gongyiList > li', { hasText: '模型加工' }).locator('.checkMain').tap();
-    await frame.locator('.gongyiList > li', { hasText: '模型加工' }).locator('.moxing').nth(1).tap();
-    await frame.locator('#gframe_EdgeThickness_R').tap();
-    await frame.locator('#gframe_EdgeThickness_R .qor_focusInput').fill('2.0');
-    await frame.locator('#gframe_EdgeThickness_R .qor_focusInput').blur();
-    await frame.locator('#ity_remark').fill('下午 5 点取');
-    // 324 of lenses, 6 and 80 of crafts.
-    await frame.locator('#price').filter({ hasText: '410元' }).waitFor();
+    await fillCentreSampleOrder(start, frame);
     await start.screenshot({ path: '.tmp/centre-road-page2.png' });
     await frame.locator('#cn_save').tap();
     // A desk order: a fresh page 1 for the same store and user.

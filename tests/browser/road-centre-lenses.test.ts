@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { framed, framePath, frameParam, openWith, rowCells } from './road-helpers';
+import { frameParam, framePath, framed, openWith, pickSampleFrameAndSave, rowCells } from './road-helpers';
 
 /**
  * An order at store 30 whose lenses the receiving centre supplies from its own stock, walked from
@@ -39,18 +39,8 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
     await frame.locator('.sim_pickerRow[data-stock-key="70012"]').tap();
     await frame.locator('#lens_panel_L [data-field="SPH"]').filter({ hasText: '-2.25' }).waitFor();
-    await frame.locator('#jj_0').tap();
-    await frame.locator('.sim_pickerRow[data-stock-key="73101"]').tap();
-    await frame.locator('#frame_fields [data-field="brand"]').filter({ hasText: '雷朋' }).waitFor();
-    await frame.locator('.jg_shape >> nth=5').tap();
-
-    // Page 2: half rim and one extra, then the save.
-    await frame.locator('#save').tap();
-    await frame.locator('.jg_feeRow', { hasText: '半框' }).tap();
-    await frame.locator('.jg_feeRow', { hasText: '抛光' }).tap();
-    await frame.locator('#jg_save').tap();
-    await frame.locator('#jgkhSaveSuccessMask').waitFor();
-    const number = (await frame.locator('.jgkh_saveNo').textContent())!.trim();
+    // The frame and its shape; page 2: the half-rim base fee and an extra, then the save.
+    const number = await pickSampleFrameAndSave(frame);
     const saved = findOrder(h.sim.backend.store, number)!;
     expect(saved.goodsinfo!.map((l) => [l.goodsType, l.eye_status, l.supply, l.goods_storeid, l.goodsType === 1 ? l.degree_id : l.stock_id])).toEqual([
       [2, '', 0, 30, 73101],

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { framed, framePath, openWith, scanCode } from './road-helpers';
+import { fillCentreSampleOrder, framed, framePath, openWith, scanCode } from './road-helpers';
 
 /**
  * The centre's own order, walked from the start page: its page 1 and page 2, then its workbench
@@ -24,31 +24,8 @@ describe('road: a centre order from its two pages through the workbench to the d
     await openWith(page, '中心新建加工单');
     await frame.locator('#jiagong_name').filter({ hasText: '中心加工店' }).waitFor();
 
-    // Page 1: the prescription, a pair from the centre's stock, the customer the host pushes.
-    await frame.locator('#jg_rx_grid').tap();
-    await frame.locator('#sim_rx_ok').tap();
-    await frame.locator('#optometry_sph_right').filter({ hasText: '-2.00' }).waitFor();
-    await frame.locator('#lens_supply_R [data-status="1"]').tap();
-    await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
-    await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
-    await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
-    await frame.locator('#lens_panel_L [data-field="OnlyCode"]').filter({ hasText: 'MY-160' }).waitFor();
-    await page.selectOption('#event', 'set_sts');
-    await page.click('#push');
-    await frame.locator('#sts_name').filter({ hasText: '视界眼镜 & 合作店' }).waitFor();
-    await frame.locator('#lens_price').filter({ hasText: '324' }).waitFor();
-    await frame.locator('#save').tap();
-
-    // Page 2: two crafts, one measurement, a remark, the save; a desk order lands on a fresh page 1.
-    await frame.locator('.gongyiList li').first().waitFor();
-    await frame.locator('.gongyiList > li', { hasText: '潜水镜' }).locator('.checkMain').tap();
-    await frame.locator('.gongyiList > li', { hasText: '模型加工' }).locator('.checkMain').tap();
-    await frame.locator('.gongyiList > li', { hasText: '模型加工' }).locator('.moxing').nth(1).tap();
-    await frame.locator('#gframe_EdgeThickness_R').tap();
-    await frame.locator('#gframe_EdgeThickness_R .qor_focusInput').fill('2.0');
-    await frame.locator('#gframe_EdgeThickness_R .qor_focusInput').blur();
-    await frame.locator('#ity_remark').fill('下午 5 点取');
-    await frame.locator('#price').filter({ hasText: '410元' }).waitFor();
+    // Page 1 and page 2 of the sample order; a desk order lands on a fresh page 1 after the save.
+    await fillCentreSampleOrder(page, frame);
     await frame.locator('#cn_save').tap();
     await expect.poll(() => framePath(page)).toBe('/setting/centerNewProcessingSheet.html');
     const answer = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/createProcess')).pop()!.answer as { data: Array<{ ity_Number: string; ity_id: number }> };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openEntry } from './entry-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
-import { frameParam } from './road-helpers';
+import { frameParam, pickSampleFrameAndSave } from './road-helpers';
 
 /**
  * A desk order walked as the clerk walks it from the start page: page 1 and page 2 of the wizard,
@@ -36,18 +36,8 @@ describe('road: a desk order from the wizard to the workbench', () => {
     await frame.locator('.sim_pickerRow[data-stock-key="73002"]').tap();
     await frame.locator('#lens_panel_L [data-field="SPH"]').filter({ hasText: '-1.75' }).waitFor();
     expect(await frame.locator('#lens_panel_R [data-field="SPH"]').textContent()).toBe('-2.00');
-    await frame.locator('#jj_0').tap();
-    await frame.locator('.sim_pickerRow[data-stock-key="73101"]').tap();
-    await frame.locator('#frame_fields [data-field="brand"]').filter({ hasText: '雷朋' }).waitFor();
-    await frame.locator('.jg_shape >> nth=5').tap();
-
-    // Page 2: the half-rim base fee and an extra, then the save.
-    await frame.locator('#save').tap();
-    await frame.locator('.jg_feeRow', { hasText: '半框' }).tap();
-    await frame.locator('.jg_feeRow', { hasText: '抛光' }).tap();
-    await frame.locator('#jg_save').tap();
-    await frame.locator('#jgkhSaveSuccessMask').waitFor();
-    const number = (await frame.locator('.jgkh_saveNo').textContent())!.trim();
+    // The frame and its shape; page 2: the half-rim base fee and an extra, then the save.
+    const number = await pickSampleFrameAndSave(frame);
     const saved = findOrder(h.sim.backend.store, number)!;
     expect(saved, 'the saved order is in the order store').toBeTruthy();
     const lenses = saved.goodsinfo!.filter((l) => l.goodsType === 1).map((l) => [l.eye_status, l.degree_id, l.goods_storeid, l.supply, l.goods_pinming]);

@@ -39,3 +39,52 @@ export async function scanCode(page: Page, code: string): Promise<void> {
   await page.fill('#scan-code', code);
   await page.click('#scan');
 }
+
+/**
+ * The centre's sample order on its two pages, from the open page 1 up to the save button of page 2:
+ * the host's prescription editor, a lens pair of 70131 from the centre's stock, the customer the
+ * host pushes (601 rates MY-160 at 9: two lenses of 180 become 324), then the crafts 潜水镜 and
+ * 模型加工 (6 and 80), one edge thickness and a remark: 410 in all.
+ */
+export async function fillCentreSampleOrder(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.locator('#jg_rx_grid').tap();
+  await frame.locator('#sim_rx_ok').tap();
+  await frame.locator('#optometry_sph_right').filter({ hasText: '-2.00' }).waitFor();
+  await frame.locator('#lens_supply_R [data-status="1"]').tap();
+  await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+  await frame.locator('#sim_goods_picker_title', { hasText: '选择左眼镜片' }).waitFor();
+  await frame.locator('.sim_pickerRow[data-stock-key="70131"]').tap();
+  await frame.locator('#lens_panel_L [data-field="OnlyCode"]').filter({ hasText: 'MY-160' }).waitFor();
+  await page.selectOption('#event', 'set_sts');
+  await page.click('#push');
+  await frame.locator('#sts_name').filter({ hasText: '视界眼镜 & 合作店' }).waitFor();
+  await frame.locator('#lens_price').filter({ hasText: '324' }).waitFor();
+  await frame.locator('#save').tap();
+
+  await frame.locator('.gongyiList li').first().waitFor();
+  await frame.locator('.gongyiList > li', { hasText: '潜水镜' }).locator('.checkMain').tap();
+  await frame.locator('.gongyiList > li', { hasText: '模型加工' }).locator('.checkMain').tap();
+  await frame.locator('.gongyiList > li', { hasText: '模型加工' }).locator('.moxing').nth(1).tap();
+  await frame.locator('#gframe_EdgeThickness_R').tap();
+  await frame.locator('#gframe_EdgeThickness_R .qor_focusInput').fill('2.0');
+  await frame.locator('#gframe_EdgeThickness_R .qor_focusInput').blur();
+  await frame.locator('#ity_remark').fill('下午 5 点取');
+  await frame.locator('#price').filter({ hasText: '410元' }).waitFor();
+}
+
+/**
+ * The wizard's sample order from its frame on: frame 73101 with the sixth shape on page 1, then
+ * page 2's half-rim base fee with 抛光, and the save; answers the saved order's number.
+ */
+export async function pickSampleFrameAndSave(frame: FrameLocator): Promise<string> {
+  await frame.locator('#jj_0').tap();
+  await frame.locator('.sim_pickerRow[data-stock-key="73101"]').tap();
+  await frame.locator('#frame_fields [data-field="brand"]').filter({ hasText: '雷朋' }).waitFor();
+  await frame.locator('.jg_shape >> nth=5').tap();
+  await frame.locator('#save').tap();
+  await frame.locator('.jg_feeRow', { hasText: '半框' }).tap();
+  await frame.locator('.jg_feeRow', { hasText: '抛光' }).tap();
+  await frame.locator('#jg_save').tap();
+  await frame.locator('#jgkhSaveSuccessMask').waitFor();
+  return (await frame.locator('.jgkh_saveNo').textContent())!.trim();
+}
