@@ -89,22 +89,23 @@ describe('order detail actions (gate off)', () => {
   });
 
   it('paints the new status after 201, says 600 and 400, keeps one write open at a time, and refuses a refunded order', async () => {
-    const page = await actionsPage(1003, withStatus(3));
+    // The clock stands still, so no earlier message's timer clears the strips before they are read.
+    const page = await actionsPage(1003, withStatus(3), true);
     const writes = await script(page, WRITE, 'successCallback2', [{ code: 600 }, { code: '400' }, { code: 201 }]);
     await page.tap('#jg_act_start');
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    expect(await lastMessage(page)).toBe(S.a122);
+    await expect.poll(() => lastMessage(page), UNDER_LOAD).toBe(S.a122);
     await page.tap('#jg_act_start');
-    await page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), S.a124);
+    await expect.poll(() => lastMessage(page), UNDER_LOAD).toBe(S.a124);
     expect(await barMarks(page)).toBe('ttttttC..........');
     await page.tap('#jg_act_start');
-    await page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), S.a123);
+    await expect.poll(() => lastMessage(page), UNDER_LOAD).toBe(S.a123);
     expect(await barMarks(page)).toBe('tttttttC.........');
     expect(await shown(page, '#jg_act_void')).toBe(false);
     expect(writes.count()).toBe(3);
     // Start again is refused now that the order is processing.
     await page.tap('#jg_act_start');
     expect(await lastMessage(page)).toBe(S.a137 + S.a71);
+    expect(writes.count()).toBe(3);
     await page.context().close();
 
     // An unanswered write keeps the next tap from sending.
