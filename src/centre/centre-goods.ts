@@ -1,6 +1,7 @@
-import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
+import type { GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { blankLensView, buildFrameSave, buildLensSave, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView } from '../orders/goods-objects';
+import { withPanel, type PanelGoods } from '../orders/panel-goods';
 import { trimmedText } from '../shared/values';
 import { priceGiven, priceNumber, roundCentsFloat } from '../orders/money';
 
@@ -13,14 +14,7 @@ import { priceGiven, priceNumber, roundCentsFloat } from '../orders/money';
 export type CentreGroup = 'R' | 'L' | 'F';
 
 /** The goods and views of the three panels; an empty save object means no goods of that kind. */
-export interface CentreGoods {
-  lensR: GoodsSaveObject;
-  lensL: GoodsSaveObject;
-  frame: GoodsSaveObject;
-  viewR: LensView;
-  viewL: LensView;
-  viewF: FrameView;
-}
+export type CentreGoods = PanelGoods;
 
 export function emptyCentreGoods(): CentreGoods {
   return { lensR: {}, lensL: {}, frame: {}, viewR: blankLensView(), viewL: blankLensView(), viewF: {} };
@@ -55,9 +49,7 @@ export function centreLensSave(row: PickedGoodsRow): GoodsSaveObject {
 
 export function centreFrameSave(row: PickedGoodsRow): GoodsSaveObject {
   const price = framePriceBasis(row);
-  const base = buildFrameSave(row);
-  base.goodsType = 2;
-  return centreSave(base, price, listPriceOf(row, price));
+  return centreSave(Object.assign({}, buildFrameSave(row), { goodsType: 2 }), price, listPriceOf(row, price));
 }
 
 /** The series code shown here and matched by the customer rate is the row's `model_code`. */
@@ -104,14 +96,21 @@ export interface PanelChange {
   supply: '0' | '1';
 }
 
+/** The goods after the rows are placed, and what the page redraws. */
+export interface PlacedRows {
+  goods: CentreGoods;
+  changes: PanelChange[];
+}
+
 /**
  * Places goods rows into the panels: a lens by its eye, a frame as the frame; of two rows for one
  * panel the later wins, and untouched panels stay as they were. Rows of another kind, lenses
  * without an eye and entries that are not objects are skipped.
  */
-export function placeCentreRows(goods: CentreGoods, rows: unknown): PanelChange[] {
+export function placeCentreRows(goods: CentreGoods, rows: unknown): PlacedRows {
   const changes: PanelChange[] = [];
-  if (!Array.isArray(rows)) return changes;
+  let placed = goods;
+  if (!Array.isArray(rows)) return { goods: placed, changes: changes };
   const list = rows as unknown[];
   for (let i = 0; i < list.length; i++) {
     const row = list[i] as PickedGoodsRow;
@@ -121,21 +120,14 @@ export function placeCentreRows(goods: CentreGoods, rows: unknown): PanelChange[
       const eye = eyeOfRow(row);
       if (eye === '') continue;
       const group: CentreGroup = eye === '1' ? 'L' : 'R';
-      if (group === 'L') {
-        goods.lensL = centreLensSave(row);
-        goods.viewL = centreLensView(row, 1);
-      } else {
-        goods.lensR = centreLensSave(row);
-        goods.viewR = centreLensView(row, 0);
-      }
+      placed = withPanel(placed, group, centreLensSave(row), centreLensView(row, group === 'L' ? 1 : 0));
       changes.push({ group: group, supply: lensRowSupply(row) });
     } else if (kind === '2') {
-      goods.frame = centreFrameSave(row);
-      goods.viewF = pickedFrameView(row);
+      placed = withPanel(placed, 'F', centreFrameSave(row), pickedFrameView(row));
       changes.push({ group: 'F', supply: frameRowSupply(row) });
     }
   }
-  return changes;
+  return { goods: placed, changes: changes };
 }
 
 export interface CentrePrices {

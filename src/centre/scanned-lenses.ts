@@ -73,7 +73,14 @@ export function missingDegree(rows: PickedGoodsRow[], s: EyeState): string | nul
 export type Assignment = { kind: 'rows'; rows: PickedGoodsRow[] } | { kind: 'message'; key: string; text: string };
 
 function withEye(row: PickedGoodsRow, eye: 1 | 2): PickedGoodsRow {
-  row.eye_status = eye;
+  return Object.assign({}, row, { eye_status: eye });
+}
+
+/** The eye whose degree the row has, left first; a row of neither keeps the eye it carries. */
+function byDegree(row: PickedGoodsRow, s: EyeState): PickedGoodsRow {
+  const degree = textOf(row.degree_cyl);
+  if (degree === s.left) return withEye(row, 1);
+  if (degree === s.right) return withEye(row, 2);
   return row;
 }
 
@@ -97,22 +104,11 @@ export function assignScannedEyes(rows: PickedGoodsRow[], s: EyeState): Assignme
     if (hasDegree(s.left) && hasDegree(s.right) && s.left === s.right) {
       return { kind: 'rows', rows: [withEye(deepCopy(row), 1), withEye(deepCopy(row), 2)] };
     }
-    const degree = textOf(row.degree_cyl);
-    if (degree === s.left) withEye(row, 1);
-    else if (degree === s.right) withEye(row, 2);
-    return { kind: 'rows', rows: [row] };
+    return { kind: 'rows', rows: [byDegree(row, s)] };
   }
   if (rows.length === 2) {
-    if (s.left !== s.right) {
-      for (let i = 0; i < 2; i++) {
-        const degree = textOf(rows[i].degree_cyl);
-        if (degree === s.left) withEye(rows[i], 1);
-        else if (degree === s.right) withEye(rows[i], 2);
-      }
-    } else if (textOf(rows[0].degree_cyl) === s.left && textOf(rows[1].degree_cyl) === s.left) {
-      withEye(rows[0], 1);
-      withEye(rows[1], 2);
-    }
+    if (s.left !== s.right) return { kind: 'rows', rows: [byDegree(rows[0], s), byDegree(rows[1], s)] };
+    if (textOf(rows[0].degree_cyl) === s.left && textOf(rows[1].degree_cyl) === s.left) return { kind: 'rows', rows: [withEye(rows[0], 1), withEye(rows[1], 2)] };
     return { kind: 'rows', rows: rows };
   }
   return { kind: 'message', key: 'b116', text: '请对应定配单勾选左右眼' };

@@ -75,14 +75,37 @@ export function rematchItems(goods: GoodsBySide): { items: StoreMatchItem[]; sid
   return { items: items, sides: sides };
 }
 
+/** The save objects after a re-match answer, and which kinds it could not match. */
+export interface Rematched {
+  goods: GoodsBySide;
+  lensMiss: boolean;
+  frameMiss: boolean;
+}
+
+/** The store's keys a matched row gives its side; a matched frame keeps the stock id as its degree key, as lenses do. */
+function matchedKeys(side: Side, row: StoreMatchRow, target: string): GoodsSaveObject {
+  const keys: GoodsSaveObject = { goods_storeid: target };
+  if (side === 'F') {
+    keys.goodsSeriesid = row.seriesId as GoodsSaveObject['goodsSeriesid'];
+    keys.stock_id = row.stockId as GoodsSaveObject['stock_id'];
+    keys.degree_id = row.stockId as GoodsSaveObject['degree_id'];
+    return keys;
+  }
+  const stock = row.stockId === undefined || row.stockId === null || row.stockId === '' || Number(row.stockId) === 0 ? row.degreeId : row.stockId;
+  keys.degree_id = row.degreeId as GoodsSaveObject['degree_id'];
+  keys.stock_id = stock as GoodsSaveObject['stock_id'];
+  keys.goodsSeriesid = row.degreeId as GoodsSaveObject['goodsSeriesid'];
+  if (textOf(row.modelCode) !== '') keys.ity_rackingNumber = textOf(row.modelCode);
+  return keys;
+}
+
 /**
- * Applies the rows in item order to the objects as they are now; returns which kinds missed.
- * A matched frame takes the store's stock id as its `degree_id` too, as lenses do, so that the
- * order carries the receiving store's key for it.
+ * Applies the rows in item order to the objects as they are now, so that the order carries the
+ * receiving store's keys for its goods; returns the objects that follow and which kinds missed.
  */
-export function applyRematch(rows: unknown, sides: Side[], goods: GoodsBySide, target: string): { lensMiss: boolean; frameMiss: boolean } {
+export function applyRematch(rows: unknown, sides: Side[], goods: GoodsBySide, target: string): Rematched {
   const list = Array.isArray(rows) ? (rows as Array<StoreMatchRow | null>) : [];
-  const out = { lensMiss: false, frameMiss: false };
+  const out: Rematched = { goods: { L: goods.L, R: goods.R, F: goods.F }, lensMiss: false, frameMiss: false };
   for (let i = 0; i < sides.length && i < list.length; i++) {
     const side = sides[i];
     const obj = goods[side];
@@ -93,18 +116,7 @@ export function applyRematch(rows: unknown, sides: Side[], goods: GoodsBySide, t
       else out.lensMiss = true;
       continue;
     }
-    obj.goods_storeid = target;
-    if (side === 'F') {
-      obj.goodsSeriesid = row.seriesId as GoodsSaveObject['goodsSeriesid'];
-      obj.stock_id = row.stockId as GoodsSaveObject['stock_id'];
-      obj.degree_id = row.stockId as GoodsSaveObject['degree_id'];
-    } else {
-      const stock = row.stockId === undefined || row.stockId === null || row.stockId === '' || Number(row.stockId) === 0 ? row.degreeId : row.stockId;
-      obj.degree_id = row.degreeId as GoodsSaveObject['degree_id'];
-      obj.stock_id = stock as GoodsSaveObject['stock_id'];
-      obj.goodsSeriesid = row.degreeId as GoodsSaveObject['goodsSeriesid'];
-      if (textOf(row.modelCode) !== '') obj.ity_rackingNumber = textOf(row.modelCode);
-    }
+    out.goods[side] = Object.assign({}, obj, matchedKeys(side, row, target));
   }
   return out;
 }

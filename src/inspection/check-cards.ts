@@ -104,6 +104,8 @@ export function checkLayout(goods: unknown, prescription: unknown, issuingStore:
 }
 
 /** A tap on a mark: every supplied entry of its eye follows the mark. */
-export function toggleMark(supplied: SuppliedEntry[], mark: CardName, selected: boolean): void {
-  for (let i = 0; i < supplied.length; i++) if (markOf(supplied[i].eye) === mark) supplied[i].selected = selected;
+export function toggleMark(supplied: SuppliedEntry[], mark: CardName, selected: boolean): SuppliedEntry[] {
+  return supplied.map(function (entry) {
+    return markOf(entry.eye) === mark ? Object.assign({}, entry, { selected: selected }) : entry;
+  });
 }

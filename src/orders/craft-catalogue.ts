@@ -134,8 +134,28 @@ function numberInto(target: { num?: string }, row: OrderCraftRow): void {
   if (!isBlank(row.pc_params) && isBlank(target.num)) target.num = String(row.pc_params);
 }
 
-function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
+export function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
   return (x as DyeColourHolder).details !== undefined;
+}
+
+function copyItem(item: CraftItem): CraftItem {
+  return Object.assign({}, item);
+}
+
+/**
+ * A copy to change, down to every item, with each field where it stood: a change made to the
+ * copy never reaches the catalogue the kit may still be drawing from.
+ */
+export function copyCatalogue(catalogue: CraftCatalogue): CraftCatalogue {
+  return catalogue.map(function (entry) {
+    const copy = Object.assign({}, entry);
+    if (entry.gongyi) {
+      copy.gongyi = entry.gongyi.map(function (part) {
+        return isHolder(part) ? Object.assign({}, part, { details: part.details.map(copyItem) }) : copyItem(part);
+      });
+    }
+    return copy;
+  });
 }
 
 function mergeRow(catalogue: CraftCatalogue, row: OrderCraftRow): void {

@@ -1,4 +1,4 @@
-import type { CraftCatalogue, CraftEntry, CraftItem, DyeColourHolder } from './craft-catalogue';
+import { isHolder, type CraftCatalogue, type CraftEntry } from './craft-catalogue';
 import { isOffered } from './craft-catalogue';
 import { textOf } from '../shared/values';
 
@@ -27,10 +27,6 @@ export type CraftRowView =
   | { kind: 'counted'; pos: number; id: string; name: string; num: string; price: string }
   | { kind: 'options'; pos: number; id: string; name: string; options: CraftOptionView[]; groupNum?: string }
   | { kind: 'dye'; pos: number; id: string; name: string; colours: CraftOptionView[]; chroma: CraftChromaView | null };
-
-function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
-  return (x as DyeColourHolder).details !== undefined;
-}
 
 function entryRow(entry: CraftEntry, pos: number): CraftRowView | null {
   if (!entry.check) return null;

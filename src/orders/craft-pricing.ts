@@ -1,5 +1,5 @@
 import type { CraftPriceRow, CraftRequestRow } from '../contract/process-config';
-import { COUNTED_CRAFT_TYPES, isOffered, type CraftCatalogue, type CraftEntry, type CraftItem, type DyeColourHolder } from './craft-catalogue';
+import { copyCatalogue, COUNTED_CRAFT_TYPES, isHolder, isOffered, type CraftCatalogue, type CraftEntry, type CraftItem } from './craft-catalogue';
 import { sameCode, textOf } from '../shared/values';
 import { leadingNumber, roundCentsHalfAway } from './money';
 
@@ -7,10 +7,6 @@ import { leadingNumber, roundCentsHalfAway } from './money';
  * The editable craft list's catalogue work: pricing it for a lens group, clearing an entry,
  * and the craft request rows with the craft total of the current choices.
  */
-
-function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
-  return (x as DyeColourHolder).details !== undefined;
-}
 
 /** Every slot a process type can name: single crafts, group options, dye colours and chroma. */
 function slots(catalogue: CraftCatalogue): Array<CraftEntry | CraftItem> {
@@ -31,9 +27,10 @@ function slots(catalogue: CraftCatalogue): Array<CraftEntry | CraftItem> {
 }
 
 /** Prices the slots a row names (5 and "5" alike); a later row for the same type wins; other rows are ignored. */
-export function priceCatalogue(catalogue: CraftCatalogue, rows: unknown): void {
-  if (!Array.isArray(rows)) return;
-  const all = slots(catalogue);
+export function priceCatalogue(catalogue: CraftCatalogue, rows: unknown): CraftCatalogue {
+  if (!Array.isArray(rows)) return catalogue;
+  const priced = copyCatalogue(catalogue);
+  const all = slots(priced);
   const list = rows as Array<CraftPriceRow | null>;
   for (let r = 0; r < list.length; r++) {
     const row = list[r];
@@ -44,6 +41,7 @@ export function priceCatalogue(catalogue: CraftCatalogue, rows: unknown): void {
       all[s].pc_id = row.pc_id;
     }
   }
+  return priced;
 }
 
 function unchoose(items: CraftItem[]): void {

@@ -1,5 +1,5 @@
 import type { OrderCraftRow } from '../contract/order-record';
-import { isOffered, type CraftCatalogue, type CraftItem, type DyeColourHolder } from './craft-catalogue';
+import { copyCatalogue, isHolder, isOffered, type CraftCatalogue } from './craft-catalogue';
 import { isBlank, sameCode, textOf, trimmedText } from '../shared/values';
 
 /**
@@ -9,17 +9,19 @@ import { isBlank, sameCode, textOf, trimmedText } from '../shared/values';
  * stays off: ticked but undrawn, it would be sent without a configuration row.
  */
 
-function isHolder(x: CraftItem | DyeColourHolder): x is DyeColourHolder {
-  return (x as DyeColourHolder).details !== undefined;
-}
-
 function numberInto(target: { num?: string }, params: unknown): void {
   if (target.num !== undefined && !isBlank(params) && isBlank(target.num)) target.num = textOf(params);
 }
 
-/** Ticks the saved rows' slots; answers a log line (for the "[JG]" tag) for each saved craft left off. */
-export function restoreSavedCrafts(catalogue: CraftCatalogue, saved: OrderCraftRow[] | null | undefined): string[] {
+/** The catalogue with the saved crafts ticked, and a log line (for the "[JG]" tag) for each saved craft left off. */
+export interface RestoredCrafts {
+  catalogue: CraftCatalogue;
+  log: string[];
+}
+
+export function restoreSavedCrafts(given: CraftCatalogue, saved: OrderCraftRow[] | null | undefined): RestoredCrafts {
   const log: string[] = [];
+  const catalogue = copyCatalogue(given);
   const rows = saved || [];
   for (let r = 0; r < rows.length; r++) {
     const row = rows[r];
@@ -56,7 +58,7 @@ export function restoreSavedCrafts(catalogue: CraftCatalogue, saved: OrderCraftR
       }
     }
   }
-  return log;
+  return { catalogue: catalogue, log: log };
 }
 
 /** The lens group the saved crafts belong to: the first row's, "" when none is saved. */

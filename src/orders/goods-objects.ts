@@ -3,6 +3,7 @@ import type { Loose } from '../contract/order-record';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { isSet } from './row-tests';
 import { textOf } from '../shared/values';
+import { pricedSave } from './panel-goods';
 import { priceGiven, priceNumber } from './money';
 
 /**
@@ -151,11 +152,10 @@ export function isEmptyObject(value: unknown): boolean {
 }
 
 /** The price rule: goods carry their price only when the receiving real store holds them. */
-export function applyPriceRule(target: GoodsSaveObject, basis: number, storeId2: unknown, realStore: boolean): void {
+export function applyPriceRule(target: GoodsSaveObject, basis: number, storeId2: unknown, realStore: boolean): GoodsSaveObject {
   const held = realStore && textOf(target.goods_storeid).trim() === textOf(storeId2).trim();
   const price = held ? priceNumber(basis) : 0;
-  target.price = price;
-  target.goods_danjia = price;
+  return pricedSave(target, price);
 }
 
 /** The "顾客提供" placeholders: no stock, the own store, no price. */

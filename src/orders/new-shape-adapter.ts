@@ -4,7 +4,7 @@ import { adapterIssuingStore, adapterReceivingStore } from './order-header';
 
 /**
  * `jgAdaptNewShape`: gives the goods lines of a new order store's detail record the legacy
- * display names the detail page draws from, in place. Unlike the workbench's completion of its
+ * display names the detail page draws from, in a copy of the record and its lines. Unlike the workbench's completion of its
  * scan lines, a lens's eye is always rewritten (by its position when it has none), the name
  * parts go to the legacy series and model fields, and the stock store follows the supply.
  */
@@ -25,10 +25,13 @@ function presentValue(value: unknown): boolean {
   return !emptyValue(value);
 }
 
-export function jgAdaptNewShape(record: OrderDetailRecord | null | undefined): void {
-  if (!record) return;
-  const goods = record.goodsinfo;
-  if (!goods || !Array.isArray(goods) || !goods.length) return;
+export function jgAdaptNewShape<R extends OrderDetailRecord | null | undefined>(record: R): R {
+  if (!record) return record;
+  const given = record.goodsinfo;
+  if (!given || !Array.isArray(given) || !given.length) return record;
+  const goods = given.map(function (line) {
+    return line && typeof line === 'object' ? Object.assign({}, line) : line;
+  });
   const issuing = adapterIssuingStore(record);
   const receiving = adapterReceivingStore(record);
   const demand = record.demand && typeof record.demand === 'object' ? record.demand : null;
@@ -66,4 +69,5 @@ export function jgAdaptNewShape(record: OrderDetailRecord | null | undefined): v
       }
     }
   }
+  return Object.assign({}, record, { goodsinfo: goods });
 }

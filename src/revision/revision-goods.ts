@@ -3,6 +3,7 @@ import type { PickedGoodsRow } from '../contract/picked-goods';
 import { blankLensView, buildFrameSave, buildLensSave, emptyLensView, framePriceBasis, lensPriceBasis, pickedFrameView, pickedLensView, placeholderFrameView, placeholderLensView } from '../orders/goods-objects';
 import { sameCode, trimmedText } from '../shared/values';
 import { priceNumber, roundCentsHalfAway } from '../orders/money';
+import { withPanel, type PanelGoods } from '../orders/panel-goods';
 
 /**
  * The revision's goods: one save object and one display object per side (right lens, left lens,
@@ -25,13 +26,7 @@ export interface RateBase {
   goods_danjia: number;
 }
 
-export interface RevisionGoods {
-  lensR: GoodsSaveObject;
-  lensL: GoodsSaveObject;
-  frame: GoodsSaveObject;
-  viewR: LensView;
-  viewL: LensView;
-  viewF: FrameView;
+export interface RevisionGoods extends PanelGoods {
   /**
    * Only goods picked on this page have a base; goods loaded from the order keep their saved
    * price, so a rate answer never multiplies a price that may already carry one.
@@ -43,16 +38,12 @@ export function emptyRevisionGoods(): RevisionGoods {
   return { lensR: {}, lensL: {}, frame: {}, viewR: blankLensView(), viewL: blankLensView(), viewF: {}, base: {} };
 }
 
-function setSave(goods: RevisionGoods, side: Side, save: GoodsSaveObject): void {
-  if (side === 'R') goods.lensR = save;
-  else if (side === 'L') goods.lensL = save;
-  else goods.frame = save;
-}
-
-function setView(goods: RevisionGoods, side: Side, view: LensView | FrameView): void {
-  if (side === 'R') goods.viewR = view as LensView;
-  else if (side === 'L') goods.viewL = view as LensView;
-  else goods.viewF = view as FrameView;
+/** The goods with one side replaced; `base` null: the side keeps its price as it stands. */
+function withSide(goods: RevisionGoods, side: Side, save: GoodsSaveObject, view: LensView | FrameView, base: RateBase | null): RevisionGoods {
+  const bases = Object.assign({}, goods.base);
+  if (base) bases[side] = base;
+  else delete bases[side];
+  return Object.assign(withPanel(goods, side, save, view), { base: bases });
 }
 
 /** A lens of an eye, the frame, or null for a row this page passes over. */
@@ -121,13 +112,20 @@ export interface AnalysisContext {
   picked: boolean;
 }
 
+/** The goods after the rows are placed, and the sides the page redraws. */
+export interface AnalysedGoods {
+  goods: RevisionGoods;
+  changes: SideChange[];
+}
+
 /**
  * Rebuilds each side a row names, in row order (a later row for a side wins); sides no row
  * names keep their objects. Entries that are not objects and rows of other goods are passed over.
  */
-export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisContext): SideChange[] {
+export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisContext): AnalysedGoods {
   const changes: SideChange[] = [];
-  if (!Array.isArray(rows)) return changes;
+  let out = goods;
+  if (!Array.isArray(rows)) return { goods: out, changes: changes };
   const list = rows as unknown[];
   for (let i = 0; i < list.length; i++) {
     const row = list[i] as PickedGoodsRow;
@@ -136,13 +134,11 @@ export function analyzeGoods(goods: RevisionGoods, rows: unknown, ctx: AnalysisC
     if (side === null) continue;
     const supply = supplyOfRow(row, ctx.jia, ctx.issuingStore);
     const save = revisionSave(row, side !== 'F', supply);
-    setSave(goods, side, save);
-    setView(goods, side, side === 'F' ? pickedFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1));
-    if (ctx.picked) goods.base[side] = { price: save.price as number, goods_danjia: save.goods_danjia as number };
-    else delete goods.base[side];
+    const view = side === 'F' ? pickedFrameView(row) : revisionLensView(row, side === 'R' ? 0 : 1);
+    out = withSide(out, side, save, view, ctx.picked ? { price: save.price as number, goods_danjia: save.goods_danjia as number } : null);
     changes.push({ side: side, supply: supply });
   }
-  return changes;
+  return { goods: out, changes: changes };
 }
 
 /** The goods store of a placeholder: the issuing store, or the processing store when that is unknown. */
@@ -171,24 +167,25 @@ export interface EyeDegree {
 }
 
 /** Makes the sides the customer's own: lenses show the eye's prescription, the frame nothing. */
-export function putCustomerOwn(goods: RevisionGoods, sides: Side[], stores: { issuing: unknown; processing: unknown }, degrees: { R: EyeDegree; L: EyeDegree }): void {
+export function putCustomerOwn(goods: RevisionGoods, sides: Side[], stores: { issuing: unknown; processing: unknown }, degrees: { R: EyeDegree; L: EyeDegree }): RevisionGoods {
+  let out = goods;
   for (let i = 0; i < sides.length; i++) {
     const side = sides[i];
-    setSave(goods, side, customerOwnSave(side === 'F' ? 2 : 1, stores.issuing, stores.processing));
     const d = side === 'F' ? null : degrees[side];
-    setView(goods, side, d ? placeholderLensView(side === 'R' ? 0 : 1, d.sph, d.cyl, d.add) : placeholderFrameView());
-    delete goods.base[side];
+    const view = d ? placeholderLensView(side === 'R' ? 0 : 1, d.sph, d.cyl, d.add) : placeholderFrameView();
+    out = withSide(out, side, customerOwnSave(side === 'F' ? 2 : 1, stores.issuing, stores.processing), view, null);
   }
+  return out;
 }
 
 /** Empties the sides: no goods, panels with empty values. */
-export function clearSides(goods: RevisionGoods, sides: Side[]): void {
+export function clearSides(goods: RevisionGoods, sides: Side[]): RevisionGoods {
+  let out = goods;
   for (let i = 0; i < sides.length; i++) {
     const side = sides[i];
-    setSave(goods, side, {});
-    setView(goods, side, side === 'F' ? placeholderFrameView() : emptyLensView(side === 'R' ? 0 : 1));
-    delete goods.base[side];
+    out = withSide(out, side, {}, side === 'F' ? placeholderFrameView() : emptyLensView(side === 'R' ? 0 : 1), null);
   }
+  return out;
 }
 
 export interface RevisionPrices {

@@ -1,6 +1,7 @@
 import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
 import { textOf, trimmedText } from '../shared/values';
 import type { RevisionGoods, Side } from './revision-goods';
+import { panelCode, panelSave, pricedSave, withSave } from '../orders/panel-goods';
 
 /**
  * The price rate of the revision's picked goods: the customer's rate when the order has a
@@ -22,38 +23,35 @@ export function revisionRateQuery(goods: RevisionGoods, stores: { issuing: strin
   return null;
 }
 
-function codeOf(goods: RevisionGoods, side: Side): string {
-  if (side === 'F') return textOf(goods.viewF ? goods.viewF.OnlyCode : '');
-  const view = side === 'R' ? goods.viewR : goods.viewL;
-  return textOf(view && view.args ? view.args.OnlyCode : '');
-}
-
 const SIDES: Side[] = ['L', 'R', 'F'];
 
 /** Each picked side whose code has a row: base × rate; the others keep their prices. */
-export function applyRevisionRates(goods: RevisionGoods, rows: unknown): void {
+export function applyRevisionRates(goods: RevisionGoods, rows: unknown): RevisionGoods {
   const rates = ratesByCode(rows);
+  let out = goods;
   for (let i = 0; i < SIDES.length; i++) {
     const side = SIDES[i];
     const base = goods.base[side];
-    const code = codeOf(goods, side);
+    const code = textOf(panelCode(goods, side));
     if (!base || code === '' || !Object.prototype.hasOwnProperty.call(rates, code)) continue;
-    const save = side === 'R' ? goods.lensR : side === 'L' ? goods.lensL : goods.frame;
-    save.price = ratedPrice(base.price, rates[code]);
-    save.goods_danjia = ratedPrice(base.goods_danjia, rates[code]);
+    out = withSave(out, side, pricedSave(panelSave(goods, side), ratedPrice(base.price, rates[code]), ratedPrice(base.goods_danjia, rates[code])));
   }
+  return out;
 }
 
 export type RevisionRateOutcome = { kind: 'rated' } | { kind: 'message'; text: string } | { kind: 'none' };
 
+/** What a rate answer does: the goods it leaves, and what the page shows. */
+export interface RevisionRated {
+  goods: RevisionGoods;
+  outcome: RevisionRateOutcome;
+}
+
 /** 200 rates the goods; 400 is the one failure the user is told of; anything else changes nothing. */
-export function applyRevisionRateAnswer(goods: RevisionGoods, answer: unknown): RevisionRateOutcome {
+export function applyRevisionRateAnswer(goods: RevisionGoods, answer: unknown): RevisionRated {
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   const code = a ? trimmedText(a.code) : '';
-  if (code === '200') {
-    applyRevisionRates(goods, a!.data);
-    return { kind: 'rated' };
-  }
-  if (code === '400') return { kind: 'message', text: 'IO异常' };
-  return { kind: 'none' };
+  if (code === '200') return { goods: applyRevisionRates(goods, a!.data), outcome: { kind: 'rated' } };
+  if (code === '400') return { goods: goods, outcome: { kind: 'message', text: 'IO异常' } };
+  return { goods: goods, outcome: { kind: 'none' } };
 }

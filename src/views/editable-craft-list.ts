@@ -95,9 +95,9 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       success: function (answer) {
         if (mine !== choice) return;
         if (answerCodeIs(answer, 200) && answer && Array.isArray(answer.data)) {
-          priceCatalogue(arr, answer.data);
-          const refused = restoreSavedCrafts(arr, saved);
-          for (let i = 0; i < refused.length; i++) logLine('[JG]', refused[i]);
+          const restored = restoreSavedCrafts(priceCatalogue(arr, answer.data), saved);
+          arr = restored.catalogue;
+          for (let i = 0; i < restored.log.length; i++) logLine('[JG]', restored.log[i]);
         }
         // Any other answer leaves the fresh catalogue, drawn at once: no group's crafts stay on screen.
         goodsGongyiRender();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { centreLensSave, centreLensView, centreFrameSave, emptyCentreGoods, type CentreGoods } from '../../src/centre/centre-goods';
 import { pickedFrameView } from '../../src/orders/goods-objects';
 import { applyRateAnswer, centreRateCodes, wantsRate } from '../../src/centre/customer-rate';
+import { deepFrozen } from './frozen';
 
 function goods(): CentreGoods {
   const g = emptyCentreGoods();
@@ -14,7 +15,7 @@ function goods(): CentreGoods {
   g.viewL = centreLensView(left, 1);
   g.frame = centreFrameSave(frame);
   g.viewF = pickedFrameView(frame);
-  return g;
+  return deepFrozen(g);
 }
 
 const prices = (g: CentreGoods) => [g.lensR.price, g.lensL.price, g.frame.price, g.lensR.goods_danjia];
@@ -35,19 +36,26 @@ describe('customer rate', () => {
     ['junk rows', { code: 200, data: [null, 'x', { pr_rate: 5 }] }, [300, 300, 99.9, 300]],
   ])('%s', (_name, answer, expected) => {
     const g = goods();
-    expect(applyRateAnswer(g, answer).kind).toBe('rated');
-    expect(prices(g)).toEqual(expected);
+    const rated = applyRateAnswer(g, deepFrozen(answer));
+    expect(rated.outcome.kind).toBe('rated');
+    expect(prices(rated.goods)).toEqual(expected);
+    expect(prices(g)).toEqual([300, 300, 99.9, 300]);
   });
 
   it('starts every rate from the list price: the same customer twice, then another, then none', () => {
-    const g = goods();
+    let g = goods();
+    const take = (answer: unknown) => {
+      const rated = applyRateAnswer(g, answer);
+      g = deepFrozen(rated.goods);
+      return rated.outcome;
+    };
     const nine = { code: 200, data: [{ pr_modelcode: 'A', pr_rate: 9 }] };
-    applyRateAnswer(g, nine);
-    applyRateAnswer(g, nine);
+    take(nine);
+    take(nine);
     expect(g.lensR.price).toBe(270);
-    applyRateAnswer(g, { code: 200, data: [{ pr_modelcode: 'B', pr_rate: 5 }] });
+    take({ code: 200, data: [{ pr_modelcode: 'B', pr_rate: 5 }] });
     expect([g.lensR.price, g.lensL.price]).toEqual([300, 150]);
-    expect(applyRateAnswer(g, { code: 201 })).toEqual({ kind: 'list' });
+    expect(take({ code: 201 })).toEqual({ kind: 'list' });
     expect(prices(g)).toEqual([300, 300, 99.9, 300]);
   });
 
@@ -57,9 +65,9 @@ describe('customer rate', () => {
     [null, { kind: 'none' }],
     ['{"code":200}', { kind: 'none' }],
   ])('answer %j leaves the prices alone', (answer, outcome) => {
-    const g = goods();
-    applyRateAnswer(g, { code: 200, data: [{ pr_modelcode: 'A', pr_rate: 8 }] });
-    expect(applyRateAnswer(g, answer)).toEqual(outcome);
-    expect(g.lensR.price).toBe(240);
+    const g = deepFrozen(applyRateAnswer(goods(), { code: 200, data: [{ pr_modelcode: 'A', pr_rate: 8 }] }).goods);
+    const after = applyRateAnswer(g, answer);
+    expect(after.outcome).toEqual(outcome);
+    expect(after.goods.lensR.price).toBe(240);
   });
 });

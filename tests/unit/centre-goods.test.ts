@@ -4,6 +4,7 @@ import {
   lensRowSupply, placeCentreRows,
 } from '../../src/centre/centre-goods';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
+import { deepFrozen } from './frozen';
 
 const lens: PickedGoodsRow = {
   stock_type: 1, eye_status: 2, stock_id: 8001, degree_id: 9001, stock_storeId: 5, goods_storeid: 30, price: 300,
@@ -46,12 +47,15 @@ describe('centre goods objects', () => {
 
 describe('placing rows', () => {
   it('replaces only the panels the rows carry; a later row for one eye wins; other kinds and eyeless lenses are skipped', () => {
-    const goods = emptyCentreGoods();
-    placeCentreRows(goods, [Object.assign({}, lens, { eye_status: 1, price: 120 })]);
-    const changes = placeCentreRows(goods, [
+    const empty = deepFrozen(emptyCentreGoods());
+    const first = deepFrozen(placeCentreRows(empty, deepFrozen([Object.assign({}, lens, { eye_status: 1, price: 120 })])).goods);
+    const placed = placeCentreRows(first, deepFrozen([
       lens, Object.assign({}, lens, { price: 310 }), { stock_type: 1, stock_id: 3 }, { stock_type: 4, stock_id: 3 }, null, 'junk',
-    ]);
-    expect(changes).toEqual([{ group: 'R', supply: '1' }, { group: 'R', supply: '1' }]);
+    ]));
+    const goods = placed.goods;
+    expect(placed.changes).toEqual([{ group: 'R', supply: '1' }, { group: 'R', supply: '1' }]);
+    expect(empty).toEqual(emptyCentreGoods());
+    expect(first.lensR).toEqual({});
     expect(goods.lensR.price).toBe(310);
     expect(goods.lensL.price).toBe(120);
     expect(goods.frame).toEqual({});
@@ -60,8 +64,8 @@ describe('placing rows', () => {
 
   it('takes the eye from send_goods_user_id too and ignores input that is not a list', () => {
     const goods = emptyCentreGoods();
-    expect(placeCentreRows(goods, { stock_type: 1 })).toEqual([]);
-    expect(placeCentreRows(goods, [{ goodsType: '1', send_goods_user_id: '1', stock_id: 0 }])).toEqual([{ group: 'L', supply: '0' }]);
+    expect(placeCentreRows(goods, { stock_type: 1 })).toEqual({ goods: goods, changes: [] });
+    expect(placeCentreRows(goods, [{ goodsType: '1', send_goods_user_id: '1', stock_id: 0 }]).changes).toEqual([{ group: 'L', supply: '0' }]);
   });
 
   it('sums prices to the cent', () => {

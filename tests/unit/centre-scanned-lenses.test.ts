@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assignScannedEyes, degreeText, mergeDegreeRows, missingDegree, wantedDegrees, type EyeState } from '../../src/centre/scanned-lenses';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
+import { deepFrozen } from './frozen';
 
 const A = '-1.00,-0.50';
 const B = '-2.00,0.00';
@@ -50,9 +51,11 @@ describe('eye assignment', () => {
     ['both, two rows of differing degrees', [{ degree_cyl: B }, { degree_cyl: A }], eyes(A, B, true, true), [2, 1]],
     ['both, two rows of the same degree', [{ degree_cyl: A }, { degree_cyl: A }], eyes(A, A, true, true), [1, 2]],
   ])('%s', (_name, rows, state, expected) => {
-    const out = assignScannedEyes(rows as PickedGoodsRow[], state);
+    const scanned = deepFrozen(rows as PickedGoodsRow[]);
+    const out = assignScannedEyes(scanned, state);
     expect(out.kind).toBe('rows');
     if (out.kind === 'rows') expect(eyesOf(out.rows)).toEqual(expected);
+    expect(scanned).toEqual(rows);
   });
 
   it('fills both eyes from one row of equal degrees, as two independent copies', () => {

@@ -40,13 +40,11 @@ describe('detail actions', () => {
 
 describe('editable craft list catalogue', () => {
   function priced() {
-    const arr = buildCatalogue(t, EDITABLE_CRAFT_NAMES);
-    priceCatalogue(arr, [
+    return priceCatalogue(buildCatalogue(t, EDITABLE_CRAFT_NAMES), [
       { pc_processType: '14', pc_price: 10, pc_id: 1 }, { pc_processType: 14, pc_price: '10.1', pc_id: 2 },
       { pc_processType: 15, pc_price: 0.2, pc_id: 3 }, { pc_processType: 3, pc_price: 5, pc_id: 4 }, { pc_processType: 10, pc_price: 30, pc_id: 5 },
       { pc_processType: 99, pc_price: 1, pc_id: 6 }, null,
     ]);
-    return arr;
   }
 
   it('prices the named slots (the later row wins) and totals the choices in cents', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deepFrozen } from './frozen';
 import type { OrderDetailRecord, OrderGoodsLine } from '../../src/contract/order-record';
 import { jgAdaptNewShape } from '../../src/orders/new-shape-adapter';
 import { creatingStoreName, orderIdOf, orderNumber, pickupNumber, receivingStoreId, receivingStoreName } from '../../src/orders/order-header';
@@ -14,16 +15,18 @@ import { headerFill, detectionTimeText } from '../../src/detail/header-fill';
 import { supplyLogLine } from '../../src/detail/supply-log';
 
 function adapted(record: OrderDetailRecord): OrderGoodsLine[] {
-  jgAdaptNewShape(record);
-  return record.goodsinfo as OrderGoodsLine[];
+  const given = deepFrozen(record);
+  const copy = JSON.parse(JSON.stringify(given));
+  const out = jgAdaptNewShape(given).goodsinfo as OrderGoodsLine[];
+  expect(given).toEqual(copy);
+  return out;
 }
 
 describe('new-store adapter', () => {
   it('leaves a missing record and one without lines alone', () => {
-    expect(() => jgAdaptNewShape(null)).not.toThrow();
+    expect(jgAdaptNewShape(null)).toBeNull();
     const none: OrderDetailRecord = { orderInfo: { store_id: 1 }, goodsinfo: [] };
-    jgAdaptNewShape(none);
-    expect(none).toEqual({ orderInfo: { store_id: 1 }, goodsinfo: [] });
+    expect(jgAdaptNewShape(none)).toEqual({ orderInfo: { store_id: 1 }, goodsinfo: [] });
   });
 
   it('names frames from the name parts and the demand, lenses by position, stock stores by supply', () => {

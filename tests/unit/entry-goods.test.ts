@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deepFrozen } from './frozen';
 import { applyPriceRule, buildFrameSave, buildFrameView, buildLensSave, buildLensView, isBlankLensView, lensPriceBasis } from '../../src/orders/goods-objects';
 import { planAnalysis } from '../../src/entry/goods-analysis';
 import { draftPriceCellText, recomputePrice, priceCellText } from '../../src/entry/price-summary';
@@ -74,14 +75,15 @@ describe('price rule and totals', () => {
     ['"0" with no virtual processor is no store either', 0, '0', false, 0],
     ['no receiving store', 12, '', false, 0],
   ] as const)('%s', (_n, goodsStore, storeId2, virtual, price) => {
-    const save = buildLensSave({ ...lensRow, stock_storeId: undefined, goods_storeid: goodsStore });
-    applyPriceRule(save, lensPriceBasis(lensRow), storeId2, targetIsRealStore(storeId2, virtual));
+    const built = deepFrozen(buildLensSave({ ...lensRow, stock_storeId: undefined, goods_storeid: goodsStore }));
+    const save = applyPriceRule(built, lensPriceBasis(lensRow), storeId2, targetIsRealStore(storeId2, virtual));
     expect([save.price, save.goods_danjia]).toEqual([price, price]);
+    expect(Object.keys(save)).toEqual(Object.keys(built));
+    expect([built.price, built.goods_danjia]).toEqual([0, 0]);
   });
 
   it('counts a basis or price that is no number as 0, never NaN', () => {
-    const save = buildLensSave(lensRow);
-    applyPriceRule(save, lensPriceBasis({ degree_wholesalePrice: 'abc' }), '12', true);
+    const save = applyPriceRule(buildLensSave(lensRow), lensPriceBasis({ degree_wholesalePrice: 'abc' }), '12', true);
     expect(save.price).toBe(0);
     expect(lensPriceBasis({ degree_wholesalePrice: '0', price: '88' })).toBe(88);
     expect(recomputePrice({ price: 100 }, { price: 'x' as unknown as number }, { price: 20 })).toEqual({ lens_price: 100, frame_price: 20, goods_price: 120 });

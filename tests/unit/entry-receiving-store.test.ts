@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deepFrozen } from './frozen';
 import { saleOutcome } from '../../src/entry/sale-load';
 import { customerLabel, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText } from '../../src/orders/customer-list';
 import { jgRecvStoreRecall, jgRecvStoreRemember, JG_RECV_STORE_KEY, type KeyValueStore } from '../../src/entry/recv-store-memory';
@@ -146,18 +147,20 @@ describe('re-match in the receiving store', () => {
   });
 
   it('applies matched rows, keeps missed and cleared goods, and says what missed', () => {
-    const g = goods();
-    const sides = rematchItems(g).sides;
-    g.R = {};
-    const misses = applyRematch([{ matched: true, degreeId: 601, modelCode: 'M6' }, { matched: true, degreeId: 602 }], sides, g, '12');
-    expect(g.L).toMatchObject({ goods_storeid: '12', degree_id: 601, stock_id: 601, goodsSeriesid: 601, ity_rackingNumber: 'M6' });
-    expect(g.R).toEqual({});
-    expect(misses).toEqual({ lensMiss: false, frameMiss: false });
-    const g2 = goods();
-    expect(applyRematch([{ matched: false }, null, { matched: true, seriesId: 71, stockId: 72 }], sides, g2, '12')).toEqual({ lensMiss: true, frameMiss: false });
-    expect(g2.F).toMatchObject({ goods_storeid: '12', goodsSeriesid: 71, stock_id: 72, degree_id: 72 });
-    expect(g2.R.stock_id).toBe(8001);
-    expect(applyRematch([{ matched: true, degreeId: 1 }], sides, goods(), '12')).toEqual({ lensMiss: false, frameMiss: false });
+    const sides = rematchItems(goods()).sides;
+    const g = deepFrozen({ ...goods(), R: {} });
+    const first = applyRematch(deepFrozen([{ matched: true, degreeId: 601, modelCode: 'M6' }, { matched: true, degreeId: 602 }]), sides, g, '12');
+    expect(first.goods.L).toMatchObject({ goods_storeid: '12', degree_id: 601, stock_id: 601, goodsSeriesid: 601, ity_rackingNumber: 'M6' });
+    expect(first.goods.R).toEqual({});
+    expect(first).toMatchObject({ lensMiss: false, frameMiss: false });
+    expect(g).toEqual({ ...goods(), R: {} });
+    const g2 = deepFrozen(goods());
+    const second = applyRematch([{ matched: false }, null, { matched: true, seriesId: 71, stockId: 72 }], sides, g2, '12');
+    expect(second).toMatchObject({ lensMiss: true, frameMiss: false });
+    expect(second.goods.F).toMatchObject({ goods_storeid: '12', goodsSeriesid: 71, stock_id: 72, degree_id: 72 });
+    expect(second.goods.R.stock_id).toBe(8001);
+    expect(second.goods.L).toBe(g2.L);
+    expect(applyRematch([{ matched: true, degreeId: 1 }], sides, goods(), '12')).toMatchObject({ lensMiss: false, frameMiss: false });
   });
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { deepFrozen } from './frozen';
 import { finishedTestPass, finishedTestReturn, goodsTestPass, goodsTestReturn } from '../../src/inspection/inspection-writes';
 import { goodsTestLayout } from '../../src/inspection/goods-test-cards';
 import { checkLayout, toggleMark } from '../../src/inspection/check-cards';
@@ -114,10 +115,10 @@ describe('finished-product check cards', () => {
     expect(layout.cards.frame).toMatchObject({ fields: { brand: 'S', series: 'M', unique: 'C' }, supplyButton: 0 });
     expect(layout.marks).toEqual({ right: true, left: true, frame: true });
     expect(layout.supplied.map((e) => [e.lineId, e.eye])).toEqual([['1', '2'], ['2', '1'], ['3', '']]);
-    toggleMark(layout.supplied, 'right', true);
-    toggleMark(layout.supplied, 'frame', true);
-    toggleMark(layout.supplied, 'frame', false);
-    expect(layout.supplied.filter((e) => e.selected).map((e) => e.lineId)).toEqual(['1']);
+    const listed = deepFrozen(layout.supplied);
+    const marked = [['right', true], ['frame', true], ['frame', false]].reduce((list, [mark, on]) => deepFrozen(toggleMark(list, mark as 'right' | 'frame', on as boolean)), listed);
+    expect(marked.filter((e) => e.selected).map((e) => e.lineId)).toEqual(['1']);
+    expect(listed.filter((e) => e.selected)).toEqual([]);
   });
 });
 

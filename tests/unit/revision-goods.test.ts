@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyzeGoods, clearSides, emptyRevisionGoods, putCustomerOwn, revisionPrices, revisionSave } from '../../src/revision/revision-goods';
 import { decideRevisionTap, type RevisionTapInput } from '../../src/revision/supply-tap';
+import { deepFrozen } from './frozen';
 
 const lens = (extra: object) => ({ stock_type: 1, eye_status: 2, stock_id: 11, degree_id: 111, stock_storeId: 30, price: 100, unicodes: 'U-R', lens_brand: 'B', lens_model: 'M', degree_cyl: '-2.00,-0.50', ...extra });
 const frame = (extra: object) => ({ goodsType: 2, stock_id: 22, stock_storeId: 30, price: 300, model_code: 'F-1', gframe_brand: 'FB', gframe_style: 'S', ...extra });
@@ -18,8 +19,7 @@ describe('revision supply analysis', () => {
     ['jia 1, issuing store stock is the processing party', 1, lens({}), '1', 100],
     ['jia 1, frame', 1, frame({ goodsSeriesid: 401 }), '1', 300],
   ])('%s', (_name, jia, row, supply, price) => {
-    const g = emptyRevisionGoods();
-    const changes = analyzeGoods(g, [row], { jia: jia as 0 | 1, issuingStore: '30', picked: true });
+    const { goods: g, changes } = analyzeGoods(deepFrozen(emptyRevisionGoods()), deepFrozen([row]), { jia: jia as 0 | 1, issuingStore: '30', picked: true });
     expect(changes).toEqual([{ side: (row as { goodsType?: number }).goodsType === 2 ? 'F' : 'R', supply }]);
     const save = changes[0].side === 'F' ? g.frame : g.lensR;
     expect(save.price).toBe(price);
@@ -35,8 +35,7 @@ describe('revision supply analysis', () => {
   });
 
   it('builds the save and display objects in their fields, a later row replacing an earlier one', () => {
-    const g = emptyRevisionGoods();
-    analyzeGoods(g, [lens({ unicodes: 'OLD' }), lens({ stock_imgPath: 'p.png', o2: '+1.00', degree_cyl: '-1.00,-0.25,x' }), frame({ o1: 'SER', gframe_frameType: '全框标准', colorNumber: 'C2' })], { jia: 0, issuingStore: '12', picked: true });
+    const { goods: g } = analyzeGoods(deepFrozen(emptyRevisionGoods()), [lens({ unicodes: 'OLD' }), lens({ stock_imgPath: 'p.png', o2: '+1.00', degree_cyl: '-1.00,-0.25,x' }), frame({ o1: 'SER', gframe_frameType: '全框标准', colorNumber: 'C2' })], { jia: 0, issuingStore: '12', picked: true });
     expect(g.lensR).toEqual({ stock_id: 11, degree_id: 111, goods_storeid: 30, goodsType: 1, counts: 1, goods_danjia: 100, price: 100, ity_rackingNumber: 'U-R', goods_pinming: 'B;M;;', jobberName: '-1.00,-0.25,x' });
     expect(g.viewR).toEqual({ name: 0, storeImg: 'p.png', args: { brand: 'B', Serial: 'M', OnlyCode: 'U-R', SPH: '-1.00', CYL: '-0.25,x', ADD: '+1.00' } });
     expect(g.frame).toEqual({ stock_id: 22, degree_id: 22, goods_storeid: 30, goodsType: 2, counts: 1, goods_danjia: 300, price: 300, ity_rackingNumber: 'F-1', goods_pinming: 'FB;S;C2;', jobberName: 'C2' });
@@ -45,14 +44,13 @@ describe('revision supply analysis', () => {
   });
 
   it('takes the series id as stock when a line has none, keeps its degree row, and leaves SPH, CYL and ADD out without a degree', () => {
-    const g = emptyRevisionGoods();
-    analyzeGoods(g, [lens({ eye_status: '', send_goods_user_id: 1, stock_id: 0, goodsSeriesid: '301', degree_cyl: '' })], { jia: 0, issuingStore: '30', picked: false });
+    let g = deepFrozen(analyzeGoods(emptyRevisionGoods(), [lens({ eye_status: '', send_goods_user_id: 1, stock_id: 0, goodsSeriesid: '301', degree_cyl: '' })], { jia: 0, issuingStore: '30', picked: false }).goods);
     // The line keeps its own degree row.
     expect(g.lensL).toMatchObject({ stock_id: 301, degree_id: 111 });
     expect(g.viewL.args).toEqual({ brand: 'B', Serial: 'M', OnlyCode: 'U-R' });
     // Loaded lines carry no rate base.
     expect(g.base).toEqual({});
-    analyzeGoods(g, [lens({ eye_status: 1, stock_id: 0, degree_id: 0, goodsSeriesid: '301' })], { jia: 0, issuingStore: '30', picked: false });
+    g = analyzeGoods(g, [lens({ eye_status: 1, stock_id: 0, degree_id: 0, goodsSeriesid: '301' })], { jia: 0, issuingStore: '30', picked: false }).goods;
     expect(g.lensL).toMatchObject({ stock_id: 301, degree_id: 301 });
   });
 
@@ -60,30 +58,30 @@ describe('revision supply analysis', () => {
     ['not a list', 'rows'],
     ['null entries, a lens without an eye, sunglasses', [null, 5, lens({ eye_status: 3, send_goods_user_id: '' }), { stock_type: 3, price: 9 }]],
   ])('passes over %s', (_name, rows) => {
-    const g = emptyRevisionGoods();
-    expect(analyzeGoods(g, rows, { jia: 0, issuingStore: '30', picked: true })).toEqual([]);
-    expect(g).toEqual(emptyRevisionGoods());
+    const analysed = analyzeGoods(deepFrozen(emptyRevisionGoods()), rows, { jia: 0, issuingStore: '30', picked: true });
+    expect(analysed.changes).toEqual([]);
+    expect(analysed.goods).toEqual(emptyRevisionGoods());
   });
 
   it('puts customer placeholders with the prescription degrees and clears sides', () => {
-    const g = emptyRevisionGoods();
-    analyzeGoods(g, [frame({ stock_storeId: 12 })], { jia: 0, issuingStore: '30', picked: true });
-    const degrees = { R: { sph: '-1', cyl: '-0.5', add: '' }, L: { sph: '-2', cyl: '', add: '+1' } };
-    putCustomerOwn(g, ['R', 'L'], { issuing: '', processing: '12' }, degrees);
+    const framed = deepFrozen(analyzeGoods(emptyRevisionGoods(), [frame({ stock_storeId: 12 })], { jia: 0, issuingStore: '30', picked: true }).goods);
+    const degrees = deepFrozen({ R: { sph: '-1', cyl: '-0.5', add: '' }, L: { sph: '-2', cyl: '', add: '+1' } });
+    let g = deepFrozen(putCustomerOwn(framed, ['R', 'L'], { issuing: '', processing: '12' }, degrees));
+    expect(framed.base.F).toEqual({ price: 300, goods_danjia: 300 });
     expect(g.lensL).toEqual({ stock_id: 0, degree_id: 0, goods_storeid: '12', goodsType: 1, counts: 1, goods_danjia: 0, price: 0 });
     expect(g.viewL).toEqual({ name: 1, storeImg: '', args: { brand: '', Serial: '', OnlyCode: '', SPH: '-2', CYL: '', ADD: '+1' } });
     expect(revisionPrices(g)).toEqual({ lens_price: 0, frame_price: 300 });
-    putCustomerOwn(g, ['F'], { issuing: '30', processing: '12' }, degrees);
+    g = deepFrozen(putCustomerOwn(g, ['F'], { issuing: '30', processing: '12' }, degrees));
     expect(g.frame.goods_storeid).toBe('30');
+    expect(g.base).toEqual({});
     expect(g.viewF).toEqual({ brand: '', model: '', Serial: '', OnlyCode: '', type: '' });
-    clearSides(g, ['R']);
+    g = clearSides(g, ['R']);
     expect(g.lensR).toEqual({});
     expect(g.viewR).toEqual({ name: 0, storeImg: '', args: { brand: '', Serial: '', OnlyCode: '', SPH: '', CYL: '', ADD: '' } });
   });
 
   it('adds the lens prices to cents', () => {
-    const g = emptyRevisionGoods();
-    analyzeGoods(g, [lens({ stock_storeId: 12, price: 0.1 }), lens({ eye_status: 1, stock_storeId: 12, price: 0.2 })], { jia: 0, issuingStore: '30', picked: true });
+    const { goods: g } = analyzeGoods(emptyRevisionGoods(), [lens({ stock_storeId: 12, price: 0.1 }), lens({ eye_status: 1, stock_storeId: 12, price: 0.2 })], { jia: 0, issuingStore: '30', picked: true });
     expect(revisionPrices(g)).toEqual({ lens_price: 0.3, frame_price: 0 });
   });
 });

@@ -3,6 +3,7 @@ import { buildRevisionHandOver, reEntryFrom, type RevisionHandOverInput } from '
 import { orderLoadOutcome } from '../../src/revision/order-load';
 import { applyRevisionRateAnswer, revisionRateQuery } from '../../src/revision/revision-rate';
 import { analyzeGoods, emptyRevisionGoods } from '../../src/revision/revision-goods';
+import { deepFrozen } from './frozen';
 import { detailLinkAfterSave, stepTwoLink } from '../../src/revision/links';
 import { parseQuery } from '../../src/shared/query';
 
@@ -127,9 +128,8 @@ describe('revision order load', () => {
 
 describe('revision price rate', () => {
   const picked = () => {
-    const g = emptyRevisionGoods();
-    analyzeGoods(g, [{ stock_type: 1, eye_status: 1, stock_storeId: 12, price: 100, unicodes: 'L1' }, { stock_type: 2, stock_storeId: 12, price: 50, model_code: 'F1' }], { jia: 0, issuingStore: '30', picked: true });
-    return g;
+    const rows = [{ stock_type: 1, eye_status: 1, stock_storeId: 12, price: 100, unicodes: 'L1' }, { stock_type: 2, stock_storeId: 12, price: 50, model_code: 'F1' }];
+    return deepFrozen(analyzeGoods(emptyRevisionGoods(), rows, { jia: 0, issuingStore: '30', picked: true }).goods);
   };
 
   it.each([
@@ -145,12 +145,12 @@ describe('revision price rate', () => {
   });
 
   it('rates from the base, never compounding, and leaves loaded lines at their saved price', () => {
-    const g = picked();
-    analyzeGoods(g, [{ stock_type: 1, eye_status: 2, stock_storeId: 12, price: 200, unicodes: 'R1' }], { jia: 0, issuingStore: '30', picked: false });
-    const answer = { code: 200, data: [{ pr_modelcode: 'L1', pr_rate: 8 }, { pr_modelcode: 'R1', pr_rate: 5 }, { pr_modelcode: 'F1', pr_rate: 0 }] };
-    applyRevisionRateAnswer(g, answer);
-    applyRevisionRateAnswer(g, answer);
+    const loaded = deepFrozen(analyzeGoods(picked(), [{ stock_type: 1, eye_status: 2, stock_storeId: 12, price: 200, unicodes: 'R1' }], { jia: 0, issuingStore: '30', picked: false }).goods);
+    const answer = deepFrozen({ code: 200, data: [{ pr_modelcode: 'L1', pr_rate: 8 }, { pr_modelcode: 'R1', pr_rate: 5 }, { pr_modelcode: 'F1', pr_rate: 0 }] });
+    const once = deepFrozen(applyRevisionRateAnswer(loaded, answer).goods);
+    const g = applyRevisionRateAnswer(once, answer).goods;
     expect([g.lensL.price, g.lensL.goods_danjia, g.lensR.price, g.frame.price]).toEqual([80, 80, 200, 50]);
+    expect(loaded.lensL.price).toBe(100);
   });
 
   it.each([
@@ -158,8 +158,8 @@ describe('revision price rate', () => {
     [{ code: 201, data: [{ pr_modelcode: 'L1', pr_rate: 5 }] }, { kind: 'none' }],
     [null, { kind: 'none' }],
   ])('%j changes no price', (answer, outcome) => {
-    const g = picked();
-    expect(applyRevisionRateAnswer(g, answer)).toEqual(outcome);
-    expect(g.lensL.price).toBe(100);
+    const after = applyRevisionRateAnswer(picked(), answer);
+    expect(after.outcome).toEqual(outcome);
+    expect(after.goods.lensL.price).toBe(100);
   });
 });

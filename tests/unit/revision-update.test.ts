@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildCatalogue, EDITABLE_CRAFT_NAMES } from '../../src/orders/craft-catalogue';
+import { deepFrozen } from './frozen';
 import { craftRequestRows, priceCatalogue } from '../../src/orders/craft-pricing';
 import { restoreSavedCrafts, savedCraftGroup } from '../../src/orders/craft-restore';
 import { FRAME_MEASUREMENT_CELLS } from '../../src/orders/page-tables';
@@ -8,15 +9,13 @@ import { buildUpdateRequest, updateOutcome, type UpdateInput } from '../../src/r
 const t = (_key: string, text: string) => text;
 
 function priced(rows: Array<[number, number | string, number]>) {
-  const c = buildCatalogue(t, EDITABLE_CRAFT_NAMES);
-  priceCatalogue(c, rows.map(([type, price, id]) => ({ pc_processType: type, pc_price: price, pc_id: id })));
-  return c;
+  return deepFrozen(priceCatalogue(deepFrozen(buildCatalogue(t, EDITABLE_CRAFT_NAMES)), rows.map(([type, price, id]) => ({ pc_processType: type, pc_price: price, pc_id: id }))));
 }
 
 describe('saved crafts restored into a priced catalogue', () => {
   it('ticks single crafts, options, colour sources and chroma, numbers only into empty ones, at the store price', () => {
-    const c = priced([[1, 10, 901], [3, 15, 903], [7, 30, 907], [9, 5, 909], [10, 20, 910], [21, 80, 921]]);
-    const log = restoreSavedCrafts(c, [
+    const given = priced([[1, 10, 901], [3, 15, 903], [7, 30, 907], [9, 5, 909], [10, 20, 910], [21, 80, 921]]);
+    const { catalogue: c, log } = restoreSavedCrafts(given, [
       { pc_processType: '21', pc_params: '', pc_price: 999 },
       { pc_processType: 3, pc_params: '2' },
       { pc_processType: 3, pc_params: '9' },
@@ -37,11 +36,11 @@ describe('saved crafts restored into a priced catalogue', () => {
       ],
       total: 160,
     });
+    expect(craftRequestRows(given)).toEqual({ rows: [], total: 0 });
   });
 
   it('leaves a craft the group does not offer off, and says so', () => {
-    const c = priced([[14, 8, 914]]);
-    const log = restoreSavedCrafts(c, [{ pc_processType: 15 }, { pc_processType: 2, pc_params: '3' }, null as never, { pc_processType: 14 }]);
+    const { catalogue: c, log } = restoreSavedCrafts(priced([[14, 8, 914]]), [{ pc_processType: 15 }, { pc_processType: 2, pc_params: '3' }, null as never, { pc_processType: 14 }]);
     expect(log).toEqual(['craft not offered: process type 15', 'craft not offered: process type 2']);
     expect(craftRequestRows(c)).toEqual({ rows: [{ pc_id: 914, params: '' }], total: 8 });
     expect(c[2].num).toBe('');

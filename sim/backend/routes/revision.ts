@@ -57,8 +57,7 @@ export function legacyDetail(store: SampleStore, order: StoredOrder): OrderDetai
   const full = detailRecord(store, order);
   const header: OrderHeader = { ...LEGACY_HEADER, ...(full.baseinfo || {}) };
   const lines = (full.goodsinfo || []).map((l) => legacyLine(store, l));
-  const adapted: OrderDetailRecord = { orderInfo: full.orderInfo, baseinfo: header, demand: full.demand, opt: full.opt, goodsinfo: lines };
-  jgAdaptNewShape(adapted);
+  const adapted = jgAdaptNewShape<OrderDetailRecord>({ orderInfo: full.orderInfo, baseinfo: header, demand: full.demand, opt: full.opt, goodsinfo: lines });
   return { baseinfo: header, opt: full.opt, goodsinfo: adapted.goodsinfo, gongyi: full.gongyi, get_store: full.get_store };
 }
 

@@ -48,7 +48,7 @@ export function takeVisibleMarks(marks: { [C in CardName]?: boolean }): void {
 export function flipMark(name: CardName): boolean {
   if (!order.visibleMarks[name]) return false;
   order.marks[name] = !order.marks[name];
-  toggleMark(order.supplied, name, order.marks[name]);
+  order.supplied = toggleMark(order.supplied, name, order.marks[name]);
   return true;
 }
 

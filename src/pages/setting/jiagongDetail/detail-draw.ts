@@ -113,9 +113,8 @@ export function drawDetail(record: unknown): void {
     say(tx('a109', '未查到该单信息'));
     return;
   }
-  const r = record as OrderDetailRecord;
+  const r = jgAdaptNewShape(record as OrderDetailRecord);
   showRecord(r);
-  jgAdaptNewShape(r);
   supplyLog(r);
   renderTargetStore(r);
   inspectors(r);

@@ -1,5 +1,6 @@
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../../../contract/order-entry';
 import { blankLensView } from '../../../orders/goods-objects';
+import { pricedSave } from '../../../orders/panel-goods';
 import { textOf } from '../../../shared/values';
 
 export type EyeSide = 'L' | 'R';
@@ -64,17 +65,22 @@ export function restoreViews(rlf: GoodsRLF): void {
   if (rlf.goods_L && typeof rlf.goods_L === 'object') goods.viewL = rlf.goods_L as LensView;
 }
 
+/** The save objects after a change made to all three at once; the panels stay as they are. */
+export function replaceSaveObjects(saves: { L: GoodsSaveObject; R: GoodsSaveObject; F: GoodsSaveObject }): void {
+  goods.lensL = saves.L;
+  goods.lensR = saves.R;
+  goods.frame = saves.F;
+}
+
 /** A rate answer: the side's price and unit price become the rated price. */
 export function ratePrice(side: GoodsSide, price: number): void {
-  const obj = saveObject(side);
-  obj.price = price;
-  obj.goods_danjia = price;
+  restoreSaveObject(side, pricedSave(saveObject(side), price));
 }
 
 /** Lenses from stock leave the receiving store when it processes them. */
 export function takeStockLensesFrom(storeId: string): void {
-  if (textOf(goods.lensL.goodsType) === '1') goods.lensL.goods_storeid = storeId;
-  if (textOf(goods.lensR.goodsType) === '1') goods.lensR.goods_storeid = storeId;
+  if (textOf(goods.lensL.goodsType) === '1') goods.lensL = Object.assign({}, goods.lensL, { goods_storeid: storeId });
+  if (textOf(goods.lensR.goodsType) === '1') goods.lensR = Object.assign({}, goods.lensR, { goods_storeid: storeId });
 }
 
 export function saveObject(side: GoodsSide): GoodsSaveObject {

@@ -1,4 +1,4 @@
-import type { FrameView, GoodsSaveObject, LensView } from '../../../contract/order-entry';
+import type { FrameView, LensView } from '../../../contract/order-entry';
 import { applyPriceRule } from '../../../orders/goods-objects';
 import { planAnalysis, type Placement } from '../../../entry/goods-analysis';
 import { recomputePrice, priceCellText } from '../../../entry/price-summary';
@@ -22,9 +22,8 @@ export function jgRecomputePrice(): void {
 
 function placeLens(p: Placement): void {
   const side = p.position as 'R' | 'L';
-  const save: GoodsSaveObject = p.save;
   drawSourceTag(lensPanel(side), isSaleScene() ? p.tag : '', true);
-  applyPriceRule(save, p.basis, receivingStore(), jgTargetIsRealStore());
+  const save = applyPriceRule(p.save, p.basis, receivingStore(), jgTargetIsRealStore());
   const view = p.view as LensView;
   setLensSide(side, save, view, save.price || 0);
   jingpianRender(view);
@@ -34,8 +33,8 @@ function placeLens(p: Placement): void {
 function placeFrame(p: Placement): void {
   const view = p.view as FrameView;
   drawSourceTag(frameBlock(), isSaleScene() ? p.tag : '', false);
-  applyPriceRule(p.save, p.basis, receivingStore(), jgTargetIsRealStore());
-  setFrame(p.save, view, p.save.price || 0);
+  const save = applyPriceRule(p.save, p.basis, receivingStore(), jgTargetIsRealStore());
+  setFrame(save, view, save.price || 0);
   jingjiaRender(view);
   const group = supplyGroup('F');
   if (isSaleScene() && selectedStatus(group) === '1') jgMarkSupplyGroup(group, '1');

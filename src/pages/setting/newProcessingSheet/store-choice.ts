@@ -9,7 +9,7 @@ import { jgRecvStoreRemember, type KeyValueStore } from '../../../entry/recv-sto
 import { applyRematch, rematchItems, type Side } from '../../../entry/rematch';
 import { logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
-import { saveObject, takeStockLensesFrom } from './goods-on-screen';
+import { replaceSaveObjects, saveObject, takeStockLensesFrom } from './goods-on-screen';
 import { openStorePickerHook, tapSupplyButton } from './hooks';
 import { isSaleScene, scene } from './order-origin';
 import { jgRecvStorePaintSelected } from './receiving-store';
@@ -83,6 +83,7 @@ export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
       if (mine !== rematchSeq) return;
       if (!answer || typeof answer !== 'object' || !(answerCodeIs(answer, 200) || answerCodeIs(answer, 201)) || !answer.data) return;
       const misses = applyRematch(answer.data, sides, { L: saveObject('L'), R: saveObject('R'), F: saveObject('F') }, target);
+      replaceSaveObjects(misses.goods);
       if (misses.lensMiss) jgShowPickInStoreDialog(target, true);
       else if (misses.frameMiss) jgShowPickInStoreDialog(target, false);
     },
