@@ -1,3 +1,4 @@
+import { answerCodeIs } from '../contract/answer';
 import type { PaymentRow, PayMethod } from '../contract/handover';
 import { numberOrZero, twoDecimals, wholeCents } from '../orders/money';
 import { defaultPayTypeName, PAY_REFUND, PAY_UNCOLLECTED, payTypeCode } from './pay-methods';
@@ -21,7 +22,12 @@ export function emptyTakings(): Takings {
   return t;
 }
 
-export function ensurePayType(t: Takings, type: number): void {
+function copyOf(t: Takings): Takings {
+  return { moneyByType: Object.assign({}, t.moneyByType), countByType: Object.assign({}, t.countByType), money7cash: t.money7cash };
+}
+
+/** Only on a copy this module is still filling. */
+function ensurePayType(t: Takings, type: number): void {
   if (!Object.prototype.hasOwnProperty.call(t.moneyByType, String(type))) {
     t.moneyByType[type] = 0;
     t.countByType[type] = 0;
@@ -38,8 +44,9 @@ function isRefund(row: PaymentRow): boolean {
  * without a readable type, and a null row, change nothing; a price that is not a number
  * counts as 0.
  */
-export function countPayments(t: Takings, rows: unknown): void {
-  if (!Array.isArray(rows)) return;
+export function countPayments(given: Takings, rows: unknown): Takings {
+  if (!Array.isArray(rows)) return given;
+  const t = copyOf(given);
   const list = rows as Array<PaymentRow | null>;
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
@@ -57,6 +64,7 @@ export function countPayments(t: Takings, rows: unknown): void {
     t.moneyByType[type] += price;
     t.countByType[type] += 1;
   }
+  return t;
 }
 
 /** Name of a payment type: the host's, else the table's. */
@@ -202,4 +210,50 @@ export function buildPayDetails(columns: PayMethod[], t: Takings, table: { money
   out.push({ name: text('b200', '未收'), count: bucketCount(t, PAY_UNCOLLECTED), money: twoDecimals(bucketMoney(t, PAY_UNCOLLECTED)) });
   out.push({ name: text('b201', '总额'), count: table.counts, money: twoDecimals(table.moneys) });
   return out;
+}
+
+/**
+ * The takings of a period with the columns they are shown in: the host's enabled methods, and
+ * the columns an answer's payments call for. Totals, copies and details are read from it when
+ * asked for, so they always agree with the table.
+ */
+export interface PeriodTakings {
+  payMethods: PayMethod[];
+  /** Empty until an answer came. */
+  displayMethods: PayMethod[];
+  takings: Takings;
+}
+
+export function periodTakings(payMethods: PayMethod[]): PeriodTakings {
+  return { payMethods: payMethods, displayMethods: [], takings: emptyTakings() };
+}
+
+/** Any answer gives the columns; only a 200 one's payments are counted, into empty buckets. */
+export function answeredTakings(payMethods: PayMethod[], answer: unknown, text: TextLookup): PeriodTakings {
+  const counted = answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200);
+  const takings = counted ? countPayments(emptyTakings(), (answer as { data?: unknown }).data) : emptyTakings();
+  return { payMethods: payMethods, displayMethods: buildDisplayMethods(payMethods, takings, text), takings: takings };
+}
+
+/** The takings total: columns, less refunds, plus uncollected. */
+export function takingsTotal(p: PeriodTakings): number {
+  return takingsTotals(p.displayMethods, p.takings).moneys;
+}
+
+export function paymentCount(p: PeriodTakings): number {
+  return takingsTotals(p.displayMethods, p.takings).counts;
+}
+
+export function bucketCopies(p: PeriodTakings): PayCopies {
+  return payCopies(p.takings);
+}
+
+export function cashRefunds(p: PeriodTakings): number {
+  return p.takings.money7cash;
+}
+
+/** Before an answer, the details list the enabled methods. */
+export function periodPayDetails(p: PeriodTakings, text: TextLookup): PayDetail[] {
+  const columns = p.displayMethods.length ? p.displayMethods : p.payMethods;
+  return buildPayDetails(columns, p.takings, takingsTotals(p.displayMethods, p.takings), text);
 }

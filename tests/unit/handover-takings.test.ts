@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { readPayMethods, readStatsColumnReady } from '../../src/handover/pay-methods';
-import { buildDisplayMethods, buildPayDetails, buildTakingsTable, countPayments, emptyTakings, payCopies } from '../../src/handover/takings';
+import {
+  answeredTakings, bucketCopies, buildDisplayMethods, buildPayDetails, buildTakingsTable, cashRefunds, countPayments, emptyTakings, payCopies,
+  paymentCount, periodPayDetails, periodTakings, takingsTotal,
+} from '../../src/handover/takings';
+import { deepFrozen } from './frozen';
 import { amountToHandIn } from '../../src/handover/reserve-cash';
 import { chineseText } from '../../src/texts/text-lookup';
 import type { PayMethod } from '../../src/contract/handover';
@@ -8,8 +12,7 @@ import type { PayMethod } from '../../src/contract/handover';
 const HOST_METHODS = JSON.stringify([{ payM_type: 1, name: '现金' }, { payM_type: 3, name: '微信' }, { payM_type: 2, name: '支付宝' }, { payM_type: 4, name: '银行卡' }]);
 
 function takingsOf(rows: unknown, methods: PayMethod[] = readPayMethods({ getPayMethods: () => HOST_METHODS }, chineseText)) {
-  const t = emptyTakings();
-  countPayments(t, rows);
+  const t = countPayments(deepFrozen(emptyTakings()), deepFrozen(rows));
   const columns = buildDisplayMethods(methods, t, chineseText);
   const table = buildTakingsTable(columns, t, chineseText);
   return { t, columns, table, copies: payCopies(t) };
@@ -129,5 +132,35 @@ describe('counting the takings into columns', () => {
       { name: '未收', count: 1, money: '100.00' },
       { name: '总额', count: 6, money: '885.00' },
     ]);
+  });
+});
+
+describe('the takings of a period', () => {
+  const methods = () => readPayMethods({ getPayMethods: () => HOST_METHODS }, chineseText);
+  const rows = [{ payM_type: 1, payM_price: 50 }, { payM_type: 11, payM_price: 30 }, { payM_type: 1, payM_price: 10, payM_orderType: 4 }];
+
+  it('reads totals, copies, cash refunds and details from the answer the table shows', () => {
+    const p = answeredTakings(deepFrozen(methods()), deepFrozen({ code: 200, data: rows }), chineseText);
+    expect(p.displayMethods.map((m) => m.name)).toEqual(['现金', '微信', '支付宝', '银行卡', 'T11']);
+    expect([takingsTotal(p), paymentCount(p), cashRefunds(p), bucketCopies(p).money1]).toEqual([70, 3, 10, 50]);
+    expect(periodPayDetails(p, chineseText).map((d) => d.name + ' ' + d.count + ' ' + d.money)).toEqual([
+      '现金 1 50.00', '微信 0 0.00', '支付宝 0 0.00', '银行卡 0 0.00', 'T11 1 30.00', '退款 1 10.00', '未收 0 0.00', '总额 3 70.00',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, data: rows }],
+    ['no answer object', null],
+    ['code 200 without a list', { code: 200, data: 'x' }],
+  ])('%s gives the enabled columns and empty buckets', (_name, answer) => {
+    const p = answeredTakings(methods(), answer, chineseText);
+    expect(p.displayMethods).toEqual(methods());
+    expect(p.takings).toEqual(emptyTakings());
+    expect([takingsTotal(p), paymentCount(p)]).toEqual([0, 0]);
+  });
+
+  it('lists the enabled methods in the details before any answer', () => {
+    const p = periodTakings(methods());
+    expect(periodPayDetails(p, chineseText).map((d) => d.name)).toEqual(['现金', '微信', '支付宝', '银行卡', '退款', '未收', '总额']);
   });
 });

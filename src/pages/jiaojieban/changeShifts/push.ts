@@ -15,7 +15,8 @@ import { chosenSuccessor } from './successors';
 import { shiftGoodsLines } from './documents';
 import { storeName, storeText, userId, userName } from './page-values';
 import { savedHandoverTime } from './saved-handover';
-import { paymentCount, payDetails, takingsTotal } from './takings';
+import { paymentCount, periodPayDetails, takingsTotal } from '../../../handover/takings';
+import { shownTakings } from './takings';
 import { flowList } from './tickets';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { LOG_TAG, toast } from './texts';
@@ -45,8 +46,8 @@ export function pushBody(): ShiftPushBody {
     user_name: userName(),
     store_name: storeName(),
     store_no: GetRequest().store_no,
-    moneys: takingsTotal(),
-    counts: paymentCount(),
+    moneys: takingsTotal(shownTakings()),
+    counts: paymentCount(shownTakings()),
     shiftTime: shiftTime,
     successor: usableSuccessor(chosenSuccessor()),
     statsText: statsText(),
@@ -128,7 +129,7 @@ export function openPushPreview(): void {
   const rows = make('div', 'jjb_previewRows');
   root.appendChild(tabs);
   root.appendChild(rows);
-  const data = { overview: overviewRows(), paydetails: payDetails(), goods: shiftGoodsLines(), flow: flowList() };
+  const data = { overview: overviewRows(), paydetails: periodPayDetails(shownTakings(), tx), goods: shiftGoodsLines(), flow: flowList() };
   function draw(view: PreviewView): void {
     while (rows.firstChild) rows.removeChild(rows.firstChild);
     const list = buildPreviewRows(view, data);

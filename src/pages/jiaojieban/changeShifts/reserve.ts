@@ -3,7 +3,8 @@ import { on } from '../../../dom/events';
 import { numberOrZero, twoDecimals } from '../../../orders/money';
 import { amountToHandIn, applyReserveInput } from '../../../handover/reserve-cash';
 import { shownLastReserve } from './shift-period';
-import { bucketCopies, cashRefunds } from './takings';
+import { bucketCopies, cashRefunds } from '../../../handover/takings';
+import { shownTakings } from './takings';
 
 function reserveField(): HTMLInputElement | null {
   return byId<HTMLInputElement>('xiamoney');
@@ -11,7 +12,7 @@ function reserveField(): HTMLInputElement | null {
 
 function showAmount(reserve: number): void {
   const cell = byId('upmoney');
-  if (cell) cell.textContent = twoDecimals(amountToHandIn(bucketCopies().money1, shownLastReserve(), reserve, cashRefunds()));
+  if (cell) cell.textContent = twoDecimals(amountToHandIn(bucketCopies(shownTakings()).money1, shownLastReserve(), reserve, cashRefunds(shownTakings())));
 }
 
 /** Every input of the reserve field tidies it, holds it to the drawer and the cap, and shows the amount. */
@@ -19,7 +20,7 @@ export function bindReserveInput(): void {
   const field = reserveField();
   if (!field) return;
   on(field, 'input', function () {
-    const result = applyReserveInput(field.value, bucketCopies().money1, shownLastReserve());
+    const result = applyReserveInput(field.value, bucketCopies(shownTakings()).money1, shownLastReserve());
     if (result.fieldText !== field.value) field.value = result.fieldText;
     showAmount(result.reserve);
   });

@@ -18,7 +18,8 @@ import { detailReadOnce, shiftPieces } from './documents';
 import { storeId, storeText, userId, userName } from './page-values';
 import { recordSavedHandover } from './saved-handover';
 import { periodStart } from './shift-period';
-import { bucketCopies, loadPay, paymentCount, payRead, takingsTotal } from './takings';
+import { bucketCopies, paymentCount, takingsTotal } from '../../../handover/takings';
+import { loadPay, payRead, shownTakings } from './takings';
 import { detailLink, flowList, printInputs, remarkText } from './tickets';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { LOG_TAG, toast } from './texts';
@@ -49,7 +50,7 @@ export function give(): void {
     if (payRead() === 'failed') loadPay();
     return;
   }
-  if (negativeInCents(takingsTotal())) openNegativeConfirm();
+  if (negativeInCents(takingsTotal(shownTakings()))) openNegativeConfirm();
   else openPrintChoose();
 }
 
@@ -67,8 +68,8 @@ function line(className: string, label: string, value: string): HTMLElement {
 export function openNegativeConfirm(): void {
   const k = kit();
   if (!k) return;
-  const moneys = takingsTotal();
-  const copies = bucketCopies();
+  const moneys = takingsTotal(shownTakings());
+  const copies = bucketCopies(shownTakings());
   const root = make('div', 'jjb_warn');
   root.appendChild(make('div', 'jjb_warnHead', '⚠ ' + tx('b264', '本班营业额为负数')));
   root.appendChild(make('div', 'jjb_warnTotal', yenSpaced(twoDecimals(moneys))));
@@ -76,7 +77,7 @@ export function openNegativeConfirm(): void {
   root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), yenSpaced(twoDecimals(collectedBeforeRefunds(moneys, copies)))));
   root.appendChild(line('jjb_line', tx('b199', '退款'), yenSpaced(twoDecimals(copies.money7))));
   root.appendChild(line('jjb_line', tx('b200', '未收'), yenSpaced(twoDecimals(copies.money8))));
-  root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(paymentCount())));
+  root.appendChild(line('jjb_line', tx('b267', '本班笔数'), String(paymentCount(shownTakings()))));
   root.appendChild(make('div', 'jjb_tip', tx('b268', '确认后将进入打印选择，确认交接即落库；交接成功后系统自动把本班业绩（含负数标记）推送给老板。')));
   k.openDialog({
     title: tx('b224', '提示'),
@@ -169,8 +170,8 @@ export function jiaojie(): void {
     handoverTime: handoverTime,
     oldDate: periodStart(),
     remark: remarkText(),
-    copies: bucketCopies(),
-    moneys: takingsTotal(),
+    copies: bucketCopies(shownTakings()),
+    moneys: takingsTotal(shownTakings()),
     reserveText: reserveText(),
     allcounts: shiftPieces(),
   });

@@ -6,7 +6,8 @@ import { routeUrl } from './config';
 import { shiftPieces, takeCategoryPieces } from './documents';
 import { storeId } from './page-values';
 import { lastReserve, periodStart } from './shift-period';
-import { bucketCopies, takingsTotal } from './takings';
+import { bucketCopies, takingsTotal } from '../../../handover/takings';
+import { shownTakings } from './takings';
 
 /**
  * The document statistics, then the category sales queued from their answer, both over one
@@ -31,7 +32,7 @@ export function loadStats(done?: () => void): void {
 }
 
 export function statsPayload(): ShiftStatistics {
-  return buildStatsPayload(lastReserve(), bucketCopies().money1, stats.docs, stats.cats);
+  return buildStatsPayload(lastReserve(), bucketCopies(shownTakings()).money1, stats.docs, stats.cats);
 }
 
 export function statsText(): { docs: string; cats: string } {
@@ -39,5 +40,5 @@ export function statsText(): { docs: string; cats: string } {
 }
 
 export function overviewRows(): OverviewRow[] {
-  return buildOverviewRows(takingsTotal(), shiftPieces(), stats.cats);
+  return buildOverviewRows(takingsTotal(shownTakings()), shiftPieces(), stats.cats);
 }

@@ -9,7 +9,8 @@ import { shiftDetailModel, shiftGoodsLines, shiftPieces } from './documents';
 import { storeText, userName } from './page-values';
 import { savedHandoverTime } from './saved-handover';
 import { lastReserveText } from './shift-period';
-import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
+import { bucketCopies, paymentCount, periodPayDetails, takingsTotal } from '../../../handover/takings';
+import { shownTakings } from './takings';
 import { tx } from '../../../shared/page-text';
 
 function textOfCell(id: string): string {
@@ -32,11 +33,11 @@ export function printInputs(successor: Successor | null): PrintInputs {
     lastReserveText: lastReserveText(),
     reserveText: reserveText(),
     handInText: textOfCell('upmoney'),
-    copies: bucketCopies(),
-    moneys: takingsTotal(),
-    counts: paymentCount(),
+    copies: bucketCopies(shownTakings()),
+    moneys: takingsTotal(shownTakings()),
+    counts: paymentCount(shownTakings()),
     allcounts: shiftPieces(),
-    paydetails: payDetails(),
+    paydetails: periodPayDetails(shownTakings(), tx),
     stats: statsPayload(),
   };
 }

@@ -7,7 +7,8 @@ import { jjbJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { escapeHtml } from '../../../shared/escape';
 import { periodParams, statsPayload } from './stats';
-import { takingsTotal } from './takings';
+import { takingsTotal } from '../../../handover/takings';
+import { shownTakings } from './takings';
 import { tx } from '../../../shared/page-text';
 import { itemCount, SALES_DETAIL_TEXTS } from '../../../handover/messages';
 import { storeText } from './view-values';
@@ -77,7 +78,7 @@ export function salesDetailMarkup(): string {
     for (let i = 0; i < cols.length; i++) html += cell('td', cols[i].value);
     html += '</tr></table></div>';
   }
-  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + shiftGoods.pieces + '  ￥' + twoDecimals(takingsTotal())) + '</div></div>';
+  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + shiftGoods.pieces + '  ￥' + twoDecimals(takingsTotal(shownTakings()))) + '</div></div>';
   return html;
 }
 

@@ -5,7 +5,8 @@ import { statsPayload } from './stats';
 import { recordedGoods, recordedPieces } from './goods';
 import { lastReserveText } from './previous-handover';
 import { recordLoaded } from './record';
-import { bucketCopies, paymentCount, payDetails, takingsTotal } from './takings';
+import { bucketCopies, paymentCount, periodPayDetails, takingsTotal } from '../../../handover/takings';
+import { shownTakings } from './takings';
 import { LOG_TAG } from './texts';
 import { userName } from './view-values';
 import { dimmedMessage } from '../../../shared/kit-message';
@@ -37,11 +38,11 @@ export function printRecorded(): void {
     lastReserveText: lastReserveText(),
     reserveText: fieldValue('xiamoney'),
     handInText: cellText('upmoney'),
-    copies: bucketCopies(),
-    moneys: takingsTotal(),
-    counts: paymentCount(),
+    copies: bucketCopies(shownTakings()),
+    moneys: takingsTotal(shownTakings()),
+    counts: paymentCount(shownTakings()),
     allcounts: recordedPieces(),
-    paydetails: payDetails(),
+    paydetails: periodPayDetails(shownTakings(), tx),
     stats: statsPayload(),
   });
   // A print member that throws sent no ticket, so the tap says nothing.

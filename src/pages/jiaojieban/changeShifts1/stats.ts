@@ -3,7 +3,8 @@ import { buildStatsPayload, readCatSales, readDocStats, type CatStat, type DocSt
 import { jjbJsonp, type QueueParams } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { lastReserve, periodStart } from './previous-handover';
-import { bucketCopies } from './takings';
+import { bucketCopies } from '../../../handover/takings';
+import { shownTakings } from './takings';
 import { recordedTime, storeId } from './view-values';
 
 /** The document statistics and category sales of the recorded period, as their answers gave them. */
@@ -28,5 +29,5 @@ export function loadStats(): void {
 }
 
 export function statsPayload(): ShiftStatistics {
-  return buildStatsPayload(lastReserve(), bucketCopies().money1, stats.docs, stats.cats);
+  return buildStatsPayload(lastReserve(), bucketCopies(shownTakings()).money1, stats.docs, stats.cats);
 }
