@@ -9,6 +9,7 @@ import { recordPrescription, recordCrafts, recordDemand, recordGoods, recordHead
 import { pdTotal } from '../../../workbench/pd-total';
 import { FRAME_MEASUREMENT_CELLS, LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CELLS, useCellText } from '../../../orders/page-tables';
 import { loadCraftList } from '../../../workbench/views/craft-list';
+import { highlightShape } from '../../../workbench/views/shape-highlight';
 import { drawFramePanel, drawLensPanel, resetGoodsPanels } from './goods-panels';
 import { setLossSlots } from './loss-slots';
 import { goodsLines, setGoodsLines, setOrderStatus, setProcessingStoreId, shownRecord } from './order-on-screen';
@@ -90,15 +91,6 @@ function renderPrescription(p: Prescription): void {
     else if (isPrescriptionCell(key)) setText(cellText(key), textOf(p[key]));
   }
   renderPdTotal(p);
-}
-
-function highlightShape(imageName: string): void {
-  const cells = all<HTMLElement>('#jg_shapes .jg_shape');
-  for (let i = 0; i < cells.length; i++) {
-    const img = one<HTMLImageElement>('img', cells[i]);
-    const on = imageName !== '' && !!img && img.getAttribute('src') === './imgs/' + imageName && cells[i].className.indexOf('jg_shapeNone') < 0;
-    cells[i].className = cells[i].className.replace(/\s*jg_shapeOn/g, '') + (on ? ' jg_shapeOn' : '');
-  }
 }
 
 export interface OrderView {

@@ -6,6 +6,7 @@ import { measurementTexts } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
 import { jgStr, olderPanels, viewButtonLines, type OlderPanels } from '../../../workbench/older/older-rules';
 import { loadCraftList } from '../../../workbench/views/craft-list';
+import { highlightShape } from '../../../workbench/views/shape-highlight';
 import { tx } from '../../../shared/page-text';
 import { setDrawnValues, setViewLines, shownRecord } from './order-state';
 import { paintButtons } from './older-buttons';
@@ -58,15 +59,6 @@ function drawPanels(shown: OlderPanels): void {
   fill(byId('jg_lens_R'), shown.R as unknown as { [field: string]: string } | null);
   fill(byId('jg_lens_L'), shown.L as unknown as { [field: string]: string } | null);
   fill(byId('jg_frame_fields'), shown.F as unknown as { [field: string]: string } | null);
-}
-
-function highlightShape(imageName: string): void {
-  const cells = all<HTMLElement>('#jg_shapes .jg_shape');
-  for (let i = 0; i < cells.length; i++) {
-    const img = one<HTMLImageElement>('img', cells[i]);
-    const on = imageName !== '' && !!img && img.getAttribute('src') === './imgs/' + imageName && cells[i].className.indexOf('jg_shapeNone') < 0;
-    cells[i].className = cells[i].className.replace(/\s*jg_shapeOn/g, '') + (on ? ' jg_shapeOn' : '');
-  }
 }
 
 /** `getJG`: the whole view drawn anew from the order on screen, so nothing of the previous order stays. */
