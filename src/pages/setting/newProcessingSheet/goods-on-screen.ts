@@ -1,6 +1,6 @@
 import type { FrameView, GoodsRLF, GoodsSaveObject, LensView } from '../../../contract/order-entry';
 import { blankLensView } from '../../../orders/goods-objects';
-import { pricedSave } from '../../../orders/panel-goods';
+import { panelSave, pricedSave, type PanelGoods } from '../../../orders/panel-goods';
 import { textOf } from '../../../shared/values';
 
 export type EyeSide = 'L' | 'R';
@@ -10,13 +10,7 @@ export type GoodsSide = 'L' | 'R' | 'F';
  * The order's goods on page 1: per eye and for the frame the object saved with the order and
  * the one its panel is drawn from, and the price before any rate. Only this module changes them.
  */
-interface GoodsOnScreen {
-  lensR: GoodsSaveObject;
-  lensL: GoodsSaveObject;
-  frame: GoodsSaveObject;
-  viewR: LensView;
-  viewL: LensView;
-  viewF: FrameView;
+interface GoodsOnScreen extends PanelGoods {
   /**
    * Each side's price before any rate, set when its goods are built from a row: a rate answer
    * rates this, never a price that already carries a rate. null: the side's price stays as it is.
@@ -84,7 +78,7 @@ export function takeStockLensesFrom(storeId: string): void {
 }
 
 export function saveObject(side: GoodsSide): GoodsSaveObject {
-  return side === 'L' ? goods.lensL : side === 'R' ? goods.lensR : goods.frame;
+  return panelSave(goods, side);
 }
 
 export function lensView(side: EyeSide): LensView {
