@@ -10,9 +10,17 @@ function reserveField(): HTMLInputElement | null {
   return byId<HTMLInputElement>('xiamoney');
 }
 
+/** The amount to hand in as shown, which the save and the tickets send; the markup starts it at "0.00". */
+const handIn = { text: '0.00' };
+
 function showAmount(reserve: number): void {
+  handIn.text = twoDecimals(amountToHandIn(bucketCopies(shownTakings()).money1, shownLastReserve(), reserve, cashRefunds(shownTakings())));
   const cell = byId('upmoney');
-  if (cell) cell.textContent = twoDecimals(amountToHandIn(bucketCopies(shownTakings()).money1, shownLastReserve(), reserve, cashRefunds(shownTakings())));
+  if (cell) cell.textContent = handIn.text;
+}
+
+export function handInText(): string {
+  return handIn.text;
 }
 
 /** Every input of the reserve field tidies it, holds it to the drawer and the cap, and shows the amount. */

@@ -3,7 +3,7 @@ import { byId } from '../../../dom/select';
 import { dateTimeText } from '../../../handover/handover-time';
 import { handoverDetailLink, type PrintInputs, type Successor } from '../../../handover/handover-save';
 import { buildFlowList, type FlowLine } from '../../../handover/shift-documents';
-import { reserveText } from './reserve';
+import { handInText, reserveText } from './reserve';
 import { statsPayload } from './stats';
 import { shiftDetailModel, shiftGoodsLines, shiftPieces } from './documents';
 import { storeText, userName } from './page-values';
@@ -12,11 +12,6 @@ import { lastReserveText } from './shift-period';
 import { bucketCopies, paymentCount, periodPayDetails, takingsTotal } from '../../../handover/takings';
 import { shownTakings } from './takings';
 import { tx } from '../../../shared/page-text';
-
-function textOfCell(id: string): string {
-  const el = byId(id);
-  return el ? el.textContent || '' : '';
-}
 
 export function remarkText(): string {
   const el = byId<HTMLTextAreaElement>('beizu');
@@ -32,7 +27,7 @@ export function printInputs(successor: Successor | null): PrintInputs {
     remark: remarkText(),
     lastReserveText: lastReserveText(),
     reserveText: reserveText(),
-    handInText: textOfCell('upmoney'),
+    handInText: handInText(),
     copies: bucketCopies(shownTakings()),
     moneys: takingsTotal(shownTakings()),
     counts: paymentCount(shownTakings()),

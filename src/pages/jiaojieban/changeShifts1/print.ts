@@ -4,7 +4,7 @@ import { recordedViewRecord } from '../../../handover/handover-save';
 import { statsPayload } from './stats';
 import { recordedGoods, recordedPieces } from './goods';
 import { lastReserveText } from './previous-handover';
-import { recordLoaded } from './record';
+import { recordedHandInText, recordLoaded } from './record';
 import { bucketCopies, paymentCount, periodPayDetails, takingsTotal } from '../../../handover/takings';
 import { shownTakings } from './takings';
 import { LOG_TAG } from './texts';
@@ -12,11 +12,6 @@ import { userName } from './view-values';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { RECORD_NOT_LOADED_TEXT } from '../../../handover/messages';
-
-function cellText(id: string): string {
-  const el = byId(id);
-  return el ? el.textContent || '' : '';
-}
 
 function fieldValue(id: string): string {
   const el = byId<HTMLInputElement | HTMLTextAreaElement>(id);
@@ -37,7 +32,7 @@ export function printRecorded(): void {
     remark: fieldValue('beizu'),
     lastReserveText: lastReserveText(),
     reserveText: fieldValue('xiamoney'),
-    handInText: cellText('upmoney'),
+    handInText: recordedHandInText(),
     copies: bucketCopies(shownTakings()),
     moneys: takingsTotal(shownTakings()),
     counts: paymentCount(shownTakings()),

@@ -10,11 +10,15 @@ import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { handoverId } from './view-values';
 
-/** The record has loaded: only then can it be printed again. */
-const record = { loaded: false };
+/** The record has loaded: only then can it be printed again, with the amount it handed in. */
+const held = { loaded: false, handInText: '' };
 
 export function recordLoaded(): boolean {
-  return record.loaded;
+  return held.loaded;
+}
+
+export function recordedHandInText(): string {
+  return held.handInText;
 }
 
 /** The recorded handover through the queue: its reserve, amount handed in, successor and remark. */
@@ -28,7 +32,7 @@ export function loadRecord(): void {
       return;
     }
     showRecord(recorded);
-    record.loaded = true;
+    held.loaded = true;
   });
 }
 
@@ -37,6 +41,7 @@ function showRecord(record: HandoverRecord): void {
   if (reserve) reserve.value = textOf(record.handover_pettycash);
   const due = byId('upmoney');
   if (due) due.textContent = textOf(record.handover_rmb);
+  held.handInText = textOf(record.handover_rmb);
   const remark = byId<HTMLTextAreaElement>('beizu');
   const text = textOf(record.handover_remark);
   if (remark) remark.value = text === 'null' ? '' : text;

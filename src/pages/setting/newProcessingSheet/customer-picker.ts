@@ -14,6 +14,7 @@ import { deviceStorage, rememberStore } from './store-choice';
 import { LOG_TAG } from './texts';
 import { tx } from '../../../shared/page-text';
 import { LAST_PICKED_BADGE } from '../../../entry/messages';
+import { showReceivingName } from './receiving-name';
 
 /**
  * One overlay for two lists: processing customers (desktop scene, `jgkh_name`) and receiving
@@ -171,7 +172,7 @@ export function jgkhSelect(groupIndex: number, rowIndex: number): void {
     } else {
       chooseVirtualProcessor(name);
     }
-    setText(byId('recvstore_name'), name);
+    showReceivingName(name);
     jgRecvStorePaintSelected(true);
     chooseCustomer(null);
   } else {

@@ -1,6 +1,5 @@
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
 import type { GoodsRLF, GoodsSaveObject, OrderDraft } from '../../../contract/order-entry';
-import { byId, setText } from '../../../dom/select';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { isBlankLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { parseJsonObject, parseReturnedGoodsRLF, saleIdOf } from '../../../entry/page-parameters';
@@ -17,6 +16,7 @@ import { showPrices } from '../../../views/shown-prices';
 import { setOwnStore, setReceivingStore } from './stores';
 import { ensureSupplyChecked } from './supply-groups';
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { showReceivingName } from './receiving-name';
 
 /** Page 1 loaded again from page 2: the draft `jsonObj` and the display record `goods_RLF` put back. */
 
@@ -108,5 +108,5 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
     if (!isBlankLensView(lensView('R'))) jingpianRender(lensView('R'));
     if (!isBlankLensView(lensView('L'))) jingpianRender(lensView('L'));
   }
-  if (filled(draft.recvStoreName)) setText(byId('recvstore_name'), textOf(draft.recvStoreName));
+  if (filled(draft.recvStoreName)) showReceivingName(draft.recvStoreName);
 }

@@ -18,15 +18,11 @@ import { loadedOrderTarget, ownStore, receivingStore, setReceivingStore, virtual
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { receivingName } from './receiving-name';
 
 /** "下一步": the order checked and handed to page 2 in its address. */
 
 const PAGE_2 = 'newProcessingSheet1.html';
-
-function cellText(id: string): string {
-  const el = byId(id);
-  return el ? el.textContent || '' : '';
-}
 
 /** Builds the link to page 2, or shows the first failing check; null when it stopped. */
 export function handOverLink(now: Date): string | null {
@@ -49,7 +45,7 @@ export function handOverLink(now: Date): string | null {
     user_id: userId(),
     targetFallback: targetFallback(),
     virtual: virtualProcessor(),
-    recvRowText: cellText('recvstore_name'),
+    recvRowText: receivingName(),
     saleId: saleId(),
     saleNo: saleNo(),
     saveSource: saveSource(),

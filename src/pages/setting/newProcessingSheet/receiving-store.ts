@@ -10,6 +10,7 @@ import { isSaleScene } from './order-origin';
 import { returnedDraft } from './returned-draft';
 import { clearReceivingParty, ownStore, processInOwnStore, receivingRestored, restoreReceivingParty, setReceivingStore } from './stores';
 import { CHOOSE_PROMPT } from '../../../entry/messages';
+import { showReceivingName } from './receiving-name';
 
 /**
  * The receiving party: in the sale scene the receiving store the user chooses (row
@@ -39,7 +40,7 @@ export function jgRecvStorePaintSelected(on: boolean): void {
 /** Sale scene: no receiving store chosen, the row shows "请选择" without the selected look. */
 export function jgScene1ResetRecvStore(): void {
   clearReceivingParty();
-  setText(byId('recvstore_name'), CHOOSE_PROMPT);
+  showReceivingName(CHOOSE_PROMPT);
   show(recvRow(), true);
   jgRecvStorePaintSelected(false);
 }
@@ -131,7 +132,7 @@ export function jgRestoreRecvStoreAfterJump(): void {
   if (!isSaleScene() || !draft || textOf(draft.store_id2) === '') return;
   const virtual = draft.targetStoreVirtual;
   restoreReceivingParty(textOf(draft.store_id2), virtual !== undefined && virtual !== null && textOf(virtual) === '1' ? { name: textOf(draft.targetStoreName) } : null);
-  if (textOf(draft.recvStoreName) !== '') setText(byId('recvstore_name'), textOf(draft.recvStoreName));
+  if (textOf(draft.recvStoreName) !== '') showReceivingName(draft.recvStoreName);
   show(recvRow(), true);
 }
 

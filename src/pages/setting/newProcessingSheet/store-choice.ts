@@ -2,7 +2,7 @@ import { serverBase } from '../../../config/servers';
 import { answerCodeIs } from '../../../contract/answer';
 import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import type { PickedGoodsRow } from '../../../contract/picked-goods';
-import { byId, one, setText, show } from '../../../dom/select';
+import { byId, one, show } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
 import { jgDetectLensSourceStore, pickInStoreName, recvDialogNames } from '../../../entry/lens-source';
 import { jgRecvStoreRemember, type KeyValueStore } from '../../../entry/recv-store-memory';
@@ -18,6 +18,7 @@ import { chooseReceivingStore, defaultOffered, jgTargetIsRealStore, markDefaultO
 import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from '../../../shared/kit-message';
 import { PICK_IN_STORE_TEXTS, RECEIVING_DEFAULT_TEXTS, storeLacksItem } from '../../../entry/messages';
+import { receivingName, showReceivingName } from './receiving-name';
 
 /** The receiving store proposed from the lenses, its confirmation, and the goods re-match in it. */
 
@@ -49,7 +50,7 @@ let rematchSeq = 0;
 const REMATCH_TIMEOUT_MS = 15000;
 
 export function jgShowPickInStoreDialog(storeId: string, isLens: boolean): void {
-  const name = pickInStoreName(textOf((byId('recvstore_name') || { textContent: '' }).textContent), storeId);
+  const name = pickInStoreName(receivingName(), storeId);
   showChoiceDialog('jgPickInStoreDialog', [storeLacksItem(name, isLens), null, PICK_IN_STORE_TEXTS.pickAgain], PICK_IN_STORE_TEXTS.saleUntouched, [
     { text: PICK_IN_STORE_TEXTS.later, emphasised: false, action: function () {} },
     {
@@ -95,7 +96,7 @@ export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
 
 export function jgApplyRecvStore(storeId: string, storeName: string, autoSupply?: boolean): void {
   chooseReceivingStore(textOf(storeId));
-  setText(byId('recvstore_name'), storeName);
+  showReceivingName(storeName);
   show(byId('recvstore_row'), true);
   jgRecvStorePaintSelected(true);
   rememberStore(storeId, storeName);
