@@ -3,7 +3,7 @@ import { answerData, answerReason } from './answers';
 import type { CtBlock, CtButton, CtDialog } from './dialog-model';
 import { changeTargetStoreText } from './store-text';
 import {
-  CHANGE_TARGET_TEXTS as T,
+  CHANGE_TARGET_TEXTS,
   changeTargetOrderNoLine,
   rejectionReason,
   requestNotPushed,
@@ -14,10 +14,10 @@ import {
 
 /** The dialogs of a change of processing store, built from the answers they report. */
 
-const OK: CtButton = { label: T.ok, primary: true, action: 'close' };
-const OK_PLAIN: CtButton = { label: T.ok, primary: false, action: 'close' };
-const RELOAD: CtButton = { label: T.reload, primary: true, action: 'reload' };
-const CLOSE: CtButton = { label: T.close, primary: false, action: 'close' };
+const OK: CtButton = { label: CHANGE_TARGET_TEXTS.ok, primary: true, action: 'close' };
+const OK_PLAIN: CtButton = { label: CHANGE_TARGET_TEXTS.ok, primary: false, action: 'close' };
+const RELOAD: CtButton = { label: CHANGE_TARGET_TEXTS.reload, primary: true, action: 'reload' };
+const CLOSE: CtButton = { label: CHANGE_TARGET_TEXTS.close, primary: false, action: 'close' };
 
 function text(t: string): CtBlock {
   return { kind: 'text', text: t };
@@ -42,37 +42,37 @@ export function storeMismatchDialog(answer: unknown, orderNo: string): CtDialog 
   blocks.push({
     kind: 'panel',
     lines: [
-      T.receivingStore + changeTargetStoreText(d.targetStoreName, d.targetStoreNo, d.targetStoreId),
-      T.ownStore + changeTargetStoreText(d.myStoreName, d.myStoreNo, d.myStoreId),
+      CHANGE_TARGET_TEXTS.receivingStore + changeTargetStoreText(d.targetStoreName, d.targetStoreNo, d.targetStoreId),
+      CHANGE_TARGET_TEXTS.ownStore + changeTargetStoreText(d.myStoreName, d.myStoreNo, d.myStoreId),
     ],
   });
-  blocks.push(grey(T.mismatchHint));
+  blocks.push(grey(CHANGE_TARGET_TEXTS.mismatchHint));
   return {
-    title: T.mismatchTitle,
+    title: CHANGE_TARGET_TEXTS.mismatchTitle,
     blocks: blocks,
-    buttons: [{ label: T.requestChange, primary: true, action: 'request' }, OK_PLAIN],
+    buttons: [{ label: CHANGE_TARGET_TEXTS.requestChange, primary: true, action: 'request' }, OK_PLAIN],
   };
 }
 
 export function noOrderNoDialog(): CtDialog {
-  return { title: T.cannotSubmitTitle, blocks: [text(T.noOrderNo)], buttons: [OK] };
+  return { title: CHANGE_TARGET_TEXTS.cannotSubmitTitle, blocks: [text(CHANGE_TARGET_TEXTS.noOrderNo)], buttons: [OK] };
 }
 
 export function noRequestMemberDialog(): CtDialog {
-  return { title: T.cannotSubmitTitle, blocks: [text(T.noRequestMember)], buttons: [OK] };
+  return { title: CHANGE_TARGET_TEXTS.cannotSubmitTitle, blocks: [text(CHANGE_TARGET_TEXTS.noRequestMember)], buttons: [OK] };
 }
 
 export function submittingDialog(): CtDialog {
-  return { title: T.submittingTitle, blocks: [text(T.submitting)], buttons: [] };
+  return { title: CHANGE_TARGET_TEXTS.submittingTitle, blocks: [text(CHANGE_TARGET_TEXTS.submitting)], buttons: [] };
 }
 
 /** A refused request, or one the host never answered (answer null). */
 export function submitFailedDialog(answer: unknown): CtDialog {
   const reason = answerReason(answer);
   return {
-    title: T.submitFailedTitle,
-    blocks: [text(reason !== '' ? reason : T.submitFailed)],
-    buttons: [{ label: T.retry, primary: true, action: 'request' }, OK_PLAIN],
+    title: CHANGE_TARGET_TEXTS.submitFailedTitle,
+    blocks: [text(reason !== '' ? reason : CHANGE_TARGET_TEXTS.submitFailed)],
+    buttons: [{ label: CHANGE_TARGET_TEXTS.retry, primary: true, action: 'request' }, OK_PLAIN],
   };
 }
 
@@ -82,20 +82,20 @@ export function requestAcceptedDialog(answer: unknown): CtDialog {
   const blocks: CtBlock[] = [];
   if (cleanText(d.pushStatus) === '1') {
     blocks.push(text(requestPushed(audit)));
-    blocks.push(grey(T.pushedHint));
+    blocks.push(grey(CHANGE_TARGET_TEXTS.pushedHint));
   } else {
     const pushMsg = cleanText(d.pushMsg);
     blocks.push(text(requestNotPushed(pushMsg)));
     blocks.push(grey(requestNotPushedHint(audit)));
   }
   // "继续等待" only closes the dialog; the poll goes on behind it.
-  return { title: T.acceptedTitle, blocks: blocks, buttons: [{ label: T.keepWaiting, primary: true, action: 'close' }] };
+  return { title: CHANGE_TARGET_TEXTS.acceptedTitle, blocks: blocks, buttons: [{ label: CHANGE_TARGET_TEXTS.keepWaiting, primary: true, action: 'close' }] };
 }
 
 export function waitedTooLongDialog(): CtDialog {
   return {
-    title: T.waitedTitle,
-    blocks: [text(T.waited)],
+    title: CHANGE_TARGET_TEXTS.waitedTitle,
+    blocks: [text(CHANGE_TARGET_TEXTS.waited)],
     buttons: [OK],
   };
 }
@@ -103,10 +103,10 @@ export function waitedTooLongDialog(): CtDialog {
 export function approvedDialog(answer: unknown): CtDialog {
   const d = answerData(answer);
   return {
-    title: T.approvedTitle,
+    title: CHANGE_TARGET_TEXTS.approvedTitle,
     blocks: [
       text(targetChangedTo(changeTargetStoreText(d.toStoreName, d.toStoreNo, d.toStoreId))),
-      grey(T.approvedHint),
+      grey(CHANGE_TARGET_TEXTS.approvedHint),
     ],
     buttons: [RELOAD, CLOSE],
   };
@@ -114,16 +114,16 @@ export function approvedDialog(answer: unknown): CtDialog {
 
 export function rejectedDialog(answer: unknown): CtDialog {
   const remark = cleanText(answerData(answer).remark);
-  const blocks: CtBlock[] = [text(T.rejected)];
+  const blocks: CtBlock[] = [text(CHANGE_TARGET_TEXTS.rejected)];
   if (remark !== '') blocks.push(grey(rejectionReason(remark)));
-  blocks.push(grey(T.rejectedHint));
-  return { title: T.rejectedTitle, blocks: blocks, buttons: [OK] };
+  blocks.push(grey(CHANGE_TARGET_TEXTS.rejectedHint));
+  return { title: CHANGE_TARGET_TEXTS.rejectedTitle, blocks: blocks, buttons: [OK] };
 }
 
 export function lapsedDialog(): CtDialog {
   return {
-    title: T.lapsedTitle,
-    blocks: [text(T.lapsed)],
+    title: CHANGE_TARGET_TEXTS.lapsedTitle,
+    blocks: [text(CHANGE_TARGET_TEXTS.lapsed)],
     buttons: [RELOAD, CLOSE],
   };
 }
