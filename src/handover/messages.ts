@@ -129,3 +129,28 @@ export function documentStat(name: string, sheets: number, pieces: number): stri
 export function categoryStat(name: string, qty: number): string {
   return name + qty + '只';
 }
+
+/** A failure from a table, with the reason the answer gave in full-width brackets when it gave one. */
+export function withReason(failure: string, reason: string): string {
+  return failure + (reason ? '（' + reason + '）' : '');
+}
+
+/** A table text while its work is under way ("数据推送中......"). */
+export function underWay(text: string): string {
+  return text + '......';
+}
+
+/** The head of the negative-takings warning. */
+export function warningHead(text: string): string {
+  return '⚠ ' + text;
+}
+
+/** A table label and its value, as the recorded goods cards name a goods item. */
+export function labelled(label: string, value: string): string {
+  return label + '：' + value;
+}
+
+/** The recorded shift's total: the label, the pieces and the takings in yuan. */
+export function salesTotalLine(label: string, pieces: number, money: string): string {
+  return label + '：' + pieces + '  ￥' + money;
+}
