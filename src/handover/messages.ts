@@ -4,7 +4,6 @@
  * show them.
  */
 
-export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
 export const FALLBACK_PERIOD_TEXT = '未能读取上次交接时间，本班统计从今日 0 点起算';
 export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
 export const NO_SUCCESSOR_TEXT = '请先选择接班人';

@@ -4,9 +4,6 @@
  * that show them.
  */
 
-/** The page opened without its store: the empty list says so and no query is sent. */
-export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
-
 /** The stock-in's confirmation and its outcomes. */
 export const STOCK_IN_TEXTS = {
   unlabelledGoods: '商品',

@@ -24,7 +24,8 @@ import { callHost, hostHas } from '../../../shared/host-call';
 import { LOG_TAG, toast } from './texts';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
-import { CANCEL_TEXT, MISSING_STORE_TEXT, NO_SUCCESSOR_TEXT, NOT_READY_TEXT, PRINT_CHOICE_TEXTS, warningHead, withReason, yenSpaced } from '../../../handover/messages';
+import { MISSING_STORE_TEXT } from '../../../shared/messages';
+import { CANCEL_TEXT, NO_SUCCESSOR_TEXT, NOT_READY_TEXT, PRINT_CHOICE_TEXTS, warningHead, withReason, yenSpaced } from '../../../handover/messages';
 
 
 /**

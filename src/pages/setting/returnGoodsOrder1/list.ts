@@ -8,7 +8,7 @@ import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goo
 import { morePages } from '../../../problem-goods/problem-goods-requests';
 import { positiveIdText } from '../../../shared/positive-id';
 import { tx } from '../../../shared/page-text';
-import { MISSING_STORE_TEXT } from '../../../problem-goods/messages';
+import { MISSING_STORE_TEXT } from '../../../shared/messages';
 import { countUp, send } from './requests';
 import { categoryFilter, statusFilter } from './filters';
 import { storeId } from './page-values';
