@@ -4,6 +4,8 @@
  * that show them.
  */
 
+import { UNKNOWN_STORE } from '../orders/messages';
+
 /** The order's detail: its badge, captions, customer line, goods and notices. */
 export const DETAIL_TEXTS = {
   unknownStatus: '未知状态',
@@ -13,7 +15,7 @@ export const DETAIL_TEXTS = {
   status: '单据状态',
   issuingStore: '发起门店',
   processingStore: '加工门店',
-  unknownStore: '未知门店',
+  unknownStore: UNKNOWN_STORE,
   saleNo: '销售单号',
   finished: '完成加工',
   walkIn: '散客',

@@ -4,6 +4,8 @@
  * show them.
  */
 
+import { REFUNDED_ORDER_TEXT } from '../orders/messages';
+
 /** The order-source cell. */
 export const SOURCE_TEXTS = {
   newOrder: '新建加工单',
@@ -18,7 +20,7 @@ export function saleSource(customerName: string): string {
 export const ACTION_TEXTS = {
   /** Every writing action while the page only shows the order. */
   readOnly: '本期只读，该操作在第一期暂不开放；如需处理请联系开单门店。',
-  refunded: '该订单客户已退款，请勿加工',
+  refunded: REFUNDED_ORDER_TEXT,
   pickStaff: '请选择人员',
 } as const;
 
@@ -50,7 +52,3 @@ export const STORE_LAYER_TEXTS = {
   printFailed: '接收门店已修改，但打印失败，请回列表重新打印',
 } as const;
 
-/** A receiving store without a name, by its id. */
-export function storeById(id: string): string {
-  return '门店 ' + id;
-}

@@ -80,8 +80,6 @@ export function itemCount(qty: number): string {
 export const COUPON_PAY_NAME = '优惠券';
 export const MEMBER_BALANCE_PAY_NAME = '会员余额';
 
-export const UNNAMED_GOODS = '未命名商品';
-
 export function yuanAmount(amount: string): string {
   return amount + ' 元';
 }

@@ -20,3 +20,17 @@ export const SOURCE_STORE_TEXTS = {
   sourceStore: '来源门店：',
   processingCentre: '加工中心：',
 } as const;
+
+/** A store the answer names without a name, by its id. */
+export function storeById(id: string): string {
+  return '门店 ' + id;
+}
+
+/** A store the answer names neither by name nor by id. */
+export const UNKNOWN_STORE = '未知门店';
+
+/** A goods line without a name, on screen and in what the host is handed. */
+export const UNNAMED_GOODS = '未命名商品';
+
+/** An order whose customer was refunded: no work may start on it. */
+export const REFUNDED_ORDER_TEXT = '该订单客户已退款，请勿加工';

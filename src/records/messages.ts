@@ -4,6 +4,8 @@
  * modules that show them.
  */
 
+import { MISSING_STORE_TEXT } from '../shared/messages';
+
 /** The quick date-range chips. */
 export const QUICK_RANGE_TEXTS = {
   today: '今天',
@@ -38,10 +40,6 @@ export function orderCount(count: string): string {
   return count + ' 单';
 }
 
-/** A store without a name, by its id. */
-export function storeById(id: string): string {
-  return '门店 ' + id;
-}
 
 /** "第 p / n 页", an ideographic space, "共 t 条". */
 export function pagerLine(page: number, pages: number, total: number): string {
@@ -53,6 +51,6 @@ export const LIST_TEXTS = {
   queryFailed: '查询失败，请重试',
   noneIssued: '本门店没有发起过加工单',
   noneMatching: '没有符合条件的加工单',
-  missingStore: '缺少门店参数，请从 App 内进入',
+  missingStore: MISSING_STORE_TEXT,
   noDetailMember: '当前客户端不支持打开详情，请升级后重试',
 } as const;

@@ -1,6 +1,7 @@
 import type { CustomerOption, StoreOption } from '../contract/record-list';
 import { trimmedText } from '../shared/values';
-import { orderCount, storeById } from './messages';
+import { orderCount } from './messages';
+import { storeById } from '../orders/messages';
 
 /** One entry of a drawn drop-down list after its "全部…" entry. */
 export interface OptionEntry {

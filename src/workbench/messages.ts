@@ -4,6 +4,8 @@
  * show them.
  */
 
+import { REFUNDED_ORDER_TEXT, UNKNOWN_STORE, UNNAMED_GOODS } from '../orders/messages';
+
 /** The start and finish answers. */
 export const PROCESS_TEXTS = {
   dryRunOk: '预演通过：未实际扣库，请核对扣的是加工方门店与数量',
@@ -68,7 +70,7 @@ export function lossRefused(slot: 'L' | 'R' | 'F'): string {
 
 /** The replace bar's buttons. */
 export const REPLACE_BUTTON_TEXTS = {
-  unnamed: '未命名商品',
+  unnamed: UNNAMED_GOODS,
   frameTag: '[镜架] ',
   pairTag: '[双眼] ',
 } as const;
@@ -143,7 +145,7 @@ export const CHANGE_TARGET_TEXTS = {
   lapsed: '这张单据的状态已经变化（可能已开始加工或被作废），本次申请自动失效。请刷新后重新确认单据状态。',
   /** Approval came but no scanned code is known to look the order up again. */
   rescanAfterChange: '已改为本店，请重新扫码后继续加工',
-  unknownStore: '未知门店',
+  unknownStore: UNKNOWN_STORE,
 } as const;
 
 export function changeTargetOrderNoLine(orderNo: string): string {
@@ -180,7 +182,7 @@ export function namedStore(name: string, no: string): string {
 
 /** The notice over a refunded order. */
 export const REFUND_NOTICE_TEXTS = {
-  title: '该订单客户已退款，请勿加工',
+  title: REFUNDED_ORDER_TEXT,
   voided: '本单已由门店办理退货退款，加工单已作废。',
   doNotWork: '请不要上机、不要切片、不要交货。',
   orderNo: '加工单号：',

@@ -8,7 +8,8 @@ import { load } from './query-flow';
 import { refreshStatusButton } from './status-panel';
 import { canGoBack, canGoOn } from './summary-pager';
 import { firstPage, nextPage, previousPage, recordView, resetFilters, storeId, storeName, switchView as showView } from './record-query';
-import { FILTER_TEXTS, storeById } from '../../../records/messages';
+import { FILTER_TEXTS } from '../../../records/messages';
+import { storeById } from '../../../orders/messages';
 
 /** The highlighted quick range, or null after a date was changed by hand. */
 const quick = { range: '0' as QuickRangeKey | null };

@@ -12,7 +12,8 @@ import { pageValues } from './page-values';
 import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
 import { callHost, hostHas } from '../../../shared/host-call';
-import { STORE_LAYER_TEXTS, storeById } from '../../../detail/messages';
+import { STORE_LAYER_TEXTS } from '../../../detail/messages';
+import { storeById } from '../../../orders/messages';
 
 /**
  * The change of the receiving store: the layer lists the host's candidate stores, the host
