@@ -5,7 +5,7 @@ export interface AddressOwner<A> {
   /** Reads the address; the page start-up calls it once. */
   read(): A;
   /** The values read at start-up; nothing changes them afterwards. */
-  values(): A;
+  current(): A;
 }
 
 /** The address values of page `page`, read once and kept for every module of the page. */
@@ -16,7 +16,7 @@ export function addressOwner<P extends PagePath>(page: P): AddressOwner<PageAddr
       held = pageAddress(page);
       return held;
     },
-    values() {
+    current() {
       return held;
     },
   };

@@ -9,5 +9,5 @@ export function readAddress(): CentrePageOneAddress {
 }
 
 export function addressValues(): CentrePageOneAddress {
-  return address.values();
+  return address.current();
 }

@@ -17,7 +17,7 @@ export function readAddress(): void {
 
 /** The address values, read once at start-up. */
 export function addressValues(): CentrePageTwoAddress {
-  return address.values();
+  return address.current();
 }
 
 /** A `jsonObj` that is no JSON object counts as no draft: nothing loads and the save refuses. */

@@ -11,7 +11,7 @@ export function readAddress(): EntryPageOneAddress {
 }
 
 export function addressValues(): EntryPageOneAddress {
-  return address.values();
+  return address.current();
 }
 
 /** The tablet's store (`zd_id`), which decides whether page 2 pushes the order on. */

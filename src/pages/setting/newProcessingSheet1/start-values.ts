@@ -19,7 +19,7 @@ export function readAddress(): void {
 
 /** The address values, read once at start-up. */
 export function addressValues(): EntryPageTwoAddress {
-  return address.values();
+  return address.current();
 }
 
 /** The tablet's store (`zd_id`). */
