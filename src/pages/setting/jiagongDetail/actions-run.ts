@@ -12,8 +12,7 @@ import { statusWriteOpen, updateStatus } from './status-writes';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { openVoidDialog } from './void-auth';
-
-export const REFUNDED_TIP = '该订单客户已退款，请勿加工';
+import { ACTION_TEXTS } from '../../../detail/messages';
 
 /** The revision's first step, beside this page. */
 function revise(): void {
@@ -31,7 +30,7 @@ export function createActionRunner(names: StatusNames): (action: ActionName) => 
     if (action === 'print' || !drawnWithHeader() || statusWriteOpen()) return;
     const id = pageValues().orderId;
     if ((action === 'start' || action === 'finish') && isRefunded(shownRecord())) {
-      say(REFUNDED_TIP);
+      say(ACTION_TEXTS.refunded);
       return;
     }
     const refusal = actionRefusal(action as OrderAction, orderStatus(), names, tx);
