@@ -2,6 +2,7 @@ import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
 import { textOf, trimmedText } from '../shared/values';
 import type { RevisionGoods, Side } from './revision-goods';
 import { panelCode, panelSave, pricedSave, withSave } from '../orders/panel-goods';
+import { RATE_QUERY_FAILED } from './messages';
 
 /**
  * The price rate of the revision's picked goods: the customer's rate when the order has a
@@ -52,6 +53,6 @@ export function applyRevisionRateAnswer(goods: RevisionGoods, answer: unknown): 
   const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
   const code = a ? trimmedText(a.code) : '';
   if (code === '200') return { goods: applyRevisionRates(goods, a!.data), outcome: { kind: 'rated' } };
-  if (code === '400') return { goods: goods, outcome: { kind: 'message', text: 'IO异常' } };
+  if (code === '400') return { goods: goods, outcome: { kind: 'message', text: RATE_QUERY_FAILED } };
   return { goods: goods, outcome: { kind: 'none' } };
 }
