@@ -84,17 +84,9 @@ export interface Rematched {
 
 /** The store's keys a matched row gives its side; a matched frame keeps the stock id as its degree key, as lenses do. */
 function matchedKeys(side: Side, row: StoreMatchRow, target: string): GoodsSaveObject {
-  const keys: GoodsSaveObject = { goods_storeid: target };
-  if (side === 'F') {
-    keys.goodsSeriesid = row.seriesId as GoodsSaveObject['goodsSeriesid'];
-    keys.stock_id = row.stockId as GoodsSaveObject['stock_id'];
-    keys.degree_id = row.stockId as GoodsSaveObject['degree_id'];
-    return keys;
-  }
+  if (side === 'F') return { goods_storeid: target, goodsSeriesid: row.seriesId, stock_id: row.stockId, degree_id: row.stockId } as GoodsSaveObject;
   const stock = row.stockId === undefined || row.stockId === null || row.stockId === '' || Number(row.stockId) === 0 ? row.degreeId : row.stockId;
-  keys.degree_id = row.degreeId as GoodsSaveObject['degree_id'];
-  keys.stock_id = stock as GoodsSaveObject['stock_id'];
-  keys.goodsSeriesid = row.degreeId as GoodsSaveObject['goodsSeriesid'];
+  const keys = { goods_storeid: target, degree_id: row.degreeId, stock_id: stock, goodsSeriesid: row.degreeId } as GoodsSaveObject;
   if (textOf(row.modelCode) !== '') keys.ity_rackingNumber = textOf(row.modelCode);
   return keys;
 }
