@@ -1,5 +1,6 @@
-import { byId, make } from '../../../dom/select';
+import { make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
+import { closeModal, openModal } from '../../../dom/modal';
 import { refundAmountText, refundTimeText } from '../../../orders/refund';
 import { currentOrderNo, isRefundedOrder, shownRecord } from './order-on-screen';
 import { dimProcessButtons } from './status-buttons';
@@ -7,8 +8,7 @@ import { dimProcessButtons } from './status-buttons';
 const NOTICE_ID = 'jg_refund_modal';
 
 export function removeRefundNotice(): void {
-  const old = byId(NOTICE_ID);
-  if (old && old.parentNode) old.parentNode.removeChild(old);
+  closeModal(NOTICE_ID);
 }
 
 function line(label: string, value: string, strong: boolean): HTMLElement {
@@ -21,9 +21,6 @@ function line(label: string, value: string, strong: boolean): HTMLElement {
 /** The red notice for the refunded order on screen; at most one exists. Also dims the two buttons. */
 export function showRefundNotice(): void {
   const record = shownRecord();
-  removeRefundNotice();
-  const mask = make('div', 'jg_refundMask');
-  mask.id = NOTICE_ID;
   const card = make('div', 'jg_refundCard');
   card.appendChild(make('div', 'jg_refundTitle', '该订单客户已退款，请勿加工'));
   const body = make('div', 'jg_refundBody');
@@ -44,10 +41,9 @@ export function showRefundNotice(): void {
   card.appendChild(body);
   const ok = make('div', 'jg_refundOk', '知道了');
   card.appendChild(ok);
-  mask.appendChild(card);
-  document.body.appendChild(mask);
+  const notice = openModal({ maskClass: 'jg_refundMask', id: NOTICE_ID, content: card });
   onTap(ok, function () {
-    removeRefundNotice();
+    notice.close();
   });
   dimProcessButtons();
 }
