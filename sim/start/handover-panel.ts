@@ -1,5 +1,6 @@
 import { savedHandovers } from './saved-handovers.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
+import { linkTo } from '../../src/shared/link-writer.ts';
 
 /**
  * The host's own handover screens: the record list that `opt.jumpRecord` opens (each saved
@@ -75,7 +76,7 @@ export function installHandoverPanel(container: HTMLElement, frame: HTMLIFrameEl
       open.className = 'small';
       open.textContent = 'open';
       open.addEventListener('click', () => {
-        const q = new URLSearchParams({
+        frame.src = linkTo('handoverRecord', {
           zyw: from.get('zyw') || '0',
           store_id: String(r.store_id),
           user_id: from.get('user_id') || '',
@@ -83,7 +84,6 @@ export function installHandoverPanel(container: HTMLElement, frame: HTMLIFrameEl
           handover_id: String(r.handover_id),
           handover_time: String(r.handover_ms),
         });
-        frame.src = '/jiaojieban/changeShifts1.html?' + q.toString();
       });
       li.appendChild(open);
       li.appendChild(document.createTextNode(' #' + String(r.handover_id) + ' store ' + r.store_id + ' ' + String(r.handover_time) + ' → ' + String(r.user_realname) + ' ¥' + String(r.handover_rmb)));

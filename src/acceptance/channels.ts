@@ -1,4 +1,5 @@
 import type { AcceptanceDetail, NotifyChannel } from '../contract/acceptance';
+import { followsChannel, NOTIFY_TEXTS } from './messages';
 
 /** What the customer follows; only the value true counts. */
 export interface CustomerBinding {
@@ -30,11 +31,11 @@ export interface WechatCard {
 }
 
 export function wechatCard(b: CustomerBinding): WechatCard {
-  if (followsNeither(b)) return { icon: 'wechat', title: '微信推送', description: '客户未关注公众号/小程序，无法免费推送', dimmed: true };
+  if (followsNeither(b)) return { icon: 'wechat', title: NOTIFY_TEXTS.wechat, description: NOTIFY_TEXTS.followsNeither, dimmed: true };
   return {
     icon: b.miniProgram ? 'miniProgram' : 'wechat',
-    title: b.miniProgram ? '小程序订阅消息' : '公众号模板消息',
-    description: '客户已关注' + (b.miniProgram ? '小程序' : '公众号') + '，免费推送（含取镜号）',
+    title: b.miniProgram ? NOTIFY_TEXTS.miniProgramMessage : NOTIFY_TEXTS.accountMessage,
+    description: followsChannel(b.miniProgram),
     dimmed: false,
   };
 }

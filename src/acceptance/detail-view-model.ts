@@ -1,5 +1,6 @@
 import type { AcceptanceDetail, AcceptanceGoods, AcceptanceItem, PickupOption } from '../contract/acceptance';
 import { nonNegativeNumberText, trimmedText } from '../shared/values';
+import { DETAIL_TEXTS, PICKUP_TEXTS } from './messages';
 
 /**
  * What the acceptance page shows of an `AcceptanceDetail`. Blocks of the wrong type count as
@@ -26,12 +27,12 @@ export function cellText(value: unknown): string {
 }
 
 export function badgeText(detail: AcceptanceDetail): string {
-  return cellText(blockOf(detail.order).status_text) || '未知状态';
+  return cellText(blockOf(detail.order).status_text) || DETAIL_TEXTS.unknownStatus;
 }
 
 export function sceneSuffix(scene: unknown): string {
-  if (scene === 1) return '（销售单生成加工）';
-  if (scene === 3) return '（代客开单）';
+  if (scene === 1) return DETAIL_TEXTS.fromSale;
+  if (scene === 3) return DETAIL_TEXTS.forCustomer;
   return '';
 }
 
@@ -43,12 +44,12 @@ export interface CaptionRow {
 export function orderRows(detail: AcceptanceDetail): CaptionRow[] {
   const o = blockOf(detail.order);
   return [
-    { caption: '加工单号', value: cellText(o.order_no) },
-    { caption: '单据状态', value: cellText(o.status_text) },
-    { caption: '发起门店', value: trimmedText(cellText(o.a_store_name)) || '未知门店' },
-    { caption: '加工门店', value: trimmedText(cellText(o.b_store_name)) || '未知门店' },
-    { caption: '销售单号', value: cellText(o.sale_num) || cellText(o.saleid) },
-    { caption: '完成加工', value: cellText(o.finish_time) },
+    { caption: DETAIL_TEXTS.orderNo, value: cellText(o.order_no) },
+    { caption: DETAIL_TEXTS.status, value: cellText(o.status_text) },
+    { caption: DETAIL_TEXTS.issuingStore, value: trimmedText(cellText(o.a_store_name)) || DETAIL_TEXTS.unknownStore },
+    { caption: DETAIL_TEXTS.processingStore, value: trimmedText(cellText(o.b_store_name)) || DETAIL_TEXTS.unknownStore },
+    { caption: DETAIL_TEXTS.saleNo, value: cellText(o.sale_num) || cellText(o.saleid) },
+    { caption: DETAIL_TEXTS.finished, value: cellText(o.finish_time) },
   ];
 }
 
@@ -56,7 +57,7 @@ export function orderRows(detail: AcceptanceDetail): CaptionRow[] {
 export function customerLine(detail: AcceptanceDetail): string {
   const c = blockOf(detail.customer);
   const tel = cellText(c.tel);
-  return (cellText(c.name) || '散客') + (tel !== '' ? ' · ' + tel : '') + ' · ' + cellText(c.bind_text);
+  return (cellText(c.name) || DETAIL_TEXTS.walkIn) + (tel !== '' ? ' · ' + tel : '') + ' · ' + cellText(c.bind_text);
 }
 
 const EYE_FIELDS = ['sph', 'cyl', 'ax', 'add', 'pd'];
@@ -99,22 +100,22 @@ function countsText(value: unknown): string {
 }
 
 function goodsLine(tag: string, kind: 'lens' | 'frame', g: AcceptanceGoods): ProductLine {
-  return { tag: tag, tagKind: kind, name: cellText(g.name) || '未填写商品', series: cellText(g.series_code), counts: countsText(g.counts), supplier: cellText(g.supply_text), byProcessor: g.supply === 1 };
+  return { tag: tag, tagKind: kind, name: cellText(g.name) || DETAIL_TEXTS.unnamedGoods, series: cellText(g.series_code), counts: countsText(g.counts), supplier: cellText(g.supply_text), byProcessor: g.supply === 1 };
 }
 
 /** Lens, frame, then every item that is neither lens nor frame (those come as the two blocks). */
 export function productLines(detail: AcceptanceDetail): ProductLine[] {
   const out: ProductLine[] = [];
-  if (detail.lens && typeof detail.lens === 'object' && !Array.isArray(detail.lens)) out.push(goodsLine('镜片', 'lens', detail.lens));
-  if (detail.frame && typeof detail.frame === 'object' && !Array.isArray(detail.frame)) out.push(goodsLine('镜架', 'frame', detail.frame));
+  if (detail.lens && typeof detail.lens === 'object' && !Array.isArray(detail.lens)) out.push(goodsLine(DETAIL_TEXTS.lens, 'lens', detail.lens));
+  if (detail.frame && typeof detail.frame === 'object' && !Array.isArray(detail.frame)) out.push(goodsLine(DETAIL_TEXTS.frame, 'frame', detail.frame));
   const items = listOf<AcceptanceItem>(detail.items);
   for (let i = 0; i < items.length; i++) {
     const it = items[i];
     if (it.goods_type === 1 || it.goods_type === 2) continue;
     const eye = cellText(it.eye_text);
-    const name = cellText(it.item_name) || '未填写商品';
+    const name = cellText(it.item_name) || DETAIL_TEXTS.unnamedGoods;
     out.push({
-      tag: cellText(it.goods_type_text) || '其它',
+      tag: cellText(it.goods_type_text) || DETAIL_TEXTS.otherGoods,
       tagKind: 'other',
       name: eye !== '' ? eye + ' ' + name : name,
       series: cellText(it.goods_seriesid),
@@ -136,11 +137,11 @@ export interface Notice {
 export function notices(detail: AcceptanceDetail): Notice[] {
   const o = blockOf(detail.order);
   const out: Notice[] = [];
-  if (cellText(o.swap_note) !== '') out.push({ label: '实配差异：', strong: true, text: cellText(o.swap_note) });
+  if (cellText(o.swap_note) !== '') out.push({ label: DETAIL_TEXTS.swapNote, strong: true, text: cellText(o.swap_note) });
   const hint = cellText(blockOf(detail.stock).hint);
   if (hint !== '') out.push({ label: '', strong: false, text: hint });
-  if (cellText(o.process_demand) !== '') out.push({ label: '加工要求：', strong: false, text: cellText(o.process_demand) });
-  if (cellText(o.remark) !== '') out.push({ label: '单据备注：', strong: false, text: cellText(o.remark) });
+  if (cellText(o.process_demand) !== '') out.push({ label: DETAIL_TEXTS.demand, strong: false, text: cellText(o.process_demand) });
+  if (cellText(o.remark) !== '') out.push({ label: DETAIL_TEXTS.remark, strong: false, text: cellText(o.remark) });
   return out;
 }
 
@@ -149,7 +150,7 @@ export function gate(detail: AcceptanceDetail): { open: boolean; reason: string 
   const o = blockOf(detail.order);
   const v = o.can_accept;
   const open = !(v === undefined || v === null || v === false || v === 0 || v === '' || v === '0');
-  return { open: open, reason: open ? '' : cellText(o.can_accept_reason) || '当前状态不允许验收' };
+  return { open: open, reason: open ? '' : cellText(o.can_accept_reason) || DETAIL_TEXTS.notAcceptable };
 }
 
 export interface PickupButton {
@@ -167,15 +168,15 @@ export function pickupButtons(detail: AcceptanceDetail): PickupButton[] {
     if (typeof type !== 'number') continue;
     out.push({ type: type, label: cellText(options[i].label), time: cellText(options[i].time) });
   }
-  out.push({ type: 9, label: '自定义', time: '' });
+  out.push({ type: 9, label: PICKUP_TEXTS.custom, time: '' });
   return out;
 }
 
 /** The time line's time: the custom picker for 9, else the first choice's time with that code. */
 export function pickupTimeText(buttons: PickupButton[], pickupType: number, customValue: string): string {
-  if (pickupType === 9) return customValue || '请选择时间';
-  for (let i = 0; i < buttons.length; i++) if (buttons[i].type === pickupType && buttons[i].type !== 9) return buttons[i].time || '请选择时间';
-  return '请选择时间';
+  if (pickupType === 9) return customValue || PICKUP_TEXTS.pickTime;
+  for (let i = 0; i < buttons.length; i++) if (buttons[i].type === pickupType && buttons[i].type !== 9) return buttons[i].time || PICKUP_TEXTS.pickTime;
+  return PICKUP_TEXTS.pickTime;
 }
 
 export function pickupNoText(detail: AcceptanceDetail): string {

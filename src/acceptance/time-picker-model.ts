@@ -1,4 +1,5 @@
 import { formatDate } from '../shared/date-format';
+import { PICKUP_TEXTS } from './messages';
 
 /** One entry of a picker list: the value sent and the label shown. */
 export interface PickerEntry {
@@ -6,15 +7,14 @@ export interface PickerEntry {
   label: string;
 }
 
-const WEEKDAYS = '日一二三四五六';
-const NEAR_DAYS = ['今天', '明天', '后天'];
+const NEAR_DAYS = [PICKUP_TEXTS.today, PICKUP_TEXTS.tomorrow, PICKUP_TEXTS.dayAfter];
 
 /** Today and the 30 following days: "MM-dd 今天/明天/后天" or "MM-dd 周x". */
 export function dateEntries(now: Date): PickerEntry[] {
   const out: PickerEntry[] = [];
   for (let i = 0; i < 31; i++) {
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i);
-    const suffix = i < 3 ? NEAR_DAYS[i] : '周' + WEEKDAYS.charAt(day.getDay());
+    const suffix = i < 3 ? NEAR_DAYS[i] : PICKUP_TEXTS.weekdayLead + PICKUP_TEXTS.weekdays.charAt(day.getDay());
     out.push({ value: formatDate(day, 'yyyy-MM-dd'), label: formatDate(day, 'MM-dd') + ' ' + suffix });
   }
   return out;

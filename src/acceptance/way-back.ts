@@ -1,4 +1,6 @@
+import { linkTo } from '../shared/link-writer';
+
 /** The workbench address the way back opens when there is no earlier page to go back to. */
 export function workbenchAddress(storeId: string, userId: string): string {
-  return 'Machiner.html?store_id=' + encodeURIComponent(storeId) + '&user_id=' + encodeURIComponent(userId) + '&dry_run=0';
+  return linkTo('workbenchFromAcceptance', { store_id: storeId, user_id: userId, dry_run: '0' });
 }

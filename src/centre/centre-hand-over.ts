@@ -1,7 +1,7 @@
 import type { GoodsRLF, GoodsSaveObject, OrderDraft } from '../contract/order-entry';
 import type { Prescription } from '../contract/order-record';
 import { goodsChosen as filled, lensWithEye as withEye, litGroupSupply, missingPartyRefusal, stampedPrescription, type HandOverRefusal } from '../orders/hand-over-checks';
-import { writeLink, type LinkParam } from '../shared/link-writer';
+import { linkTo } from '../shared/link-writer';
 import { textOf } from '../shared/values';
 import { type CentreGoods } from './centre-goods';
 import { priceNumber, roundCentsFloat } from '../orders/money';
@@ -102,9 +102,6 @@ export function buildCentreHandOver(input: CentreHandOverInput): CentreHandOver 
   return { kind: 'go', draft: draft, rlf: { goods_F: g.viewF, goods_R: g.viewR, goods_L: g.viewL } };
 }
 
-export const CENTRE_PAGE_1 = 'centerNewProcessingSheet.html';
-export const CENTRE_PAGE_2 = 'centerNewProcessingSheet1.html';
-
 export interface CentreAddress {
   store_id: string;
   user_id: string;
@@ -115,8 +112,12 @@ export interface CentreAddress {
 
 /** Page 2's address: `jsonObj`, `goods_RLF`, [`gongyi`], `store_id`, `user_id`, `zyw`. */
 export function centrePage2Link(draft: OrderDraft, rlf: GoodsRLF, at: CentreAddress): string {
-  const params: LinkParam[] = [['jsonObj', JSON.stringify(draft)], ['goods_RLF', JSON.stringify(rlf)]];
-  if (at.gongyi !== null) params.push(['gongyi', at.gongyi]);
-  params.push(['store_id', at.store_id], ['user_id', at.user_id], ['zyw', at.zyw]);
-  return writeLink(CENTRE_PAGE_2, params);
+  return linkTo('centreStepTwo', {
+    jsonObj: JSON.stringify(draft),
+    goods_RLF: JSON.stringify(rlf),
+    gongyi: at.gongyi === null ? undefined : at.gongyi,
+    store_id: at.store_id,
+    user_id: at.user_id,
+    zyw: at.zyw,
+  });
 }

@@ -1,6 +1,7 @@
 import type { OrderDetailRecord } from '../contract/order-record';
 import { creatingStoreName, orderScene, pickupNumber, saleNumber } from '../orders/order-header';
 import { trimmedText } from '../shared/values';
+import { saleSource, SOURCE_TEXTS } from './messages';
 
 /** What the detail page writes into its four source cells. */
 export interface SourceCells {
@@ -18,16 +19,12 @@ function customerName(record: OrderDetailRecord): string {
   return record.baseinfo ? trimmedText(record.baseinfo.sts_remarks) : '';
 }
 
-function saleText(name: string): string {
-  return name !== '' ? '销售单（' + name + '）' : '销售单';
-}
-
 export function sourceCells(record: OrderDetailRecord): SourceCells {
   const scene = orderScene(record);
   const saleNo = saleNumber(record);
   let source: string;
-  if (scene === '1') source = saleText(customerName(record));
-  else if (scene === '2') source = '新建加工单';
-  else source = saleNo !== '' ? saleText(customerName(record)) : '创建加工单';
+  if (scene === '1') source = saleSource(customerName(record));
+  else if (scene === '2') source = SOURCE_TEXTS.newOrder;
+  else source = saleNo !== '' ? saleSource(customerName(record)) : SOURCE_TEXTS.createdOrder;
   return { source: source, creatingStore: creatingStoreName(record), saleNo: saleNo, pickupNo: pickupNumber(record) };
 }

@@ -1,5 +1,6 @@
 import { customersAnswerOk, jgkhNormalize } from '../orders/customer-list';
 import { textOf, trimmedText } from '../shared/values';
+import { STORE_LAYER_TEXTS } from './messages';
 
 /** The detail page's list of candidate receiving stores, and the store it remembers. */
 
@@ -25,8 +26,6 @@ export function positiveIdText(value: unknown): string {
 
 export type StoreListLoad = { ok: true; groups: StoreGroup[] } | { ok: false; message: string };
 
-export const STORE_LIST_FAILED = '门店清单加载失败，请重试';
-
 /** Whether the answer carries groups at all: `data.groups` or `data` itself as a list. */
 function hasGroups(answer: unknown): boolean {
   const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
@@ -43,7 +42,7 @@ function messageOf(answer: unknown): string {
  * no store of the system (no positive `storeId`) are left out, groups left empty dropped.
  */
 export function storeListFromAnswer(answer: unknown): StoreListLoad {
-  if (!customersAnswerOk(answer) || !hasGroups(answer)) return { ok: false, message: messageOf(answer) || STORE_LIST_FAILED };
+  if (!customersAnswerOk(answer) || !hasGroups(answer)) return { ok: false, message: messageOf(answer) || STORE_LAYER_TEXTS.listFailed };
   const groups = jgkhNormalize(answer);
   const out: StoreGroup[] = [];
   for (let g = 0; g < groups.length; g++) {
@@ -87,7 +86,7 @@ export function listStores(groups: StoreGroup[], keyword: string, currentId: str
     }
   }
   if (lastAt > 0) kept.unshift(kept.splice(lastAt, 1)[0]);
-  return { rows: kept, emptyText: kept.length ? '' : word === '' ? '没有可选的门店' : '没有匹配的门店' };
+  return { rows: kept, emptyText: kept.length ? '' : word === '' ? STORE_LAYER_TEXTS.noStores : STORE_LAYER_TEXTS.noMatch };
 }
 
 /** The remembered receiving store of the detail page. */

@@ -80,8 +80,3 @@ export function processingFee(config: FeeConfigInForce, frameType: number, ticke
   for (const id in ticked) if (Object.prototype.hasOwnProperty.call(ticked, id)) fee += ticked[id].price;
   return fee;
 }
-
-/** Shortest decimal form with the unit: 15元, 12.5元, 0元. */
-export function priceText(n: number): string {
-  return String(n) + '元';
-}

@@ -2,7 +2,7 @@ import type { PickedGoodsRow } from '../contract/picked-goods';
 import { jgRowIsLens } from '../orders/row-tests';
 import { jgRowStoreId, jgRowStoreName } from './source-tags';
 import { cleanText } from '../shared/values';
-import { CHOOSE_PROMPT } from './messages';
+import { CHOOSE_PROMPT, UNNAMED_STORE_TEXTS, storeWithId } from './messages';
 
 /** The one store all lenses of a sale come from, and how the default-store dialog names it. */
 
@@ -34,12 +34,12 @@ export function jgDetectLensSourceStore(rows: unknown, scene: number, ownStore: 
 /** The name the dialog shows, and the name the store row takes on confirmation. */
 export function recvDialogNames(storeId: string, storeName: string, own: boolean): { shown: string; row: string } {
   let shown = cleanText(storeName);
-  if (shown === '') shown = own ? '本店' : '该门店';
-  return { shown: shown, row: shown === '该门店' ? '门店' + storeId : shown };
+  if (shown === '') shown = own ? UNNAMED_STORE_TEXTS.own : UNNAMED_STORE_TEXTS.other;
+  return { shown: shown, row: shown === UNNAMED_STORE_TEXTS.other ? storeWithId(storeId) : shown };
 }
 
 /** The pick-in-store dialog's store name: the store row's text, or "门店" + id for none. */
 export function pickInStoreName(rowText: string, storeId: string): string {
   const text = rowText.trim();
-  return text === '' || text === CHOOSE_PROMPT ? '门店' + storeId : text;
+  return text === '' || text === CHOOSE_PROMPT ? storeWithId(storeId) : text;
 }

@@ -31,6 +31,31 @@ export function virtualSupplyMarked(storeName: string): string {
 
 export const SAME_STORE_MESSAGE = '左右眼镜片必须来自同一门店，请重新选择';
 
+/** The price-rate query answered 400: the prices stay as they were. */
+export const RATE_QUERY_FAILED = 'IOerror';
+
+/** The source tags of the sale scene's goods panels. */
+export const SOURCE_TAG_TEXTS = {
+  ownStore: '本店提供',
+  otherStore: '其他门店提供',
+  customerOwnLens: '顾客自带',
+  customerOwnFrame: '镜架顾客自带',
+} as const;
+
+export function storeProvides(storeName: string): string {
+  return storeName + '提供';
+}
+
+/** How the store dialogs name a store whose name is not known. */
+export const UNNAMED_STORE_TEXTS = {
+  own: '本店',
+  other: '该门店',
+} as const;
+
+export function storeWithId(storeId: string): string {
+  return '门店' + storeId;
+}
+
 /** The badge of the customer picked last time. */
 export const LAST_PICKED_BADGE = '上次';
 
@@ -68,6 +93,11 @@ export const FEE_LIST_TEXTS = {
   extrasSection: '附属加工',
   multiple: '多选 · 点击整行勾选',
 } as const;
+
+/** A craft's price in the shortest decimal form with the unit: 15元, 12.5元, 0元. */
+export function priceInYuan(price: number): string {
+  return String(price) + '元';
+}
 
 /** The save of page 2. */
 export const SAVE_TEXTS = {
@@ -107,7 +137,15 @@ export const SAVED_DIALOG_TEXTS = {
   noMachining: '当前版本不支持跳转，请到「车间加工」扫码打开',
   printStarting: '打印发起中，请稍候…',
   voidRetry: '作废失败，请重试',
+  notChosen: '未选',
+  processorMaterial: '（加工方出料）',
+  ownWholesale: '（批发价·本店成本）',
 } as const;
+
+/** A supply code the dialog has no name for. */
+export function otherSupply(code: string): string {
+  return '其他(' + code + ')';
+}
 
 export function feeLine(baseFee: string, extraFee: string): string {
   return '基础 ' + baseFee + ' ＋ 附属 ' + extraFee;

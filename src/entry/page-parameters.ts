@@ -1,5 +1,5 @@
-import type { QueryMap } from '../contract/globals';
 import type { OrderDraft } from '../contract/order-entry';
+import type { EntryPageOneAddress } from '../contract/page-links';
 import { textOf } from '../shared/values';
 
 /**
@@ -18,7 +18,7 @@ export function saleIdOf(source: { itySaleId?: unknown; ity_saleid?: unknown; it
   return '';
 }
 
-export function sceneFromAddress(query: QueryMap): 1 | 2 {
+export function sceneFromAddress(query: EntryPageOneAddress): 1 | 2 {
   if (query.scene === '1') return 1;
   return saleIdOf(query, 'ity_saleid') !== '' ? 1 : 2;
 }

@@ -1,5 +1,5 @@
 import type { OrderDraft } from '../contract/order-entry';
-import type { QueryMap } from '../contract/globals';
+import type { EntryPageTwoAddress } from '../contract/page-links';
 import { textOf } from '../shared/values';
 import type { KeyValueStore } from './recv-store-memory';
 
@@ -13,15 +13,15 @@ function set(v: unknown): boolean {
   return v !== undefined && v !== null && textOf(v) !== '';
 }
 
-export function requestSaleId(draft: OrderDraft, query: QueryMap): string {
+export function requestSaleId(draft: OrderDraft, query: EntryPageTwoAddress): string {
   const candidates = [draft.itySaleId, draft.itysaleid, query.itySaleId, query.itysaleid];
   for (let i = 0; i < candidates.length; i++) if (set(candidates[i])) return textOf(candidates[i]);
   return '';
 }
 
 /** `rework` of this address, else of the draft, else the first `rework=` of the opener's address (URI-decoded). */
-export function reworkValue(query: QueryMap, draft: OrderDraft, openerUrl: string): string {
-  if (set(query.rework)) return query.rework;
+export function reworkValue(query: EntryPageTwoAddress, draft: OrderDraft, openerUrl: string): string {
+  if (set(query.rework)) return textOf(query.rework);
   if (set(draft.rework)) return textOf(draft.rework);
   const at = openerUrl.indexOf('rework=');
   if (at < 0) return '';

@@ -1,6 +1,7 @@
 import { textOf } from '../shared/values';
 import type { OrderSaveItem } from './save-payload';
 import { priceNumber, yenText } from '../orders/money';
+import { SAVED_DIALOG_TEXTS, otherSupply } from './messages';
 
 /** What the saved-order dialog shows: who supplies the goods, and the fees. */
 
@@ -13,8 +14,8 @@ export function jgkhSupplyTextOf(items: OrderSaveItem[], types: number[]): strin
     const code = textOf(items[i].supply) === '' ? '0' : textOf(items[i].supply);
     if (codes.indexOf(code) < 0) codes.push(code);
   }
-  if (!codes.length) return '未选';
-  return codes.map((c) => JGK_SUPPLY_NAME[c] || '其他(' + c + ')').join(' / ');
+  if (!codes.length) return SAVED_DIALOG_TEXTS.notChosen;
+  return codes.map((c) => JGK_SUPPLY_NAME[c] || otherSupply(c)).join(' / ');
 }
 
 export interface FeeSnapshot {
@@ -54,8 +55,8 @@ export function jgkhFeeSnapshot(data: unknown, items: OrderSaveItem[], processin
 
 /** A supply row's value: the text, then with an amount an ideographic space, the amount and its note. */
 export function supplyRowText(text: string, cost: number, own: number): { text: string; strong: boolean } {
-  const shown = text || '未选';
-  if (cost > 0) return { text: shown + '\u3000' + yenText(priceNumber(cost)) + '（加工方出料）', strong: true };
-  if (own > 0) return { text: shown + '\u3000' + yenText(priceNumber(own)) + '（批发价·本店成本）', strong: true };
+  const shown = text || SAVED_DIALOG_TEXTS.notChosen;
+  if (cost > 0) return { text: shown + '\u3000' + yenText(priceNumber(cost)) + SAVED_DIALOG_TEXTS.processorMaterial, strong: true };
+  if (own > 0) return { text: shown + '\u3000' + yenText(priceNumber(own)) + SAVED_DIALOG_TEXTS.ownWholesale, strong: true };
   return { text: shown, strong: false };
 }

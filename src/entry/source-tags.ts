@@ -1,14 +1,12 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { isNullLike, isSet, jgSourceIsZero } from '../orders/row-tests';
 import { textOf } from '../shared/values';
+import { SOURCE_TAG_TEXTS, storeProvides } from './messages';
 
 /**
  * Source tags of the sale scene: a read-only line on a goods panel saying who provides the goods.
  * Outside the sale scene no tag is ever drawn.
  */
-
-export const CUSTOMER_OWN_LENS_TAG = '顾客自带';
-export const CUSTOMER_OWN_FRAME_TAG = '镜架顾客自带';
 
 /** The field the row's store is read from: its source store when above 0, else the holding store. */
 function storeField(row: PickedGoodsRow): unknown {
@@ -35,9 +33,9 @@ export function jgRowStoreName(row: PickedGoodsRow | null | undefined): string {
 export function jgSourceText(id: unknown, name: unknown, scene: number, ownStore: unknown): string {
   if (scene !== 1) return '';
   if (isNullLike(id) || textOf(id).trim() === '0') return '';
-  if (textOf(id).trim() === textOf(ownStore).trim()) return '本店提供';
-  if (isNullLike(name)) return '其他门店提供';
-  return textOf(name).trim() + '提供';
+  if (textOf(id).trim() === textOf(ownStore).trim()) return SOURCE_TAG_TEXTS.ownStore;
+  if (isNullLike(name)) return SOURCE_TAG_TEXTS.otherStore;
+  return storeProvides(textOf(name).trim());
 }
 
 /**
@@ -48,6 +46,6 @@ export function rowTagText(row: PickedGoodsRow, frame: boolean, scene: number, o
   const text = jgSourceText(jgRowStoreId(row), jgRowStoreName(row), scene, ownStore);
   if (text !== '' || scene !== 1) return text;
   const field = Number(row.supply_store_id) > 0 ? undefined : storeField(row);
-  if (jgSourceIsZero(field)) return frame ? CUSTOMER_OWN_FRAME_TAG : CUSTOMER_OWN_LENS_TAG;
+  if (jgSourceIsZero(field)) return frame ? SOURCE_TAG_TEXTS.customerOwnFrame : SOURCE_TAG_TEXTS.customerOwnLens;
   return '';
 }

@@ -4,7 +4,6 @@
  * show them.
  */
 
-export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
 export const FALLBACK_PERIOD_TEXT = '未能读取上次交接时间，本班统计从今日 0 点起算';
 export const NOT_READY_TEXT = '本班收款尚未读取完成，请稍后再交接';
 export const NO_SUCCESSOR_TEXT = '请先选择接班人';
@@ -81,8 +80,6 @@ export function itemCount(qty: number): string {
 export const COUPON_PAY_NAME = '优惠券';
 export const MEMBER_BALANCE_PAY_NAME = '会员余额';
 
-export const UNNAMED_GOODS = '未命名商品';
-
 export function yuanAmount(amount: string): string {
   return amount + ' 元';
 }
@@ -128,4 +125,29 @@ export function documentStat(name: string, sheets: number, pieces: number): stri
 
 export function categoryStat(name: string, qty: number): string {
   return name + qty + '只';
+}
+
+/** A failure from a table, with the reason the answer gave in full-width brackets when it gave one. */
+export function withReason(failure: string, reason: string): string {
+  return failure + (reason ? '（' + reason + '）' : '');
+}
+
+/** A table text while its work is under way ("数据推送中......"). */
+export function underWay(text: string): string {
+  return text + '......';
+}
+
+/** The head of the negative-takings warning. */
+export function warningHead(text: string): string {
+  return '⚠ ' + text;
+}
+
+/** A table label and its value, as the recorded goods cards name a goods item. */
+export function labelled(label: string, value: string): string {
+  return label + '：' + value;
+}
+
+/** The recorded shift's total: the label, the pieces and the takings in yuan. */
+export function salesTotalLine(label: string, pieces: number, money: string): string {
+  return label + '：' + pieces + '  ￥' + money;
 }

@@ -4,7 +4,8 @@ import { goodsTypeCode, goodsTypeName, isLensLikeGoods } from '../orders/goods-t
 import { leadingInt, textOf } from '../shared/values';
 import { numberOrZero, twoDecimals } from '../orders/money';
 import type { TextLookup } from '../texts/text-lookup';
-import { UNNAMED_GOODS, yuanAmount } from './messages';
+import { yuanAmount } from './messages';
+import { UNNAMED_GOODS } from '../orders/messages';
 
 /** One goods line of the shift's documents, with the fields of its document. */
 export interface ShiftDocumentLine {

@@ -6,11 +6,8 @@ import { isOffered, storeNumber, tapOption, toggleEntry } from './craft-edit';
 import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem } from '../contract/qor';
 import { endTapHere } from '../dom/tap-end';
 import { textOf } from '../shared/values';
+import { CRAFT_PRICE_TEXTS } from './kit-texts';
 
-/** Fixed Chinese words of the price block, the same in every language. */
-const PRICE_LABEL = '价格';
-const PRICE_COLON = '：';
-const CURRENCY = '元';
 
 const PLAIN_IDS = ['14', '15', '16', '19'];
 const COUNTED_IDS = ['1', '5', '17', '18'];
@@ -38,9 +35,9 @@ function numberInput(value: unknown, editable: boolean): HTMLInputElement {
 
 function priceBlock(price: unknown, withLabel: boolean): HTMLElement {
   const block = make('span', 'showPrice');
-  if (withLabel) block.appendChild(document.createTextNode(PRICE_LABEL + PRICE_COLON));
+  if (withLabel) block.appendChild(document.createTextNode(CRAFT_PRICE_TEXTS.label + CRAFT_PRICE_TEXTS.colon));
   block.appendChild(make('span', 'priceText', textOf(price)));
-  block.appendChild(document.createTextNode(CURRENCY));
+  block.appendChild(document.createTextNode(CRAFT_PRICE_TEXTS.currency));
   return block;
 }
 

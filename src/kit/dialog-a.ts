@@ -5,8 +5,8 @@ import type { ToastOptionsA } from '../contract/qor';
 import { endTapHere } from '../dom/tap-end';
 import { textOf } from '../shared/values';
 import { openModal } from '../dom/modal';
+import { DEFAULT_DIALOG_TITLE } from './kit-texts';
 
-const DEFAULT_TITLE = '标题';
 /** Bounds of a box that takes the size of its content. */
 const FIT_MIN_WIDTH = 600;
 const FIT_MAX_WIDTH = 1600;
@@ -36,7 +36,7 @@ export function showDialogA(options: ToastOptionsA): void {
   }
 
   const titleBar = make('div', 'qor_toast_title');
-  titleBar.appendChild(make('span', 'qor_toast_title_text', options.title === undefined || options.title === null ? DEFAULT_TITLE : String(options.title)));
+  titleBar.appendChild(make('span', 'qor_toast_title_text', options.title === undefined || options.title === null ? DEFAULT_DIALOG_TITLE : String(options.title)));
   let cross: HTMLElement | null = null;
   if (options.dele === true) {
     cross = make('div', 'qor_toast_title_close qor_btn_round');

@@ -5,8 +5,8 @@ import type { ToastOptionsB } from '../contract/qor';
 import { endTapHere } from '../dom/tap-end';
 import { textOf } from '../shared/values';
 import { openModal } from '../dom/modal';
+import { DEFAULT_DIALOG_TITLE } from './kit-texts';
 
-const DEFAULT_TITLE = '标题';
 const DEFAULT_AREA = ['300px', '200px'];
 
 /**
@@ -26,7 +26,7 @@ export function showDialogB(options: ToastOptionsB): void {
   // high as its content, within the same bound.
   if (height) box.style.minHeight = height;
 
-  const title = make('div', 'qor_toast_title', options.title === undefined || options.title === null ? DEFAULT_TITLE : String(options.title));
+  const title = make('div', 'qor_toast_title', options.title === undefined || options.title === null ? DEFAULT_DIALOG_TITLE : String(options.title));
   const content = make('div', 'qor_toast_content');
   // Markup by contract: every caller escapes the values it puts into it.
   content.innerHTML = textOf(options.content);

@@ -1,9 +1,6 @@
 import type { OrderDetailRecord } from '../contract/order-record';
 import { cleanText, trimmedText } from '../shared/values';
-
-/** The old-order notice's heading and its text when the server gives none. */
-export const OLD_ORDER_HEADING = '无法查看该加工单';
-export const OLD_ORDER_DEFAULT_TEXT = '该加工单为历史单据，请联系开单门店重新开单。';
+import { OLD_ORDER_TEXTS } from './messages';
 
 /** A scan answer either carries a viewable record or leads to the old-order notice. */
 export type ScanOutcome = { kind: 'record'; record: OrderDetailRecord } | { kind: 'notice'; text: string };
@@ -12,7 +9,7 @@ export type ScanOutcome = { kind: 'record'; record: OrderDetailRecord } | { kind
 export function oldOrderNoticeText(msg: unknown, trimOnly?: boolean): string {
   // The older copy only trims, so that a text such as "null" is shown as the message.
   const text = trimOnly ? trimmedText(msg) : cleanText(msg);
-  return text === '' ? OLD_ORDER_DEFAULT_TEXT : text;
+  return text === '' ? OLD_ORDER_TEXTS.defaultText : text;
 }
 
 /**
@@ -21,7 +18,7 @@ export function oldOrderNoticeText(msg: unknown, trimOnly?: boolean): string {
  */
 export function readScanAnswer(resp: unknown, trimOnly?: boolean): ScanOutcome {
   const answer = resp && typeof resp === 'object' ? (resp as { code?: unknown; data?: unknown; msg?: unknown }) : null;
-  if (!answer) return { kind: 'notice', text: OLD_ORDER_DEFAULT_TEXT };
+  if (!answer) return { kind: 'notice', text: OLD_ORDER_TEXTS.defaultText };
   if (cleanText(answer.code) === '200') {
     const data = answer.data;
     const first = Array.isArray(data) ? (data as unknown[])[0] : undefined;

@@ -1,13 +1,12 @@
 import type { StaffMember } from '../contract/staff';
 import { cleanText, textOf } from '../shared/values';
+import { UNNAMED_STAFF } from './messages';
 
 /** One entry of the machinist list: the member's id as the back end sent it, and the name shown. */
 export interface StaffEntry {
   user_id: StaffMember['user_id'];
   name: string;
 }
-
-export const UNNAMED = '未实名';
 
 /** Shown names: the registered name, else "未实名" and a running number counting the unnamed members. */
 export function staffEntries(list: StaffMember[] | null | undefined): StaffEntry[] {
@@ -21,7 +20,7 @@ export function staffEntries(list: StaffMember[] | null | undefined): StaffEntry
     let name = real;
     if (real === '') {
       unnamed += 1;
-      name = UNNAMED + unnamed;
+      name = UNNAMED_STAFF + unnamed;
     }
     out.push({ user_id: m.user_id, name: name });
   }

@@ -1,5 +1,6 @@
 import type { OrderHeader, SourceStoreSnapshot, StoreRow } from '../contract/order-record';
 import { cleanText } from '../shared/values';
+import { SOURCE_STORE_TEXTS } from './messages';
 
 /** The first store row whose id equals the given one; internal ids are only ever compared. */
 export function findStoreById(stores: StoreRow[] | null | undefined, id: unknown): StoreRow | null {
@@ -29,7 +30,7 @@ export function buildSourceStoreText(row: StoreRow | null | undefined): string {
   const address = cleanText(row.store_address);
   const phone = cleanText(row.store_phone);
   if (name) parts.push(name);
-  if (no) parts.push('编号 ' + no);
+  if (no) parts.push(SOURCE_STORE_TEXTS.numberLead + no);
   if (address) parts.push(address);
   if (phone) parts.push(phone);
   return parts.length ? parts.join(' · ') : '—';
@@ -79,10 +80,10 @@ export function sourceStoreLines(stores: StoreRow[] | null | undefined, header: 
     }
   }
   if (text === '') return out;
-  out.a = '来源门店：' + text;
+  out.a = SOURCE_STORE_TEXTS.sourceStore + text;
   const receiving = cleanText(header.ity_targetid);
   if (receiving === '' || receiving === issuing) return out;
   const name = supplyStoreName(stores, receiving);
-  if (name !== '') out.b = '加工中心：' + name;
+  if (name !== '') out.b = SOURCE_STORE_TEXTS.processingCentre + name;
   return out;
 }

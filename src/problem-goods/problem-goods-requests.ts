@@ -4,6 +4,7 @@ import { formatDate } from '../shared/date-format';
 import { textOf } from '../shared/values';
 import { displayFields, pieceCount } from './display-fields';
 import { numberOrZero } from '../orders/money';
+import { STOCK_IN_TEXTS, stockInLine } from './messages';
 
 /** More pages are announced while the page just asked for is below the total's page count. */
 export function morePages(page: number, total: number): boolean {
@@ -28,7 +29,7 @@ export function stockInLines(rows: ProblemGoodsRow[], category: number): { total
     const parts = [textOf(r.ity_Number).substr(0, 16)].concat(displayFields(r, category)).filter(function (p) {
       return p !== '';
     });
-    return (parts.length ? parts.join(' / ') : '商品') + ' × ' + count;
+    return stockInLine(parts.length ? parts.join(' / ') : STOCK_IN_TEXTS.unlabelledGoods, count);
   });
   return { total: total, lines: lines };
 }

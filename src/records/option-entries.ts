@@ -1,5 +1,7 @@
 import type { CustomerOption, StoreOption } from '../contract/record-list';
 import { trimmedText } from '../shared/values';
+import { orderCount } from './messages';
+import { storeById } from '../orders/messages';
 
 /** One entry of a drawn drop-down list after its "全部…" entry. */
 export interface OptionEntry {
@@ -11,12 +13,12 @@ export interface OptionEntry {
 }
 
 function countText(cnt: unknown): string {
-  return trimmedText(cnt) === '' ? '' : trimmedText(cnt) + ' 单';
+  return trimmedText(cnt) === '' ? '' : orderCount(trimmedText(cnt));
 }
 
 function storeLabel(option: StoreOption): string {
   const name = trimmedText(option.storeName);
-  return name !== '' ? name : '门店 ' + trimmedText(option.storeId);
+  return name !== '' ? name : storeById(trimmedText(option.storeId));
 }
 
 export function customerEntries(options: readonly CustomerOption[], chosen: string): OptionEntry[] {

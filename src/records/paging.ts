@@ -1,4 +1,5 @@
 import { trimmedText } from '../shared/values';
+import { pagerLine } from './messages';
 
 export const PAGE_SIZE = 20;
 
@@ -13,7 +14,6 @@ export function pageCount(total: number): number {
   return total > 0 ? Math.max(1, Math.ceil(total / PAGE_SIZE)) : 1;
 }
 
-/** "第 p / n 页", an ideographic space, "共 t 条". */
 export function pagerText(page: number, total: number): string {
-  return '第 ' + page + ' / ' + pageCount(total) + ' 页' + '\u3000' + '共 ' + total + ' 条';
+  return pagerLine(page, pageCount(total), total);
 }

@@ -1,4 +1,5 @@
 import { formatDate } from '../shared/date-format';
+import { QUICK_RANGE_TEXTS } from './messages';
 
 export type QuickRangeKey = '0' | '7' | '30' | '0m' | 'all';
 
@@ -8,11 +9,11 @@ export interface QuickRange {
 }
 
 export const QUICK_RANGES: readonly QuickRange[] = [
-  { key: '0', label: '今天' },
-  { key: '7', label: '近7天' },
-  { key: '30', label: '近30天' },
-  { key: '0m', label: '本月' },
-  { key: 'all', label: '全部' },
+  { key: '0', label: QUICK_RANGE_TEXTS.today },
+  { key: '7', label: QUICK_RANGE_TEXTS.lastWeek },
+  { key: '30', label: QUICK_RANGE_TEXTS.lastMonth },
+  { key: '0m', label: QUICK_RANGE_TEXTS.thisMonth },
+  { key: 'all', label: QUICK_RANGE_TEXTS.all },
 ];
 
 const DAY_MS = 86400000;

@@ -1,8 +1,7 @@
 import type { CustomerOption, RecordListRow, RecordListSummary, StoreOption } from '../contract/record-list';
 import { trimmedText } from '../shared/values';
 import { readCount } from './paging';
-
-export const QUERY_FAILED_TIP = '查询失败，请重试';
+import { LIST_TEXTS } from './messages';
 
 export type ReadAnswer =
   | {
@@ -30,7 +29,7 @@ function objectsOf<T>(list: unknown[]): T[] {
 export function readAnswer(answer: unknown): ReadAnswer {
   if (!isObject(answer) || trimmedText(answer.code) !== '200') {
     const a = isObject(answer) ? answer : {};
-    const reason = trimmedText(a.msg) || trimmedText(a.message) || QUERY_FAILED_TIP;
+    const reason = trimmedText(a.msg) || trimmedText(a.message) || LIST_TEXTS.queryFailed;
     return { ok: false, tip: reason };
   }
   const read: ReadAnswer = {

@@ -6,6 +6,7 @@ import { goodsChosen as filled, missingPartyRefusal, shallowCopy as copy, stampe
 import { textOf, trimmedText } from '../shared/values';
 import type { Side, SupplyCode } from './revision-goods';
 import { priceNumber, roundCentsFloat } from '../orders/money';
+import { PRESCRIPTION_MISSING } from './messages';
 
 /**
  * Step 1's "下一步": the checks in their order and the record `xiuArray` that step 2 receives
@@ -61,7 +62,7 @@ export function buildRevisionHandOver(input: RevisionHandOverInput): RevisionHan
   if (!goods.length) return { kind: 'refuse', key: 'b48', text: '请至少选择一种商品' };
   const p = input.prescription;
   if ((filled(input.lensR) || filled(input.lensL)) && trimmedText(p.optometry_sph_right) === '' && trimmedText(p.optometry_sph_left) === '') {
-    return { kind: 'refuse', key: '', text: '请填写验光单信息' };
+    return { kind: 'refuse', key: '', text: PRESCRIPTION_MISSING };
   }
   const optjson = stampedPrescription(p, input.now, input.digits, input.userId);
   const missing = missingPartyRefusal(trimmedText(input.processingStore), trimmedText(input.issuingStore), trimmedText(input.userId));

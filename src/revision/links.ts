@@ -1,4 +1,4 @@
-import { writeLink } from '../shared/link-writer';
+import { linkTo } from '../shared/link-writer';
 
 /**
  * The revision's links, with the address values each page passes on as it received them; the
@@ -16,23 +16,19 @@ export interface RevisionAddress {
 }
 
 export function stepTwoLink(recordText: string, v: RevisionAddress): string {
-  return writeLink('update_jiagong1.html', [
-    ['xiuArray', recordText], ['store_id', v.store_id], ['user_id', v.user_id], ['ity_id', v.ity_id], ['zyw', v.zyw], ['version', v.version], ['jia', v.jia],
-  ]);
+  return linkTo('revisionStepTwo', { xiuArray: recordText, store_id: v.store_id, user_id: v.user_id, ity_id: v.ity_id, zyw: v.zyw, version: v.version, jia: v.jia });
 }
 
 export function stepOneLink(recordText: string, v: RevisionAddress): string {
-  return writeLink('update_jiagong.html', [
-    ['jsonObj', recordText], ['store_id', v.store_id], ['user_id', v.user_id], ['ity_id', v.ity_id], ['zyw', v.zyw], ['version', v.version], ['jia', v.jia],
-  ]);
+  return linkTo('revisionStepOne', { jsonObj: recordText, store_id: v.store_id, user_id: v.user_id, ity_id: v.ity_id, zyw: v.zyw, version: v.version, jia: v.jia });
 }
 
 /** Step 1's back arrow. */
 export function detailLinkBack(v: RevisionAddress): string {
-  return writeLink('jiagongDetail.html', [['ity_id', v.ity_id], ['store_id', v.store_id], ['user_id', v.user_id], ['zyw', v.zyw], ['version', v.version]]);
+  return linkTo('detailFromRevision', { ity_id: v.ity_id, store_id: v.store_id, user_id: v.user_id, zyw: v.zyw, version: v.version });
 }
 
 /** Step 2 after a saved revision. */
 export function detailLinkAfterSave(v: RevisionAddress): string {
-  return writeLink('jiagongDetail.html', [['ity_id', v.ity_id], ['user_id', v.user_id], ['store_id', v.store_id], ['zyw', v.zyw], ['version', v.version]]);
+  return linkTo('detailAfterRevision', { ity_id: v.ity_id, user_id: v.user_id, store_id: v.store_id, zyw: v.zyw, version: v.version });
 }

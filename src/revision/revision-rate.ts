@@ -1,6 +1,7 @@
 import { rateCodes, ratedPrice, ratesByCode } from '../orders/price-rate';
 import { textOf, trimmedText } from '../shared/values';
 import type { RevisionGoods, Side } from './revision-goods';
+import { RATE_QUERY_FAILED } from './messages';
 
 /**
  * The price rate of the revision's picked goods: the customer's rate when the order has a
@@ -54,6 +55,6 @@ export function applyRevisionRateAnswer(goods: RevisionGoods, answer: unknown): 
     applyRevisionRates(goods, a!.data);
     return { kind: 'rated' };
   }
-  if (code === '400') return { kind: 'message', text: 'IO异常' };
+  if (code === '400') return { kind: 'message', text: RATE_QUERY_FAILED };
   return { kind: 'none' };
 }

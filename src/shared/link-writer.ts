@@ -1,3 +1,4 @@
+import { linkKeys, linkTarget, type PageLinkName, type PageLinkValues } from '../contract/page-links';
 import { textOf } from './values';
 
 /**
@@ -18,4 +19,15 @@ export function writeLink(page: string, params: LinkParam[]): string {
   const parts: string[] = [];
   for (let i = 0; i < params.length; i++) parts.push(params[i][0] + '=' + linkValue(params[i][1]));
   return parts.length ? page + '?' + parts.join('&') : page;
+}
+
+/** Link `L` with its values in the order the link writes them; a value left out is not written. */
+export function linkTo<L extends PageLinkName>(link: L, values: PageLinkValues[L]): string {
+  const keys = linkKeys(link);
+  const params: LinkParam[] = [];
+  for (let i = 0; i < keys.length; i++) {
+    const value = values[keys[i]];
+    if (value !== undefined) params.push([String(keys[i]), value]);
+  }
+  return writeLink(linkTarget(link), params);
 }

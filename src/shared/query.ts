@@ -1,4 +1,5 @@
 import type { QueryMap } from '../contract/globals';
+import type { PageAddresses, PagePath } from '../contract/page-links';
 
 /**
  * URI decoding that survives a malformed escape: a run of escapes that is not valid UTF-8 (or a
@@ -53,6 +54,16 @@ export function parseQuery(search: string): QueryMap {
 /** `GetRequest`: the page's own query, read anew on every call. */
 export function GetRequest(): QueryMap {
   return parseQuery(window.location.search);
+}
+
+/** The values page `page` reads from an address, read as `GetRequest` reads them. */
+export function addressFrom<P extends PagePath>(_page: P, search: string): PageAddresses[P] {
+  return parseQuery(search);
+}
+
+/** The page's own address values; `page` names the page whose values the caller may read. */
+export function pageAddress<P extends PagePath>(page: P): PageAddresses[P] {
+  return addressFrom(page, window.location.search);
 }
 
 function decodeComponentLenient(text: string): string {

@@ -1,5 +1,6 @@
 import { byId, make, setText } from '../dom/select';
-import { OLD_ORDER_HEADING, oldOrderNoticeText } from '../orders/scan-answer';
+import { oldOrderNoticeText } from '../orders/scan-answer';
+import { OLD_ORDER_TEXTS } from '../orders/messages';
 
 const NOTICE_ID = 'jg_old_tip';
 
@@ -15,7 +16,7 @@ export function renderOldOrderTip(msg: unknown, trimOnly?: boolean): void {
     layer = make('div', 'jg_oldTip');
     layer.id = NOTICE_ID;
     const card = make('div', 'jg_oldTipCard');
-    card.appendChild(make('div', 'jg_oldTipTitle', OLD_ORDER_HEADING));
+    card.appendChild(make('div', 'jg_oldTipTitle', OLD_ORDER_TEXTS.heading));
     card.appendChild(make('div', 'jg_oldTipText'));
     layer.appendChild(card);
     document.body.appendChild(layer);

@@ -1,14 +1,23 @@
-import type { QueryMap } from '../contract/globals';
-import { GetRequest } from '../shared/query';
+import type { PageAddresses, PagePath } from '../contract/page-links';
+import { pageAddress } from '../shared/query';
 
-/** The page's address values, read once at start-up; nothing changes them afterwards. */
-const page = { query: {} as QueryMap };
-
-export function readAddress(): QueryMap {
-  page.query = GetRequest();
-  return page.query;
+export interface AddressOwner<A> {
+  /** Reads the address; the page start-up calls it once. */
+  read(): A;
+  /** The values read at start-up; nothing changes them afterwards. */
+  current(): A;
 }
 
-export function addressValues(): QueryMap {
-  return page.query;
+/** The address values of page `page`, read once and kept for every module of the page. */
+export function addressOwner<P extends PagePath>(page: P): AddressOwner<PageAddresses[P]> {
+  let held: PageAddresses[P] = {};
+  return {
+    read() {
+      held = pageAddress(page);
+      return held;
+    },
+    current() {
+      return held;
+    },
+  };
 }

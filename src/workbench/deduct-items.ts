@@ -2,8 +2,7 @@ import type { OrderGoodsLine } from '../contract/order-record';
 import type { DeductItem } from '../contract/process';
 import { eyeOf } from '../orders/eye-codes';
 import { cleanText, isUnset, textOf, trimmedText } from '../shared/values';
-
-export const UNNAMED_GOODS = '未命名商品';
+import { UNNAMED_GOODS } from '../orders/messages';
 
 function displayName(pinming: unknown): string {
   const parts = textOf(pinming).split(';').slice(0, 2);

@@ -1,16 +1,6 @@
 import type { ProcessAnswer } from '../contract/process';
 import { cleanText, textOf } from '../shared/values';
-
-/** Fixed texts of the start and finish answers. */
-export const PROCESS_TEXTS = {
-  dryRunOk: '预演通过：未实际扣库，请核对扣的是加工方门店与数量',
-  startFailed: '开始加工失败，请重试',
-  finishFailed: '完成加工失败，请重试',
-  startNoEffect: '本次开始加工未生效（可能已处理过），请刷新单据状态',
-  finishNoEffect: '本次未实际扣库（单据状态未满足完成条件），请确认是否已点过「开始加工」',
-  finishedNoDeduct: '加工已完成，单据已转入派送中。本单商品均由开单门店提供，未扣本加工中心库存。',
-  finished: '加工完成，单据已转入派送中',
-};
+import { PROCESS_TEXTS } from './messages';
 
 /** Success: `code` "1", "200" or "201" (read as text), or `success` or `ok` the boolean true. */
 export function isProcessOk(answer: ProcessAnswer | null | undefined): boolean {

@@ -23,14 +23,6 @@ export type ScanVerdict =
   /** Leave the page as it is. */
   | { kind: 'drop' };
 
-/** What working on the order still shown says while a newer scan is being read. */
-export const READING_NEW_ORDER_TEXT = '正在读取新扫描的加工单，请稍候再操作';
-
-/** What the page says when the latest scan's answer did not come in time. */
-export function scanLostText(code: string): string {
-  return '没有收到加工单 ' + code + ' 的查询结果，请重新扫码';
-}
-
 /** How long a lookup may wait for its answer. */
 export const SCAN_WATCHDOG_MS = 10000;
 

@@ -2,6 +2,7 @@ import type { OrderGoodsLine, OrderHeader, StoreRow } from '../contract/order-re
 import { cleanText, sameCode } from '../shared/values';
 import { normaliseSupply, SUPPLY_LABEL, type SupplyCode } from '../orders/supply-codes';
 import { supplyStoreName } from '../orders/store-lookup';
+import { SUPPLY_BADGE_TEXTS } from './messages';
 
 /** What one block shows for one distinct supplier. */
 export interface SupplyEntry {
@@ -36,11 +37,11 @@ function specOf(line: OrderGoodsLine, block: 'R' | 'L' | 'F'): string {
   if (block === 'F') {
     const brand = cleanText(line.gframe_brand);
     const model = cleanText(line.gframe_style) || cleanText(line.gframe_model);
-    if (brand) pieces.push('品牌 ' + brand);
-    if (model) pieces.push('型号 ' + model);
+    if (brand) pieces.push(SUPPLY_BADGE_TEXTS.brand + brand);
+    if (model) pieces.push(SUPPLY_BADGE_TEXTS.model + model);
   } else {
     const brand = cleanText(line.lens_brand);
-    if (brand) pieces.push('品牌 ' + brand);
+    if (brand) pieces.push(SUPPLY_BADGE_TEXTS.brand + brand);
     const degree = cleanText(line.degree_cyl);
     const comma = degree.indexOf(',');
     if (comma >= 0) {
@@ -68,7 +69,7 @@ export function supplyEntries(lines: OrderGoodsLine[] | null | undefined, header
     if (name === '' && sp === '0') name = supplyStoreName(stores, issuing);
     if (name === '' && sp === '1') name = supplyStoreName(stores, receiving === '' || receiving === issuing ? issuing : receiving);
     const body = SUPPLY_LABEL[sp] + (name !== '' ? '（' + name + '）' : '');
-    const entry: SupplyEntry = { text: '提供方：' + body, body: body, sp: sp, spec: specOf(line, block) };
+    const entry: SupplyEntry = { text: SUPPLY_BADGE_TEXTS.supplier + body, body: body, sp: sp, spec: specOf(line, block) };
     const list = out[block];
     let same: SupplyEntry | null = null;
     for (let j = 0; j < list.length; j++) {

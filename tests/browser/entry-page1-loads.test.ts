@@ -229,6 +229,15 @@ describe('order entry page 1: prices at the receiving store rate', () => {
     await page.context().close();
   });
 
+  it('says "IOerror" on 400 and keeps the wholesale price', async () => {
+    const page = await openPage1(h, realStore, { 'opt.jump': { kind: 'never' } });
+    await page.route('**/jg/transferPrice**', (route) => route.fulfill({ contentType: 'application/javascript', body: 'successCallback4({"code":400})' }));
+    await callPage(page, 'get_sp', [lens12]);
+    await page.locator('.qor_msg', { hasText: 'IOerror' }).waitFor();
+    expect(await cells(page)).toEqual(['200', '0']);
+    await page.context().close();
+  });
+
   it.each([
     ['the receiving store is the own store', [['jsonObj', JSON.stringify({ scene: 1, store_id1: '30', store_id2: '30', user_id: '7' })], ...DESK], lens12, 0],
     ['a virtual processor', [['jsonObj', JSON.stringify({ scene: 1, store_id1: '30', store_id2: '0', targetStoreVirtual: 1, user_id: '7' })], ...DESK], lens12, 0],

@@ -158,6 +158,26 @@ describe('goods test', () => {
   });
 });
 
+describe('the yes-no dialog in English', () => {
+  // The return and the finished-product pass ask in fixed Chinese whatever the language; only
+  // the title, the buttons and the goods test's pass question follow the table.
+  it.each([
+    ['goods test, return', GT, 'GT000005', '#gt_number', '#gt_card_frame .gt_tick', '#gt_return', 'return', '是否要退回此单'],
+    ['goods test, pass', GT, 'GT000005', '#gt_number', null, '#gt_pass', 'qualified', 'Are you sure this order is qualified'],
+    ['finished-product check, return', FC, 'FC000001', '#fc_number', null, '#fc_return', 'return', '是否要退回此单'],
+    ['finished-product check, pass', FC, 'FC000001', '#fc_number', null, '#fc_pass', 'qualified', '成品检测合格'],
+  ] as const)('%s', async (_n, path, uuid, numberCell, tick, button, title, question) => {
+    const page = await open(path.replace('zyw=0', 'zyw=1'));
+    await scan(page, uuid);
+    await page.locator(numberCell).filter({ hasText: /\d/ }).waitFor();
+    if (tick) await page.tap(tick);
+    await page.tap(button);
+    await page.locator('.qor_toast .qor_toast_content').waitFor();
+    expect([await text(page, '.qor_toast_content'), await text(page, '.qor_toast_title'), await text(page, '.qor_toast_yes'), await text(page, '.qor_toast_cancel')]).toEqual([question, title, 'Save', 'Cancel']);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
 describe('finished-product check', () => {
   it('qualifies a sample order to 15 and returns another with its marked lines', async () => {
     const page = await open(FC);

@@ -6,7 +6,7 @@ import { balanceOfAnswer, customerLine, detailSmsBalance, gate, notices, orderRo
 import { resultView } from '../../src/acceptance/result-lines';
 import { PendingSlots } from '../../src/acceptance/pending-slots';
 import { workbenchAddress } from '../../src/acceptance/way-back';
-import { readDecodedParams } from '../../src/shared/query';
+import { addressFrom, readDecodedParams } from '../../src/shared/query';
 import { Backend } from '../../sim/backend/backend';
 import { acceptOrder, ACCEPTANCE_ROUTES } from '../../sim/backend/routes/acceptance';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
@@ -203,6 +203,10 @@ describe('page plumbing', () => {
 
   it('goes back to the workbench with both ids encoded and no language', () => {
     expect(workbenchAddress('12', 'a&b')).toBe('Machiner.html?store_id=12&user_id=a%26b&dry_run=0');
+  });
+
+  it.each(['%41', '100%', 'a%26b'])('hands the workbench an id with a percent sign in it as it was: %s', (userId) => {
+    expect(addressFrom('matching/Machiner', workbenchAddress('12', userId))).toEqual({ store_id: '12', user_id: userId, dry_run: '0' });
   });
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildHandOver, type HandOverInput } from '../../src/entry/hand-over';
 import { initRequestId, isRework, newRequestId, requestIdKey, requestSaleId, reworkValue } from '../../src/entry/request-id';
-import { configOf, processingFee, tickedExtra, priceText, baseFee } from '../../src/entry/fee-config';
+import { configOf, processingFee, tickedExtra, baseFee } from '../../src/entry/fee-config';
+import { priceInYuan } from '../../src/entry/messages';
 import type { GoodsSaveObject } from '../../src/contract/order-entry';
 
 const lens = (degree: number, store = 12): GoodsSaveObject => ({ stock_id: degree, degree_id: degree, goods_storeid: store, goodsType: 1, price: 100 });
@@ -137,7 +138,7 @@ describe('fee configuration', () => {
 
   it.each([[15, 15], ['15', 15], ['x', 0], [undefined, 0], [12.5, 12.5]])('a base fee of %j counts %s', (fee, n) => {
     const c = configOf({ code: 1, data: { baseList: [{ id: 1, blueFees: { 全框标准: fee } }] } });
-    expect([baseFee(c, 1), priceText(baseFee(c, 1))]).toEqual([n, n + '元']);
+    expect([baseFee(c, 1), priceInYuan(baseFee(c, 1))]).toEqual([n, n + '元']);
   });
 
   it('falls back to the default base item and refuses lists it cannot apply', () => {

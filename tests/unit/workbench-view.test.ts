@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pdTotal, roundHundredths } from '../../src/workbench/pd-total';
-import { OLD_ORDER_DEFAULT_TEXT, readScanAnswer } from '../../src/orders/scan-answer';
+import { readScanAnswer } from '../../src/orders/scan-answer';
+import { OLD_ORDER_TEXTS } from '../../src/orders/messages';
 
 describe('PD total', () => {
   it.each([
@@ -26,12 +27,12 @@ describe('scan answers', () => {
   it.each([
     [{ code: '200', data: [rec] }, 'record'],
     [{ code: 200, data: [rec] }, 'record'],
-    [{ code: '200', data: [] }, OLD_ORDER_DEFAULT_TEXT],
+    [{ code: '200', data: [] }, OLD_ORDER_TEXTS.defaultText],
     [{ code: '200', data: [{ baseinfo: {} }], msg: '无记录' }, '无记录'],
     [{ code: '404', msg: '  旧系统单据  ' }, '旧系统单据'],
-    [{ code: '404', msg: 'null' }, OLD_ORDER_DEFAULT_TEXT],
-    [{ code: 500, msg: 'undefined' }, OLD_ORDER_DEFAULT_TEXT],
-    [null, OLD_ORDER_DEFAULT_TEXT],
+    [{ code: '404', msg: 'null' }, OLD_ORDER_TEXTS.defaultText],
+    [{ code: 500, msg: 'undefined' }, OLD_ORDER_TEXTS.defaultText],
+    [null, OLD_ORDER_TEXTS.defaultText],
   ])('%j', (resp, expected) => {
     const out = readScanAnswer(resp);
     if (expected === 'record') expect(out).toEqual({ kind: 'record', record: rec });

@@ -1,10 +1,10 @@
 import { RECORD_LIST_PATH } from '../../../src/contract/record-list.ts';
 import type { JgrecBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeImpl } from '../host-types.ts';
+import { linkTarget } from '../../../src/contract/page-links.ts';
+import { linkTo } from '../../../src/shared/link-writer.ts';
 import { lastArgument } from './mat.ts';
 
-/** The page that shows an order's detail, opened by `openDetail` once it is part of the package. */
-const DETAIL_PAGE = '/setting/jiagongDetail.html';
 
 /** The record list's bridge: the query goes to the order service and its answer back unchanged. */
 export const jgrecImpl: BridgeImpl<JgrecBridge> = {
@@ -30,9 +30,10 @@ export const jgrecImpl: BridgeImpl<JgrecBridge> = {
   openDetail: {
     run(ctx, args) {
       const q = ctx.query();
-      const address = DETAIL_PAGE + '?ity_id=' + encodeURIComponent(args[0] || '') + '&store_id=' + encodeURIComponent(q.store_id || '') + '&user_id=' + encodeURIComponent(q.user_id || '') + '&zyw=0';
+      const address = linkTo('detailFromRecords', { ity_id: args[0] || '', store_id: q.store_id || '', user_id: q.user_id || '', zyw: '0' });
       const xhr = new XMLHttpRequest();
-      xhr.open('HEAD', DETAIL_PAGE, true);
+      // Opened only once the detail page is part of the package.
+      xhr.open('HEAD', linkTarget('detailFromRecords'), true);
       xhr.onload = () => {
         if (xhr.status === 200) window.location.href = address;
       };

@@ -1,4 +1,5 @@
-import { GetRequest } from '../../shared/query';
+import type { RevisionStepOneAddress, RevisionStepTwoAddress } from '../../contract/page-links';
+import { pageAddress } from '../../shared/query';
 import { textOf } from '../../shared/values';
 import type { RevisionAddress } from '../links';
 
@@ -7,9 +8,7 @@ export interface RevisionPageAddress extends RevisionAddress {
   record: string | undefined;
 }
 
-/** The address values both revision steps pass on as received; `jia` is "0" unless given. */
-export function readRevisionAddress(recordParam: 'xiuArray' | 'jsonObj'): RevisionPageAddress {
-  const q = GetRequest();
+function passedOn(q: RevisionStepOneAddress | RevisionStepTwoAddress, record: string | undefined): RevisionPageAddress {
   const jia = textOf(q.jia).trim();
   return {
     ity_id: textOf(q.ity_id),
@@ -18,6 +17,16 @@ export function readRevisionAddress(recordParam: 'xiuArray' | 'jsonObj'): Revisi
     zyw: textOf(q.zyw),
     version: textOf(q.version),
     jia: jia === '' ? '0' : jia,
-    record: q[recordParam],
+    record: record,
   };
+}
+
+/** The address values both revision steps pass on as received; `jia` is "0" unless given. */
+export function readRevisionAddress(step: 'setting/update_jiagong' | 'setting/update_jiagong1'): RevisionPageAddress {
+  if (step === 'setting/update_jiagong') {
+    const one = pageAddress(step);
+    return passedOn(one, one.jsonObj);
+  }
+  const two = pageAddress(step);
+  return passedOn(two, two.xiuArray);
 }

@@ -13,7 +13,6 @@ import { AnswerPairing } from '../../shared/answer-pairing';
 import { answerData, isChangeTargetOk, statusCodeOf } from './answers';
 import type { CtAction, CtDialog } from './dialog-model';
 import {
-  RESCAN_AFTER_CHANGE_TEXT,
   approvedDialog,
   lapsedDialog,
   mismatchOrderNo,
@@ -28,6 +27,7 @@ import {
 } from './dialogs';
 import { bridgeHas, callBridge } from '../../shared/bridge-call';
 import { WORKBENCH_LOG_TAG } from '../log-tag';
+import { CHANGE_TARGET_TEXTS } from '../messages';
 
 /**
  * The change of processing store as the page runs it: the mismatch dialog, the request, the
@@ -257,7 +257,7 @@ export class ChangeTargetFlow {
     this.deps.close();
     const code = this.deps.lastScanCode();
     if (code !== '') this.deps.lookup(code);
-    else this.deps.message(RESCAN_AFTER_CHANGE_TEXT);
+    else this.deps.message(CHANGE_TARGET_TEXTS.rescanAfterChange);
   }
 
   /** A status query or answer is known by its request id (when there is one) and its order. */

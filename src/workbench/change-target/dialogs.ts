@@ -2,13 +2,22 @@ import { cleanText } from '../../shared/values';
 import { answerData, answerReason } from './answers';
 import type { CtBlock, CtButton, CtDialog } from './dialog-model';
 import { changeTargetStoreText } from './store-text';
+import {
+  CHANGE_TARGET_TEXTS,
+  changeTargetOrderNoLine,
+  rejectionReason,
+  requestNotPushed,
+  requestNotPushedHint,
+  requestPushed,
+  targetChangedTo,
+} from '../messages';
 
 /** The dialogs of a change of processing store, built from the answers they report. */
 
-const OK: CtButton = { label: '知道了', primary: true, action: 'close' };
-const OK_PLAIN: CtButton = { label: '知道了', primary: false, action: 'close' };
-const RELOAD: CtButton = { label: '刷新单据', primary: true, action: 'reload' };
-const CLOSE: CtButton = { label: '关闭', primary: false, action: 'close' };
+const OK: CtButton = { label: CHANGE_TARGET_TEXTS.ok, primary: true, action: 'close' };
+const OK_PLAIN: CtButton = { label: CHANGE_TARGET_TEXTS.ok, primary: false, action: 'close' };
+const RELOAD: CtButton = { label: CHANGE_TARGET_TEXTS.reload, primary: true, action: 'reload' };
+const CLOSE: CtButton = { label: CHANGE_TARGET_TEXTS.close, primary: false, action: 'close' };
 
 function text(t: string): CtBlock {
   return { kind: 'text', text: t };
@@ -29,41 +38,41 @@ export function storeMismatchDialog(answer: unknown, orderNo: string): CtDialog 
   const blocks: CtBlock[] = [];
   const reason = answerReason(answer);
   if (reason !== '') blocks.push(text(reason));
-  blocks.push(grey('加工单号：' + orderNo));
+  blocks.push(grey(changeTargetOrderNoLine(orderNo)));
   blocks.push({
     kind: 'panel',
     lines: [
-      '单据接收门店：' + changeTargetStoreText(d.targetStoreName, d.targetStoreNo, d.targetStoreId),
-      '本店：' + changeTargetStoreText(d.myStoreName, d.myStoreNo, d.myStoreId),
+      CHANGE_TARGET_TEXTS.receivingStore + changeTargetStoreText(d.targetStoreName, d.targetStoreNo, d.targetStoreId),
+      CHANGE_TARGET_TEXTS.ownStore + changeTargetStoreText(d.myStoreName, d.myStoreNo, d.myStoreId),
     ],
   });
-  blocks.push(grey('如需在本店加工，请点下方按钮提交申请。开单门店老板确认后，' + '系统会把这张单据的目标加工店铺改为本店，本页会自动刷新。'));
+  blocks.push(grey(CHANGE_TARGET_TEXTS.mismatchHint));
   return {
-    title: '无法在本店加工该单据',
+    title: CHANGE_TARGET_TEXTS.mismatchTitle,
     blocks: blocks,
-    buttons: [{ label: '修改目标店铺为本店', primary: true, action: 'request' }, OK_PLAIN],
+    buttons: [{ label: CHANGE_TARGET_TEXTS.requestChange, primary: true, action: 'request' }, OK_PLAIN],
   };
 }
 
 export function noOrderNoDialog(): CtDialog {
-  return { title: '无法提交申请', blocks: [text('没有取到加工单号，请返回后重新扫码再试。')], buttons: [OK] };
+  return { title: CHANGE_TARGET_TEXTS.cannotSubmitTitle, blocks: [text(CHANGE_TARGET_TEXTS.noOrderNo)], buttons: [OK] };
 }
 
 export function noRequestMemberDialog(): CtDialog {
-  return { title: '无法提交申请', blocks: [text('当前客户端版本不支持该操作，请升级到最新版本后再试。')], buttons: [OK] };
+  return { title: CHANGE_TARGET_TEXTS.cannotSubmitTitle, blocks: [text(CHANGE_TARGET_TEXTS.noRequestMember)], buttons: [OK] };
 }
 
 export function submittingDialog(): CtDialog {
-  return { title: '提交中', blocks: [text('正在把改店申请发给开单门店老板，请稍候…')], buttons: [] };
+  return { title: CHANGE_TARGET_TEXTS.submittingTitle, blocks: [text(CHANGE_TARGET_TEXTS.submitting)], buttons: [] };
 }
 
 /** A refused request, or one the host never answered (answer null). */
 export function submitFailedDialog(answer: unknown): CtDialog {
   const reason = answerReason(answer);
   return {
-    title: '申请未提交成功',
-    blocks: [text(reason !== '' ? reason : '提交失败，请稍后再试。')],
-    buttons: [{ label: '重试', primary: true, action: 'request' }, OK_PLAIN],
+    title: CHANGE_TARGET_TEXTS.submitFailedTitle,
+    blocks: [text(reason !== '' ? reason : CHANGE_TARGET_TEXTS.submitFailed)],
+    buttons: [{ label: CHANGE_TARGET_TEXTS.retry, primary: true, action: 'request' }, OK_PLAIN],
   };
 }
 
@@ -72,21 +81,21 @@ export function requestAcceptedDialog(answer: unknown): CtDialog {
   const audit = changeTargetStoreText(d.auditStoreName, d.auditStoreNo, d.auditStoreId);
   const blocks: CtBlock[] = [];
   if (cleanText(d.pushStatus) === '1') {
-    blocks.push(text('已把申请发给开单门店 ' + audit + ' 的老板，正在等待确认。'));
-    blocks.push(grey('老板确认后本页会自动刷新，无需重复扫码。长时间未确认请直接联系开单门店。'));
+    blocks.push(text(requestPushed(audit)));
+    blocks.push(grey(CHANGE_TARGET_TEXTS.pushedHint));
   } else {
     const pushMsg = cleanText(d.pushMsg);
-    blocks.push(text('申请已提交，但通知可能没有送达开单门店老板' + (pushMsg !== '' ? '（' + pushMsg + '）' : '') + '。'));
-    blocks.push(grey('请让开单门店 ' + audit + ' 的老板打开公众号查看待办；本页仍在等待确认结果。'));
+    blocks.push(text(requestNotPushed(pushMsg)));
+    blocks.push(grey(requestNotPushedHint(audit)));
   }
   // "继续等待" only closes the dialog; the poll goes on behind it.
-  return { title: '申请已提交', blocks: blocks, buttons: [{ label: '继续等待', primary: true, action: 'close' }] };
+  return { title: CHANGE_TARGET_TEXTS.acceptedTitle, blocks: blocks, buttons: [{ label: CHANGE_TARGET_TEXTS.keepWaiting, primary: true, action: 'close' }] };
 }
 
 export function waitedTooLongDialog(): CtDialog {
   return {
-    title: '仍在等待确认',
-    blocks: [text('已经等了较长时间，开单门店老板还没有确认。' + '请直接联系开单门店处理，或稍后重新扫码再试。')],
+    title: CHANGE_TARGET_TEXTS.waitedTitle,
+    blocks: [text(CHANGE_TARGET_TEXTS.waited)],
     buttons: [OK],
   };
 }
@@ -94,10 +103,10 @@ export function waitedTooLongDialog(): CtDialog {
 export function approvedDialog(answer: unknown): CtDialog {
   const d = answerData(answer);
   return {
-    title: '开单门店已同意',
+    title: CHANGE_TARGET_TEXTS.approvedTitle,
     blocks: [
-      text('目标加工店铺已改为本店 ' + changeTargetStoreText(d.toStoreName, d.toStoreNo, d.toStoreId) + '。'),
-      grey('点下方按钮刷新单据，之后即可正常开始加工。'),
+      text(targetChangedTo(changeTargetStoreText(d.toStoreName, d.toStoreNo, d.toStoreId))),
+      grey(CHANGE_TARGET_TEXTS.approvedHint),
     ],
     buttons: [RELOAD, CLOSE],
   };
@@ -105,19 +114,16 @@ export function approvedDialog(answer: unknown): CtDialog {
 
 export function rejectedDialog(answer: unknown): CtDialog {
   const remark = cleanText(answerData(answer).remark);
-  const blocks: CtBlock[] = [text('开单门店老板拒绝把目标加工店铺改为本店。')];
-  if (remark !== '') blocks.push(grey('原因：' + remark));
-  blocks.push(grey('请联系开单门店协调，或由开单门店重新开单。'));
-  return { title: '开单门店拒绝了本次申请', blocks: blocks, buttons: [OK] };
+  const blocks: CtBlock[] = [text(CHANGE_TARGET_TEXTS.rejected)];
+  if (remark !== '') blocks.push(grey(rejectionReason(remark)));
+  blocks.push(grey(CHANGE_TARGET_TEXTS.rejectedHint));
+  return { title: CHANGE_TARGET_TEXTS.rejectedTitle, blocks: blocks, buttons: [OK] };
 }
 
 export function lapsedDialog(): CtDialog {
   return {
-    title: '申请已失效',
-    blocks: [text('这张单据的状态已经变化（可能已开始加工或被作废），' + '本次申请自动失效。请刷新后重新确认单据状态。')],
+    title: CHANGE_TARGET_TEXTS.lapsedTitle,
+    blocks: [text(CHANGE_TARGET_TEXTS.lapsed)],
     buttons: [RELOAD, CLOSE],
   };
 }
-
-/** The message when approval came but no scanned code is known to look the order up again. */
-export const RESCAN_AFTER_CHANGE_TEXT = '已改为本店，请重新扫码后继续加工';

@@ -29,8 +29,6 @@ const OLD_DISPLAY_FIELDS = [
   'gframe_type_img',
 ];
 
-export const OTHER_STORE_TEXT = '所选商品不属于本加工中心的库存，已取消更换';
-
 function present(value: unknown): boolean {
   return cleanText(value) !== '';
 }

@@ -21,10 +21,3 @@ export function buildLedgerRecord(line: OrderGoodsLine | null | undefined, order
   record.dryRun = dryRun;
   return record;
 }
-
-/** Messages of the ledger's answers. */
-export const LEDGER_OK_TEXT = '换货已提交，完成加工时按新商品扣加工方门店库存';
-export const LEDGER_DRY_RUN_TEXT = '预演：换货未落库。切到真扣后必须重新点一次更换商品，否则完成加工会扣原商品';
-export const LEDGER_FAILED_TEXT = '换货提交失败，请重试';
-export const LEDGER_LOST_TEXT = '换货记录没有收到回复，请点击该商品重新更换';
-export const LEDGER_UNTOLD_TEXT = '无法确认换货是否已记录，请点击该商品重新更换';

@@ -3,6 +3,7 @@ import { cleanText } from '../../shared/values';
 import { splitPinming } from '../../orders/goods-lines';
 import { eyeOf } from '../../orders/eye-codes';
 import { ledgerStateOf } from './ledger-state';
+import { REPLACE_BUTTON_TEXTS, replacedText, replacePlanText, replaceUnconfirmedText, replaceUnrecordedText } from '../messages';
 
 /**
  * The replace bar: one button per line that the processing party supplies, one for both lines
@@ -42,7 +43,7 @@ export function replaceBtnLabel(line: OrderGoodsLine): string {
   const brand = cleanText(line.lens_brand) || cleanText(line.gframe_brand) || parts.brand;
   const model = cleanText(line.lens_model) || cleanText(line.gframe_model) || parts.model;
   const label = (brand + ' ' + model).trim();
-  return label === '' ? '未命名商品' : label;
+  return label === '' ? REPLACE_BUTTON_TEXTS.unnamed : label;
 }
 
 /**
@@ -73,8 +74,8 @@ function tagOf(line: OrderGoodsLine, pair: boolean): string {
   let tag = '';
   if (eye === '1') tag = '[L] ';
   else if (eye === '2') tag = '[R] ';
-  else if (typeInt(line) === 2 || typeInt(line) === 3) tag = '[镜架] ';
-  return pair ? tag + '[双眼] ' : tag;
+  else if (typeInt(line) === 2 || typeInt(line) === 3) tag = REPLACE_BUTTON_TEXTS.frameTag;
+  return pair ? tag + REPLACE_BUTTON_TEXTS.pairTag : tag;
 }
 
 function lookOf(line: OrderGoodsLine): ReplaceLook {
@@ -107,10 +108,10 @@ export function replaceButtons(lines: OrderGoodsLine[] | null | undefined): Repl
     const look = pairLook(line, pairIndex >= 0 ? lines[pairIndex] : null);
     const name = replaceBtnLabel(line);
     let text: string;
-    if (look === 'plan') text = tag + '更换商品：' + name;
-    else if (look === 'replaced') text = tag + '已换为：' + name + '（点击重换）';
-    else if (look === 'unconfirmed') text = tag + '换货未确认：' + name + '（点击重换）';
-    else text = tag + '换货未记录：' + name + '（点击重换）';
+    if (look === 'plan') text = replacePlanText(tag, name);
+    else if (look === 'replaced') text = replacedText(tag, name);
+    else if (look === 'unconfirmed') text = replaceUnconfirmedText(tag, name);
+    else text = replaceUnrecordedText(tag, name);
     out.push({ index: i, pairIndex: pairIndex, text: text, look: look });
   }
   return out;

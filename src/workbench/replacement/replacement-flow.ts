@@ -5,13 +5,13 @@ import type { PickedGoodsRow } from '../../contract/picked-goods';
 import { REPLACE_GOODS_FN, REPLACE_RESULT_FN } from '../../contract/goods-replacement';
 import { cleanText } from '../../shared/values';
 import { AnswerPairing, type PairingTimers } from '../../shared/answer-pairing';
-import { applyReplaceOne, OTHER_STORE_TEXT } from './apply-replacement';
+import { applyReplaceOne } from './apply-replacement';
 import { setLedgerState } from './ledger-state';
-import { buildLedgerRecord, LEDGER_DRY_RUN_TEXT, LEDGER_FAILED_TEXT, LEDGER_OK_TEXT, LEDGER_LOST_TEXT, LEDGER_UNTOLD_TEXT } from './ledger-record';
+import { buildLedgerRecord } from './ledger-record';
 import { eyeOf } from '../../orders/eye-codes';
 import { isProcessOk, isStoreMismatch, processMsg } from '../process-answer';
 import { buildPickerRequest } from './picker-request';
-import { READING_NEW_ORDER_TEXT } from '../scan-answers';
+import { aboutEarlierOrder, READING_NEW_ORDER_TEXT, REPLACEMENT_TEXTS } from '../messages';
 import { planAssignments, sortRowsByEye } from './picked-rows';
 import { findPairEyeIndex, replaceButtons, type ReplaceButtonModel } from './replace-buttons';
 import { bridgeHas, callBridge } from '../../shared/bridge-call';
@@ -72,14 +72,6 @@ export interface ReplacementDeps {
 /** How long one ledger record may wait for its answer before the next one goes out. */
 export const LEDGER_WATCHDOG_MS = 15000;
 
-export const NOT_REPLACEABLE_TEXT = '该商品由开单门店提供或顾客自带，不能在此更换';
-export const NO_PICKER_TEXT = '当前客户端版本不支持更换商品，请升级后重试';
-export const NO_TARGET_STORE_TEXT = '无法确认本加工中心门店，已取消更换';
-export const NO_STOCK_KEY_TEXT = '所选商品缺少库存定位信息，请重新选择';
-export const SUBMITTING_PAIR_TEXT = '已选择商品，正在提交双眼换货…';
-export const SUBMITTING_ONE_TEXT = '已选择商品，正在提交换货…';
-export const NO_LEDGER_TEXT = '当前客户端版本不支持提交换货，请升级后重试（本次更换仅本地生效）';
-
 interface PendingPick {
   index: number;
   pairIndex: number;
@@ -114,7 +106,7 @@ export class GoodsReplacement {
       keepLapsedMs: deps.ledgerWatchdogMs * 4,
       onLapse: function (sent) {
         setLedgerState(sent.line, 'unconfirmed');
-        self.deps.say(self.aboutOrder(sent) + LEDGER_LOST_TEXT);
+        self.deps.say(self.aboutOrder(sent) + REPLACEMENT_TEXTS.ledgerLost);
         self.deps.renderBar();
         self.sendNext();
       },
@@ -163,18 +155,18 @@ export class GoodsReplacement {
     const lines = this.deps.lines();
     const line = lines && index >= 0 && index < lines.length ? lines[index] : null;
     if (!line || cleanText(line.supply) !== '1') {
-      this.deps.say(NOT_REPLACEABLE_TEXT);
+      this.deps.say(REPLACEMENT_TEXTS.notReplaceable);
       return;
     }
     const mat = this.deps.mat();
     if (!bridgeHas(mat, 'pickGoods')) {
-      this.deps.say(NO_PICKER_TEXT);
+      this.deps.say(REPLACEMENT_TEXTS.noPicker);
       return;
     }
     // Only the processing store's own stock is ever offered; no other store stands in for it.
     const target = cleanText(this.deps.targetStoreId());
     if (target === '' || target === '0') {
-      this.deps.say(NO_TARGET_STORE_TEXT);
+      this.deps.say(REPLACEMENT_TEXTS.noTargetStore);
       return;
     }
     const pairIndex = findPairEyeIndex(lines, index);
@@ -204,10 +196,10 @@ export class GoodsReplacement {
     for (let i = 0; i < plan.length; i++) {
       const outcome = applyReplaceOne(lines, plan[i].index, plan[i].row as PickedGoodsRow, target);
       if (outcome.ok) exchanged.push(outcome.line);
-      else if (outcome.reason === 'other-store') this.deps.say(OTHER_STORE_TEXT);
+      else if (outcome.reason === 'other-store') this.deps.say(REPLACEMENT_TEXTS.otherStore);
     }
     if (!exchanged.length) {
-      this.deps.say(NO_STOCK_KEY_TEXT);
+      this.deps.say(REPLACEMENT_TEXTS.noStockKey);
       return;
     }
 
@@ -221,9 +213,9 @@ export class GoodsReplacement {
       for (let i = 0; i < exchanged.length; i++) setLedgerState(exchanged[i], 'local');
     }
     this.deps.refreshView();
-    if (!canRecord) this.deps.say(NO_LEDGER_TEXT);
-    else if (sent === 2) this.deps.say(SUBMITTING_PAIR_TEXT);
-    else if (sent === 1) this.deps.say(SUBMITTING_ONE_TEXT);
+    if (!canRecord) this.deps.say(REPLACEMENT_TEXTS.noLedger);
+    else if (sent === 2) this.deps.say(REPLACEMENT_TEXTS.submittingPair);
+    else if (sent === 1) this.deps.say(REPLACEMENT_TEXTS.submittingOne);
   }
 
   /** One ledger record for one exchanged line, queued behind the one on its way. */
@@ -251,7 +243,7 @@ export class GoodsReplacement {
 
   /** A message about a record of an order no longer on screen says which order it is about. */
   private aboutOrder(sent: LedgerRecordSent): string {
-    return sent.orderKey === this.deps.orderKey() ? '' : '加工单 ' + sent.orderNo + '：';
+    return sent.orderKey === this.deps.orderKey() ? '' : aboutEarlierOrder(sent.orderNo);
   }
 
   /** `__onReplaceResult`: one answer per record. */
@@ -262,7 +254,7 @@ export class GoodsReplacement {
     const pairing = this.ledger.answer([data.itemId]);
     if (pairing.kind === 'unpaired') {
       if (pairing.why === 'ambiguous') this.untold();
-      else this.deps.say(ok ? this.okText() : processMsg(answer, LEDGER_FAILED_TEXT));
+      else this.deps.say(ok ? this.okText() : processMsg(answer, REPLACEMENT_TEXTS.ledgerFailed));
       return;
     }
     const sent = pairing.request;
@@ -270,12 +262,12 @@ export class GoodsReplacement {
     this.deps.renderBar();
     if (ok) this.deps.say(this.aboutOrder(sent) + this.okText());
     else if (isStoreMismatch(answer) && sent.orderKey === this.deps.orderKey()) this.deps.showStoreMismatch(answer, sent.orderNo);
-    else this.deps.say(this.aboutOrder(sent) + processMsg(answer, LEDGER_FAILED_TEXT));
+    else this.deps.say(this.aboutOrder(sent) + processMsg(answer, REPLACEMENT_TEXTS.ledgerFailed));
     this.sendNext();
   }
 
   private okText(): string {
-    return this.deps.dryRun ? LEDGER_DRY_RUN_TEXT : LEDGER_OK_TEXT;
+    return this.deps.dryRun ? REPLACEMENT_TEXTS.ledgerDryRun : REPLACEMENT_TEXTS.ledgerOk;
   }
 
   /** An answer that may be the record's on its way or a lapsed one's: neither is shown as done. */
@@ -283,6 +275,6 @@ export class GoodsReplacement {
     const candidates = this.ledger.outstanding().concat(this.ledger.lapsed());
     for (let i = 0; i < candidates.length; i++) setLedgerState(candidates[i].line, 'unconfirmed');
     this.deps.renderBar();
-    this.deps.say(LEDGER_UNTOLD_TEXT);
+    this.deps.say(REPLACEMENT_TEXTS.ledgerUntold);
   }
 }

@@ -2,6 +2,7 @@ import type { LossReportSlots } from '../loss-report-slots';
 import { cleanText } from '../../shared/values';
 import { statusNumber } from '../../orders/status-table';
 import type { TextLookup } from '../../texts/text-lookup';
+import { lossRefused, SCAN_COMMAND_TEXTS } from '../messages';
 
 /**
  * The host's scan commands (`sao_ma` with {type}), 1 to 8: loss reports of the three
@@ -26,17 +27,15 @@ function finishedCheck(target: number) {
   };
 }
 
-const REFUSAL_TAIL = '，可能是因为没有选择商品、商品不是加工方提供或商品已经报损';
-
 export const SCAN_COMMANDS: readonly ScanCommandDef[] = [
-  { type: 1, kind: 'loss', slot: 'L', refusal: '不能把左镜片报损' + REFUSAL_TAIL },
-  { type: 2, kind: 'loss', slot: 'R', refusal: '不能把右镜片报损' + REFUSAL_TAIL },
-  { type: 3, kind: 'loss', slot: 'F', refusal: '不能把镜架报损' + REFUSAL_TAIL },
+  { type: 1, kind: 'loss', slot: 'L', refusal: lossRefused('L') },
+  { type: 2, kind: 'loss', slot: 'R', refusal: lossRefused('R') },
+  { type: 3, kind: 'loss', slot: 'F', refusal: lossRefused('F') },
   {
     type: 4,
     kind: 'status',
     refusalKey: null,
-    refusal: '无法执行退回操作，当前单据状态为：',
+    refusal: SCAN_COMMAND_TEXTS.cannotReturn,
     gate: function (status) {
       return Object.prototype.hasOwnProperty.call(RETURN_TARGETS, String(status)) ? RETURN_TARGETS[String(status)] : null;
     },
@@ -93,7 +92,7 @@ export function decideScanCommand(command: unknown, ctx: ScanContext): ScanDecis
     return ctx.slots[def.slot] ? { kind: 'loss', slot: def.slot, type: def.type } : { kind: 'refuse', text: def.refusal };
   }
   if (def.kind === 'pd') {
-    return pdModeOn(ctx.pdStatus) ? { kind: 'pd', on: false, text: '状态跳跃：关闭' } : { kind: 'pd', on: true, text: '状态跳跃：开启' };
+    return pdModeOn(ctx.pdStatus) ? { kind: 'pd', on: false, text: SCAN_COMMAND_TEXTS.pdOff } : { kind: 'pd', on: true, text: SCAN_COMMAND_TEXTS.pdOn };
   }
   const target = def.gate(statusNumber(ctx.status), pdModeOn(ctx.pdStatus));
   if (target !== null) return { kind: 'status', target: target };

@@ -6,6 +6,7 @@ import type { LossReportSlot, LossReportSlots } from '../loss-report-slots';
 import type { TextLookup } from '../../texts/text-lookup';
 import { lossReportOperation, statusWriteOperation } from './legacy-write-payloads';
 import { decideScanCommand, type LossSlotName } from './scan-command-table';
+import { PROCESS_GATE_TEXTS, SCAN_COMMAND_TEXTS } from '../messages';
 
 /**
  * `sao_ma`, `changethis` and `update_status` as the page runs them. The page hands in its
@@ -49,7 +50,7 @@ export interface ScanCommandDeps {
   now(): Date;
 }
 
-const LOSS_DONE: { [type: number]: string } = { 1: '左眼商品报损成功', 2: '右眼商品报损成功', 3: '镜架报损成功' };
+const LOSS_DONE: { [type: number]: string } = { 1: SCAN_COMMAND_TEXTS.leftLensLost, 2: SCAN_COMMAND_TEXTS.rightLensLost, 3: SCAN_COMMAND_TEXTS.frameLost };
 
 export interface ScanCommands {
   /** `sao_ma`: one scan command of the host. */
@@ -79,7 +80,7 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
       },
       success: function (answer: unknown) {
         if (!answerCodeIs(answer as ServerAnswer, 201)) {
-          deps.say('报损失败');
+          deps.say(SCAN_COMMAND_TEXTS.lossFailed);
           return;
         }
         if (deps.orderKey() === sentFor) deps.lossReported(slotOfType(type));
@@ -91,16 +92,16 @@ export function createScanCommands(deps: ScanCommandDeps): ScanCommands {
   function statusDoneText(target: number): string {
     if (target === 4) return deps.tx('a139', '加工开始');
     if (target === 5) return deps.tx('a140', '加工完成');
-    if (target === 1) return '单据确定成功';
-    if (target === 15) return '成品检测通过';
-    if (target === 16) return '成品检测不通过';
+    if (target === 1) return SCAN_COMMAND_TEXTS.orderConfirmed;
+    if (target === 15) return SCAN_COMMAND_TEXTS.testPassed;
+    if (target === 16) return SCAN_COMMAND_TEXTS.testFailed;
     return '';
   }
 
   function writeStatus(target: number): void {
     if (deps.readOnly) return;
     if (!deps.machinistChosen()) {
-      deps.say('请先确定加工师');
+      deps.say(PROCESS_GATE_TEXTS.needMachinist);
       return;
     }
     const operation = statusWriteOperation(target, deps.ityId(), deps.userId(), formatDate(deps.now(), 'yyyy-MM-dd HH:mm:ss'));

@@ -1,4 +1,4 @@
-import type { QueryMap } from '../../contract/globals';
+import type { WorkbenchAddress } from '../../contract/page-links';
 
 /** The URL values the host opens the workbench with, read once at start-up. */
 export interface PageValues {
@@ -14,7 +14,7 @@ export interface PageValues {
 
 let values: PageValues = { storeId: '', userId: '', machinistId: '', statusJump: '' };
 
-export function readPageValues(query: QueryMap): void {
+export function readPageValues(query: WorkbenchAddress): void {
   values = { storeId: query.store_id || '', userId: query.user_id || '', machinistId: query.muser_id || '', statusJump: query.pd_status || '' };
 }
 

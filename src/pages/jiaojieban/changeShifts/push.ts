@@ -20,7 +20,7 @@ import { flowList } from './tickets';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { LOG_TAG, toast } from './texts';
 import { tx } from '../../../shared/page-text';
-import { CANCEL_TEXT, PUSH_PREVIEW_TEXTS } from '../../../handover/messages';
+import { CANCEL_TEXT, PUSH_PREVIEW_TEXTS, underWay, withReason } from '../../../handover/messages';
 
 /** A host that never answers a push would hold the lock for good; after this long it is released. */
 export const PUSH_WATCHDOG_MS = 30000;
@@ -58,7 +58,7 @@ export function pushBody(): ShiftPushBody {
 export function startPush(): void {
   if (push.submitting) return;
   push.submitting = true;
-  toast(tx('b228', '数据推送中') + '......');
+  toast(underWay(tx('b228', '数据推送中')));
   const body = pushBody();
   if (hostHas('opt', 'pushShiftPerformance')) {
     const seq = ++push.seq;
@@ -105,7 +105,7 @@ export function onShiftPushResult(ok: unknown, msg: unknown): void {
     return;
   }
   const reason = textOf(msg).trim();
-  toast(tx('b230', '推送失败') + (reason ? '（' + reason + '）' : ''));
+  toast(withReason(tx('b230', '推送失败'), reason));
 }
 
 /** "上报业绩": the preview, unless a push is under way. */

@@ -24,7 +24,8 @@ import { callHost, hostHas } from '../../../shared/host-call';
 import { LOG_TAG, toast } from './texts';
 import { dimmedMessage } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
-import { CANCEL_TEXT, MISSING_STORE_TEXT, NO_SUCCESSOR_TEXT, NOT_READY_TEXT, PRINT_CHOICE_TEXTS, yenSpaced } from '../../../handover/messages';
+import { MISSING_STORE_TEXT } from '../../../shared/messages';
+import { CANCEL_TEXT, NO_SUCCESSOR_TEXT, NOT_READY_TEXT, PRINT_CHOICE_TEXTS, warningHead, withReason, yenSpaced } from '../../../handover/messages';
 
 
 /**
@@ -70,7 +71,7 @@ export function openNegativeConfirm(): void {
   const moneys = takingsTotal();
   const copies = bucketCopies();
   const root = make('div', 'jjb_warn');
-  root.appendChild(make('div', 'jjb_warnHead', '⚠ ' + tx('b264', '本班营业额为负数')));
+  root.appendChild(make('div', 'jjb_warnHead', warningHead(tx('b264', '本班营业额为负数'))));
   root.appendChild(make('div', 'jjb_warnTotal', yenSpaced(twoDecimals(moneys))));
   root.appendChild(make('div', 'jjb_warnText', tx('b265', '负数是退款（含冲减）大于收款造成的。交接可以继续，但本次会按「异常交接」标记推送给老板，请先核对退款单据是否真实。')));
   root.appendChild(line('jjb_line', tx('b266', '收款合计（退款前）'), yenSpaced(twoDecimals(collectedBeforeRefunds(moneys, copies)))));
@@ -187,7 +188,7 @@ export function jiaojie(): void {
         return;
       }
       const msg = a ? textOf(a.msg).trim() : '';
-      toast(tx('b271', '交接失败') + (msg ? '（' + msg + '）' : ''));
+      toast(withReason(tx('b271', '交接失败'), msg));
     },
     error: function () {
       saving.submitting = false;

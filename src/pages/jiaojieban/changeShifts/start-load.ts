@@ -11,7 +11,8 @@ import { loadStats } from './stats';
 import { loadSuccessors } from './successors';
 import { initPayMethods, loadPay } from './takings';
 import { toast } from './texts';
-import { FALLBACK_PERIOD_TEXT, MISSING_STORE_TEXT } from '../../../handover/messages';
+import { FALLBACK_PERIOD_TEXT } from '../../../handover/messages';
+import { MISSING_STORE_TEXT } from '../../../shared/messages';
 
 
 /**

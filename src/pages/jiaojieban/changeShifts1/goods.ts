@@ -9,7 +9,7 @@ import { escapeHtml } from '../../../shared/escape';
 import { periodParams, statsPayload } from './stats';
 import { takingsTotal } from './takings';
 import { tx } from '../../../shared/page-text';
-import { itemCount, SALES_DETAIL_TEXTS } from '../../../handover/messages';
+import { itemCount, labelled, SALES_DETAIL_TEXTS, salesTotalLine } from '../../../handover/messages';
 import { storeText } from './view-values';
 
 /** The grouped goods list and its pieces, as the last read that answered gave them. */
@@ -71,13 +71,13 @@ export function salesDetailMarkup(): string {
   for (let g = 0; g < shiftGoods.goods.length; g++) {
     const entry = shiftGoods.goods[g];
     const cols = recordedCardColumns(entry, tx, twoDecimals);
-    html += '<div class="jjb_goodsCard"><div class="jjb_goodsName">' + escapeHtml(tx('b213', '商品名称') + '：' + entry.a) + '</div><table><tr>';
+    html += '<div class="jjb_goodsCard"><div class="jjb_goodsName">' + escapeHtml(labelled(tx('b213', '商品名称'), entry.a)) + '</div><table><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('th', cols[i].head);
     html += '</tr><tr>';
     for (let i = 0; i < cols.length; i++) html += cell('td', cols[i].value);
     html += '</tr></table></div>';
   }
-  html += '<div class="jjb_salesTotal">' + escapeHtml(tx('b221', '总计') + '：' + shiftGoods.pieces + '  ￥' + twoDecimals(takingsTotal())) + '</div></div>';
+  html += '<div class="jjb_salesTotal">' + escapeHtml(salesTotalLine(tx('b221', '总计'), shiftGoods.pieces, twoDecimals(takingsTotal()))) + '</div></div>';
   return html;
 }
 

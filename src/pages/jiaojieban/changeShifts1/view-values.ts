@@ -1,6 +1,6 @@
 import { dateTimeText } from '../../../handover/handover-time';
 import { positiveId } from '../../../handover/page-params';
-import { GetRequest } from '../../../shared/query';
+import { pageAddress } from '../../../shared/query';
 
 /** The recorded handover the view was opened for, from its address; nothing changes them afterwards. */
 interface ViewValues {
@@ -16,7 +16,7 @@ interface ViewValues {
 const values: ViewValues = { store_id: '', storeId: null, user_name: '', handoverId: null, recordedTime: '' };
 
 export function readViewValues(now: Date): void {
-  const query = GetRequest();
+  const query = pageAddress('jiaojieban/changeShifts1');
   values.store_id = query.store_id || '';
   values.storeId = positiveId(values.store_id);
   values.user_name = query.user_name || '';

@@ -5,13 +5,14 @@ import { customerEntries, storeChoiceLabel, storeEntries, type OptionEntry } fro
 import { load } from './query-flow';
 import { customerOptions, storeOptions } from './record-answer';
 import { chooseCustomer, chooseSourceStore, chosenCustomer, chosenSourceStore, recordView } from './record-query';
+import { FILTER_TEXTS } from '../../../records/messages';
 
 type ListKind = 'store' | 'customer';
 
 let openKind: ListKind | null = null;
 
 export function storeLabelText(): string {
-  return recordView() === 'source' ? '加工门店' : '发起门店';
+  return recordView() === 'source' ? FILTER_TEXTS.processingStore : FILTER_TEXTS.issuingStore;
 }
 
 function setTriggerValue(id: string, value: string, emptyText: string): void {
@@ -25,8 +26,8 @@ function setTriggerValue(id: string, value: string, emptyText: string): void {
 export function relabelTriggers(): void {
   const label = byId('rec_store_label');
   if (label) label.textContent = storeLabelText();
-  setTriggerValue('rec_store_value', chosenSourceStore() === '' ? '' : storeChoiceLabel(storeOptions(), chosenSourceStore()), '全部门店');
-  setTriggerValue('rec_customer_value', chosenCustomer(), '全部客户');
+  setTriggerValue('rec_store_value', chosenSourceStore() === '' ? '' : storeChoiceLabel(storeOptions(), chosenSourceStore()), FILTER_TEXTS.allStores);
+  setTriggerValue('rec_customer_value', chosenCustomer(), FILTER_TEXTS.allCustomers);
 }
 
 export function closeLists(): void {
@@ -59,12 +60,12 @@ function fill(list: HTMLElement, kind: ListKind): void {
   list.textContent = '';
   const chosen = kind === 'customer' ? chosenCustomer() : chosenSourceStore();
   const entries: OptionEntry[] = kind === 'customer' ? customerEntries(customerOptions(), chosen) : storeEntries(storeOptions(), chosen);
-  list.appendChild(item(kind, 'rec_item rec_all' + (chosen === '' ? ' on' : ''), kind === 'customer' ? '全部客户' : '全部门店', '', ''));
+  list.appendChild(item(kind, 'rec_item rec_all' + (chosen === '' ? ' on' : ''), kind === 'customer' ? FILTER_TEXTS.allCustomers : FILTER_TEXTS.allStores, '', ''));
   for (let i = 0; i < entries.length; i++) {
     const e = entries[i];
     list.appendChild(item(kind, 'rec_item' + (e.chosen ? ' on' : ''), e.label, e.value, e.count));
   }
-  if (!entries.length) list.appendChild(make('div', 'rec_itemNone', kind === 'customer' ? '该时间范围内没有客户数据' : '该时间范围内没有门店数据'));
+  if (!entries.length) list.appendChild(make('div', 'rec_itemNone', kind === 'customer' ? FILTER_TEXTS.noCustomersInRange : FILTER_TEXTS.noStoresInRange));
 }
 
 function place(list: HTMLElement, trigger: HTMLElement): void {

@@ -8,6 +8,8 @@ import { load } from './query-flow';
 import { refreshStatusButton } from './status-panel';
 import { canGoBack, canGoOn } from './summary-pager';
 import { firstPage, nextPage, previousPage, recordView, resetFilters, storeId, storeName, switchView as showView } from './record-query';
+import { FILTER_TEXTS } from '../../../records/messages';
+import { storeById } from '../../../orders/messages';
 
 /** The highlighted quick range, or null after a date was changed by hand. */
 const quick = { range: '0' as QuickRangeKey | null };
@@ -37,7 +39,7 @@ export function paintView(): void {
   const segments = all('.rec_view');
   for (let i = 0; i < segments.length; i++) segments[i].className = 'rec_view' + (segments[i].getAttribute('data-view') === recordView() ? ' on' : '');
   const col10 = byId('rec_col10');
-  if (col10) col10.textContent = recordView() === 'source' ? '销售单号' : '原单号';
+  if (col10) col10.textContent = recordView() === 'source' ? FILTER_TEXTS.saleNoColumn : FILTER_TEXTS.originalNoColumn;
   relabelTriggers();
 }
 
@@ -66,7 +68,7 @@ function search(): void {
 export function paintStoreTag(): void {
   const tag = byId('rec_store_tag');
   if (!tag) return;
-  tag.textContent = storeName() !== '' ? storeName() : storeId() !== '' ? '门店 ' + storeId() : '';
+  tag.textContent = storeName() !== '' ? storeName() : storeId() !== '' ? storeById(storeId()) : '';
 }
 
 export function bindFilterBar(): void {

@@ -2,8 +2,7 @@ import type { RecordListRow } from '../../../contract/record-list';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from './log-tag';
 import { tip } from './tip';
-
-export const NO_DETAIL_TIP = '当前客户端不支持打开详情，请升级后重试';
+import { LIST_TEXTS } from '../../../records/messages';
 
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -17,7 +16,7 @@ export function openDetail(row: RecordListRow): void {
   callHost('jgrec', 'openDetail', [idText(row.ity_id), idText(row.ityUuid)], {
     tag: LOG_TAG,
     onMissing: function () {
-      tip(NO_DETAIL_TIP);
+      tip(LIST_TEXTS.noDetailMember);
     },
   });
 }

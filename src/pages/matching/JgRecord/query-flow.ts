@@ -8,6 +8,7 @@ import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from './log-tag';
 import { dropRows, takeAnswer } from './record-answer';
 import { chosenCustomer, chosenSourceStore, chosenStatuses, currentPage, recordView, storeId } from './record-query';
+import { FILTER_TEXTS } from '../../../records/messages';
 
 const gate = new QueryGate();
 let render: (read: ReadAnswer) => void = function () {};
@@ -20,7 +21,7 @@ function inputValue(id: string): string {
 
 function setSearchButton(busy: boolean): void {
   const btn = byId('rec_search');
-  if (btn) btn.textContent = busy ? '查询中…' : '查询';
+  if (btn) btn.textContent = busy ? FILTER_TEXTS.searching : FILTER_TEXTS.search;
 }
 
 function send(): void {

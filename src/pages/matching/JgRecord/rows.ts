@@ -7,6 +7,7 @@ import { trimmedText } from '../../../shared/values';
 import { openDetail } from './host-actions';
 import { shownRows } from './record-answer';
 import { recordView } from './record-query';
+import { LIST_TEXTS } from '../../../records/messages';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -68,16 +69,14 @@ export function renderRows(): void {
   if (shownRows().length) {
     if (box) box.style.display = 'none';
   } else {
-    showEmpty('◎', recordView() === 'source' ? '本门店没有发起过加工单' : '没有符合条件的加工单');
+    showEmpty('◎', recordView() === 'source' ? LIST_TEXTS.noneIssued : LIST_TEXTS.noneMatching);
   }
 }
-
-export const MISSING_STORE_TEXT = '缺少门店参数，请从 App 内进入';
 
 export function renderMissingStore(): void {
   const body = byId('rec_rows');
   if (body) body.textContent = '';
-  showEmpty('!', MISSING_STORE_TEXT);
+  showEmpty('!', LIST_TEXTS.missingStore);
   const info = byId('rec_page_info');
   if (info) info.textContent = '-';
 }

@@ -8,7 +8,7 @@ import { onTap } from '../../../dom/events';
 import { afterLoad } from '../../../dom/after-load';
 import { buildStatusNames } from '../../../orders/status-table';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
-import { GetRequest } from '../../../shared/query';
+import { pageAddress } from '../../../shared/query';
 import { installDateFormat } from '../../../shared/date-format';
 import { installScanFocusGuard } from '../../../workbench/views/scan-focus-guard';
 import { loadCraftList, renderCraftList } from '../../../workbench/views/craft-list';
@@ -26,7 +26,7 @@ installScanFocusGuard(window, document);
 
 // Constants and server bases are fixed in config; the URL values are read once.
 installPageHelpers();
-readPageValues(GetRequest());
+readPageValues(pageAddress('matching/Machiner'));
 
 // This page converts its drop-down before it applies the chosen table.
 chooseLanguage(function () {

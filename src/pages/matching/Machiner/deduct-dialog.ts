@@ -4,8 +4,7 @@ import { on, onTap } from '../../../dom/events';
 import { collectDeductItems, deductRowText } from '../../../workbench/deduct-items';
 import { currentOrderNo, goodsLines, onScreenOrderKey, orderId, orderStatus } from './order-on-screen';
 import { say } from '../../../shared/kit-message';
-
-export const STATUS_CHANGED = '单据状态已变化，请重新核对后再开始加工';
+import { PROCESS_GATE_TEXTS } from '../../../workbench/messages';
 
 /** The deduction items of the order on screen, collected afresh. */
 export function deductItemsNow(): DeductItem[] {
@@ -49,7 +48,7 @@ export function deductConfirmYes(send: (items: DeductItem[]) => void): void {
   hideDeductConfirm();
   const statusChanged = openStatus !== null && String(orderStatus()) !== String(openStatus);
   if (statusChanged || openOrder !== onScreenOrderKey()) {
-    say(STATUS_CHANGED);
+    say(PROCESS_GATE_TEXTS.statusChanged);
     return;
   }
   send(deductItemsNow());

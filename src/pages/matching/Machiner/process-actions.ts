@@ -1,8 +1,8 @@
 import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
 import { onTap } from '../../../dom/events';
-import { finishOutcome, processMsg, PROCESS_TEXTS, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
+import { finishOutcome, processMsg, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
 import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent } from '../../../workbench/process-pairing';
-import { READING_NEW_ORDER_TEXT } from '../../../workbench/scan-answers';
+import { PROCESS_GATE_TEXTS, PROCESS_TEXTS, READING_NEW_ORDER_TEXT } from '../../../workbench/messages';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
@@ -17,13 +17,6 @@ import { tx } from '../../../shared/page-text';
 import { pageTimers } from '../../../workbench/views/timers';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
-
-export const PROCESS_PAGE_TEXTS = {
-  needMachinist: '请先确定加工师',
-  needOrder: '请先扫描加工单',
-  noStartMember: '当前客户端版本不支持开始加工，请升级后重试',
-  noFinishMember: '当前客户端版本不支持完成加工，请升级后重试',
-};
 
 export interface ProcessActionsDeps {
   /** The change-of-store dialog for a start or finish refused because of a store mismatch. */
@@ -61,7 +54,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
 
   function noOrderShown(): boolean {
     if (shownRecord()) return false;
-    say(PROCESS_PAGE_TEXTS.needOrder);
+    say(PROCESS_GATE_TEXTS.needOrder);
     return true;
   }
 
@@ -82,7 +75,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     if (noOrderShown()) return;
     if (readingNewScan()) return;
     if (!hostHas('mat', 'startProcessing')) {
-      say(PROCESS_PAGE_TEXTS.noStartMember);
+      say(PROCESS_GATE_TEXTS.noStartMember);
       return;
     }
     sendFor(sent.start);
@@ -94,7 +87,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     if (noOrderShown()) return;
     if (readingNewScan()) return;
     if (!hostHas('mat', 'finishProcess')) {
-      say(PROCESS_PAGE_TEXTS.noFinishMember);
+      say(PROCESS_GATE_TEXTS.noFinishMember);
       return;
     }
     // No dialog at finish; goods exchanged since the start travel with their new stock keys.
@@ -108,7 +101,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
     if (!machinistChosen()) {
-      say(PROCESS_PAGE_TEXTS.needMachinist);
+      say(PROCESS_GATE_TEXTS.needMachinist);
       return;
     }
     const items = deductItemsNow();

@@ -4,6 +4,7 @@ import { closeModal, openModal } from '../../../dom/modal';
 import { refundAmountText, refundTimeText } from '../../../orders/refund';
 import { currentOrderNo, isRefundedOrder, shownRecord } from './order-on-screen';
 import { dimProcessButtons } from './status-buttons';
+import { REFUND_NOTICE_TEXTS } from '../../../workbench/messages';
 
 const NOTICE_ID = 'jg_refund_modal';
 
@@ -22,24 +23,24 @@ function line(label: string, value: string, strong: boolean): HTMLElement {
 export function showRefundNotice(): void {
   const record = shownRecord();
   const card = make('div', 'jg_refundCard');
-  card.appendChild(make('div', 'jg_refundTitle', '该订单客户已退款，请勿加工'));
+  card.appendChild(make('div', 'jg_refundTitle', REFUND_NOTICE_TEXTS.title));
   const body = make('div', 'jg_refundBody');
   const sentence = make('div', 'jg_refundSentence');
-  sentence.appendChild(make('span', '', '本单已由门店办理退货退款，加工单已作废。'));
-  sentence.appendChild(make('span', 'jg_refundStrong', '请不要上机、不要切片、不要交货。'));
+  sentence.appendChild(make('span', '', REFUND_NOTICE_TEXTS.voided));
+  sentence.appendChild(make('span', 'jg_refundStrong', REFUND_NOTICE_TEXTS.doNotWork));
   body.appendChild(sentence);
   const box = make('div', 'jg_refundBox');
   const orderNo = currentOrderNo();
   const amount = refundAmountText(record);
   const time = refundTimeText(record);
-  if (orderNo !== '') box.appendChild(line('加工单号：', orderNo, false));
-  if (amount !== '') box.appendChild(line('退款金额：', amount, true));
-  if (time !== '') box.appendChild(line('退款时间：', time, false));
-  box.appendChild(make('div', 'jg_refundLine', '如果货已经做好，请联系开单门店处理，不要直接交货给顾客。'));
+  if (orderNo !== '') box.appendChild(line(REFUND_NOTICE_TEXTS.orderNo, orderNo, false));
+  if (amount !== '') box.appendChild(line(REFUND_NOTICE_TEXTS.amount, amount, true));
+  if (time !== '') box.appendChild(line(REFUND_NOTICE_TEXTS.time, time, false));
+  box.appendChild(make('div', 'jg_refundLine', REFUND_NOTICE_TEXTS.alreadyMade));
   body.appendChild(box);
-  body.appendChild(make('div', 'jg_refundHint', '如认为退款有误，请联系开单门店核对；确认后请把纸质加工单交回门店。'));
+  body.appendChild(make('div', 'jg_refundHint', REFUND_NOTICE_TEXTS.disputed));
   card.appendChild(body);
-  const ok = make('div', 'jg_refundOk', '知道了');
+  const ok = make('div', 'jg_refundOk', REFUND_NOTICE_TEXTS.ok);
   card.appendChild(ok);
   const notice = openModal({ maskClass: 'jg_refundMask', id: NOTICE_ID, content: card });
   onTap(ok, function () {

@@ -1,6 +1,7 @@
 import { SCAN_DETAIL_FN, type OrderDetailRecord } from '../../../contract/order-record';
 import { readScanAnswer } from '../../../orders/scan-answer';
-import { SCAN_WATCHDOG_MS, ScanAnswers, scanLostText } from '../../../workbench/scan-answers';
+import { SCAN_WATCHDOG_MS, ScanAnswers } from '../../../workbench/scan-answers';
+import { scanLostText } from '../../../workbench/messages';
 import { trimmedText } from '../../../shared/values';
 import { hideOldOrderTip, renderOldOrderTip } from './old-order-notice';
 import { scannedCode, showOrder, isRefundedOrder } from './order-on-screen';

@@ -3,6 +3,7 @@ import { all, byId, make, one, setText, show } from '../../../dom/select';
 import { sourceStoreLines } from '../../../orders/store-lookup';
 import { supplyEntries, type SupplyEntry } from '../../../workbench/supply-badges';
 import { SUPPLY_COLOUR } from '../../../orders/supply-codes';
+import { SUPPLY_BADGE_TEXTS } from '../../../workbench/messages';
 
 const TINTS = ['jg_tint0', 'jg_tint1', 'jg_tint3'];
 
@@ -23,7 +24,7 @@ export function paintSupplyBlock(block: HTMLElement | null, entries: SupplyEntry
 }
 
 function badgeLines(holder: HTMLElement, entry: SupplyEntry, withLabel: boolean): void {
-  holder.appendChild(make('span', 'jg_supplyBody', (withLabel ? '提供方：' : '') + entry.body));
+  holder.appendChild(make('span', 'jg_supplyBody', (withLabel ? SUPPLY_BADGE_TEXTS.supplier : '') + entry.body));
   if (entry.spec !== '') holder.appendChild(make('span', 'jg_supplySpec', entry.spec));
   holder.title = entry.text;
   holder.style.backgroundColor = SUPPLY_COLOUR[entry.sp];

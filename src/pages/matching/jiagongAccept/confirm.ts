@@ -14,24 +14,23 @@ import { customPickupValue, pickupType } from './pickup-card';
 import { request } from './requests';
 import { openResultDialog } from './result-dialog';
 import { openSmsDialog } from './sms-dialog';
-
-const NOT_ACCEPTABLE = '当前状态不可验收';
+import { CONFIRM_TEXTS } from '../../../acceptance/messages';
 
 /** Confirming, with an optional channel that replaces the chosen one. */
 export function confirmWith(channel?: NotifyChannel): void {
   if (isSubmitting() || isFinished()) return;
   if (confirmDisabled()) {
-    showMessage(NOT_ACCEPTABLE);
+    showMessage(CONFIRM_TEXTS.notAcceptable);
     return;
   }
   const customPickup = customPickupValue();
   const plannedNotice = plannedNoticeValue();
   if (pickupType() === 9 && customPickup === '') {
-    showMessage('请选择自定义取镜时间');
+    showMessage(CONFIRM_TEXTS.pickCustomTime);
     return;
   }
   if (notifyOn() && notifyMode() === 2 && plannedNotice === '') {
-    showMessage('请选择定时通知的时间');
+    showMessage(CONFIRM_TEXTS.pickNoticeTime);
     return;
   }
   if (channel !== undefined) chooseChannel(channel);
@@ -60,7 +59,7 @@ function onConfirmAnswer(answer: unknown): void {
   if (view.ok && view.needSmsDialog) {
     paintConfirm();
     openSmsDialog(view.smsBalance);
-    showMessage(view.notifyMsg || '该渠道无法推送，请改选短信或人工通知', 3400);
+    showMessage(view.notifyMsg || CONFIRM_TEXTS.channelRefused, 3400);
     return;
   }
   finishAcceptance();
@@ -71,7 +70,7 @@ function onConfirmAnswer(answer: unknown): void {
 /** A tap on the confirm button. */
 function tapConfirm(): void {
   if (confirmDisabled()) {
-    if (!isSubmitting()) showMessage(NOT_ACCEPTABLE);
+    if (!isSubmitting()) showMessage(CONFIRM_TEXTS.notAcceptable);
     return;
   }
   if (!notifyOn()) {

@@ -2,6 +2,7 @@ import type { AcceptanceDetail } from '../../../contract/acceptance';
 import { byId, make, setText } from '../../../dom/select';
 import { badgeText, customerLine, gate, notices, orderRows, prescriptionView, productLines, sceneSuffix, blockOf } from '../../../acceptance/detail-view-model';
 import { isSubmitting } from './acceptance-state';
+import { CONFIRM_TEXTS, DETAIL_TEXTS } from '../../../acceptance/messages';
 
 /** A value cell: the value as text, "--" when absent or empty (grey in the prescription). */
 function valueCell(el: Element | null, value: string, greyWhenEmpty?: boolean): void {
@@ -49,7 +50,7 @@ function renderProducts(detail: AcceptanceDetail): void {
   box.textContent = '';
   const lines = productLines(detail);
   if (!lines.length) {
-    box.appendChild(make('p', 'ac_none', '本单未登记商品明细。'));
+    box.appendChild(make('p', 'ac_none', DETAIL_TEXTS.noGoods));
     return;
   }
   for (let i = 0; i < lines.length; i++) {
@@ -71,7 +72,7 @@ function renderNotices(detail: AcceptanceDetail): void {
   box.textContent = '';
   const list = notices(detail);
   if (!list.length) {
-    box.appendChild(make('p', 'ac_none', '暂无特别注意事项。'));
+    box.appendChild(make('p', 'ac_none', DETAIL_TEXTS.noNotices));
     return;
   }
   for (let i = 0; i < list.length; i++) {
@@ -91,7 +92,7 @@ export function paintConfirm(label?: string): void {
   if (!btn) return;
   const enabled = gateOpen.open && !isSubmitting();
   btn.className = 'ac_confirm' + (enabled ? '' : ' disabled');
-  btn.textContent = label || (isSubmitting() ? '提交中…' : gateOpen.open ? '确认验收' : '不可验收');
+  btn.textContent = label || (isSubmitting() ? CONFIRM_TEXTS.submitting : gateOpen.open ? CONFIRM_TEXTS.confirm : CONFIRM_TEXTS.closed);
 }
 
 export function confirmDisabled(): boolean {

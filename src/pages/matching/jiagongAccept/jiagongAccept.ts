@@ -15,6 +15,7 @@ import { takeDetail } from './acceptance-state';
 import { orderCode, storeId, takePageValues } from './page-values';
 import { buildPicker } from './time-pickers';
 import { goBack } from './way-back';
+import { DETAIL_TEXTS } from '../../../acceptance/messages';
 
 function cover(text: string | null): void {
   const box = byId('ac_cover');
@@ -29,7 +30,7 @@ function cover(text: string | null): void {
 function showDetail(answer: unknown): void {
   const a = blockOf(answer);
   if (trimmedText(a.code) !== '200') {
-    cover(cellText(a.msg) || '读取加工单失败，请重新扫码');
+    cover(cellText(a.msg) || DETAIL_TEXTS.readFailed);
     return;
   }
   const detail = blockOf(a.data) as AcceptanceDetail;
@@ -60,7 +61,7 @@ function start(): void {
 
   // Without the order's code or a valid store nothing is asked for.
   if (orderCode() === '' || storeId() === '') {
-    cover('缺少加工单参数，请重新扫码');
+    cover(DETAIL_TEXTS.missingOrder);
     return;
   }
   request('detail', { code: orderCode(), loginStoreId: storeId(), store_id: storeId() }, showDetail);

@@ -6,6 +6,7 @@ import { detailSmsBalance } from '../../../acceptance/detail-view-model';
 import { openSmsDialog } from './sms-dialog';
 import { shownDetail } from './acceptance-state';
 import type { TimePicker } from './time-pickers';
+import { NOTIFY_TEXTS, smsBalanceLine } from '../../../acceptance/messages';
 
 /** The customer's notice: on or off, its timing, its channel, and the customer's bindings the channel depends on. */
 const notice = {
@@ -72,12 +73,12 @@ export function renderNotifyCard(detail: AcceptanceDetail): void {
   const icon = byId('ac_ch_wechat_icon');
   if (icon) {
     icon.className = 'ac_icon' + (card.icon === 'miniProgram' ? ' mini' : '');
-    icon.textContent = card.icon === 'miniProgram' ? '小' : '微';
+    icon.textContent = card.icon === 'miniProgram' ? NOTIFY_TEXTS.miniProgramIcon : NOTIFY_TEXTS.wechatIcon;
   }
   setText(byId('ac_ch_wechat_title'), card.title);
   setText(byId('ac_ch_wechat_desc'), card.description);
   const balance = detailSmsBalance(detail);
-  setText(byId('ac_ch_sms_desc'), '按条计费，本店余额 ' + (balance === null ? '--' : balance) + ' 条');
+  setText(byId('ac_ch_sms_desc'), smsBalanceLine(balance === null ? '--' : balance));
   paint();
 }
 

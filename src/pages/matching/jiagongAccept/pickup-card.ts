@@ -4,9 +4,10 @@ import { pickupButtons, pickupNoText, pickupTimeText } from '../../../acceptance
 import type { AcceptanceDetail } from '../../../contract/acceptance';
 import type { PickupButton } from '../../../acceptance/detail-view-model';
 import type { TimePicker } from './time-pickers';
+import { PICKUP_TEXTS } from '../../../acceptance/messages';
 
 /** The pick-up codes the order offers and the one chosen; 0 before a choice. */
-const pickup = { buttons: [{ type: 9, label: '自定义', time: '' }] as PickupButton[], type: 0, customPicker: null as TimePicker | null };
+const pickup = { buttons: [{ type: 9, label: PICKUP_TEXTS.custom, time: '' }] as PickupButton[], type: 0, customPicker: null as TimePicker | null };
 
 export function setCustomPicker(picker: TimePicker): void {
   pickup.customPicker = picker;

@@ -2,6 +2,7 @@ import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import type { ResultView } from '../../../acceptance/result-lines';
 import { goBack } from './way-back';
+import { RESULT_TEXTS } from '../../../acceptance/messages';
 
 export function openResultDialog(view: ResultView): void {
   const badge = byId('ac_result_badge');
@@ -19,7 +20,7 @@ export function openResultDialog(view: ResultView): void {
       row.appendChild(make('span', view.lines[i].strong ? 'ac_v ac_strong' : 'ac_v', view.lines[i].value));
       box.appendChild(row);
     }
-    if (!view.lines.length) box.appendChild(make('p', 'ac_resultEmpty', '已完成。'));
+    if (!view.lines.length) box.appendChild(make('p', 'ac_resultEmpty', RESULT_TEXTS.emptyDone));
   }
   const mask = byId('ac_result_dialog');
   if (mask) mask.className = 'ac_mask open';

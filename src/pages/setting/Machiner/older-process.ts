@@ -2,7 +2,8 @@ import { FINISH_RESULT_FN, OLDER_FINISH_TARGET_STATUS, START_RESULT_FN, START_TA
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { admitsFinish } from '../../../orders/status-table';
-import { isProcessOk, processMsg, PROCESS_TEXTS } from '../../../workbench/process-answer';
+import { isProcessOk, processMsg } from '../../../workbench/process-answer';
+import { GOODS_TEST_FIRST, PROCESS_GATE_TEXTS, PROCESS_TEXTS } from '../../../workbench/messages';
 import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent } from '../../../workbench/process-pairing';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { jgStr, startGate } from '../../../workbench/older/older-rules';
@@ -16,15 +17,13 @@ import { finishButton, paintButtons, startButton } from './older-buttons';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
-export const NO_PROCESS_MEMBERS = '当前客户端版本不支持加工写入，请升级后重试';
-export const GOODS_TEST_FIRST = '请确定单据状态为商品检测通过后才可进行加工';
 
 const sent = { start: createProcessPairing(pageTimers), finish: createProcessPairing(pageTimers) };
 
 /** `callJgProcess`: both members must be there before either is used. */
 function callJgProcess(target: number): void {
   if (!hostHas('mat', 'startProcessing') || !hostHas('mat', 'finishProcess')) {
-    say(NO_PROCESS_MEMBERS);
+    say(PROCESS_GATE_TEXTS.noProcessMembers);
     return;
   }
   const o = orderState();

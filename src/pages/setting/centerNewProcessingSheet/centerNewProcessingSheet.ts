@@ -12,7 +12,7 @@ import { loadPartyName, loadTemplate } from './loads';
 import { readPageValues, takeSaleFromAddress } from './page-values';
 import { installSaleAnswer, loadSale } from './sale-load';
 import { bindSupplyTaps } from './supply-taps';
-import { addressValues } from '../../../views/page-address';
+import { addressValues } from './address';
 import { goodsOnScreen } from './goods-on-screen';
 import { tx } from '../../../shared/page-text';
 

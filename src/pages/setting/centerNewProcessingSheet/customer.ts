@@ -5,7 +5,7 @@ import { byId, setText } from '../../../dom/select';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
 import { recomputePrices } from './goods-view';
-import { addressValues } from '../../../views/page-address';
+import { addressValues } from './address';
 import { goodsOnScreen, takeListPrices, takeRateAnswer } from './goods-on-screen';
 import { chooseCustomer, chosenCustomer } from './order-origin';
 import { say } from '../../../shared/kit-message';

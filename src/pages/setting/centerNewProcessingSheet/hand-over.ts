@@ -6,7 +6,7 @@ import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { chosenShape } from '../../../views/goods-panels/shape-grid';
 import { selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { addressValues } from '../../../views/page-address';
+import { addressValues } from './address';
 import { goodsOnScreen } from './goods-on-screen';
 import { chosenCustomer, orderSource, ownStore, processingStore, saleId, saleNumber, userId } from './order-origin';
 import { shownPrices } from '../../../views/shown-prices';

@@ -1,5 +1,5 @@
 import { byId, setText } from '../../../dom/select';
-import { addressValues, readAddress } from '../../../views/page-address';
+import { addressValues, readAddress } from './address';
 import { setSaleNumber, takeParties, takeSaleId } from './order-origin';
 import { tx } from '../../../shared/page-text';
 

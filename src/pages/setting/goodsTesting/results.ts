@@ -6,6 +6,7 @@ import { byId } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
 import { goodsTestPass, goodsTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../../inspection/test-gates';
+import { ASK_RETURN } from '../../../inspection/messages';
 import { statusName, type StatusNames } from '../../../orders/status-table';
 import { askYesNo } from '../../../inspection/views/yes-no-dialog';
 import type { StaffPicker } from '../../../inspection/views/staff-picker';
@@ -96,7 +97,7 @@ export function tapReturn(): void {
   if (refusal === 'b132') return say(tx('b132', '请选择商品'));
   const problemStore = numberOrZero(problemStoreId());
   const operation = goodsTestReturn(testedOrderId(), tickedLines(), problemStore, mark());
-  askYesNo(tx, tx('b94', '退回'), '是否要退回此单', function () {
+  askYesNo(tx, tx('b94', '退回'), ASK_RETURN, function () {
     send(operation, 8);
   });
 }

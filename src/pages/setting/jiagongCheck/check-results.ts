@@ -6,6 +6,7 @@ import { jsonp } from '../../../dom/jsonp';
 import type { CardName } from '../../../inspection/goods-test-cards';
 import { finishedTestPass, finishedTestReturn, type ReturnedLine } from '../../../inspection/inspection-writes';
 import { finishedCheckOpen } from '../../../inspection/test-gates';
+import { ASK_FINISHED_PASS, ASK_RETURN } from '../../../inspection/messages';
 import { trimmedText } from '../../../shared/values';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
@@ -80,7 +81,7 @@ function becomes(status: number, current: boolean): void {
 export function tapReturn(): void {
   if (!finishedCheckOpen(checkedStatus())) return say(tx('b96', '无法退回，当前订单状态为：') + statusText());
   if (!checkedOrderId()) return;
-  askYesNo(tx, tx('b94', '退回'), '是否要退回此单', function () {
+  askYesNo(tx, tx('b94', '退回'), ASK_RETURN, function () {
     const chosen = selectedSupplied();
     if (!chosen.length) return say(tx('b132', '请选择商品'));
     if (!context || context.storeId === '' || context.userId === '') return say(tx('a124', '修改失败'));
@@ -98,7 +99,7 @@ export function tapReturn(): void {
 export function tapPass(): void {
   if (!finishedCheckOpen(checkedStatus())) return say(tx('b97', '无法通过，当前订单状态为：') + statusText());
   if (!checkedOrderId()) return;
-  askYesNo(tx, tx('b95', '合格'), '成品检测合格', function () {
+  askYesNo(tx, tx('b95', '合格'), ASK_FINISHED_PASS, function () {
     const operation = finishedTestPass(checkedOrderId(), mark());
     send(FINDGOODS2_ROUTE, 'id', FINDGOODS2_CALLBACK, operation, function (answer, current) {
       if (answerCodeIs(answer, 600)) say(tx('a122', '获取token错误'));

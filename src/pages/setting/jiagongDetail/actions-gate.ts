@@ -1,7 +1,7 @@
-import { READ_ONLY_TIP } from './config';
+import { ACTION_TEXTS } from '../../../detail/messages';
 import { say } from '../../../shared/kit-message';
 
 /** `jgReadOnlyTip`: what every writing action shows while the page is read-only. */
 export function jgReadOnlyTip(): void {
-  say(READ_ONLY_TIP);
+  say(ACTION_TEXTS.readOnly);
 }

@@ -2,7 +2,7 @@ import { openLinkedPage } from '../../../contract/globals';
 import { actionRefusal, confirmWrite, processWrite, staffWrite, type OrderAction } from '../../../detail/order-actions';
 import { isRefunded } from '../../../orders/refund';
 import type { StatusNames } from '../../../orders/status-table';
-import { writeLink } from '../../../shared/link-writer';
+import { linkTo } from '../../../shared/link-writer';
 import type { ActionName } from './actions';
 import { deliverer, picker, relationPicker } from './order-staff';
 import { drawnWithHeader, orderStatus, sameStore, shownRecord } from './shown-order';
@@ -12,21 +12,12 @@ import { statusWriteOpen, updateStatus } from './status-writes';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { openVoidDialog } from './void-auth';
-
-export const REFUNDED_TIP = '该订单客户已退款，请勿加工';
+import { ACTION_TEXTS } from '../../../detail/messages';
 
 /** The revision's first step, beside this page. */
 function revise(): void {
   const v = pageValues();
-  openLinkedPage(writeLink('update_jiagong.html', [
-    ['ity_id', v.orderId],
-    ['user_id', v.userId],
-    ['store_id', v.storeId],
-    ['xiu', '1'],
-    ['zyw', v.zyw],
-    ['version', v.version],
-    ['jia', sameStore()],
-  ]));
+  openLinkedPage(linkTo('revisionFromDetail', { ity_id: String(v.orderId), user_id: v.userId, store_id: v.storeId, xiu: '1', zyw: v.zyw, version: v.version, jia: String(sameStore()) }));
 }
 
 /**
@@ -39,7 +30,7 @@ export function createActionRunner(names: StatusNames): (action: ActionName) => 
     if (action === 'print' || !drawnWithHeader() || statusWriteOpen()) return;
     const id = pageValues().orderId;
     if ((action === 'start' || action === 'finish') && isRefunded(shownRecord())) {
-      say(REFUNDED_TIP);
+      say(ACTION_TEXTS.refunded);
       return;
     }
     const refusal = actionRefusal(action as OrderAction, orderStatus(), names, tx);

@@ -7,7 +7,7 @@ import { onTap } from '../../../dom/events';
 import { byId, show } from '../../../dom/select';
 import { versionSwitches } from '../../../detail/version-buttons';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
-import { GetRequest } from '../../../shared/query';
+import { pageAddress } from '../../../shared/query';
 import { bindActionButtons } from './actions';
 import { createActionRunner } from './actions-run';
 import { onCoverTap, yingcang } from './void-auth';
@@ -30,7 +30,7 @@ exposeGlobal('jgHideEmpty', jgHideEmpty);
 exposeGlobal('yingcang', yingcang);
 
 installPageHelpers({ dateFormat: true });
-readPageValues(GetRequest());
+readPageValues(pageAddress('setting/jiagongDetail'));
 chooseLanguage();
 
 // The client's version switches buttons; `jia` is read and not used here.

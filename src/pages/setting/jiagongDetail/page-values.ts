@@ -1,4 +1,4 @@
-import type { QueryMap } from '../../../contract/globals';
+import type { DetailAddress } from '../../../contract/page-links';
 
 /** The URL values the host (or a revision page) opens the detail with, read once at start-up. */
 export interface PageValues {
@@ -22,7 +22,7 @@ export function orderIdFrom(text: string | undefined): number {
   return n > 0 ? n : 0;
 }
 
-export function readPageValues(query: QueryMap): void {
+export function readPageValues(query: DetailAddress): void {
   values = {
     orderId: orderIdFrom(query.ity_id),
     storeId: query.store_id || '',

@@ -7,6 +7,7 @@ import { pageValues } from './page-values';
 import { staffChoices, type StaffChoice } from './staff-list';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
+import { ACTION_TEXTS } from '../../../detail/messages';
 
 /**
  * The picker and deliverer dialog: the receiving store's staff (as far as loaded), the order's
@@ -45,7 +46,7 @@ export function openStaffDialog(kind: 'picker' | 'deliverer', current: unknown, 
     yes: function (layer) {
       const on = layer.querySelector('.' + MARKED);
       if (!on) {
-        say('请选择人员');
+        say(ACTION_TEXTS.pickStaff);
         return;
       }
       const entry = entries[Number(on.getAttribute('data-index'))];

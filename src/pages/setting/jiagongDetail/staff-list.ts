@@ -2,7 +2,7 @@ import { STAFF_LIST_ROUTE, type StaffListQuery, type StaffMember } from '../../.
 import { DETAIL_STAFF_CALLBACK } from '../../../contract/order-detail';
 import { answerCodeIs } from '../../../contract/answer';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
-import { UNNAMED } from '../../../orders/staff-names';
+import { UNNAMED_STAFF } from '../../../orders/messages';
 import { textOf } from '../../../shared/values';
 import { serviceBase } from './config';
 
@@ -34,7 +34,7 @@ export function loadUser(storeId: unknown): void {
         const row = rows[i];
         if (!row || typeof row !== 'object') continue;
         const name = textOf(row.user_realname);
-        staff.push({ name: name !== '' ? name : UNNAMED, id: row.user_id });
+        staff.push({ name: name !== '' ? name : UNNAMED_STAFF, id: row.user_id });
       }
     },
   });

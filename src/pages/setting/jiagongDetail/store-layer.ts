@@ -12,6 +12,8 @@ import { pageValues } from './page-values';
 import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
 import { callHost, hostHas } from '../../../shared/host-call';
+import { STORE_LAYER_TEXTS } from '../../../detail/messages';
+import { storeById } from '../../../orders/messages';
 
 /**
  * The change of the receiving store: the layer lists the host's candidate stores, the host
@@ -49,7 +51,7 @@ export function renderTargetStore(record: OrderDetailRecord): void {
   const name = receivingStoreName(record);
   takeOrderNames(orderNumber(record), orderIdOf(record), orderShortCode(record));
   layer.curId = id;
-  setText(byId('jg_target_name'), name !== '' ? name : '门店 ' + id);
+  setText(byId('jg_target_name'), name !== '' ? name : storeById(id));
   show(byId('jg_target_row'), true);
 }
 
@@ -97,8 +99,8 @@ export function jgStoreRender(): void {
     row.setAttribute('data-id', entry.row.id);
     row.setAttribute('data-name', entry.row.name);
     row.appendChild(make('span', 'jg_storeName', entry.row.name));
-    if (entry.row.no !== '') row.appendChild(make('span', 'jg_storeNo', '编号 ' + entry.row.no));
-    if (entry.last) row.appendChild(make('span', 'jg_storeLast', '上次'));
+    if (entry.row.no !== '') row.appendChild(make('span', 'jg_storeNo', STORE_LAYER_TEXTS.numberLead + entry.row.no));
+    if (entry.last) row.appendChild(make('span', 'jg_storeLast', STORE_LAYER_TEXTS.lastPicked));
     area.appendChild(row);
   }
 }
@@ -114,16 +116,16 @@ export function jgStoreOpen(): void {
     return;
   }
   if (!hostHas('opt', 'loadJiagongStores')) {
-    tip('当前版本不支持选择门店，请升级收银端');
+    tip(STORE_LAYER_TEXTS.noListMember);
     return;
   }
-  tip('加载中…');
+  tip(STORE_LAYER_TEXTS.loading);
   layer.loading = true;
   callHost('opt', 'loadJiagongStores', [pageValues().storeId], {
     tag: LOG_TAG,
     onThrow: function () {
       layer.loading = false;
-      tip('加载失败，请重试');
+      tip(STORE_LAYER_TEXTS.loadFailed);
     },
   });
 }
@@ -150,25 +152,25 @@ export function onJiagongCustomers(answer: CustomerListAnswer | null): void {
 export function jgStorePick(id: string, name: string): void {
   if (id === '' || id === layer.curId) return;
   if (!hostHas('jgBridge', 'changeTarget')) {
-    say('当前版本不支持修改接收门店，请升级收银端');
+    say(STORE_LAYER_TEXTS.noChangeMember);
     return;
   }
   if (layer.submitting) return;
   // An order without a number cannot be changed by the host; nothing is sent for it.
   if (shownOrderNo() === '') {
-    say('修改失败，请重试');
+    say(STORE_LAYER_TEXTS.changeFailed);
     return;
   }
   layer.submitting = true;
   layer.pendingId = id;
   layer.pendingName = name;
-  tip('正在提交，请稍候…');
+  tip(STORE_LAYER_TEXTS.submitting);
   callHost('jgBridge', 'changeTarget', [shownOrderNo(), id], {
     tag: LOG_TAG,
     onThrow: function () {
       layer.submitting = false;
       jgStoreRender();
-      say('提交失败，请重试');
+      say(STORE_LAYER_TEXTS.submitFailed);
     },
   });
 }
@@ -180,7 +182,7 @@ export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
   const good = !!answer && typeof answer === 'object' && customersAnswerOk(answer);
   if (!good) {
     jgStoreRender();
-    const msg = answer && typeof answer === 'object' && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : '修改失败，请重试';
+    const msg = answer && typeof answer === 'object' && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : STORE_LAYER_TEXTS.changeFailed;
     say(msg);
     return;
   }
@@ -188,7 +190,7 @@ export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
   const newId = data && trimmedText(data.targetStoreId) !== '' ? trimmedText(data.targetStoreId) : layer.pendingId;
   const newName = data && trimmedText(data.targetStoreName) !== '' ? textOf(data.targetStoreName) : layer.pendingName;
   layer.curId = newId;
-  setText(byId('jg_target_name'), newName !== '' ? newName : '门店 ' + newId);
+  setText(byId('jg_target_name'), newName !== '' ? newName : storeById(newId));
   jgRecvStoreRemember(newId, newName);
   closeLayer();
   jgReprintOrder();
@@ -197,17 +199,17 @@ export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
 /** `jgReprintOrder`: the ticket with its new receiving store. */
 export function jgReprintOrder(): void {
   if (!(shownOrderId() > 0)) {
-    say('接收门店已修改。本单打印数据缺失，请回列表重新打印');
+    say(STORE_LAYER_TEXTS.noPrintData);
     return;
   }
   const ticket: ReprintTicket = { ity_id: shownOrderId(), ity_uuid: shownUuid() };
   callHost('opt', 'printJgNew', [JSON.stringify(ticket)], {
     tag: LOG_TAG,
     onMissing: function () {
-      say('接收门店已修改。当前版本不支持自动打印，请回列表重新打印');
+      say(STORE_LAYER_TEXTS.noPrintMember);
     },
     onThrow: function () {
-      say('接收门店已修改，但打印失败，请回列表重新打印');
+      say(STORE_LAYER_TEXTS.printFailed);
     },
   });
 }

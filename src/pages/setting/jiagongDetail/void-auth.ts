@@ -16,6 +16,7 @@ import { paintStatusBar } from './status-bar-view';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
+import { VOID_TEXTS } from '../../../detail/messages';
 
 /**
  * The void, authorised by a phone: a QR code of the authorisation address, polled every 2 s for
@@ -68,7 +69,7 @@ export function imgMa(): void {
   const scanTime = new Date().getTime();
   const address = voidAuthorisationAddress(orderServiceBase, VOID_AUTHORISATION_PATH, pageValues().orderId, pageValues().storeId, scanTime);
   if (address === null) {
-    say('获取当前店铺信息失败');
+    say(VOID_TEXTS.noStore);
     return;
   }
   const area = byId('jg_void_code');
@@ -125,14 +126,14 @@ export function timeoutRedis(): void {
         if (!live) return;
         counter = VOID_POLL_LIMIT;
         stopPolling();
-        say('查询缓存信息IO异常');
+        say(VOID_TEXTS.cacheIoFailed);
       } else if (live) settleIfDone();
     },
     error: function () {
       if (!mine()) return;
       counter = VOID_POLL_LIMIT;
       stopPolling();
-      say('查询缓存ajax异常');
+      say(VOID_TEXTS.cacheRequestFailed);
     },
   });
 }
@@ -153,12 +154,12 @@ export function changethis(writeJson: string): void {
     error: nothingToShow,
     success: function (answer) {
       if (answerCodeIs(answer, 201)) {
-        say('修改状态成功');
+        say(VOID_TEXTS.voided);
         setOrderStatus(-2);
         paintStatusBar(-2);
         showVoidButton(-2);
       } else {
-        say('修改失败');
+        say(VOID_TEXTS.failed);
       }
     },
   });

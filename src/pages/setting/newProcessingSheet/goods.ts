@@ -2,7 +2,7 @@ import type { FrameView, GoodsSaveObject, LensView } from '../../../contract/ord
 import { applyPriceRule } from '../../../orders/goods-objects';
 import { planAnalysis, type Placement } from '../../../entry/goods-analysis';
 import { recomputePrice, priceCellText } from '../../../entry/price-summary';
-import { CUSTOMER_OWN_FRAME_TAG, CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
+import { SOURCE_TAG_TEXTS } from '../../../entry/messages';
 import { drawSourceTag, jgFrameFilled, removeSourceTags, supplySideFilled } from './panels';
 import { frameBlock, jingjiaRender, jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
 import { saveObject, setFrame, setLensSide } from './goods-on-screen';
@@ -46,10 +46,10 @@ function placeFrame(p: Placement): void {
 export function jgRenderMissingSourceTags(hasLens: boolean, hasFrame: boolean): void {
   if (!isSaleScene()) return;
   if (!hasLens) {
-    if (!supplySideFilled('R')) drawSourceTag(lensPanel('R'), CUSTOMER_OWN_LENS_TAG, true);
-    if (!supplySideFilled('L')) drawSourceTag(lensPanel('L'), CUSTOMER_OWN_LENS_TAG, true);
+    if (!supplySideFilled('R')) drawSourceTag(lensPanel('R'), SOURCE_TAG_TEXTS.customerOwnLens, true);
+    if (!supplySideFilled('L')) drawSourceTag(lensPanel('L'), SOURCE_TAG_TEXTS.customerOwnLens, true);
   }
-  if (!hasFrame && !jgFrameFilled()) drawSourceTag(frameBlock(), CUSTOMER_OWN_FRAME_TAG, false);
+  if (!hasFrame && !jgFrameFilled()) drawSourceTag(frameBlock(), SOURCE_TAG_TEXTS.customerOwnFrame, false);
 }
 
 /** Places goods rows into the positions they cover; positions no row covers keep their goods. */

@@ -4,12 +4,11 @@ import { byId } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { buildHandOver } from '../../../entry/hand-over';
 import { suiji } from '../../../entry/page-parameters';
-import { writeLink } from '../../../shared/link-writer';
+import { linkTo } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
-import { terminalStoreId } from './address';
-import { addressValues } from '../../../views/page-address';
+import { addressValues, terminalStoreId } from './address';
 import { displayRecord, saveObject } from './goods-on-screen';
 import { customerRelation, orderSource, saleId, saleNo, saleNumber, saveSource, scene, targetFallback, userId } from './order-origin';
 import { chosenCustomer } from './processing-customer';
@@ -20,8 +19,6 @@ import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 
 /** "下一步": the order checked and handed to page 2 in its address. */
-
-const PAGE_2 = 'newProcessingSheet1.html';
 
 function cellText(id: string): string {
   const el = byId(id);
@@ -69,10 +66,16 @@ export function handOverLink(now: Date): string | null {
   // A desktop order takes the host's proposed store; the page keeps it for the next tap.
   if (scene() === 2 && receivingStore() === '') setReceivingStore(result.store_id2);
   const q = addressValues();
-  const params: Array<[string, unknown]> = [['jsonObj', JSON.stringify(result.draft)], ['goods_RLF', JSON.stringify(result.rlf)]];
-  if (q.gongyi !== undefined) params.push(['gongyi', q.gongyi]);
-  params.push(['store_id', textOf(q.store_id)], ['user_id', textOf(q.user_id)], ['zyw', textOf(q.zyw)], ['zd_id', terminalStoreId()], ['tui', result.tui]);
-  return writeLink(PAGE_2, params);
+  return linkTo('entryStepTwo', {
+    jsonObj: JSON.stringify(result.draft),
+    goods_RLF: JSON.stringify(result.rlf),
+    gongyi: q.gongyi,
+    store_id: textOf(q.store_id),
+    user_id: textOf(q.user_id),
+    zyw: textOf(q.zyw),
+    zd_id: terminalStoreId(),
+    tui: String(result.tui),
+  });
 }
 
 export function bindNextButton(): void {

@@ -1,6 +1,6 @@
 import type { GoodsSaveObject, LensView } from '../../../contract/order-entry';
 import { emptyLensView, isEmptyObject } from '../../../orders/goods-objects';
-import { CUSTOMER_OWN_LENS_TAG } from '../../../entry/source-tags';
+import { SOURCE_TAG_TEXTS } from '../../../entry/messages';
 import { jgRenderSourceTag } from './panels';
 import { jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
 import { lensView, saveObject, setLensSide, unratedPrice } from './goods-on-screen';
@@ -28,7 +28,7 @@ export function jgClearLensSide(side: 'L' | 'R'): void {
   const view = emptyLensView(side === 'L' ? 1 : 0);
   setLensSide(side, {}, view, null);
   jingpianRender(view);
-  jgRenderSourceTag('', '', lensPanel(side), true, CUSTOMER_OWN_LENS_TAG);
+  jgRenderSourceTag('', '', lensPanel(side), true, SOURCE_TAG_TEXTS.customerOwnLens);
 }
 
 export function jgRestoreLensSide(side: 'L' | 'R', snap: LensSnapshot | null): void {

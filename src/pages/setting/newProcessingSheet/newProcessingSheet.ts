@@ -5,7 +5,7 @@ import { installCustomerPicker, openStorePicker } from './customer-picker';
 import { restoreDraft } from './draft-restore';
 import { bindBackIcon, bindPrescriptionBlock, installPrescriptionAnswer } from './host-buttons';
 import { installHooks } from './hooks';
-import { addressValues } from '../../../views/page-address';
+import { addressValues } from './address';
 import { saveObject } from './goods-on-screen';
 import { getJG } from './order-prefill';
 import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';

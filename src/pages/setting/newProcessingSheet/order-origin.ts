@@ -1,4 +1,4 @@
-import type { QueryMap } from '../../../contract/globals';
+import type { EntryPageOneAddress } from '../../../contract/page-links';
 import type { OrderDraft } from '../../../contract/order-entry';
 import { sceneAfterDraft, sceneFromAddress } from '../../../entry/page-parameters';
 import { textOf } from '../../../shared/values';
@@ -45,7 +45,7 @@ function filled(value: unknown): boolean {
   return value !== undefined && value !== null && textOf(value) !== '';
 }
 
-export function takeAddressOrigin(q: QueryMap): void {
+export function takeAddressOrigin(q: EntryPageOneAddress): void {
   origin.scene = sceneFromAddress(q);
   origin.saveSource = q.source || 'desktop';
   origin.saleNo = q.saleNo || q.ity_Number || '';
@@ -53,7 +53,7 @@ export function takeAddressOrigin(q: QueryMap): void {
   origin.userId = textOf(q.user_id);
 }
 
-export function takeAddressSaleValues(q: QueryMap): void {
+export function takeAddressSaleValues(q: EntryPageOneAddress): void {
   origin.saleNumber = textOf(q.ity_Number);
   if (q.ity_stsid !== undefined) origin.relation = { ity_stsid: q.ity_stsid, ity_tel: textOf(q.ity_tel), ity_address: textOf(q.ity_address) };
 }

@@ -1,6 +1,6 @@
 import { saleIdOf } from '../../../entry/page-parameters';
 import { textOf } from '../../../shared/values';
-import { addressValues, readAddress } from '../../../views/page-address';
+import { addressValues, readAddress } from './address';
 import { enterSale, takeAddressOrigin, takeAddressSaleValues } from './order-origin';
 import { showSaleSource } from './order-source';
 import { setOwnStore } from './stores';

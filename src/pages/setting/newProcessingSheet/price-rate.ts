@@ -8,6 +8,7 @@ import { jgRecomputePrice } from './goods';
 import { frameView, lensView, ratePrice, unratedPrice } from './goods-on-screen';
 import { jgTargetIsRealStore, ownStore, receivingStore } from './stores';
 import { say } from '../../../shared/kit-message';
+import { RATE_QUERY_FAILED } from '../../../entry/messages';
 
 /** The inter-store price rate the receiving store grants the own store, per model code. */
 
@@ -51,7 +52,7 @@ export function load_zhek(): void {
     success: function (answer) {
       if (!answer || typeof answer !== 'object') return;
       if (answerCodeIs(answer, 200)) applyRates(answer.data);
-      else if (answerCodeIs(answer, 400)) say('IOerror');
+      else if (answerCodeIs(answer, 400)) say(RATE_QUERY_FAILED);
     },
   });
 }

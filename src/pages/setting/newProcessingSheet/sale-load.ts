@@ -5,7 +5,7 @@ import { on } from '../../../dom/events';
 import { jgRowIsLens } from '../../../orders/row-tests';
 import { SALE_LOAD_TIMEOUT_MS, saleOutcome } from '../../../entry/sale-load';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
-import { GetRequest } from '../../../shared/query';
+import { addressValues } from './address';
 import { setDp_json, fillPrescriptionByDegree } from '../../../views/prescription-cells';
 import { analyze_goods } from './goods';
 import { jgRecvStoreDefaultFromLens } from './store-choice';
@@ -110,7 +110,7 @@ export function installSaleLoad(): void {
   exposeHostEntry(ORDER_ENTRY_ANSWERS.loadSaleDetailForJg, onSaleDetailForJg);
   const retry = byId('jgSaleLoadRetry');
   if (retry) on(retry, 'click', function () {
-    const saleNo = GetRequest().ity_Number;
+    const saleNo = addressValues().ity_Number;
     if (saleNo) load_goods_op(saleNo);
   });
 }

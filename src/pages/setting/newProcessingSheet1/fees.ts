@@ -2,12 +2,12 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { FRAME_TYPES, baseFee, configOf, priceText, processingFee, tickedExtra, type FeeConfigInForce, type TickedExtra } from '../../../entry/fee-config';
+import { FRAME_TYPES, baseFee, configOf, processingFee, tickedExtra, type FeeConfigInForce, type TickedExtra } from '../../../entry/fee-config';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { ownStore, setProcessingFee } from './received-draft';
 import { priceNumber } from '../../../orders/money';
-import { FEE_LIST_TEXTS } from '../../../entry/messages';
+import { FEE_LIST_TEXTS, priceInYuan } from '../../../entry/messages';
 
 /** The fee list: frame type (single choice) and extra crafts (multiple), and the processing fee. */
 
@@ -39,7 +39,7 @@ function row(name: string, desc: string, price: number, on: boolean, data: [stri
   el.appendChild(make('span', 'jg_box', on ? '✓' : ''));
   el.appendChild(make('span', 'jg_feeName', name));
   if (desc !== '') el.appendChild(make('span', 'jg_feeDesc', desc));
-  el.appendChild(make('span', 'jg_feePrice', priceText(price)));
+  el.appendChild(make('span', 'jg_feePrice', priceInYuan(price)));
   return el;
 }
 

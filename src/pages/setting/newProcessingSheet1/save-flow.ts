@@ -9,7 +9,7 @@ import { buildSaveItems, collectSaveData } from '../../../entry/save-payload';
 import { jgkhFeeSnapshot } from '../../../entry/saved-order';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
-import { writeLink } from '../../../shared/link-writer';
+import { linkTo } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { chosenExtras, chosenFrameType, clearFees, feeConfig } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
@@ -63,7 +63,7 @@ export function jgkhFinalize(): void {
     if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
     return;
   }
-  openLinkedPage(writeLink('newProcessingSheet.html', [['user_id', textOf(orderDraft().user_id)], ['store_id', textOf(orderDraft().store_id1)], ['zyw', textOf(addressValues().zyw)], ['zd_id', terminalStoreId()]]));
+  openLinkedPage(linkTo('entryAfterSave', { user_id: textOf(orderDraft().user_id), store_id: textOf(orderDraft().store_id1), zyw: textOf(addressValues().zyw), zd_id: terminalStoreId() }));
 }
 
 export function jgkhMaybeFinalize(): void {

@@ -1,7 +1,7 @@
 import { openLinkedPage } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { writeLink } from '../../../shared/link-writer';
+import { linkTo } from '../../../shared/link-writer';
 import { textOf } from '../../../shared/values';
 import { orderDraft } from './received-draft';
 import { addressValues, terminalStoreId } from './start-values';
@@ -12,14 +12,14 @@ import { addressValues, terminalStoreId } from './start-values';
  */
 export function wayBackLink(): string {
   const q = addressValues();
-  return writeLink('newProcessingSheet.html', [
-    ['jsonObj', JSON.stringify(orderDraft())],
-    ['goods_RLF', JSON.stringify(textOf(q.goods_RLF))],
-    ['store_id', textOf(q.store_id)],
-    ['user_id', textOf(q.user_id)],
-    ['zyw', textOf(q.zyw)],
-    ['zd_id', terminalStoreId()],
-  ]);
+  return linkTo('entryWayBack', {
+    jsonObj: JSON.stringify(orderDraft()),
+    goods_RLF: JSON.stringify(textOf(q.goods_RLF)),
+    store_id: textOf(q.store_id),
+    user_id: textOf(q.user_id),
+    zyw: textOf(q.zyw),
+    zd_id: terminalStoreId(),
+  });
 }
 
 export function jgGoBack(): void {

@@ -12,6 +12,7 @@ import { tx } from '../../../shared/page-text';
 import { countUp, send } from './requests';
 import { clearTicks, tickedKeys } from './ticked-rows';
 import { callHost } from '../../../shared/host-call';
+import { RETURN_TEXTS, STOCK_IN_TEXTS, stockInHeading } from '../../../problem-goods/messages';
 
 const LOG_TAG = '[PROBLEMGOODS]';
 
@@ -47,11 +48,11 @@ function tapStockIn(): void {
   const summary = stockInLines(rows, categoryFilter());
   // Built from nodes: every value from the server is shown as text.
   const content = make('div');
-  content.appendChild(make('div', 'pg_confirmHead', '商品入库 · 共 ' + summary.total + ' 件'));
+  content.appendChild(make('div', 'pg_confirmHead', stockInHeading(summary.total)));
   const lines = make('div', 'pg_confirmLines');
   for (let i = 0; i < summary.lines.length; i++) lines.appendChild(make('div', 'pg_confirmLine', summary.lines[i]));
   content.appendChild(lines);
-  content.appendChild(make('div', 'pg_confirmNote', '确认后库存回补，商品可继续销售。'));
+  content.appendChild(make('div', 'pg_confirmNote', STOCK_IN_TEXTS.note));
   k.confirmDialog({
     icon: 'question',
     title: tx('b224', '提示'),
@@ -66,9 +67,9 @@ function tapStockIn(): void {
           reload();
           return;
         }
-        k.alertDialog('error', '入库未完成', cleanText(answer && answer.msg) || '入库失败，请重试', tx('b119', '确定'));
+        k.alertDialog('error', STOCK_IN_TEXTS.notDone, cleanText(answer && answer.msg) || STOCK_IN_TEXTS.failed, tx('b119', '确定'));
       }, function () {
-        message('入库请求失败，请检查网络后重试');
+        message(STOCK_IN_TEXTS.requestFailed);
       });
     },
   });
@@ -95,9 +96,9 @@ function tapReturn(): void {
           reload();
           return;
         }
-        k.alertDialog('error', '退回未完成', cleanText(answer && answer.msg) || '退回失败，请重试', tx('b119', '确定'));
+        k.alertDialog('error', RETURN_TEXTS.notDone, cleanText(answer && answer.msg) || RETURN_TEXTS.failed, tx('b119', '确定'));
       }, function () {
-        k.alertDialog('error', '退回未完成', '退回请求失败，请检查网络后重试', tx('b119', '确定'));
+        k.alertDialog('error', RETURN_TEXTS.notDone, RETURN_TEXTS.requestFailed, tx('b119', '确定'));
       });
     },
   });

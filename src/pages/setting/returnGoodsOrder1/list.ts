@@ -8,6 +8,7 @@ import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goo
 import { morePages } from '../../../problem-goods/problem-goods-requests';
 import { positiveIdText } from '../../../shared/positive-id';
 import { tx } from '../../../shared/page-text';
+import { MISSING_STORE_TEXT } from '../../../shared/messages';
 import { countUp, send } from './requests';
 import { categoryFilter, statusFilter } from './filters';
 import { storeId } from './page-values';
@@ -125,5 +126,5 @@ export function startList(): void {
   // After the load event: the first page's request would hold it back until it is answered.
   if (storeId()) return afterLoad(reload);
   const missing = byId('pg_missing');
-  if (missing) missing.textContent = '缺少门店参数，请从 App 内进入';
+  if (missing) missing.textContent = MISSING_STORE_TEXT;
 }

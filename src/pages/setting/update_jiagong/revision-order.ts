@@ -17,7 +17,7 @@ interface RevisionOrder {
   frameValues: { [field: string]: string };
 }
 
-const address: RevisionPageAddress = readRevisionAddress('jsonObj');
+const address: RevisionPageAddress = readRevisionAddress('setting/update_jiagong');
 
 const order: RevisionOrder = { storeId1: address.store_id, storeId2: '', customerRelation: '', header: null, gongyi: [], frameValues: {} };
 

@@ -22,7 +22,7 @@ interface StepTwoState {
   saved: OrderCraftRow[];
 }
 
-const step: StepTwoState = { address: readRevisionAddress('xiuArray'), record: null, goodsTotal: 0, processingStore: '', shape: '', saved: [] };
+const step: StepTwoState = { address: readRevisionAddress('setting/update_jiagong1'), record: null, goodsTotal: 0, processingStore: '', shape: '', saved: [] };
 
 function objectOrNull(value: unknown): { [k: string]: unknown } | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as { [k: string]: unknown }) : null;

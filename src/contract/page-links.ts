@@ -1,0 +1,347 @@
+/**
+ * The links between pages: which page (or the host) opens which page, and the address values
+ * each carries, in the order they are written. The writer (`linkTo`) and the reader
+ * (`pageAddress`) take their names and keys from here, so the page that writes a value and the
+ * page that reads it cannot disagree on its name.
+ *
+ * Every value is text, as the reading page sees it; a page reads each value it knows as
+ * absent when the address that opened it did not carry it.
+ */
+
+/** A page of the package as the manifest names it: "<folder>/<page>". */
+export type PagePath =
+  | 'matching/Machiner'
+  | 'setting/jiagongDetail'
+  | 'setting/newProcessingSheet'
+  | 'setting/newProcessingSheet1'
+  | 'setting/centerNewProcessingSheet'
+  | 'setting/centerNewProcessingSheet1'
+  | 'setting/update_jiagong'
+  | 'setting/update_jiagong1'
+  | 'jiaojieban/changeShifts1';
+
+/** A page that writes links: the pages above, the acceptance page, and the host, which opens pages by itself. */
+export type LinkOpener = PagePath | 'matching/jiagongAccept' | 'host';
+
+// The order entry: page 1 hands the order to page 2, which goes back or, once saved, starts afresh.
+
+export interface EntryStepTwoLink {
+  /** The draft as JSON. */
+  jsonObj: string;
+  /** The goods as shown, as JSON. */
+  goods_RLF: string;
+  /** Passed on only when page 1's own address has it. */
+  gongyi?: string;
+  store_id: string;
+  user_id: string;
+  zyw: string;
+  /** The tablet's store. */
+  zd_id: string;
+  /** "1" when the order goes to another store, so the save pushes it on. */
+  tui: string;
+}
+
+export interface EntryWayBackLink {
+  jsonObj: string;
+  /** Page 2's `goods_RLF` as JSON text once more: page 1 parses it twice. */
+  goods_RLF: string;
+  store_id: string;
+  user_id: string;
+  zyw: string;
+  zd_id: string;
+}
+
+export interface EntryAfterSaveLink {
+  user_id: string;
+  store_id: string;
+  zyw: string;
+  zd_id: string;
+}
+
+// The processing centre's own order entry: the same road without the tablet's store.
+
+export interface CentreStepTwoLink {
+  jsonObj: string;
+  goods_RLF: string;
+  /** Passed on only when page 1's own address has it. */
+  gongyi?: string;
+  store_id: string;
+  user_id: string;
+  zyw: string;
+}
+
+export interface CentreWayBackLink {
+  jsonObj: string;
+  /** Page 2's `goods_RLF` as JSON text once more. */
+  goods_RLF: string;
+  store_id: string;
+  user_id: string;
+  zyw: string;
+}
+
+export interface CentreAfterSaveLink {
+  user_id: string;
+  store_id: string;
+  zyw: string;
+}
+
+// The order revision: opened from the detail, its two steps hand the record to each other, and
+// either step returns to the detail.
+
+export interface RevisionFromDetailLink {
+  ity_id: string;
+  user_id: string;
+  store_id: string;
+  /** Always "1"; the revision does not read it. */
+  xiu: string;
+  zyw: string;
+  version: string;
+  /** The detail's same-store flag, "0" or "1". */
+  jia: string;
+}
+
+export interface RevisionStepTwoLink {
+  /** The hand-over record as JSON. */
+  xiuArray: string;
+  store_id: string;
+  user_id: string;
+  ity_id: string;
+  zyw: string;
+  version: string;
+  jia: string;
+}
+
+export interface RevisionStepOneLink {
+  /** Step 2's `xiuArray` as it arrived. */
+  jsonObj: string;
+  store_id: string;
+  user_id: string;
+  ity_id: string;
+  zyw: string;
+  version: string;
+  jia: string;
+}
+
+export interface DetailFromRevisionLink {
+  ity_id: string;
+  store_id: string;
+  user_id: string;
+  zyw: string;
+  version: string;
+}
+
+export interface DetailAfterRevisionLink {
+  ity_id: string;
+  user_id: string;
+  store_id: string;
+  zyw: string;
+  version: string;
+}
+
+/** The host opens an order's detail from the record list. */
+export interface DetailFromRecordsLink {
+  ity_id: string;
+  store_id: string;
+  user_id: string;
+  zyw: string;
+}
+
+/** The acceptance page's way back when there is no earlier page to go back to. */
+export interface WorkbenchFromAcceptanceLink {
+  store_id: string;
+  user_id: string;
+  /** Always "0"; the workbench does not read it (the build decides on dry runs). */
+  dry_run: string;
+}
+
+/** The host opens the workbench of the order's processing store once an order is saved. */
+export interface WorkbenchAfterEntryLink {
+  store_id: string;
+  user_id: string;
+  zyw: string;
+}
+
+/** The host opens a recorded handover from its list. */
+export interface HandoverRecordLink {
+  zyw: string;
+  store_id: string;
+  user_id: string;
+  user_name: string;
+  handover_id: string;
+  /** The recorded time in ms. */
+  handover_time: string;
+}
+
+/** Each link by name, with the values it carries. */
+export interface PageLinkValues {
+  entryStepTwo: EntryStepTwoLink;
+  entryWayBack: EntryWayBackLink;
+  entryAfterSave: EntryAfterSaveLink;
+  centreStepTwo: CentreStepTwoLink;
+  centreWayBack: CentreWayBackLink;
+  centreAfterSave: CentreAfterSaveLink;
+  revisionFromDetail: RevisionFromDetailLink;
+  revisionStepTwo: RevisionStepTwoLink;
+  revisionStepOne: RevisionStepOneLink;
+  detailFromRevision: DetailFromRevisionLink;
+  detailAfterRevision: DetailAfterRevisionLink;
+  detailFromRecords: DetailFromRecordsLink;
+  workbenchFromAcceptance: WorkbenchFromAcceptanceLink;
+  workbenchAfterEntry: WorkbenchAfterEntryLink;
+  handoverRecord: HandoverRecordLink;
+}
+
+export type PageLinkName = keyof PageLinkValues;
+
+// What each linked page reads from its address: the values of every link that opens it, and
+// those only the host gives.
+
+export interface EntryPageOneAddress extends Partial<EntryWayBackLink>, Partial<EntryAfterSaveLink> {
+  /** "1": processing only, without the receiving-party load. */
+  jia?: string;
+  /** "1" makes it the sale scene. */
+  scene?: string;
+  source?: string;
+  saleNo?: string;
+  ity_Number?: string;
+  ity_id?: string;
+  targetStoreId?: string;
+  ity_stsid?: string;
+  ity_tel?: string;
+  ity_address?: string;
+  itySaleId?: string;
+  ity_saleid?: string;
+  gongyi?: string;
+}
+
+export interface EntryPageTwoAddress extends Partial<EntryStepTwoLink> {
+  /** A measurement prefill (JSON object) an opener may hand in, with its remark. */
+  gframe_can?: string;
+  ity_remark?: string;
+  itySaleId?: string;
+  itysaleid?: string;
+  rework?: string;
+}
+
+export interface CentrePageOneAddress extends Partial<CentreWayBackLink>, Partial<CentreAfterSaveLink> {
+  ity_Number?: string;
+  ity_id?: string;
+  ity_saleid?: string;
+  gongyi?: string;
+}
+
+export interface CentrePageTwoAddress extends Partial<CentreStepTwoLink> {
+  gframe_can?: string;
+  ity_remark?: string;
+}
+
+export interface RevisionStepOneAddress extends Partial<RevisionFromDetailLink>, Partial<RevisionStepOneLink> {}
+
+export type RevisionStepTwoAddress = Partial<RevisionStepTwoLink>;
+
+export interface DetailAddress extends Partial<DetailFromRevisionLink>, Partial<DetailAfterRevisionLink>, Partial<DetailFromRecordsLink> {
+  /** Read and not used: the revision link carries the page's own same-store flag. */
+  jia?: string;
+}
+
+export interface WorkbenchAddress extends Partial<WorkbenchFromAcceptanceLink>, Partial<WorkbenchAfterEntryLink> {
+  /** The machinist to preselect. */
+  muser_id?: string;
+  /** Whether the status-jump mode starts on. */
+  pd_status?: string;
+}
+
+export type HandoverRecordAddress = Partial<HandoverRecordLink>;
+
+export interface PageAddresses {
+  'matching/Machiner': WorkbenchAddress;
+  'setting/jiagongDetail': DetailAddress;
+  'setting/newProcessingSheet': EntryPageOneAddress;
+  'setting/newProcessingSheet1': EntryPageTwoAddress;
+  'setting/centerNewProcessingSheet': CentrePageOneAddress;
+  'setting/centerNewProcessingSheet1': CentrePageTwoAddress;
+  'setting/update_jiagong': RevisionStepOneAddress;
+  'setting/update_jiagong1': RevisionStepTwoAddress;
+  'jiaojieban/changeShifts1': HandoverRecordAddress;
+}
+
+/** The pages that read every value of link `L`. */
+type ReadersOf<L extends PageLinkName> = { [P in PagePath]: keyof PageLinkValues[L] extends keyof PageAddresses[P] ? P : never }[PagePath];
+
+export interface PageLinkEntry<L extends PageLinkName> {
+  readonly from: LinkOpener;
+  readonly to: ReadersOf<L>;
+  /** Every value of the link, in the order it is written. */
+  readonly keys: ReadonlyArray<keyof PageLinkValues[L]>;
+}
+
+export const PAGE_LINKS = {
+  entryStepTwo: {
+    from: 'setting/newProcessingSheet',
+    to: 'setting/newProcessingSheet1',
+    keys: ['jsonObj', 'goods_RLF', 'gongyi', 'store_id', 'user_id', 'zyw', 'zd_id', 'tui'],
+  },
+  entryWayBack: {
+    from: 'setting/newProcessingSheet1',
+    to: 'setting/newProcessingSheet',
+    keys: ['jsonObj', 'goods_RLF', 'store_id', 'user_id', 'zyw', 'zd_id'],
+  },
+  entryAfterSave: { from: 'setting/newProcessingSheet1', to: 'setting/newProcessingSheet', keys: ['user_id', 'store_id', 'zyw', 'zd_id'] },
+  centreStepTwo: {
+    from: 'setting/centerNewProcessingSheet',
+    to: 'setting/centerNewProcessingSheet1',
+    keys: ['jsonObj', 'goods_RLF', 'gongyi', 'store_id', 'user_id', 'zyw'],
+  },
+  centreWayBack: {
+    from: 'setting/centerNewProcessingSheet1',
+    to: 'setting/centerNewProcessingSheet',
+    keys: ['jsonObj', 'goods_RLF', 'store_id', 'user_id', 'zyw'],
+  },
+  centreAfterSave: { from: 'setting/centerNewProcessingSheet1', to: 'setting/centerNewProcessingSheet', keys: ['user_id', 'store_id', 'zyw'] },
+  revisionFromDetail: {
+    from: 'setting/jiagongDetail',
+    to: 'setting/update_jiagong',
+    keys: ['ity_id', 'user_id', 'store_id', 'xiu', 'zyw', 'version', 'jia'],
+  },
+  revisionStepTwo: {
+    from: 'setting/update_jiagong',
+    to: 'setting/update_jiagong1',
+    keys: ['xiuArray', 'store_id', 'user_id', 'ity_id', 'zyw', 'version', 'jia'],
+  },
+  revisionStepOne: {
+    from: 'setting/update_jiagong1',
+    to: 'setting/update_jiagong',
+    keys: ['jsonObj', 'store_id', 'user_id', 'ity_id', 'zyw', 'version', 'jia'],
+  },
+  detailFromRevision: { from: 'setting/update_jiagong', to: 'setting/jiagongDetail', keys: ['ity_id', 'store_id', 'user_id', 'zyw', 'version'] },
+  detailAfterRevision: { from: 'setting/update_jiagong1', to: 'setting/jiagongDetail', keys: ['ity_id', 'user_id', 'store_id', 'zyw', 'version'] },
+  detailFromRecords: { from: 'host', to: 'setting/jiagongDetail', keys: ['ity_id', 'store_id', 'user_id', 'zyw'] },
+  workbenchFromAcceptance: { from: 'matching/jiagongAccept', to: 'matching/Machiner', keys: ['store_id', 'user_id', 'dry_run'] },
+  workbenchAfterEntry: { from: 'host', to: 'matching/Machiner', keys: ['store_id', 'user_id', 'zyw'] },
+  handoverRecord: {
+    from: 'host',
+    to: 'jiaojieban/changeShifts1',
+    keys: ['zyw', 'store_id', 'user_id', 'user_name', 'handover_id', 'handover_time'],
+  },
+} as const satisfies { readonly [L in PageLinkName]: PageLinkEntry<L> };
+
+const LINK_TABLE: { readonly [L in PageLinkName]: PageLinkEntry<L> } = PAGE_LINKS;
+
+/** The values of link `L`, in the order it writes them. */
+export function linkKeys<L extends PageLinkName>(link: L): ReadonlyArray<keyof PageLinkValues[L]> {
+  return LINK_TABLE[link].keys;
+}
+
+function folderOf(path: string): string {
+  return path.substring(0, path.indexOf('/'));
+}
+
+/**
+ * Where link `L` points, as its opener writes it: the page's file alone when the opener lies in
+ * the same folder, else its path from the package root.
+ */
+export function linkTarget(link: PageLinkName): string {
+  const entry: { readonly from: LinkOpener; readonly to: PagePath } = LINK_TABLE[link];
+  const file = entry.to.substring(entry.to.indexOf('/') + 1) + '.html';
+  return entry.from !== 'host' && folderOf(entry.from) === folderOf(entry.to) ? file : '/' + entry.to + '.html';
+}
