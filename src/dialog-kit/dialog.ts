@@ -2,7 +2,7 @@ import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { endTapHere } from '../dom/tap-end';
 import type { DialogHandle, DialogOptions } from '../contract/dialog-kit';
-import { createModal } from '../dom/modal';
+import { createModal, onMaskTap } from '../dom/modal';
 
 /** A modal dialog over a dimmed mask: title, optional close mark, content and a row of buttons. */
 export function openDialog(options: DialogOptions): DialogHandle {
@@ -16,13 +16,9 @@ export function openDialog(options: DialogOptions): DialogHandle {
   box.appendChild(head);
   box.appendChild(body);
 
-  const modal = createModal({
-    maskClass: 'dk_mask',
-    content: box,
-    onMaskTap: function () {
-      if (options.closeOnMask) handle.close();
-    },
-    onClose: options.onClose,
+  const modal = createModal({ maskClass: 'dk_mask', content: box, onClose: options.onClose });
+  onMaskTap(modal, function () {
+    if (options.closeOnMask) modal.close();
   });
   const handle: DialogHandle = {
     root: modal.mask,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeModal, createModal, openModal, type Modal } from '../../src/dom/modal';
+import { closeModal, createModal, onMaskTap, openInPlace, openModal, type Modal } from '../../src/dom/modal';
 
 const opened: Modal[] = [];
 afterEach(() => {
@@ -76,9 +76,9 @@ describe('modal', () => {
 
   it('keeps one modal per id: a new one under it closes the old one, others stay, and the id closes it', () => {
     const closed: string[] = [];
-    const old = track(openModal({ maskClass: 'm', id: 'one', content: box('old'), onClose: () => closed.push('old') }));
-    const other = track(openModal({ maskClass: 'm', id: 'two', content: box('other') }));
-    const fresh = track(openModal({ maskClass: 'm', id: 'one', content: box('new'), onClose: () => closed.push('new') }));
+    const old = track(openInPlace({ maskClass: 'm', id: 'one', content: box('old'), onClose: () => closed.push('old') }));
+    const other = track(openInPlace({ maskClass: 'm', id: 'two', content: box('other') }));
+    const fresh = track(openInPlace({ maskClass: 'm', id: 'one', content: box('new'), onClose: () => closed.push('new') }));
     expect([masks(), old.isOpen(), other.isOpen(), closed]).toEqual([['m#two', 'm#one'], false, true, ['old']]);
     expect(document.getElementById('one')!.textContent).toBe('new');
     closeModal('one');
@@ -92,7 +92,8 @@ describe('modal', () => {
     below.addEventListener('click', pageTaps);
     document.body.appendChild(below);
     const inside = box('inside');
-    const modal = track(openModal({ maskClass: 'm', content: inside, onMaskTap: (m) => m.close() }));
+    const modal = track(openModal({ maskClass: 'm', content: inside }));
+    onMaskTap(modal, (m) => m.close());
     const onContent = touchTap(inside);
     expect([onContent.defaultPrevented, modal.isOpen()]).toEqual([false, true]);
     const onMask = touchTap(modal.mask);

@@ -1,6 +1,6 @@
 import { make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { closeModal, openModal } from '../../../dom/modal';
+import { closeModal, openInPlace } from '../../../dom/modal';
 import { refundAmountText, refundTimeText } from '../../../orders/refund';
 import { currentOrderNo, isRefundedOrder, shownRecord } from './order-on-screen';
 import { dimProcessButtons } from './status-buttons';
@@ -42,7 +42,7 @@ export function showRefundNotice(): void {
   card.appendChild(body);
   const ok = make('div', 'jg_refundOk', REFUND_NOTICE_TEXTS.ok);
   card.appendChild(ok);
-  const notice = openModal({ maskClass: 'jg_refundMask', id: NOTICE_ID, content: card });
+  const notice = openInPlace({ maskClass: 'jg_refundMask', id: NOTICE_ID, content: card });
   onTap(ok, function () {
     notice.close();
   });

@@ -1,6 +1,6 @@
 import { make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { createModal } from '../../../dom/modal';
+import { closeModal, openInPlace } from '../../../dom/modal';
 
 /**
  * The page's own choice dialogs (default receiving store, pick in store): a mask over every
@@ -19,7 +19,6 @@ export type TitlePiece = string | { strong: string } | null;
 export function showChoiceDialog(id: string, title: TitlePiece[], note: string, buttons: DialogButton[]): boolean {
   try {
     const card = make('div', 'jg_choiceCard');
-    const dialog = createModal({ maskClass: 'jg_choiceMask', id: id, content: card });
     const head = make('div', 'jg_choiceTitle');
     for (let i = 0; i < title.length; i++) {
       const piece = title[i];
@@ -34,13 +33,13 @@ export function showChoiceDialog(id: string, title: TitlePiece[], note: string, 
       const b = buttons[i];
       const el = make('span', 'jg_choiceBtn' + (b.emphasised ? ' jg_choiceBtnMain' : ''), b.text);
       onTap(el, function () {
-        dialog.close();
+        closeModal(id);
         b.action();
       });
       row.appendChild(el);
     }
     card.appendChild(row);
-    dialog.open();
+    openInPlace({ maskClass: 'jg_choiceMask', id: id, content: card });
     return true;
   } catch (e) {
     return false;

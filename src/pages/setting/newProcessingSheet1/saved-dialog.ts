@@ -1,7 +1,7 @@
 import type { OrderTicketRef } from '../../../contract/order-entry';
 import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { closeModal, openModal } from '../../../dom/modal';
+import { closeModal, openInPlace } from '../../../dom/modal';
 import { supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
 import { handOverOncePrinted } from '../../../entry/machining-hand-over';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
@@ -111,7 +111,7 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     buttons.appendChild(ok);
     buttons.appendChild(machining);
     card.appendChild(buttons);
-    openModal({ maskClass: 'jgkh_saveMask', id: MASK_ID, content: card });
+    openInPlace({ maskClass: 'jgkh_saveMask', id: MASK_ID, content: card });
 
     let coolingDown = false;
     onTap(reprint, function () {
