@@ -1,5 +1,6 @@
 import { savedHandovers } from './saved-handovers.ts';
 import type { BridgeLogEntry } from '../host/host-types.ts';
+import { HANDOVER_RECORD } from '../../src/contract/page-links.ts';
 import { linkTo } from '../../src/shared/link-writer.ts';
 
 /**
@@ -76,7 +77,7 @@ export function installHandoverPanel(container: HTMLElement, frame: HTMLIFrameEl
       open.className = 'small';
       open.textContent = 'open';
       open.addEventListener('click', () => {
-        frame.src = linkTo('handoverRecord', {
+        frame.src = linkTo(HANDOVER_RECORD, {
           zyw: from.get('zyw') || '0',
           store_id: String(r.store_id),
           user_id: from.get('user_id') || '',

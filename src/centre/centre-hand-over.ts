@@ -2,6 +2,7 @@ import type { GoodsRLF, GoodsSaveObject, OrderDraft } from '../contract/order-en
 import type { Prescription } from '../contract/order-record';
 import { goodsChosen as filled, lensWithEye as withEye, litGroupSupply, missingPartyRefusal, stampedPrescription, type HandOverRefusal } from '../orders/hand-over-checks';
 import { linkTo } from '../shared/link-writer';
+import { CENTRE_STEP_TWO } from '../contract/page-links';
 import { textOf } from '../shared/values';
 import { type CentreGoods } from './centre-goods';
 import { priceNumber, roundCentsFloat } from '../orders/money';
@@ -112,7 +113,7 @@ export interface CentreAddress {
 
 /** Page 2's address: `jsonObj`, `goods_RLF`, [`gongyi`], `store_id`, `user_id`, `zyw`. */
 export function centrePage2Link(draft: OrderDraft, rlf: GoodsRLF, at: CentreAddress): string {
-  return linkTo('centreStepTwo', {
+  return linkTo(CENTRE_STEP_TWO, {
     jsonObj: JSON.stringify(draft),
     goods_RLF: JSON.stringify(rlf),
     gongyi: at.gongyi === null ? undefined : at.gongyi,

@@ -2,6 +2,7 @@ import type { GoodsSaveObject, OrderDraft } from '../contract/order-entry';
 import type { CraftRequestRow } from '../contract/process-config';
 import type { FrameParameterEntry } from '../orders/frame-measurements';
 import { linkTo } from '../shared/link-writer';
+import { CENTRE_AFTER_SAVE, CENTRE_WAY_BACK } from '../contract/page-links';
 import { textOf, trimmedText } from '../shared/values';
 import { priceNumber, roundCentsFloat } from '../orders/money';
 
@@ -119,13 +120,13 @@ export function afterSaveSteps(saved: { ity_Number: string; ity_id: string }, dr
   if (fromSale) {
     if (!negative) steps.push({ kind: 'finish' });
   } else {
-    steps.push({ kind: 'freshPage', link: linkTo('centreAfterSave', { user_id: textOf(draft.user_id), store_id: textOf(draft.store_id1), zyw: zyw }) });
+    steps.push({ kind: 'freshPage', link: linkTo(CENTRE_AFTER_SAVE, { user_id: textOf(draft.user_id), store_id: textOf(draft.store_id1), zyw: zyw }) });
   }
   return steps;
 }
 
 /** The way back to page 1: the draft, the display record text encoded once more, and the address's ids. */
 export function centreWayBack(draft: OrderDraft, goodsRlfText: string, at: { store_id: string; user_id: string; zyw: string }): string {
-  return linkTo('centreWayBack', { jsonObj: JSON.stringify(draft), goods_RLF: JSON.stringify(goodsRlfText), store_id: at.store_id, user_id: at.user_id, zyw: at.zyw });
+  return linkTo(CENTRE_WAY_BACK, { jsonObj: JSON.stringify(draft), goods_RLF: JSON.stringify(goodsRlfText), store_id: at.store_id, user_id: at.user_id, zyw: at.zyw });
 }
 

@@ -269,67 +269,52 @@ export interface PageAddresses {
 type ReadersOf<L extends PageLinkName> = { [P in PagePath]: keyof PageLinkValues[L] extends keyof PageAddresses[P] ? P : never }[PagePath];
 
 export interface PageLinkEntry<L extends PageLinkName> {
+  readonly name: L;
   readonly from: LinkOpener;
   readonly to: ReadersOf<L>;
   /** Every value of the link, in the order it is written. */
   readonly keys: ReadonlyArray<keyof PageLinkValues[L]>;
 }
 
+// One constant a link, so a page's script carries only the links it opens.
+export const ENTRY_STEP_TWO = { name: 'entryStepTwo', from: 'setting/newProcessingSheet', to: 'setting/newProcessingSheet1', keys: ['jsonObj', 'goods_RLF', 'gongyi', 'store_id', 'user_id', 'zyw', 'zd_id', 'tui'] } as const satisfies PageLinkEntry<'entryStepTwo'>;
+export const ENTRY_WAY_BACK = { name: 'entryWayBack', from: 'setting/newProcessingSheet1', to: 'setting/newProcessingSheet', keys: ['jsonObj', 'goods_RLF', 'store_id', 'user_id', 'zyw', 'zd_id'] } as const satisfies PageLinkEntry<'entryWayBack'>;
+export const ENTRY_AFTER_SAVE = { name: 'entryAfterSave', from: 'setting/newProcessingSheet1', to: 'setting/newProcessingSheet', keys: ['user_id', 'store_id', 'zyw', 'zd_id'] } as const satisfies PageLinkEntry<'entryAfterSave'>;
+export const CENTRE_STEP_TWO = { name: 'centreStepTwo', from: 'setting/centerNewProcessingSheet', to: 'setting/centerNewProcessingSheet1', keys: ['jsonObj', 'goods_RLF', 'gongyi', 'store_id', 'user_id', 'zyw'] } as const satisfies PageLinkEntry<'centreStepTwo'>;
+export const CENTRE_WAY_BACK = { name: 'centreWayBack', from: 'setting/centerNewProcessingSheet1', to: 'setting/centerNewProcessingSheet', keys: ['jsonObj', 'goods_RLF', 'store_id', 'user_id', 'zyw'] } as const satisfies PageLinkEntry<'centreWayBack'>;
+export const CENTRE_AFTER_SAVE = { name: 'centreAfterSave', from: 'setting/centerNewProcessingSheet1', to: 'setting/centerNewProcessingSheet', keys: ['user_id', 'store_id', 'zyw'] } as const satisfies PageLinkEntry<'centreAfterSave'>;
+export const REVISION_FROM_DETAIL = { name: 'revisionFromDetail', from: 'setting/jiagongDetail', to: 'setting/update_jiagong', keys: ['ity_id', 'user_id', 'store_id', 'xiu', 'zyw', 'version', 'jia'] } as const satisfies PageLinkEntry<'revisionFromDetail'>;
+export const REVISION_STEP_TWO = { name: 'revisionStepTwo', from: 'setting/update_jiagong', to: 'setting/update_jiagong1', keys: ['xiuArray', 'store_id', 'user_id', 'ity_id', 'zyw', 'version', 'jia'] } as const satisfies PageLinkEntry<'revisionStepTwo'>;
+export const REVISION_STEP_ONE = { name: 'revisionStepOne', from: 'setting/update_jiagong1', to: 'setting/update_jiagong', keys: ['jsonObj', 'store_id', 'user_id', 'ity_id', 'zyw', 'version', 'jia'] } as const satisfies PageLinkEntry<'revisionStepOne'>;
+export const DETAIL_FROM_REVISION = { name: 'detailFromRevision', from: 'setting/update_jiagong', to: 'setting/jiagongDetail', keys: ['ity_id', 'store_id', 'user_id', 'zyw', 'version'] } as const satisfies PageLinkEntry<'detailFromRevision'>;
+export const DETAIL_AFTER_REVISION = { name: 'detailAfterRevision', from: 'setting/update_jiagong1', to: 'setting/jiagongDetail', keys: ['ity_id', 'user_id', 'store_id', 'zyw', 'version'] } as const satisfies PageLinkEntry<'detailAfterRevision'>;
+export const DETAIL_FROM_RECORDS = { name: 'detailFromRecords', from: 'host', to: 'setting/jiagongDetail', keys: ['ity_id', 'store_id', 'user_id', 'zyw'] } as const satisfies PageLinkEntry<'detailFromRecords'>;
+export const WORKBENCH_FROM_ACCEPTANCE = { name: 'workbenchFromAcceptance', from: 'matching/jiagongAccept', to: 'matching/Machiner', keys: ['store_id', 'user_id', 'dry_run'] } as const satisfies PageLinkEntry<'workbenchFromAcceptance'>;
+export const WORKBENCH_AFTER_ENTRY = { name: 'workbenchAfterEntry', from: 'host', to: 'matching/Machiner', keys: ['store_id', 'user_id', 'zyw'] } as const satisfies PageLinkEntry<'workbenchAfterEntry'>;
+export const HANDOVER_RECORD = { name: 'handoverRecord', from: 'host', to: 'jiaojieban/changeShifts1', keys: ['zyw', 'store_id', 'user_id', 'user_name', 'handover_id', 'handover_time'] } as const satisfies PageLinkEntry<'handoverRecord'>;
+
+/** Every link by its name. */
 export const PAGE_LINKS = {
-  entryStepTwo: {
-    from: 'setting/newProcessingSheet',
-    to: 'setting/newProcessingSheet1',
-    keys: ['jsonObj', 'goods_RLF', 'gongyi', 'store_id', 'user_id', 'zyw', 'zd_id', 'tui'],
-  },
-  entryWayBack: {
-    from: 'setting/newProcessingSheet1',
-    to: 'setting/newProcessingSheet',
-    keys: ['jsonObj', 'goods_RLF', 'store_id', 'user_id', 'zyw', 'zd_id'],
-  },
-  entryAfterSave: { from: 'setting/newProcessingSheet1', to: 'setting/newProcessingSheet', keys: ['user_id', 'store_id', 'zyw', 'zd_id'] },
-  centreStepTwo: {
-    from: 'setting/centerNewProcessingSheet',
-    to: 'setting/centerNewProcessingSheet1',
-    keys: ['jsonObj', 'goods_RLF', 'gongyi', 'store_id', 'user_id', 'zyw'],
-  },
-  centreWayBack: {
-    from: 'setting/centerNewProcessingSheet1',
-    to: 'setting/centerNewProcessingSheet',
-    keys: ['jsonObj', 'goods_RLF', 'store_id', 'user_id', 'zyw'],
-  },
-  centreAfterSave: { from: 'setting/centerNewProcessingSheet1', to: 'setting/centerNewProcessingSheet', keys: ['user_id', 'store_id', 'zyw'] },
-  revisionFromDetail: {
-    from: 'setting/jiagongDetail',
-    to: 'setting/update_jiagong',
-    keys: ['ity_id', 'user_id', 'store_id', 'xiu', 'zyw', 'version', 'jia'],
-  },
-  revisionStepTwo: {
-    from: 'setting/update_jiagong',
-    to: 'setting/update_jiagong1',
-    keys: ['xiuArray', 'store_id', 'user_id', 'ity_id', 'zyw', 'version', 'jia'],
-  },
-  revisionStepOne: {
-    from: 'setting/update_jiagong1',
-    to: 'setting/update_jiagong',
-    keys: ['jsonObj', 'store_id', 'user_id', 'ity_id', 'zyw', 'version', 'jia'],
-  },
-  detailFromRevision: { from: 'setting/update_jiagong', to: 'setting/jiagongDetail', keys: ['ity_id', 'store_id', 'user_id', 'zyw', 'version'] },
-  detailAfterRevision: { from: 'setting/update_jiagong1', to: 'setting/jiagongDetail', keys: ['ity_id', 'user_id', 'store_id', 'zyw', 'version'] },
-  detailFromRecords: { from: 'host', to: 'setting/jiagongDetail', keys: ['ity_id', 'store_id', 'user_id', 'zyw'] },
-  workbenchFromAcceptance: { from: 'matching/jiagongAccept', to: 'matching/Machiner', keys: ['store_id', 'user_id', 'dry_run'] },
-  workbenchAfterEntry: { from: 'host', to: 'matching/Machiner', keys: ['store_id', 'user_id', 'zyw'] },
-  handoverRecord: {
-    from: 'host',
-    to: 'jiaojieban/changeShifts1',
-    keys: ['zyw', 'store_id', 'user_id', 'user_name', 'handover_id', 'handover_time'],
-  },
+  entryStepTwo: ENTRY_STEP_TWO,
+  entryWayBack: ENTRY_WAY_BACK,
+  entryAfterSave: ENTRY_AFTER_SAVE,
+  centreStepTwo: CENTRE_STEP_TWO,
+  centreWayBack: CENTRE_WAY_BACK,
+  centreAfterSave: CENTRE_AFTER_SAVE,
+  revisionFromDetail: REVISION_FROM_DETAIL,
+  revisionStepTwo: REVISION_STEP_TWO,
+  revisionStepOne: REVISION_STEP_ONE,
+  detailFromRevision: DETAIL_FROM_REVISION,
+  detailAfterRevision: DETAIL_AFTER_REVISION,
+  detailFromRecords: DETAIL_FROM_RECORDS,
+  workbenchFromAcceptance: WORKBENCH_FROM_ACCEPTANCE,
+  workbenchAfterEntry: WORKBENCH_AFTER_ENTRY,
+  handoverRecord: HANDOVER_RECORD,
 } as const satisfies { readonly [L in PageLinkName]: PageLinkEntry<L> };
 
-const LINK_TABLE: { readonly [L in PageLinkName]: PageLinkEntry<L> } = PAGE_LINKS;
-
-/** The values of link `L`, in the order it writes them. */
-export function linkKeys<L extends PageLinkName>(link: L): ReadonlyArray<keyof PageLinkValues[L]> {
-  return LINK_TABLE[link].keys;
+/** The values of a link, in the order it writes them. */
+export function linkKeys<L extends PageLinkName>(link: PageLinkEntry<L>): ReadonlyArray<keyof PageLinkValues[L]> {
+  return link.keys;
 }
 
 function folderOf(path: string): string {
@@ -340,8 +325,7 @@ function folderOf(path: string): string {
  * Where link `L` points, as its opener writes it: the page's file alone when the opener lies in
  * the same folder, else its path from the package root.
  */
-export function linkTarget(link: PageLinkName): string {
-  const entry: { readonly from: LinkOpener; readonly to: PagePath } = LINK_TABLE[link];
+export function linkTarget(entry: { readonly from: LinkOpener; readonly to: PagePath }): string {
   const file = entry.to.substring(entry.to.indexOf('/') + 1) + '.html';
   return entry.from !== 'host' && folderOf(entry.from) === folderOf(entry.to) ? file : '/' + entry.to + '.html';
 }

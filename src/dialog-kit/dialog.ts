@@ -1,11 +1,11 @@
 import { make } from '../dom/select';
 import { onTap } from '../dom/events';
-import { endTapHere } from '../kit/tap-end';
+import { endTapHere } from '../dom/tap-end';
 import type { DialogHandle, DialogOptions } from '../contract/dialog-kit';
+import { createModal, onMaskTap } from '../dom/modal';
 
 /** A modal dialog over a dimmed mask: title, optional close mark, content and a row of buttons. */
 export function openDialog(options: DialogOptions): DialogHandle {
-  const mask = make('div', 'dk_mask');
   const box = make('div', 'dk_box' + (options.className ? ' ' + options.className : ''));
   if (options.width !== undefined) box.style.width = typeof options.width === 'number' ? options.width + 'px' : options.width;
   const head = make('div', 'dk_head');
@@ -16,19 +16,15 @@ export function openDialog(options: DialogOptions): DialogHandle {
   box.appendChild(head);
   box.appendChild(body);
 
-  let open = true;
+  const modal = createModal({ maskClass: 'dk_mask', content: box, onClose: options.onClose });
+  onMaskTap(modal, function () {
+    if (options.closeOnMask) modal.close();
+  });
   const handle: DialogHandle = {
-    root: mask,
+    root: modal.mask,
     body: body,
-    close: function () {
-      if (!open) return;
-      open = false;
-      if (mask.parentNode) mask.parentNode.removeChild(mask);
-      if (options.onClose) options.onClose();
-    },
-    isOpen: function () {
-      return open;
-    },
+    close: modal.close,
+    isOpen: modal.isOpen,
   };
 
   if (options.closeMark !== false) {
@@ -53,13 +49,6 @@ export function openDialog(options: DialogOptions): DialogHandle {
     }
     box.appendChild(foot);
   }
-  mask.appendChild(box);
-  onTap(mask, function (event) {
-    // Taps inside the box reach the mask too; only one on the mask itself is outside.
-    if (event.target !== mask) return;
-    endTapHere(event);
-    if (options.closeOnMask) handle.close();
-  });
-  document.body.appendChild(mask);
+  modal.open();
   return handle;
 }

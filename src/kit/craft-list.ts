@@ -4,7 +4,7 @@ import { on, onTap } from '../dom/events';
 import { craftNumberWhenLeft, craftNumberWhileTyping } from './craft-number';
 import { isOffered, storeNumber, tapOption, toggleEntry } from './craft-edit';
 import type { KitCraftCatalogue, KitCraftEntry, KitCraftItem } from '../contract/qor';
-import { endTapHere } from './tap-end';
+import { endTapHere } from '../dom/tap-end';
 import { textOf } from '../shared/values';
 import { CRAFT_PRICE_TEXTS } from './kit-texts';
 

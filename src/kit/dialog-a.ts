@@ -2,8 +2,9 @@ import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
 import type { ToastOptionsA } from '../contract/qor';
-import { endTapHere } from './tap-end';
+import { endTapHere } from '../dom/tap-end';
 import { textOf } from '../shared/values';
+import { openModal } from '../dom/modal';
 import { DEFAULT_DIALOG_TITLE } from './kit-texts';
 
 /** Bounds of a box that takes the size of its content. */
@@ -16,10 +17,6 @@ const BARS_HEIGHT = 160;
 /** A box of a given height grows at most to the screen's bottom edge (1032 px), 216 px below its top. */
 const GROWN_MAX_HEIGHT = 1032 - 216;
 
-function removeDialog(mask: HTMLElement): void {
-  if (mask.parentNode) mask.parentNode.removeChild(mask);
-}
-
 /**
  * Variant A of `toast`: a lightly dimmed mask over the body with the box 216 px from the top.
  * The mask is what `yes` receives; removing it removes the dialog.
@@ -28,7 +25,6 @@ export function showDialogA(options: ToastOptionsA): void {
   const body = document.body;
   body.style.position = body.style.position || 'relative';
 
-  const mask = make('div', 'qor_toast_mask');
   const box = make('div', 'qor_toast_main');
   const area = options.area || [];
   const width = cssLength(area[0]);
@@ -78,8 +74,8 @@ export function showDialogA(options: ToastOptionsA): void {
   box.appendChild(titleBar);
   box.appendChild(content);
   box.appendChild(foot);
-  mask.appendChild(box);
-  body.appendChild(mask);
+  const modal = openModal({ maskClass: 'qor_toast_mask', content: box, parent: body });
+  const mask = modal.mask;
 
   if (options.success) options.success();
 
@@ -94,13 +90,13 @@ export function showDialogA(options: ToastOptionsA): void {
       if (!options.no) return;
       endTapHere(event);
       options.no();
-      removeDialog(mask);
+      modal.close();
     });
   }
   if (cross) {
     onTap(cross, function (event) {
       endTapHere(event);
-      removeDialog(mask);
+      modal.close();
     });
   }
 }

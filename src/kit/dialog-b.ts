@@ -2,15 +2,12 @@ import { make } from '../dom/select';
 import { onTap } from '../dom/events';
 import { cssLength } from './css-length';
 import type { ToastOptionsB } from '../contract/qor';
-import { endTapHere } from './tap-end';
+import { endTapHere } from '../dom/tap-end';
 import { textOf } from '../shared/values';
+import { openModal } from '../dom/modal';
 import { DEFAULT_DIALOG_TITLE } from './kit-texts';
 
 const DEFAULT_AREA = ['300px', '200px'];
-
-function removeDialog(layer: HTMLElement): void {
-  if (layer.parentNode) layer.parentNode.removeChild(layer);
-}
 
 /**
  * Variant B of `toast`: a dimmed layer over the whole screen with the box centred in it. The
@@ -20,7 +17,6 @@ export function showDialogB(options: ToastOptionsB): void {
   const area = options.area || DEFAULT_AREA;
   const btn = options.btn || [];
 
-  const layer = make('div', 'qor_toast');
   const box = make('div', 'qor_toast_main');
   const width = cssLength(area[0]);
   const height = cssLength(area[1]);
@@ -44,8 +40,8 @@ export function showDialogB(options: ToastOptionsB): void {
   box.appendChild(content);
   box.appendChild(bar);
   box.appendChild(cross);
-  layer.appendChild(box);
-  document.body.appendChild(layer);
+  const modal = openModal({ maskClass: 'qor_toast', content: box });
+  const layer = modal.mask;
 
   if (options.success) {
     if (options.closebtn === false) cross.style.display = 'none';
@@ -60,10 +56,10 @@ export function showDialogB(options: ToastOptionsB): void {
     if (!options.no) return;
     endTapHere(event);
     options.no(layer);
-    removeDialog(layer);
+    modal.close();
   });
   onTap(cross, function (event) {
     endTapHere(event);
-    removeDialog(layer);
+    modal.close();
   });
 }

@@ -4,7 +4,7 @@ import { entryMatches } from './dropdown-filter';
 import { dropdownGeometry } from './dropdown-geometry';
 import type { DropdownCallback } from '../contract/qor';
 import type { KitOptions } from './kit-options';
-import { endTapHere } from './tap-end';
+import { endTapHere } from '../dom/tap-end';
 
 const ENTRY_TAG = 'dt';
 const HIDDEN_LIST = 'selectListHide';

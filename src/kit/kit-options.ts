@@ -17,7 +17,7 @@ export interface KitOptions {
   loadTimeTable: boolean;
 }
 
-export const KIT_COPIES: { [F in KitFolder]: KitOptions } = {
+export const KIT_COPIES = {
   jiaojieban: {
     folder: 'jiaojieban',
     confirmMs: 1000,
@@ -45,7 +45,7 @@ export const KIT_COPIES: { [F in KitFolder]: KitOptions } = {
     providesFormat: false,
     loadTimeTable: true,
   },
-};
+} as const satisfies { readonly [F in KitFolder]: KitOptions };
 
 /** Time the overlay message of `msg` stays, in every copy. */
 export const OVERLAY_MS = 1000;

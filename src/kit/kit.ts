@@ -8,15 +8,20 @@ import type { KitOptions } from './kit-options';
 import { OVERLAY_MS } from './kit-options';
 import { showOverlayMessage, showTransientMessage } from './messages';
 import type { Qor, ToastOptions, ToastOptionsA, ToastOptionsB } from '../contract/qor';
-import { showDialogA } from './dialog-a';
-import { showDialogB } from './dialog-b';
 import { renderCraftList } from './craft-list';
 import { drawBarChart } from './bar-chart';
 import { drawWheelPicker } from './wheel-picker';
 import { bindTapToEditCells } from './tap-edit';
 
+/**
+ * The dialog variant a copy's options name. Each copy hands its own in, so a folder's `qor.js`
+ * carries only the variant its pages show.
+ */
+export type KitDialog<O extends KitOptions> = O['dialog'] extends 'A' ? (options: ToastOptionsA) => void : (options: ToastOptionsB) => void;
+
 /** Builds `qor` for one folder's copy and runs the kit's load steps. */
-export function installKit(options: KitOptions): Qor {
+export function installKit<O extends KitOptions>(options: O, showDialog: KitDialog<O>): Qor {
+  const toast = showDialog as (options: ToastOptions) => void;
   const dropdowns = createDropdowns(options);
   const qor: Qor = {
     selectFunc: dropdowns.selectFunc,
@@ -28,8 +33,7 @@ export function installKit(options: KitOptions): Qor {
       showOverlayMessage(text, OVERLAY_MS);
     },
     toast: function (toastOptions: ToastOptions) {
-      if (options.dialog === 'A') showDialogA(toastOptions as ToastOptionsA);
-      else showDialogB(toastOptions as ToastOptionsB);
+      toast(toastOptions);
     },
     jiagong: renderCraftList,
     createBarChart: drawBarChart,

@@ -1,4 +1,4 @@
-import { linkKeys, linkTarget, type PageLinkName, type PageLinkValues } from '../contract/page-links';
+import { linkTarget, type PageLinkEntry, type PageLinkName, type PageLinkValues } from '../contract/page-links';
 import { textOf } from './values';
 
 /**
@@ -22,8 +22,8 @@ export function writeLink(page: string, params: LinkParam[]): string {
 }
 
 /** Link `L` with its values in the order the link writes them; a value left out is not written. */
-export function linkTo<L extends PageLinkName>(link: L, values: PageLinkValues[L]): string {
-  const keys = linkKeys(link);
+export function linkTo<L extends PageLinkName>(link: PageLinkEntry<L>, values: PageLinkValues[L]): string {
+  const keys = link.keys;
   const params: LinkParam[] = [];
   for (let i = 0; i < keys.length; i++) {
     const value = values[keys[i]];

@@ -14,18 +14,18 @@ const everyValueWritten: [Unwritten] extends [never] ? true : Unwritten = true;
 
 export function pageLinkChecks(): void {
   void everyValueWritten;
-  linkTo('detailFromRevision', DETAIL);
+  linkTo(PAGE_LINKS.detailFromRevision, DETAIL);
   // @ts-expect-error a link nobody declares
-  linkTo('detailFromRevisions', DETAIL);
+  linkTo(PAGE_LINKS.detailFromRevisions, DETAIL);
   // @ts-expect-error a misspelt value
-  linkTo('detailFromRevision', { ity_id: '1020', store_id: '30', user_id: '7', zyw: '0', verison: '3' });
+  linkTo(PAGE_LINKS.detailFromRevision, { ity_id: '1020', store_id: '30', user_id: '7', zyw: '0', verison: '3' });
   // @ts-expect-error a value the link lacks
-  linkTo('detailFromRevision', { ity_id: '1020', store_id: '30', user_id: '7', zyw: '0' });
+  linkTo(PAGE_LINKS.detailFromRevision, { ity_id: '1020', store_id: '30', user_id: '7', zyw: '0' });
   // @ts-expect-error a value the link does not carry
-  linkTo('detailFromRecords', { ity_id: '1020', store_id: '30', user_id: '7', zyw: '0', version: '3' });
+  linkTo(PAGE_LINKS.detailFromRecords, { ity_id: '1020', store_id: '30', user_id: '7', zyw: '0', version: '3' });
   // @ts-expect-error a value that is not text
-  linkTo('detailFromRecords', { ity_id: 1020, store_id: '30', user_id: '7', zyw: '0' });
-  linkTo('entryStepTwo', { jsonObj: '{}', goods_RLF: '{}', store_id: '30', user_id: '7', zyw: '0', zd_id: '1', tui: '0' });
+  linkTo(PAGE_LINKS.detailFromRecords, { ity_id: 1020, store_id: '30', user_id: '7', zyw: '0' });
+  linkTo(PAGE_LINKS.entryStepTwo, { jsonObj: '{}', goods_RLF: '{}', store_id: '30', user_id: '7', zyw: '0', zd_id: '1', tui: '0' });
 
   const detail = pageAddress('setting/jiagongDetail');
   void detail.version;

@@ -98,7 +98,7 @@ describe('boundary check', () => {
     ['src/revision/x.ts', "import { textOf } from '../shared/values';\nimport { priceNumber } from '../orders/goods-objects';\nimport type { Qor } from '../contract/qor';\nimport { address } from './views/address';\nexport const a = [textOf, priceNumber, address] as unknown as Qor;"],
     ['src/workbench/views/x.ts', "import { renderReadOnlyCraftList } from '../../views/craft-list/read-only-craft-list';\nimport { make } from '../../dom/select';\nexport const a = [renderReadOnlyCraftList, make];"],
     ['src/views/x.ts', "import type { DialogKit } from '../contract/dialog-kit';\nimport { openDialog } from '../dialog-kit/dialog';\nimport { textOf } from '../shared/values';\nexport const a = [openDialog, textOf] as unknown as DialogKit;"],
-    ['src/dialog-kit/x.ts', "import { endTapHere } from '../kit/tap-end';\nexport const a = endTapHere;"],
+    ['src/dialog-kit/x.ts', "import { cssLength } from '../kit/css-length';\nexport const a = cssLength;"],
     ['src/pages/setting/update_jiagong/x.ts', "import { decideRevisionTap } from '../../../revision/supply-tap';\nimport { centrePlaceholder } from '../../../centre/centre-goods';\nexport const a = [decideRevisionTap, centrePlaceholder];"],
   ])('passes %s: %s', (path, source) => {
     expect(moduleProblems(path, source)).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_LINKS, linkKeys, linkTarget, type PageLinkName, type PageLinkValues } from '../../src/contract/page-links';
+import { PAGE_LINKS, linkKeys, linkTarget, type PageLinkEntry, type PageLinkName, type PageLinkValues } from '../../src/contract/page-links';
 import { PAGES } from '../../src/pages/manifest';
 import { linkTo } from '../../src/shared/link-writer';
 import { addressFrom } from '../../src/shared/query';
@@ -33,9 +33,10 @@ function writtenKeys(link: string): string[] {
 
 describe('page links', () => {
   it.each(LINKS)('%s reads back through its page\'s reader to the values written, in the link\'s order', (name) => {
-    const link = linkTo(name, SAMPLES[name]);
+    const entry = PAGE_LINKS[name] as PageLinkEntry<PageLinkName>;
+    const link = linkTo(entry, SAMPLES[name]);
     expect(addressFrom(PAGE_LINKS[name].to, link)).toEqual(SAMPLES[name]);
-    expect(writtenKeys(link)).toEqual(linkKeys(name));
+    expect(writtenKeys(link)).toEqual(linkKeys(entry));
   });
 
   it.each(LINKS)('%s joins pages the manifest ships', (name) => {
@@ -53,11 +54,11 @@ describe('page links', () => {
     ['workbenchAfterEntry', '/matching/Machiner.html'],
     ['handoverRecord', '/jiaojieban/changeShifts1.html'],
   ] as const)('%s points at %s: beside a page of its folder, from the root when the host opens it', (name, target) => {
-    expect(linkTarget(name)).toBe(target);
+    expect(linkTarget(PAGE_LINKS[name])).toBe(target);
   });
 
   it('leaves out an optional value that is not given and keeps the others in place', () => {
-    const link = linkTo('centreStepTwo', { jsonObj: '{}', goods_RLF: '{}', store_id: '12', user_id: '7', zyw: '0' });
+    const link = linkTo(PAGE_LINKS.centreStepTwo, { jsonObj: '{}', goods_RLF: '{}', store_id: '12', user_id: '7', zyw: '0' });
     expect(link).toBe('centerNewProcessingSheet1.html?jsonObj=%7B%7D&goods_RLF=%7B%7D&store_id=12&user_id=7&zyw=0');
   });
 });

@@ -1,7 +1,7 @@
 import { RECORD_LIST_PATH } from '../../../src/contract/record-list.ts';
 import type { JgrecBridge } from '../../../src/contract/bridge.ts';
 import type { BridgeImpl } from '../host-types.ts';
-import { linkTarget } from '../../../src/contract/page-links.ts';
+import { DETAIL_FROM_RECORDS, linkTarget } from '../../../src/contract/page-links.ts';
 import { linkTo } from '../../../src/shared/link-writer.ts';
 import { lastArgument } from './mat.ts';
 
@@ -30,10 +30,10 @@ export const jgrecImpl: BridgeImpl<JgrecBridge> = {
   openDetail: {
     run(ctx, args) {
       const q = ctx.query();
-      const address = linkTo('detailFromRecords', { ity_id: args[0] || '', store_id: q.store_id || '', user_id: q.user_id || '', zyw: '0' });
+      const address = linkTo(DETAIL_FROM_RECORDS, { ity_id: args[0] || '', store_id: q.store_id || '', user_id: q.user_id || '', zyw: '0' });
       const xhr = new XMLHttpRequest();
       // Opened only once the detail page is part of the package.
-      xhr.open('HEAD', linkTarget('detailFromRecords'), true);
+      xhr.open('HEAD', linkTarget(DETAIL_FROM_RECORDS), true);
       xhr.onload = () => {
         if (xhr.status === 200) window.location.href = address;
       };

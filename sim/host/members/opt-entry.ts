@@ -8,6 +8,7 @@ import { CANCEL_ORDER_HOST_PATH, FEE_CONFIG_HOST_PATH, LINK_CUSTOMER_HOST_PATH, 
 import { openPrescriptionEditor } from './prescription-editor-screen.ts';
 import { switchAfterCloseOut, switchInsteadOfClose } from '../screen-switch.ts';
 
+import { WORKBENCH_AFTER_ENTRY } from '../../../src/contract/page-links.ts';
 import { linkTo } from '../../../src/shared/link-writer.ts';
 /** Tells the start page that the host closed the page, unless the host is switching to another screen. */
 export function reportPageClosed(member: string): void {
@@ -188,7 +189,7 @@ export const optEntryImpl: BridgeMembers<OptBridge, keyof OrderEntryOpt> = {
       }
       const q = ctx.query();
       const storeId = processingStoreOf[String(ref.ity_id)] || q.store_id || '';
-      switchAfterCloseOut(linkTo('workbenchAfterEntry', { store_id: storeId, user_id: q.user_id || '', zyw: q.zyw || '' }), String(ref.ity_uuid || ''));
+      switchAfterCloseOut(linkTo(WORKBENCH_AFTER_ENTRY, { store_id: storeId, user_id: q.user_id || '', zyw: q.zyw || '' }), String(ref.ity_uuid || ''));
     },
   },
 };

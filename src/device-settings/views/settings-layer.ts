@@ -1,5 +1,6 @@
 import { onTap, stopTap } from '../../dom/events';
 import { make } from '../../dom/select';
+import { createModal, type Modal } from '../../dom/modal';
 
 /** The dimmed layer over the settings screen; it shows one of its dialogs at a time. */
 export interface SettingsLayer {
@@ -10,21 +11,19 @@ export interface SettingsLayer {
 }
 
 export function createSettingsLayer(): SettingsLayer {
-  let layer: HTMLElement | null = null;
+  // One mask for all the dialogs, made with the first of them; the one open is marked.
+  let layer: Modal | null = null;
   const boxes: Array<{ box: HTMLElement; className: string }> = [];
 
-  function layerElement(): HTMLElement {
-    if (!layer) {
-      layer = make('div', 'ds_layer');
-      layer.id = 'ds_layer';
-      document.body.appendChild(layer);
-    }
+  function layerModal(): Modal {
+    if (!layer) layer = createModal({ maskClass: 'ds_layer open', id: 'ds_layer' });
     return layer;
   }
 
   function showOnly(open: HTMLElement | null): void {
-    layerElement().className = 'ds_layer' + (open ? ' open' : '');
     for (let i = 0; i < boxes.length; i++) boxes[i].box.className = boxes[i].className + (boxes[i].box === open ? ' open' : '');
+    if (open) layerModal().open();
+    else layerModal().close();
   }
 
   const api: SettingsLayer = {
@@ -45,7 +44,7 @@ export function createSettingsLayer(): SettingsLayer {
       const heading = make('h2', 'ds_heading');
       heading.id = id + '_heading';
       box.appendChild(heading);
-      layerElement().appendChild(box);
+      layerModal().mask.appendChild(box);
       boxes.push({ box: box, className: className });
       return { box: box, heading: heading };
     },

@@ -1,4 +1,5 @@
 import { installKit } from '../kit';
 import { KIT_COPIES } from '../kit-options';
+import { showDialogB } from '../dialog-b';
 
-installKit(KIT_COPIES.setting);
+installKit(KIT_COPIES.setting, showDialogB);

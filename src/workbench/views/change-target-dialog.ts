@@ -1,5 +1,6 @@
 import { onTap } from '../../dom/events';
 import { make } from '../../dom/select';
+import { createModal, type Modal } from '../../dom/modal';
 import type { CtAction, CtBlock, CtDialog } from '../change-target/dialog-model';
 
 /**
@@ -28,19 +29,18 @@ function block(b: CtBlock): HTMLElement {
 
 /** The change-of-store dialog, shown and closed by the flow; the layer goes into `parent` (the body by default). */
 export function createChangeTargetDialog(onAction: (action: CtAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
-  let layer: HTMLElement | null = null;
+  let shown: Modal | null = null;
 
   function close(): void {
-    if (layer && layer.parentNode) layer.parentNode.removeChild(layer);
-    layer = null;
+    if (shown) shown.close();
+    shown = null;
   }
 
   function show(dialog: CtDialog): void {
     close();
-    const mask = make('div', 'jg_ctMask');
-    mask.id = LAYER_ID;
     const cell = make('div', 'jg_ctCell');
     const card = make('div', 'jg_ctCard');
+    const modal = createModal({ maskClass: 'jg_ctMask', id: LAYER_ID, content: cell, parent: parent });
     card.appendChild(make('div', 'jg_ctTitle', dialog.title));
     const body = make('div', 'jg_ctBody');
     for (let i = 0; i < dialog.blocks.length; i++) body.appendChild(block(dialog.blocks[i]));
@@ -52,7 +52,7 @@ export function createChangeTargetDialog(onAction: (action: CtAction) => void, p
         const button = make('div', choice.primary ? 'jg_ctBtn jg_ctPrimary' : 'jg_ctBtn', choice.label);
         onTap(button, function () {
           // A button of a dialog that another one has replaced does nothing.
-          if (layer !== mask) return;
+          if (shown !== modal) return;
           onAction(choice.action);
         });
         row.appendChild(button);
@@ -60,16 +60,15 @@ export function createChangeTargetDialog(onAction: (action: CtAction) => void, p
       card.appendChild(row);
     }
     cell.appendChild(card);
-    mask.appendChild(cell);
-    (parent || document.body).appendChild(mask);
-    layer = mask;
+    modal.open();
+    shown = modal;
   }
 
   return {
     show: show,
     close: close,
     isOpen: function () {
-      return layer !== null;
+      return shown !== null;
     },
   };
 }

@@ -1,5 +1,6 @@
-import { byId, make } from '../../../dom/select';
+import { make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
+import { closeModal, openInPlace } from '../../../dom/modal';
 import { refundAmountText, refundTimeText } from '../../../orders/refund';
 import { currentOrderNo, isRefundedOrder, shownRecord } from './order-on-screen';
 import { dimProcessButtons } from './status-buttons';
@@ -8,8 +9,7 @@ import { REFUND_NOTICE_TEXTS } from '../../../workbench/messages';
 const NOTICE_ID = 'jg_refund_modal';
 
 export function removeRefundNotice(): void {
-  const old = byId(NOTICE_ID);
-  if (old && old.parentNode) old.parentNode.removeChild(old);
+  closeModal(NOTICE_ID);
 }
 
 function line(label: string, value: string, strong: boolean): HTMLElement {
@@ -22,9 +22,6 @@ function line(label: string, value: string, strong: boolean): HTMLElement {
 /** The red notice for the refunded order on screen; at most one exists. Also dims the two buttons. */
 export function showRefundNotice(): void {
   const record = shownRecord();
-  removeRefundNotice();
-  const mask = make('div', 'jg_refundMask');
-  mask.id = NOTICE_ID;
   const card = make('div', 'jg_refundCard');
   card.appendChild(make('div', 'jg_refundTitle', REFUND_NOTICE_TEXTS.title));
   const body = make('div', 'jg_refundBody');
@@ -45,10 +42,9 @@ export function showRefundNotice(): void {
   card.appendChild(body);
   const ok = make('div', 'jg_refundOk', REFUND_NOTICE_TEXTS.ok);
   card.appendChild(ok);
-  mask.appendChild(card);
-  document.body.appendChild(mask);
+  const notice = openInPlace({ maskClass: 'jg_refundMask', id: NOTICE_ID, content: card });
   onTap(ok, function () {
-    removeRefundNotice();
+    notice.close();
   });
   dimProcessButtons();
 }

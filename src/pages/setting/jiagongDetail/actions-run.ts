@@ -3,6 +3,7 @@ import { actionRefusal, confirmWrite, processWrite, staffWrite, type OrderAction
 import { isRefunded } from '../../../orders/refund';
 import type { StatusNames } from '../../../orders/status-table';
 import { linkTo } from '../../../shared/link-writer';
+import { REVISION_FROM_DETAIL } from '../../../contract/page-links';
 import type { ActionName } from './actions';
 import { deliverer, picker, relationPicker } from './order-staff';
 import { drawnWithHeader, orderStatus, sameStore, shownRecord } from './shown-order';
@@ -17,7 +18,7 @@ import { ACTION_TEXTS } from '../../../detail/messages';
 /** The revision's first step, beside this page. */
 function revise(): void {
   const v = pageValues();
-  openLinkedPage(linkTo('revisionFromDetail', { ity_id: String(v.orderId), user_id: v.userId, store_id: v.storeId, xiu: '1', zyw: v.zyw, version: v.version, jia: String(sameStore()) }));
+  openLinkedPage(linkTo(REVISION_FROM_DETAIL, { ity_id: String(v.orderId), user_id: v.userId, store_id: v.storeId, xiu: '1', zyw: v.zyw, version: v.version, jia: String(sameStore()) }));
 }
 
 /**

@@ -5,6 +5,7 @@ import { on } from '../../../dom/events';
 import { buildHandOver } from '../../../entry/hand-over';
 import { suiji } from '../../../entry/page-parameters';
 import { linkTo } from '../../../shared/link-writer';
+import { ENTRY_STEP_TWO } from '../../../contract/page-links';
 import { textOf } from '../../../shared/values';
 import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
@@ -63,7 +64,7 @@ export function handOverLink(now: Date): string | null {
   // A desktop order takes the host's proposed store; the page keeps it for the next tap.
   if (scene() === 2 && receivingStore() === '') setReceivingStore(result.store_id2);
   const q = addressValues();
-  return linkTo('entryStepTwo', {
+  return linkTo(ENTRY_STEP_TWO, {
     jsonObj: JSON.stringify(result.draft),
     goods_RLF: JSON.stringify(result.rlf),
     gongyi: q.gongyi,

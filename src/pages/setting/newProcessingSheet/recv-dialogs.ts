@@ -1,5 +1,6 @@
-import { byId, make } from '../../../dom/select';
+import { make } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
+import { closeModal, openInPlace } from '../../../dom/modal';
 
 /**
  * The page's own choice dialogs (default receiving store, pick in store): a mask over every
@@ -15,16 +16,8 @@ export interface DialogButton {
 /** Title pieces: plain text, or text in bold red; `null` is a line break. */
 export type TitlePiece = string | { strong: string } | null;
 
-export function removeDialog(id: string): void {
-  const old = byId(id);
-  if (old && old.parentNode) old.parentNode.removeChild(old);
-}
-
 export function showChoiceDialog(id: string, title: TitlePiece[], note: string, buttons: DialogButton[]): boolean {
   try {
-    removeDialog(id);
-    const mask = make('div', 'jg_choiceMask');
-    mask.id = id;
     const card = make('div', 'jg_choiceCard');
     const head = make('div', 'jg_choiceTitle');
     for (let i = 0; i < title.length; i++) {
@@ -40,14 +33,13 @@ export function showChoiceDialog(id: string, title: TitlePiece[], note: string, 
       const b = buttons[i];
       const el = make('span', 'jg_choiceBtn' + (b.emphasised ? ' jg_choiceBtnMain' : ''), b.text);
       onTap(el, function () {
-        removeDialog(id);
+        closeModal(id);
         b.action();
       });
       row.appendChild(el);
     }
     card.appendChild(row);
-    mask.appendChild(card);
-    document.body.appendChild(mask);
+    openInPlace({ maskClass: 'jg_choiceMask', id: id, content: card });
     return true;
   } catch (e) {
     return false;

@@ -10,6 +10,7 @@ import { jgkhFeeSnapshot } from '../../../entry/saved-order';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { linkTo } from '../../../shared/link-writer';
+import { ENTRY_AFTER_SAVE } from '../../../contract/page-links';
 import { textOf } from '../../../shared/values';
 import { chosenExtras, chosenFrameType, clearFees, feeConfig } from './fees';
 import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
@@ -63,7 +64,7 @@ export function jgkhFinalize(): void {
     if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
     return;
   }
-  openLinkedPage(linkTo('entryAfterSave', { user_id: textOf(orderDraft().user_id), store_id: textOf(orderDraft().store_id1), zyw: textOf(addressValues().zyw), zd_id: terminalStoreId() }));
+  openLinkedPage(linkTo(ENTRY_AFTER_SAVE, { user_id: textOf(orderDraft().user_id), store_id: textOf(orderDraft().store_id1), zyw: textOf(addressValues().zyw), zd_id: terminalStoreId() }));
 }
 
 export function jgkhMaybeFinalize(): void {

@@ -1,6 +1,7 @@
 import type { OrderTicketRef } from '../../../contract/order-entry';
 import { byId, make, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
+import { closeModal, openInPlace } from '../../../dom/modal';
 import { supplyRowText, type FeeSnapshot } from '../../../entry/saved-order';
 import { handOverOncePrinted } from '../../../entry/machining-hand-over';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
@@ -19,9 +20,10 @@ function row(label: string, value: string, cls: string): HTMLElement {
   return el;
 }
 
+const MASK_ID = 'jgkhSaveSuccessMask';
+
 export function removeSavedDialog(): void {
-  const old = byId('jgkhSaveSuccessMask');
-  if (old && old.parentNode) old.parentNode.removeChild(old);
+  closeModal(MASK_ID);
 }
 
 /** What the dialog needs of the save flow's close-out. */
@@ -78,9 +80,6 @@ export function onJgCancelResult(resp: unknown): void {
 
 export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void, flow?: SavedOrderFlow): boolean {
   try {
-    removeSavedDialog();
-    const mask = make('div', 'jgkh_saveMask');
-    mask.id = 'jgkhSaveSuccessMask';
     const card = make('div', 'jgkh_saveCard');
     card.appendChild(make('div', 'jgkh_saveTitle', SAVED_DIALOG_TEXTS.title));
     card.appendChild(make('div', 'jgkh_saveNo', ityNumber));
@@ -112,8 +111,7 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
     buttons.appendChild(ok);
     buttons.appendChild(machining);
     card.appendChild(buttons);
-    mask.appendChild(card);
-    document.body.appendChild(mask);
+    openInPlace({ maskClass: 'jgkh_saveMask', id: MASK_ID, content: card });
 
     let coolingDown = false;
     onTap(reprint, function () {

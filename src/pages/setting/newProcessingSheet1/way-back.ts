@@ -2,6 +2,7 @@ import { openLinkedPage } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { linkTo } from '../../../shared/link-writer';
+import { ENTRY_WAY_BACK } from '../../../contract/page-links';
 import { textOf } from '../../../shared/values';
 import { orderDraft } from './received-draft';
 import { addressValues, terminalStoreId } from './start-values';
@@ -12,7 +13,7 @@ import { addressValues, terminalStoreId } from './start-values';
  */
 export function wayBackLink(): string {
   const q = addressValues();
-  return linkTo('entryWayBack', {
+  return linkTo(ENTRY_WAY_BACK, {
     jsonObj: JSON.stringify(orderDraft()),
     goods_RLF: JSON.stringify(textOf(q.goods_RLF)),
     store_id: textOf(q.store_id),
