@@ -23,127 +23,83 @@ export type PagePath =
 /** A page that writes links: the pages above, the acceptance page, and the host, which opens pages by itself. */
 export type LinkOpener = PagePath | 'matching/jiagongAccept' | 'host';
 
+/** What nearly every link carries: the store, the signed-in user and the language ("1": English). */
+export interface SignedInValues {
+  store_id: string;
+  user_id: string;
+  zyw: string;
+}
+
 // The order entry: page 1 hands the order to page 2, which goes back or, once saved, starts afresh.
 
-export interface EntryStepTwoLink {
+export interface EntryAfterSaveLink extends SignedInValues {
+  /** The tablet's store. */
+  zd_id: string;
+}
+
+export interface EntryWayBackLink extends EntryAfterSaveLink {
+  jsonObj: string;
+  /** Page 2's `goods_RLF` as JSON text once more: page 1 parses it twice. */
+  goods_RLF: string;
+}
+
+export interface EntryStepTwoLink extends EntryAfterSaveLink {
   /** The draft as JSON. */
   jsonObj: string;
   /** The goods as shown, as JSON. */
   goods_RLF: string;
   /** Passed on only when page 1's own address has it. */
   gongyi?: string;
-  store_id: string;
-  user_id: string;
-  zyw: string;
-  /** The tablet's store. */
-  zd_id: string;
   /** "1" when the order goes to another store, so the save pushes it on. */
   tui: string;
 }
 
-export interface EntryWayBackLink {
-  jsonObj: string;
-  /** Page 2's `goods_RLF` as JSON text once more: page 1 parses it twice. */
-  goods_RLF: string;
-  store_id: string;
-  user_id: string;
-  zyw: string;
-  zd_id: string;
-}
-
-export interface EntryAfterSaveLink {
-  user_id: string;
-  store_id: string;
-  zyw: string;
-  zd_id: string;
-}
-
 // The processing centre's own order entry: the same road without the tablet's store.
 
-export interface CentreStepTwoLink {
-  jsonObj: string;
-  goods_RLF: string;
-  /** Passed on only when page 1's own address has it. */
-  gongyi?: string;
-  store_id: string;
-  user_id: string;
-  zyw: string;
-}
+export type CentreAfterSaveLink = SignedInValues;
 
-export interface CentreWayBackLink {
+export interface CentreWayBackLink extends SignedInValues {
   jsonObj: string;
   /** Page 2's `goods_RLF` as JSON text once more. */
   goods_RLF: string;
-  store_id: string;
-  user_id: string;
-  zyw: string;
 }
 
-export interface CentreAfterSaveLink {
-  user_id: string;
-  store_id: string;
-  zyw: string;
+export interface CentreStepTwoLink extends CentreWayBackLink {
+  /** Passed on only when page 1's own address has it. */
+  gongyi?: string;
 }
 
-// The order revision: opened from the detail, its two steps hand the record to each other, and
-// either step returns to the detail.
+// The order detail, opened by the host from the record list and by either revision step; the
+// revision, opened from the detail, whose two steps hand the record to each other.
 
-export interface RevisionFromDetailLink {
+/** The host opens an order's detail from the record list. */
+export interface DetailFromRecordsLink extends SignedInValues {
   ity_id: string;
-  user_id: string;
-  store_id: string;
+}
+
+export interface DetailFromRevisionLink extends DetailFromRecordsLink {
+  version: string;
+}
+
+export type DetailAfterRevisionLink = DetailFromRevisionLink;
+
+export interface RevisionFromDetailLink extends DetailFromRevisionLink {
   /** Always "1"; the revision does not read it. */
   xiu: string;
-  zyw: string;
-  version: string;
   /** The detail's same-store flag, "0" or "1". */
   jia: string;
 }
 
-export interface RevisionStepTwoLink {
+export interface RevisionStepTwoLink extends DetailFromRevisionLink {
   /** The hand-over record as JSON. */
   xiuArray: string;
-  store_id: string;
-  user_id: string;
-  ity_id: string;
-  zyw: string;
-  version: string;
   jia: string;
 }
 
-export interface RevisionStepOneLink {
+export interface RevisionStepOneLink extends DetailFromRevisionLink {
   /** Step 2's `xiuArray` as it arrived. */
   jsonObj: string;
-  store_id: string;
-  user_id: string;
-  ity_id: string;
-  zyw: string;
-  version: string;
   jia: string;
-}
-
-export interface DetailFromRevisionLink {
-  ity_id: string;
-  store_id: string;
-  user_id: string;
-  zyw: string;
-  version: string;
-}
-
-export interface DetailAfterRevisionLink {
-  ity_id: string;
-  user_id: string;
-  store_id: string;
-  zyw: string;
-  version: string;
-}
-
-/** The host opens an order's detail from the record list. */
-export interface DetailFromRecordsLink {
-  ity_id: string;
-  store_id: string;
-  user_id: string;
-  zyw: string;
 }
 
 /** The acceptance page's way back when there is no earlier page to go back to. */
@@ -155,17 +111,10 @@ export interface WorkbenchFromAcceptanceLink {
 }
 
 /** The host opens the workbench of the order's processing store once an order is saved. */
-export interface WorkbenchAfterEntryLink {
-  store_id: string;
-  user_id: string;
-  zyw: string;
-}
+export type WorkbenchAfterEntryLink = SignedInValues;
 
 /** The host opens a recorded handover from its list. */
-export interface HandoverRecordLink {
-  zyw: string;
-  store_id: string;
-  user_id: string;
+export interface HandoverRecordLink extends SignedInValues {
   user_name: string;
   handover_id: string;
   /** The recorded time in ms. */
