@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSimServer, type SimServer } from '../../sim/server/app.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
 import { fullChromiumOptions } from './chromium-launch.ts';
+import { recordMessagesFromStart } from './shown-messages.ts';
 
 /** The tablet's screen. */
 export const VIEWPORT = { width: 1920, height: 1032 };
@@ -10,8 +11,11 @@ export const VIEWPORT = { width: 1920, height: 1032 };
 export interface Harness {
   sim: SimServer;
   browser: Browser;
-  /** Opens a built page as the host would: its query, and the host stand-in scripted before it loads. */
-  open(path: string, options?: { host?: SimHostConfig; clock?: boolean }): Promise<Page>;
+  /**
+   * Opens a built page as the host would: its query, and the host stand-in scripted before it
+   * loads; with `recordMessages`, every transient strip it draws is recorded (`shown-messages.ts`).
+   */
+  open(path: string, options?: { host?: SimHostConfig; clock?: boolean; recordMessages?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -42,6 +46,7 @@ export async function startHarness(): Promise<Harness> {
         (page as Page & { errors?: Error[] }).errors = ((page as Page & { errors?: Error[] }).errors || []).concat(err);
       });
       if (options && options.clock) await page.clock.install();
+      if (options && options.recordMessages) await recordMessagesFromStart(page);
       if (options && options.host) {
         await page.addInitScript((config) => {
           (window as unknown as { __simHostConfig: unknown }).__simHostConfig = config;
