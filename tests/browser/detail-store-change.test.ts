@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
-import { answerDetail, callPage, calls, DETAIL, DETAIL_QUERY, detailSample, lastMessage, ok, openDetail, shown, text } from './detail-helpers';
+import { answerDetail, callPage, calls, DETAIL, DETAIL_QUERY, detailSample, ok, openDetail, shown, text } from './detail-helpers';
 import { pickMachinist, push, staffLoaded } from './workbench-helpers';
 import { findOrderById } from '../../sim/backend/routes/processing-order-store';
+import { lastShownMessage } from './shown-messages';
 
 const h = useHarness();
 
@@ -126,7 +127,7 @@ describe('order detail: receiving-store change', () => {
       await callPage(page, 'onJiagongCustomers', STORES);
       await page.click('#jg_store_list [data-id="40"]');
       if (answer !== undefined) await callPage(page, 'jgOnTargetChanged', answer);
-      expect(await lastMessage(page)).toBe(message);
+      expect(await lastShownMessage(page)).toBe(message);
       const changed = message.indexOf('接收门店已修改') === 0;
       // A good answer without data takes the store that was tapped.
       expect(await text(page, '#jg_target_name')).toBe(changed ? '北门店' : '门店 12');
