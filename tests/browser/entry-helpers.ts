@@ -11,8 +11,9 @@ export function page1Link(params: LinkParam[]): string {
 export const DESK: LinkParam[] = [['store_id', '30'], ['user_id', '7'], ['zyw', '0'], ['zd_id', '1']];
 export const SALE: LinkParam[] = [...DESK, ['scene', '1'], ['itySaleId', '555'], ['ity_Number', 'XS20260301001']];
 
+/** Page 1 opened by the host with these address values; the strips it draws are recorded. */
 export async function openPage1(h: Harness, params: LinkParam[], members: SimHostConfig['members'] = {}, clock = false): Promise<Page> {
-  const page = await h.open(page1Link(params), { host: { members }, clock });
+  const page = await h.open(page1Link(params), { host: { members }, clock, recordMessages: true });
   await page.locator('#save').waitFor();
   return page;
 }
