@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
 import { frameParam, framePath, framed, openWith, pickSampleFrameAndSave, rowCells } from './road-helpers';
+import { recordMessages, waitForShown } from './shown-messages';
 
 /**
  * An order at store 30 whose lenses the receiving centre supplies from its own stock, walked from
@@ -55,6 +56,7 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     expect([await framePath(page), await frameParam(page, 'store_id')]).toEqual(['/matching/Machiner.html', '12']);
     expect([centreStock(), ownStock()]).toEqual([[5, 4], [3]]);
     expect(await frame.locator('#jg_crafts').innerText()).toMatch(/半框标准[\s\S]*半框标准加工\s*40元[\s\S]*抛边[\s\S]*5元/);
+    await recordMessages(frame);
 
     // Start lists the centre's two lenses for deduction; finish debits them from the centre's stock, the own frame stays.
     await frame.locator('#dianyuan').filter({ hasText: '王店长' }).waitFor();
@@ -62,9 +64,9 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     expect(await frame.locator('#deduct_list').innerText()).toContain('明月 1.60非球面');
     expect(await frame.locator('#deduct_list > *').count()).toBe(2);
     await frame.locator('#deduct_ok').tap();
-    await frame.locator('.qor_msg', { hasText: '加工开始' }).waitFor();
+    await waitForShown(frame, '加工开始');
     await frame.locator('.updateBtn.end').tap();
-    await frame.locator('.qor_msg', { hasText: '加工完成，单据已转入派送中' }).waitFor();
+    await waitForShown(frame, '加工完成，单据已转入派送中');
     expect([findOrder(h.sim.backend.store, number)!.orderInfo.ity_operatPerson3, centreStock(), ownStock()]).toEqual([9, [4, 3], [3]]);
 
     // The detail page shows what the store holds for the order.
@@ -93,6 +95,8 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
 
     // The issuing store accepts the finished order.
     await openWith(page, '成品验收 acceptance', { code: String(info.ity_uuid), store_id: '30', user_id: '31', user_name: '赵店长' });
+    // The cover is missing from the list the frame shows until then, which would pass for hidden.
+    await frame.locator('#ac_order_rows').waitFor({ state: 'attached' });
     await frame.locator('#ac_cover').waitFor({ state: 'hidden' });
     expect(await frame.locator('#ac_order_rows').innerText()).toMatch(new RegExp(number + '[\\s\\S]*派送中[\\s\\S]*南门店[\\s\\S]*中心加工店'));
     await frame.locator('#ac_confirm').tap();
