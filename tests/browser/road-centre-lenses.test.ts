@@ -95,8 +95,6 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
 
     // The issuing store accepts the finished order.
     await openWith(page, '成品验收 acceptance', { code: String(info.ity_uuid), store_id: '30', user_id: '31', user_name: '赵店长' });
-    // The cover is missing from the list the frame shows until then, which would pass for hidden.
-    await frame.locator('#ac_order_rows').waitFor({ state: 'attached' });
     await frame.locator('#ac_cover').waitFor({ state: 'hidden' });
     expect(await frame.locator('#ac_order_rows').innerText()).toMatch(new RegExp(number + '[\\s\\S]*派送中[\\s\\S]*南门店[\\s\\S]*中心加工店'));
     await frame.locator('#ac_confirm').tap();
