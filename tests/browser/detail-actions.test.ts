@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { useHarness, pageErrors } from './harness';
+import { holdClock, useHarness, pageErrors } from './harness';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 import { answerDetail, barMarks, DETAIL_QUERY, detailSample, DRAWING_READS, HIDE_EMPTY_DELAY_MS, lastMessage, logPosition, ok, requests, shown, text, TEXTS } from './detail-helpers';
 import { jsonpSettled, pageTimersRun, requestOpen, UNDER_LOAD } from './wait-helpers-a';
@@ -344,7 +344,7 @@ describe('order detail actions through the real stand-ins', () => {
     await page.locator('#ity_Number').filter({ hasText: 'JG20260116004' }).waitFor();
     // The order is drawn: from here the polls run on a fake clock that stands still between steps.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     await page.tap('#jg_act_void');
     const address = (await page.getAttribute('#jg_void_code', 'data-qr-text')) as string;
     // The phone opens the address; the next poll reads the authorisation and the page voids.

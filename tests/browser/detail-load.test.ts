@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness, pageErrors } from './harness';
+import { holdClock, useHarness, pageErrors } from './harness';
 import { answerDetail, barMarks, calls, callPage, DETAIL, DETAIL_QUERY, detailSample, lastMessage, logPosition, ok, openDetail, requests, shown, text, TEXTS } from './detail-helpers';
 import { requestOpen, UNDER_LOAD } from './wait-helpers-a';
 import { lastShownMessage, shownMessages } from './shown-messages';
@@ -206,7 +206,7 @@ describe('order detail: read-only gate', () => {
     // A tip's timer clears every tip when it fires: with time standing still, no earlier tap's
     // timer can clear the tip a later tap shows.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     const at = logPosition(h);
     const tip = '本期只读，该操作在第一期暂不开放；如需处理请联系开单门店。';
     const acts = ['confirm', 'revise', 'start', 'finish', 'picker', 'deliverer', 'void'];

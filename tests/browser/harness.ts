@@ -54,7 +54,7 @@ export async function startHarness(): Promise<Harness> {
       }
       await page.goto(sim.url + path);
       // Fake time stands still between steps, so a test decides exactly how much passes.
-      if (options && options.clock) await page.clock.pauseAt(Date.now() + 1000);
+      if (options && options.clock) await holdClock(page, 1000);
       return page;
     },
     async close() {
@@ -62,6 +62,21 @@ export async function startHarness(): Promise<Harness> {
       await sim.close();
     },
   };
+}
+
+/**
+ * Stops the page's fake clock, which runs as real time does since it was installed, `aheadMs`
+ * from now. On a loaded machine the page's clock can have run past that moment before the
+ * pause reaches it; the clock then stands where it is, later still, which is as good for a test
+ * that wants at least that much time to have passed.
+ */
+export async function holdClock(page: Page, aheadMs: number): Promise<void> {
+  try {
+    await page.clock.pauseAt(Date.now() + aheadMs);
+  } catch (err) {
+    // The pause is made before the clock is moved, so this refusal leaves the clock standing.
+    if (!/fast-forward to the past/.test(String(err))) throw err;
+  }
 }
 
 /** Errors the page raised, so that a test can insist there were none. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageErrors, useHarness } from './harness';
+import { holdClock, pageErrors, useHarness } from './harness';
 import { callPage, hostCalls, panelCells } from './entry-helpers';
 import { ADDRESS, REMARK, answerRoute, litGroups, messages, prices, sampleRecord, step1Link } from './revision-helpers';
 import { parseQuery } from '../../src/shared/query';
@@ -137,7 +137,7 @@ describe('revision step 1: goods', () => {
     const page = await open([['store_id', '30'], ['user_id', '7']]);
     // Each message's timer clears every message when it fires: with time standing still, all three stay to be read.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     await page.tap('#lens_supply_L [data-status="3"]');
     expect(await messages(page)).toEqual(['请填写定配单左右眼信息']);
     await page.tap('#lens_panel_L .jg_linkage');
