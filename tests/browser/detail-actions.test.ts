@@ -199,10 +199,14 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     return { page, polls, voids };
   }
 
-  /** Moves the clock a second at a time; a poll that a step sends is answered and handled before the next step. */
+  /**
+   * Moves the clock at most one poll interval at a time, so that a step sends at most one poll,
+   * which is answered and handled before the next step; the fewer steps keep a two-minute run
+   * within a loaded machine's time for a test.
+   */
   async function advance(page: Page, ms: number): Promise<void> {
-    for (let t = 0; t < ms; t += 1000) {
-      await page.clock.runFor(1000);
+    for (let left = ms; left > 0; left -= VOID_POLL_MS) {
+      await page.clock.runFor(Math.min(left, VOID_POLL_MS));
       await jsonpSettled(page, [VOID_POLL_CALLBACK]);
     }
   }
