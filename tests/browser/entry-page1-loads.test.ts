@@ -47,8 +47,10 @@ describe('order entry page 1: sale load', () => {
 
   it('times out after 10 s, drops the late answer, and retries from the address', async () => {
     const page = await saleOnClock();
-    // The harness has let one second pass since the page loaded.
-    await page.clock.runFor(8000);
+    // The clock ran on as real time while the page loaded, for as long as a loaded machine took:
+    // the load's 10 s are counted from the host call, by the page's own clock.
+    const asked = await page.evaluate(() => (window as unknown as { __simHost: { log: Array<{ name: string; at: number }> } }).__simHost.log.filter((e) => e.name === 'opt.loadSaleDetailForJg')[0].at);
+    await page.clock.runFor(asked + 9000 - (await page.evaluate(() => Date.now())));
     expect((await tip(page))[1]).toBe('正在加载销售单数据…');
     await page.clock.runFor(1100);
     expect(await tip(page)).toEqual([true, '加载销售单数据超时，请重试', true]);
