@@ -150,10 +150,10 @@ describe('revision step 2', () => {
       return body === null ? route.fulfill({ status: 500, body: 'down' }) : route.fulfill({ status: 200, contentType: 'application/javascript', body: body });
     });
     await page.tap('#jg_save');
-    await page.locator('.qor_msg', { hasText: text }).waitFor();
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([text]);
     await page.tap('#jg_save');
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    await expect.poll(() => sent, UNDER_LOAD).toBe(2);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([text, text]);
+    expect(sent).toBe(2);
     expect(page.url()).toContain('update_jiagong1.html');
     await page.context().close();
   });
