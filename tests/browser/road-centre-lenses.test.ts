@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { frameParam, framePath, framed, openWith, pickSampleFrameAndSave, rowCells } from './road-helpers';
+import { frameParam, framePath, framed, openWith, pickSampleFrameAndSave, rowCells, ROAD_TIMEOUT_MS } from './road-helpers';
 import { recordMessages, waitForShown } from './shown-messages';
 
 /**
@@ -103,5 +103,5 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     await expect.poll(() => findOrder(h.sim.backend.store, number)!.orderInfo.ity_operatPerson3).toBe(10);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { fillCentreSampleOrder, framed, framePath, openWith, scanCode } from './road-helpers';
+import { fillCentreSampleOrder, framed, framePath, openWith, scanCode, ROAD_TIMEOUT_MS } from './road-helpers';
 import { recordMessages, waitForShown } from './shown-messages';
 
 /**
@@ -72,5 +72,5 @@ describe('road: a centre order from its two pages through the workbench to the d
     await page.screenshot({ path: '/tmp/roads-centre-detail.png', fullPage: true });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openEntry } from './entry-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
-import { frameParam, pickSampleFrameAndSave, replacingFramePage } from './road-helpers';
+import { frameParam, pickSampleFrameAndSave, replacingFramePage, ROAD_TIMEOUT_MS } from './road-helpers';
 
 /**
  * A desk order walked as the clerk walks it from the start page: page 1 and page 2 of the wizard,
@@ -70,5 +70,5 @@ describe('road: a desk order from the wizard to the workbench', () => {
     expect(await frame.locator('#jg_craft_block').innerText()).toMatch(/半框标准加工[\s\S]*抛边/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

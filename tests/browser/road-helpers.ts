@@ -5,6 +5,12 @@ import type { FrameLocator, Page } from 'playwright-core';
  * some of its URL values typed in, and the page in the frame read as the host shows it.
  */
 
+/**
+ * The time a road may take: it walks several pages, each waiting on its answers, so on a loaded
+ * machine it takes many times a page test's time, which the run's default is measured for.
+ */
+export const ROAD_TIMEOUT_MS = 180000;
+
 export function framed(page: Page): FrameLocator {
   return page.frameLocator('#frame');
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { framed, framePath, frameParam, openWith } from './road-helpers';
+import { framed, framePath, frameParam, openWith, ROAD_TIMEOUT_MS } from './road-helpers';
 import { recordMessages, waitForShown } from './shown-messages';
 import { UNDER_LOAD } from './wait-helpers-a';
 
@@ -79,5 +79,5 @@ describe('road: a sale order finished at the centre', () => {
     await waitForShown(frame, '无法完成加工，当前订单状态为：派送中');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });
