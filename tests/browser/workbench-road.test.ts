@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { fields, pickMachinist, push, staffLoaded } from './workbench-helpers';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { recordMessages, shownMessages, waitForShown } from './shown-messages';
+import { lastShownMessage, recordMessages, waitForShown } from './shown-messages';
 
 const h = useHarness();
 
@@ -90,7 +90,7 @@ describe('workbench through the real stand-ins', () => {
     await scanAnswers(page, 2);
     await page.waitForFunction(() => getComputedStyle(document.querySelector('.updateBtn.end')!).backgroundColor === 'rgb(192, 192, 192)');
     await page.tap('.updateBtn.end');
-    expect((await shownMessages(page)).pop()).toBe('无法完成加工，当前订单状态为：派送中');
+    expect(await lastShownMessage(page)).toBe('无法完成加工，当前订单状态为：派送中');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
