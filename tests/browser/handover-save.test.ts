@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useHarness, pageErrors } from './harness';
+import { holdClock, useHarness, pageErrors } from './harness';
 import { answerWith, HANDOVER_READS, handoverPages, heldRoute, hostCalls, startUpDone, takingsShown, USER_NAME } from './handover-helpers';
 import { shownOverlayMessages, shownToasts } from './shown-messages';
 import { HANDOVER_PAY_CALLBACK } from '../../src/contract/handover';
@@ -286,6 +286,8 @@ describe('the performance push', () => {
     const en = readTable('jiaojieban', 'en');
     const o = await open('store_id=40&user_id=7&zyw=1', { host: { members: { 'opt.pushShiftPerformance': { kind: 'never' } } }, before: (p) => p.clock.install() });
     await startUpDone(o);
+    // The clock stands still from here, so the watchdog's 30 s are the test's steps alone.
+    await holdClock(o.page, 0);
     await o.page.tap('#tui');
     await o.page.locator('.jjb_push').tap();
     expect(await lastToast(o.page)).toBe(en.b228 + '......');
