@@ -256,8 +256,12 @@ describe('request paths', () => {
     const bad = await openAccept('?code=AC502&store_id=12', { 'mat.acceptDetail': { kind: 'remove' } });
     await bad.locator('#ac_cover_text').filter({ hasText: '服务返回异常（HTTP 502）' }).waitFor();
     const hang = await openAccept('?code=ACHANG&store_id=12', { 'mat.acceptDetail': { kind: 'remove' } }, true);
-    await expect.poll(() => h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/acceptDetail') && e.body && (e.body as { code: string }).code === 'ACHANG').length).toBe(1);
-    await hang.clock.runFor(12000);
+    const asked = () => h.sim.backend.log.since(0).filter((e) => e.path.endsWith('/acceptDetail') && e.body && (e.body as { code: string }).code === 'ACHANG');
+    await expect.poll(() => asked().length).toBe(1);
+    // The page's clock ran as real time does while the page loaded, for as long as a loaded
+    // machine took: the 15 s are counted from the request, which the stand-in logged as it came.
+    const sentAt = Date.parse(asked()[0].at);
+    await hang.clock.runFor(sentAt + 12000 - (await hang.evaluate(() => Date.now())));
     expect(await text(hang, '#ac_cover_text')).toBe('正在读取加工单…');
     await hang.clock.runFor(3100);
     expect(await text(hang, '#ac_cover_text')).toBe('服务返回异常（HTTP 0）');

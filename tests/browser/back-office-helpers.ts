@@ -1,5 +1,5 @@
 import type { Download, Page } from 'playwright-core';
-import { VIEWPORT, type Harness } from './harness';
+import { VIEWPORT, holdClock, type Harness } from './harness';
 import { withoutNewerBuiltins } from './legacy-builtins';
 
 export const PROBE = '/__test__/friend/BackOfficeProbe.html';
@@ -34,7 +34,7 @@ export async function openProbe(h: Harness, options?: { clock?: boolean; keepSeg
   }
   if (options && options.clock) await page.clock.install();
   await page.goto(h.sim.url + PROBE);
-  if (options && options.clock) await page.clock.pauseAt(Date.now() + 1000);
+  if (options && options.clock) await holdClock(page, 1000);
   return { page, errors };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pageErrors, useHarness } from './harness';
 import { openEntry } from './entry-helpers';
-import { fillCentreSampleOrder } from './road-helpers';
+import { fillCentreSampleOrder, ROAD_TIMEOUT_MS } from './road-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 
 const h = useHarness();
@@ -48,5 +48,5 @@ describe('centre order entry through the real stand-ins', () => {
     await detail.screenshot({ path: '.tmp/centre-road-detail.png' });
     expect(pageErrors(detail)).toEqual([]);
     await detail.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
-import { CENTRE, FULL_RX, callPage, frameRow, lensRow, messages, nextLink, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { CENTRE, FULL_RX, callPage, frameRow, lensRow, nextLink, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { shownMessages } from './shown-messages';
 import type { LinkParam } from '../../src/shared/link-writer';
 import { PRESCRIPTION_CELLS } from '../../src/orders/prescription';
 import { openEntry } from './entry-helpers';
@@ -31,7 +32,7 @@ describe('centre page 1: "下一步"', () => {
     const page = await page1();
     await setUp(page);
     await page.tap('#save');
-    expect(await messages(page)).toEqual([said]);
+    expect(await shownMessages(page)).toEqual([said]);
     expect(page.url()).toContain('centerNewProcessingSheet.html');
   });
 
@@ -44,7 +45,7 @@ describe('centre page 1: "下一步"', () => {
     const page = await page1([['jsonObj', JSON.stringify(draft)], ['store_id', '12'], ['user_id', '7']]);
     expect(await supplyMarks(page)).toEqual({ R: '', L: '', F: '0' });
     await page.tap('#save');
-    expect(await messages(page)).toEqual([said]);
+    expect(await shownMessages(page)).toEqual([said]);
   });
 
   it('goes on with only a frame and no prescription', async () => {
@@ -151,7 +152,7 @@ describe('centre page 1: loads', () => {
     // The template is asked for, or not, right before the processing party's name, which every start-up reads.
     await page.locator('#jiagong_name').filter({ hasText: /\S/ }).waitFor();
     expect(requests.length).toBe(sent);
-    await expect.poll(() => messages(page), BUSY_MACHINE_POLL).toEqual(said);
+    await expect.poll(() => shownMessages(page), BUSY_MACHINE_POLL).toEqual(said);
   });
 
   it('loads a sale through the host and hands its draft on as one from a sale', async () => {
@@ -179,7 +180,7 @@ describe('centre page 1: loads', () => {
 
   it('says so when the host member throws', async () => {
     const page = await page1([...CENTRE, ['ity_Number', 'XS20260301001']], { 'opt.loadSaleDetailForJg': { kind: 'throw' } });
-    expect(await messages(page)).toEqual(['加载销售单数据失败，请重试']);
+    expect(await shownMessages(page)).toEqual(['加载销售单数据失败，请重试']);
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
-import { CENTRE, FULL_RX, callPage, frameRow, hostCalls, lensRow, messages, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { CENTRE, FULL_RX, callPage, frameRow, hostCalls, lensRow, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { shownMessages } from './shown-messages';
 import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { UNDER_LOAD } from './wait-helpers-a';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -69,8 +71,7 @@ describe('centre page 1: opening', () => {
 
   it('names a store without a processing party', async () => {
     const page = await page1([['store_id', '99'], ['user_id', '7']]);
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    expect(await messages(page)).toEqual(['本店还没有配置加工店铺配置']);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual(['本店还没有配置加工店铺配置']);
   });
 });
 
@@ -90,7 +91,7 @@ describe('centre page 1: supply taps', () => {
     await callPage(page, 'get_op', rx);
     if (!linkage) await page.tap('#lens_panel_R .jg_linkage');
     await page.tap(button);
-    expect(await messages(page)).toEqual(said);
+    expect(await shownMessages(page)).toEqual(said);
     expect(await supplyMarks(page)).toEqual(marks);
     const jumps = await hostCalls(page, 'opt.jump');
     if (status === null) expect(jumps).toEqual([]);

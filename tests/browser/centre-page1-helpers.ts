@@ -7,8 +7,9 @@ import { parseQuery } from '../../src/shared/query';
 /** The centre's page 1 as the host opens it, its address written as the pages write links. */
 export const CENTRE: LinkParam[] = [['store_id', '12'], ['user_id', '7'], ['zyw', '0']];
 
+/** The centre's page 1, opened by the host with these address values; the strips it draws are recorded. */
 export async function openCentre1(h: Harness, params: LinkParam[] = CENTRE, members: SimHostConfig['members'] = {}): Promise<Page> {
-  const page = await h.open(writeLink('/setting/centerNewProcessingSheet.html', params), { host: { members } });
+  const page = await h.open(writeLink('/setting/centerNewProcessingSheet.html', params), { host: { members }, recordMessages: true });
   await page.locator('#save').waitFor();
   await page.waitForLoadState('load');
   return page;
@@ -39,9 +40,6 @@ export async function prices(page: Page): Promise<[string, string]> {
   return [(await page.textContent('#lens_price')) || '', (await page.textContent('#frame_price')) || ''];
 }
 
-export function messages(page: Page): Promise<string[]> {
-  return page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
-}
 
 /** The requests of one route the page sent, as their query values (repeated names as lists). */
 export function routeRequests(page: Page, route: string): Array<{ [name: string]: string[] }> {

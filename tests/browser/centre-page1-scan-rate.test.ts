@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
 import { CENTRE_ROUTES } from '../../src/contract/centre-entry';
-import { jsonpSettled, requestOpen } from './wait-helpers-a';
-import { CENTRE, callPage, frameRow, lensRow, messages, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { jsonpSettled, requestOpen, UNDER_LOAD } from './wait-helpers-a';
+import { CENTRE, callPage, frameRow, lensRow, openCentre1, panelCells, prices, routeRequests, supplyMarks } from './centre-page1-helpers';
+import { shownMessages } from './shown-messages';
 
 const h = useHarness();
 let open: Page[] = [];
@@ -78,7 +79,7 @@ describe('centre page 1: scanned lenses', () => {
     if (asked.length) expect([sent[0].storeId, sent[0].stockId]).toEqual([['12'], ['8101']]);
     expect([(await panelCells(page, '#lens_panel_R')).SPH, (await panelCells(page, '#lens_panel_L')).SPH]).toEqual(sph);
     expect((await prices(page))[0]).toBe(lensPrice[0]);
-    expect(await messages(page)).toEqual(said);
+    expect(await shownMessages(page)).toEqual(said);
     if (sph[0] !== '') {
       expect((await panelCells(page, '#lens_panel_R')).brand).toBe('明月扫码');
       expect((await supplyMarks(page)).R).toBe('1');
@@ -106,7 +107,7 @@ describe('centre page 1: scanned lenses', () => {
     await callPage(page, 'sao_goods', goods);
     await jsonpSettled(page, [DEGREE_CALLBACK]);
     if (dialog) expect(await dialogText(page)).toContain(dialog);
-    expect(await messages(page)).toEqual(said);
+    expect(await shownMessages(page)).toEqual(said);
     expect((await panelCells(page, '#lens_panel_R')).brand).toBe('明月');
     expect(await prices(page)).toEqual(['300', '0']);
   });
@@ -124,8 +125,7 @@ describe('centre page 1: scanned lenses', () => {
       await page.tap('#lens_pic_R');
     }
     await callPage(page, 'sao_goods', SCANNED);
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    expect(await messages(page)).toEqual(said);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual(said);
     expect(await supplyMarks(page)).toEqual({ R: '', L: '', F: '' });
   });
 
@@ -176,8 +176,7 @@ describe('centre page 1: the customer rate', () => {
       await page.waitForFunction((s) => (document.getElementById('lens_price') || {}).textContent === s, shown);
     }
     await callPage(page, 'set_sts', { sts_name: 'C603', ity_stsid: '603' });
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    expect(await messages(page)).toEqual(['查询错误']);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual(['查询错误']);
     expect(await prices(page)).toEqual(['570', '500']);
     expect(await page.textContent('#sts_name')).toBe('C603');
   });
@@ -200,7 +199,7 @@ describe('centre page 1: the customer rate', () => {
     await callPage(page, 'set_sts', { sts_name: 'B', ity_stsid: next });
     first.release();
     await jsonpSettled(page, [RATE_CALLBACK]);
-    expect(await messages(page)).toEqual(said);
+    expect(await shownMessages(page)).toEqual(said);
     expect(await prices(page)).toEqual(['300', '0']);
   });
 });

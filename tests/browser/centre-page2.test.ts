@@ -11,6 +11,7 @@ import type { SimHostConfig } from '../../sim/host/host-types';
 import { parseQuery } from '../../src/shared/query';
 import { writeLink } from '../../src/shared/link-writer';
 import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { shownMessages } from './shown-messages';
 
 const h = useHarness();
 
@@ -80,7 +81,7 @@ async function keepHostLog(page: Page): Promise<void> {
 
 async function openPage2(c: DraftCase | string, host: SimHostConfig['members'] = {}, extra: Array<[string, string]> = []): Promise<Page> {
   const made = typeof c === 'string' ? { draft: c, rlf: {} } : handOver(c);
-  const page = await h.open(page2Path(made.draft, made.rlf, extra), { host: { members: host } });
+  const page = await h.open(page2Path(made.draft, made.rlf, extra), { host: { members: host }, recordMessages: true });
   await keepHostLog(page);
   if (typeof c !== 'string') await page.locator('.gongyiList li').first().waitFor();
   return page;
@@ -116,7 +117,6 @@ function sentBodies(): Array<{ [k: string]: unknown }> {
     .map((e) => JSON.parse(e.params.id));
 }
 
-const messages = (page: Page) => page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
 
 describe('centre order page 2', () => {
   it('starts from the draft: the store\'s lens groups, the empty list and the goods total', async () => {
@@ -215,7 +215,7 @@ describe('centre order page 2', () => {
     const page = await openPage2({ right: lensRow(81011, { degree_wholesalePrice: 0.1 }), groups: { L: '', R: '1', F: '' } });
     const before = sentBodies().length;
     await page.tap('#cn_save');
-    expect(await messages(page)).toEqual(['请选择加工工艺：']);
+    expect(await shownMessages(page)).toEqual(['请选择加工工艺：']);
     expect(sentBodies().length).toBe(before);
     // 0.1 of goods and 0.2 of crafts.
     await craftRow(page, '特殊基弯').locator('.checkMain').tap();
@@ -305,7 +305,7 @@ describe('centre order page 2', () => {
     expect(await page.inputValue('#ity_remark')).toBe('');
     expect(await page.inputValue('#gongyi ~ .android-select .selectInput')).toBe('1.60非球面');
     await page.tap('#cn_save');
-    expect(await messages(page)).toEqual(['请选择加工工艺：']);
+    expect(await shownMessages(page)).toEqual(['请选择加工工艺：']);
     await page.context().close();
   });
 
@@ -317,7 +317,7 @@ describe('centre order page 2', () => {
     const page = await openPage2(text);
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     await page.tap('#cn_save');
-    expect(await messages(page)).toEqual(['保存失败']);
+    expect(await shownMessages(page)).toEqual(['保存失败']);
     expect(h.sim.backend.log.since(0).slice(before).filter((e) => /processConfig|createProcess/.test(e.path))).toEqual([]);
     await callPage(page, 'goodsGongyiRender');
     expect(pageErrors(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { useHarness, pageErrors, VIEWPORT } from './harness';
+import { holdClock, useHarness, pageErrors, VIEWPORT } from './harness';
 import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
 const h = useHarness();
@@ -47,7 +47,7 @@ async function open(path: string, clock = false): Promise<Page> {
   });
   if (clock) await page.clock.install();
   await page.goto(h.sim.url + path);
-  if (clock) await page.clock.pauseAt(Date.now() + 1000);
+  if (clock) await holdClock(page, 1000);
   return page;
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { useHarness, pageErrors } from './harness';
+import { holdClock, useHarness, pageErrors } from './harness';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 import { answerDetail, barMarks, DETAIL_QUERY, detailSample, DRAWING_READS, HIDE_EMPTY_DELAY_MS, lastMessage, logPosition, ok, requests, shown, text, TEXTS } from './detail-helpers';
 import { jsonpSettled, pageTimersRun, requestOpen, UNDER_LOAD } from './wait-helpers-a';
+import { lastShownMessage, shownMessages, waitForShown } from './shown-messages';
 import { VOID_POLL_CALLBACK } from '../../src/contract/order-detail';
 import { findOrderById } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
@@ -18,7 +19,7 @@ const VOID_POLL_MS = 2000;
 
 /** The gate-off copy with order `id` drawn, changed by `change` first; version 3 and 1 buttons all shown. */
 async function actionsPage(id: number, change?: (r: OrderDetailRecord) => void, clock = false): Promise<Page> {
-  const page = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=' + id + '&version=3', { host: { members: { 'jgBridge.fetch': { kind: 'never' } } }, clock });
+  const page = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=' + id + '&version=3', { host: { members: { 'jgBridge.fetch': { kind: 'never' } } }, clock, recordMessages: true });
   const record = detailSample(id);
   if (change) change(record);
   if (clock) {
@@ -67,7 +68,7 @@ describe('order detail actions (gate off)', () => {
     const at = logPosition(h);
     await page.evaluate((a) => (document.getElementById('jg_act_' + a)!.style.display = ''), action);
     await page.tap('#jg_act_' + action);
-    expect(await lastMessage(page)).toBe(S[key] + (statusKey ? S[statusKey] : ''));
+    expect(await lastShownMessage(page)).toBe(S[key] + (statusKey ? S[statusKey] : ''));
     expect(requests(h, WRITE, at)).toEqual([]);
     await page.context().close();
   });
@@ -82,9 +83,8 @@ describe('order detail actions (gate off)', () => {
     const page = await actionsPage(1003, withStatus(status, extra));
     const writes = await script(page, WRITE, 'successCallback2', [{ code: 201 }]);
     await page.tap('#jg_act_' + action);
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([S.a123]);
     expect(writes.params()).toEqual([json]);
-    expect(await lastMessage(page)).toBe(S.a123);
     await page.context().close();
   });
 
@@ -128,7 +128,7 @@ describe('order detail actions (gate off)', () => {
     });
     const at = logPosition(h);
     await refunded.tap('#jg_act_start');
-    expect(await lastMessage(refunded)).toBe('该订单客户已退款，请勿加工');
+    expect(await lastShownMessage(refunded)).toBe('该订单客户已退款，请勿加工');
     expect(requests(h, WRITE, at)).toEqual([]);
     await refunded.context().close();
   });
@@ -155,10 +155,10 @@ describe('order detail actions (gate off)', () => {
     expect(await dialog.locator('.jg_staffItem').allTextContents()).toEqual(['李师傅', '未实名', '张师傅', '未实名', '张师傅']);
     expect(await dialog.locator('.jg_staffOn').count()).toBe(0);
     await dialog.locator('.qor_toast_yes').tap();
-    expect(await lastMessage(page)).toBe('请选择人员');
+    expect(await lastShownMessage(page)).toBe('请选择人员');
     await dialog.locator('.jg_staffItem').nth(2).tap();
     await dialog.locator('.qor_toast_yes').tap();
-    await page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), S.b106);
+    await waitForShown(page, S.b106);
     expect(writes.params()).toEqual(['{"operation":"orderPicker","ity_id":1003,"ity_sjuid":23}']);
     expect(await page.locator('.qor_toast').count()).toBe(0);
     // Opened again, the new picker is marked.
@@ -173,7 +173,7 @@ describe('order detail actions (gate off)', () => {
     expect(await items.last().textContent()).toBe(S.a59);
     await items.last().tap();
     await deliver.locator('.qor_toast .qor_toast_yes').tap();
-    await deliver.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), S.a123);
+    await waitForShown(deliver, S.a123);
     expect(dw.params()).toEqual(['{"operation":"orderAccept","ity_id":1010}']);
     expect(await barMarks(deliver)).toBe('tttttttttttttC...');
     expect(pageErrors(deliver)).toEqual([]);
@@ -199,10 +199,14 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
     return { page, polls, voids };
   }
 
-  /** Moves the clock a second at a time; a poll that a step sends is answered and handled before the next step. */
+  /**
+   * Moves the clock at most one poll interval at a time, so that a step sends at most one poll,
+   * which is answered and handled before the next step; the fewer steps keep a two-minute run
+   * within a loaded machine's time for a test.
+   */
   async function advance(page: Page, ms: number): Promise<void> {
-    for (let t = 0; t < ms; t += 1000) {
-      await page.clock.runFor(1000);
+    for (let left = ms; left > 0; left -= VOID_POLL_MS) {
+      await page.clock.runFor(Math.min(left, VOID_POLL_MS));
       await jsonpSettled(page, [VOID_POLL_CALLBACK]);
     }
   }
@@ -319,10 +323,10 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
   });
 
   it('says so when the address has no store to draw the code for', async () => {
-    const page = await h.open(ACTIONS_ON + '?user_id=7&ity_id=1003', { host: { members: { 'jgBridge.fetch': { kind: 'never' } } } });
+    const page = await h.open(ACTIONS_ON + '?user_id=7&ity_id=1003', { host: { members: { 'jgBridge.fetch': { kind: 'never' } } }, recordMessages: true });
     await answerDetail(page, ok(detailSample(1003)));
     await page.tap('#jg_act_void');
-    expect(await lastMessage(page)).toBe('获取当前店铺信息失败');
+    expect(await lastShownMessage(page)).toBe('获取当前店铺信息失败');
     expect(await page.getAttribute('#jg_void_code', 'data-qr-text')).toBeNull();
     await page.context().close();
   });
@@ -331,11 +335,11 @@ describe('void by phone authorisation (gate off, fake clock)', () => {
 describe('order detail actions through the real stand-ins', () => {
   it('confirms one order and voids another by the phone; the next reads show both', async () => {
     const store = h.sim.backend.store;
-    const confirm = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=1003&version=3');
+    const confirm = await h.open(ACTIONS_ON + '?' + DETAIL_QUERY + '&ity_id=1003&version=3', { recordMessages: true });
     await confirm.locator('#ity_Number').filter({ hasText: 'JG20260116003' }).waitFor();
     await jsonpSettled(confirm, DRAWING_READS);
     await confirm.tap('#jg_act_confirm');
-    await confirm.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), S.a123);
+    await waitForShown(confirm, S.a123);
     expect(findOrderById(store, 1003)!.orderInfo.ity_operatPerson3).toBe(1);
     await confirm.context().close();
 
@@ -344,7 +348,7 @@ describe('order detail actions through the real stand-ins', () => {
     await page.locator('#ity_Number').filter({ hasText: 'JG20260116004' }).waitFor();
     // The order is drawn: from here the polls run on a fake clock that stands still between steps.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     await page.tap('#jg_act_void');
     const address = (await page.getAttribute('#jg_void_code', 'data-qr-text')) as string;
     // The phone opens the address; the next poll reads the authorisation and the page voids.

@@ -31,9 +31,12 @@ export function ok(record: unknown): { code: string; data: unknown[]; msg: strin
   return { code: '200', data: [record], msg: 'ok' };
 }
 
-/** Opens the detail as the host does; `fetch` is held back unless the test scripts it otherwise. */
+/**
+ * Opens the detail as the host does, recording the strips it draws; `fetch` is held back unless
+ * the test scripts it otherwise.
+ */
 export function openDetail(h: Harness, query: string, members: SimHostConfig['members'] = {}, path = DETAIL): Promise<Page> {
-  return h.open(path + '?' + query, { host: { members: { 'jgBridge.fetch': { kind: 'never' }, ...members } } });
+  return h.open(path + '?' + query, { host: { members: { 'jgBridge.fetch': { kind: 'never' }, ...members } }, recordMessages: true });
 }
 
 type PageFunctions = { [name: string]: (value: unknown) => void };
@@ -64,6 +67,7 @@ export function shown(page: Page, selector: string): Promise<boolean> {
   return page.locator(selector).first().evaluate((el) => getComputedStyle(el).display !== 'none');
 }
 
+/** The strips on screen; on the real clock a strip's timer can take them before the read, so read them there through `shown-messages.ts`. */
 export function messages(page: Page): Promise<string[]> {
   return page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
 }

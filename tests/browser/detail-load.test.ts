@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness, pageErrors } from './harness';
+import { holdClock, useHarness, pageErrors } from './harness';
 import { answerDetail, barMarks, calls, callPage, DETAIL, DETAIL_QUERY, detailSample, lastMessage, logPosition, ok, openDetail, requests, shown, text, TEXTS } from './detail-helpers';
 import { requestOpen, UNDER_LOAD } from './wait-helpers-a';
+import { lastShownMessage, shownMessages } from './shown-messages';
 import { DETAIL_FALLBACK_PATH } from '../../src/contract/order-detail';
 
 const h = useHarness();
@@ -46,7 +47,7 @@ describe('order detail: loading', () => {
   ])('answer %j shows its message', async (answer, key) => {
     const page = await openDetail(h, DETAIL_QUERY + '&ity_id=1001');
     await answerDetail(page, answer);
-    expect(await lastMessage(page)).toBe(TEXTS.ch[key]);
+    expect(await lastShownMessage(page)).toBe(TEXTS.ch[key]);
     expect(await shown(page, '#jg_target_row')).toBe(false);
     await page.context().close();
   });
@@ -66,7 +67,7 @@ describe('order detail: loading', () => {
   it('takes bad answers without an error: nothing, a message, or the record drawn without its bad blocks', async () => {
     const page = await openDetail(h, DETAIL_QUERY + '&ity_id=1001');
     for (const bad of [null, 'text', 42, [], { code: 500 }]) await callPage(page, 'jgOnDetailLoaded', bad);
-    expect(await page.$$eval('.qor_msg', (m) => m.length)).toBe(0);
+    expect(await shownMessages(page)).toEqual([]);
     const record = detailSample(1001);
     (record as unknown as { goodsinfo: unknown }).goodsinfo = 'lines';
     (record as unknown as { gongyi: unknown }).gongyi = { x: 1 };
@@ -76,7 +77,7 @@ describe('order detail: loading', () => {
     expect(await text(page, '#ity_Number')).toBe('JG20260115001');
     const other = await openDetail(h, DETAIL_QUERY + '&ity_id=1001');
     await answerDetail(other, { code: 200, data: 'x' });
-    expect(await lastMessage(other)).toBe(TEXTS.ch.a109);
+    expect(await lastShownMessage(other)).toBe(TEXTS.ch.a109);
     expect(pageErrors(page).concat(pageErrors(other))).toEqual([]);
     await page.context().close();
     await other.context().close();
@@ -205,7 +206,7 @@ describe('order detail: read-only gate', () => {
     // A tip's timer clears every tip when it fires: with time standing still, no earlier tap's
     // timer can clear the tip a later tap shows.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     const at = logPosition(h);
     const tip = '本期只读，该操作在第一期暂不开放；如需处理请联系开单门店。';
     const acts = ['confirm', 'revise', 'start', 'finish', 'picker', 'deliverer', 'void'];

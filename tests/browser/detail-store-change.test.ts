@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
-import { answerDetail, callPage, calls, DETAIL, DETAIL_QUERY, detailSample, lastMessage, ok, openDetail, shown, text } from './detail-helpers';
+import { answerDetail, callPage, calls, DETAIL, DETAIL_QUERY, detailSample, ok, openDetail, shown, text } from './detail-helpers';
 import { pickMachinist, push, staffLoaded } from './workbench-helpers';
 import { findOrderById } from '../../sim/backend/routes/processing-order-store';
+import { lastShownMessage } from './shown-messages';
 
 const h = useHarness();
 
@@ -85,23 +86,23 @@ describe('order detail: receiving-store change', () => {
     await other.context().close();
   });
 
-  it('reports the list failures in the layer and asks again at the next opening', async () => {
-    const cases: Array<[SimHostConfig['members'], unknown, string]> = [
-      [{ 'opt.loadJiagongStores': { kind: 'remove' } }, undefined, '当前版本不支持选择门店，请升级收银端'],
-      [{ 'opt.loadJiagongStores': { kind: 'throw' } }, undefined, '加载失败，请重试'],
-      [{}, null, '门店清单加载失败，请重试'],
-      [{}, { code: 400, msg: '<i>无权限</i>' }, '<i>无权限</i>'],
-      [{}, { code: 1, data: 'x' }, '门店清单加载失败，请重试'],
-      [{}, { code: 1, data: [{ groupName: 'A', customers: [{ storeId: 0 }] }] }, '没有可选的门店'],
-    ];
-    for (const [members, answer, shownText] of cases) {
-      const page = await detailWithLayer(members);
-      await openLayer(page);
-      if (answer !== undefined) await callPage(page, 'onJiagongCustomers', answer);
-      expect(await text(page, '#jg_store_list')).toBe(shownText);
-      expect(pageErrors(page)).toEqual([]);
-      await page.context().close();
-    }
+  it.each([
+    ['the member missing', { 'opt.loadJiagongStores': { kind: 'remove' } }, undefined, '当前版本不支持选择门店，请升级收银端'],
+    ['the member throwing', { 'opt.loadJiagongStores': { kind: 'throw' } }, undefined, '加载失败，请重试'],
+    ['no answer record', {}, null, '门店清单加载失败，请重试'],
+    ['a refusal, its markup as text', {}, { code: 400, msg: '<i>无权限</i>' }, '<i>无权限</i>'],
+    ['a list that is no list', {}, { code: 1, data: 'x' }, '门店清单加载失败，请重试'],
+    ['no store to choose', {}, { code: 1, data: [{ groupName: 'A', customers: [{ storeId: 0 }] }] }, '没有可选的门店'],
+  ] as Array<[string, SimHostConfig['members'], unknown, string]>)('reports a list read with %s in the layer', async (_n, members, answer, shownText) => {
+    const page = await detailWithLayer(members);
+    await openLayer(page);
+    if (answer !== undefined) await callPage(page, 'onJiagongCustomers', answer);
+    expect(await text(page, '#jg_store_list')).toBe(shownText);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks for the list again at the next opening after a failed read', async () => {
     const page = await detailWithLayer();
     await openLayer(page);
     await callPage(page, 'onJiagongCustomers', { code: 500 });
@@ -111,28 +112,25 @@ describe('order detail: receiving-store change', () => {
     await page.context().close();
   });
 
-  it('reports the change and reprint failures', async () => {
-    const cases: Array<[SimHostConfig['members'], unknown, string]> = [
-      [{ 'jgBridge.changeTarget': { kind: 'remove' } }, undefined, '当前版本不支持修改接收门店，请升级收银端'],
-      [{ 'jgBridge.changeTarget': { kind: 'throw' } }, undefined, '提交失败，请重试'],
-      [{}, { code: 400, msg: '门店不存在' }, '门店不存在'],
-      [{}, null, '修改失败，请重试'],
-      [{ 'opt.printJgNew': { kind: 'remove' } }, { code: '200' }, '接收门店已修改。当前版本不支持自动打印，请回列表重新打印'],
-      [{ 'opt.printJgNew': { kind: 'throw' } }, { code: 1 }, '接收门店已修改，但打印失败，请回列表重新打印'],
-    ];
-    for (const [members, answer, message] of cases) {
-      const page = await detailWithLayer(members);
-      await openLayer(page);
-      await callPage(page, 'onJiagongCustomers', STORES);
-      await page.click('#jg_store_list [data-id="40"]');
-      if (answer !== undefined) await callPage(page, 'jgOnTargetChanged', answer);
-      expect(await lastMessage(page)).toBe(message);
-      const changed = message.indexOf('接收门店已修改') === 0;
-      // A good answer without data takes the store that was tapped.
-      expect(await text(page, '#jg_target_name')).toBe(changed ? '北门店' : '门店 12');
-      if (!changed) expect(await rows(page)).toEqual(['50:<b>西区</b>编号 JG050', '40:北门店']);
-      await page.context().close();
-    }
+  it.each([
+    ['the member missing', { 'jgBridge.changeTarget': { kind: 'remove' } }, undefined, '当前版本不支持修改接收门店，请升级收银端'],
+    ['the member throwing', { 'jgBridge.changeTarget': { kind: 'throw' } }, undefined, '提交失败，请重试'],
+    ['a refusal', {}, { code: 400, msg: '门店不存在' }, '门店不存在'],
+    ['no answer record', {}, null, '修改失败，请重试'],
+    ['the reprint member missing', { 'opt.printJgNew': { kind: 'remove' } }, { code: '200' }, '接收门店已修改。当前版本不支持自动打印，请回列表重新打印'],
+    ['the reprint throwing', { 'opt.printJgNew': { kind: 'throw' } }, { code: 1 }, '接收门店已修改，但打印失败，请回列表重新打印'],
+  ] as Array<[string, SimHostConfig['members'], unknown, string]>)('reports a change with %s', async (_n, members, answer, message) => {
+    const page = await detailWithLayer(members);
+    await openLayer(page);
+    await callPage(page, 'onJiagongCustomers', STORES);
+    await page.click('#jg_store_list [data-id="40"]');
+    if (answer !== undefined) await callPage(page, 'jgOnTargetChanged', answer);
+    expect(await lastShownMessage(page)).toBe(message);
+    const changed = message.indexOf('接收门店已修改') === 0;
+    // A good answer without data takes the store that was tapped.
+    expect(await text(page, '#jg_target_name')).toBe(changed ? '北门店' : '门店 12');
+    if (!changed) expect(await rows(page)).toEqual(['50:<b>西区</b>编号 JG050', '40:北门店']);
+    await page.context().close();
   });
 
   it('sends no change for an order drawn without a number', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer';
+import { replacingFramePage } from './road-helpers';
 
 /** Page 1 of the order-entry wizard, opened by the host with these address values, written as the pages write links. */
 export function page1Link(params: LinkParam[]): string {
@@ -11,8 +12,9 @@ export function page1Link(params: LinkParam[]): string {
 export const DESK: LinkParam[] = [['store_id', '30'], ['user_id', '7'], ['zyw', '0'], ['zd_id', '1']];
 export const SALE: LinkParam[] = [...DESK, ['scene', '1'], ['itySaleId', '555'], ['ity_Number', 'XS20260301001']];
 
+/** Page 1 opened by the host with these address values; the strips it draws are recorded. */
 export async function openPage1(h: Harness, params: LinkParam[], members: SimHostConfig['members'] = {}, clock = false): Promise<Page> {
-  const page = await h.open(page1Link(params), { host: { members }, clock });
+  const page = await h.open(page1Link(params), { host: { members }, clock, recordMessages: true });
   await page.locator('#save').waitFor();
   return page;
 }
@@ -57,6 +59,6 @@ export async function openEntry(page: Page, label: string): Promise<void> {
   const found = options.filter((o) => o[1].indexOf(label) >= 0)[0];
   if (!found) throw new Error('no start-page entry ' + label);
   await page.selectOption('#entry', found[0]);
-  await page.click('#open');
+  await replacingFramePage(page, () => page.click('#open'));
   await page.frameLocator('#frame').locator('#save').waitFor();
 }

@@ -4,6 +4,7 @@ import { pageErrors, useHarness } from './harness';
 import { DESK, callPage, hostCalls, openEntry, openPage1, panelCells, supplyMarks } from './entry-helpers';
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
+import { shownMessages } from './shown-messages';
 
 const h = useHarness();
 
@@ -25,7 +26,6 @@ function lens(key: number, store: number, eye: number | string, extra: PickedGoo
 }
 
 const codes = async (page: Page) => [(await panelCells(page, '#lens_panel_R')).OnlyCode, (await panelCells(page, '#lens_panel_L')).OnlyCode];
-const messages = (page: Page) => page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
 
 describe('order entry page 1: supply taps', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('order entry page 1: supply taps', () => {
       await callPage(page, 'get_op', rx);
       if (!linkage) await page.tap('#lens_panel_R .jg_linkage');
       await page.tap(button);
-      expect(await messages(page)).toEqual(said);
+      expect(await shownMessages(page)).toEqual(said);
       expect(await supplyMarks(page)).toEqual(marks);
       const calls = await hostCalls(page, 'opt.jump');
       if (!jump) expect(calls).toEqual([]);
@@ -78,7 +78,7 @@ describe('order entry page 1: supply taps', () => {
     const page = await openPage1(h, DESK, { 'opt.jump': { kind } });
     await callPage(page, 'get_op', FULL_RX);
     await page.tap('#lens_supply_R [data-status="0"]');
-    expect(await messages(page)).toEqual([]);
+    expect(await shownMessages(page)).toEqual([]);
     expect(await page.locator('#sim_goods_picker').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -149,7 +149,7 @@ describe('order entry page 1: picked and scanned goods', () => {
     await callPage(page, 'get_sp', [lens(1, 30, 1)]);
     await callPage(page, 'get_sp', [lens(2, 40, 2, { degree_cyl: '-3.00,-1.00' })]);
     expect(await codes(page)).toEqual(['', 'U1']);
-    expect(await messages(page)).toEqual(['左右眼镜片必须来自同一门店，请重新选择']);
+    expect(await shownMessages(page)).toEqual(['左右眼镜片必须来自同一门店，请重新选择']);
     expect([await page.textContent('#optometry_sph_right'), await page.textContent('#optometry_PD_right')]).toEqual(['-3.00', '0']);
 
     // A customer-own left lens takes no part in the rule.
@@ -158,7 +158,7 @@ describe('order entry page 1: picked and scanned goods', () => {
     await own.tap('#lens_panel_R .jg_linkage');
     await own.tap('#lens_supply_L [data-status="3"]');
     await callPage(own, 'get_sp', [lens(2, 40, 2)]);
-    expect(await messages(own)).toEqual([]);
+    expect(await shownMessages(own)).toEqual([]);
     expect((await codes(own))[0]).toBe('U2');
     await page.context().close();
     await own.context().close();

@@ -5,6 +5,7 @@ import { DESK, SALE, callPage, hostCalls, openEntry, openPage1, panelCells, supp
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
 import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { shownMessages } from './shown-messages';
 
 const h = useHarness();
 
@@ -46,8 +47,10 @@ describe('order entry page 1: sale load', () => {
 
   it('times out after 10 s, drops the late answer, and retries from the address', async () => {
     const page = await saleOnClock();
-    // The harness has let one second pass since the page loaded.
-    await page.clock.runFor(8000);
+    // The clock ran on as real time while the page loaded, for as long as a loaded machine took:
+    // the load's 10 s are counted from the host call, by the page's own clock.
+    const asked = await page.evaluate(() => (window as unknown as { __simHost: { log: Array<{ name: string; at: number }> } }).__simHost.log.filter((e) => e.name === 'opt.loadSaleDetailForJg')[0].at);
+    await page.clock.runFor(asked + 9000 - (await page.evaluate(() => Date.now())));
     expect((await tip(page))[1]).toBe('正在加载销售单数据…');
     await page.clock.runFor(1100);
     expect(await tip(page)).toEqual([true, '加载销售单数据超时，请重试', true]);
@@ -142,7 +145,7 @@ describe('order entry page 1: customer and store picker', () => {
     expect(await page.evaluate(() => localStorage.getItem('jg_recv_store_v1'))).toContain('"id":"50"');
     // With the virtual processor, "加工方提供" only marks the supply.
     await page.tap('#jj_1');
-    expect(await messages(page)).toEqual(['已标记由「外协甲」提供（虚拟店铺无商品可挑，仅记账）']);
+    expect(await shownMessages(page)).toEqual(['已标记由「外协甲」提供（虚拟店铺无商品可挑，仅记账）']);
     await page.context().close();
   });
 });
@@ -271,7 +274,8 @@ describe('order entry page 1: existing order', () => {
     const calls = serverCalls('/jg/getJGDetail').slice(before);
     expect(calls.length).toBe(requests);
     if (requests) expect(calls[0].params.id).toBe(JSON.stringify({ ity_id: Number(id) }));
-    expect(await messages(page)).toEqual(said);
+    // The answer comes while the page loads, a second's strip before the first read can reach it.
+    expect(await shownMessages(page)).toEqual(said);
     if (filled) {
       expect((await panelCells(page, '#lens_panel_R')).SPH).toBe('-2.00');
       expect(await page.$$eval('.jg_shape.imgCheck img', (els) => els.map((e) => e.getAttribute('src')))).toEqual(['./imgs/ic_oval.png']);

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
 import { DESK, callPage, hostCalls, openEntry, openPage1 } from './entry-helpers';
 import { parseQuery } from '../../src/shared/query';
 import { writeLink, type LinkParam } from '../../src/shared/link-writer';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
 import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { shownMessages } from './shown-messages';
 
 const h = useHarness();
 
 const RX = { optometry_sph_right: '-2.00', optometry_PD_right: '31', optometry_sph_left: '-1.75', optometry_PD_left: '31' };
 const NAME = '雷朋 & 远山=#%41+"\\';
 const lens = (eye: number, extra: PickedGoodsRow = {}): PickedGoodsRow => ({ stock_type: 1, eye_status: eye, stock_id: 73000 + eye, degree_id: 73000 + eye, stock_storeId: 30, lens_brand: NAME, unicodes: 'U' + eye, degree_cyl: '-2.00,-0.50', ...extra });
-const messages = (page: Page) => page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
 
 function page2Link(draft: object | string, extra: LinkParam[] = []): string {
   return writeLink('/setting/newProcessingSheet1.html', [['jsonObj', typeof draft === 'string' ? draft : JSON.stringify(draft)], ['goods_RLF', JSON.stringify({ goods_F: {}, goods_R: { args: {} }, goods_L: { args: {} } })], ...DESK, ['tui', '0'], ...extra]);
@@ -30,7 +29,7 @@ describe('order entry page 1: "下一步"', () => {
     if (rows.length) await callPage(page, 'get_sp', rows);
     const before = page.url();
     await page.click('#save');
-    expect(await messages(page)).toEqual([text]);
+    expect(await shownMessages(page)).toEqual([text]);
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
     expect(page.url()).toBe(before);
     await page.context().close();

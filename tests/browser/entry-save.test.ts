@@ -6,6 +6,8 @@ import { writeLink, type LinkParam } from '../../src/shared/link-writer';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
 import { pickMachinist, push, staffLoaded } from './workbench-helpers';
+import { shownMessages, waitForShown } from './shown-messages';
+import { UNDER_LOAD } from './wait-helpers-a';
 
 const h = useHarness();
 
@@ -18,7 +20,7 @@ function draft(over: object = {}) {
 
 async function page2(d: object, members: SimHostConfig['members'] = {}, extra: LinkParam[] = [], clock = false): Promise<Page> {
   const link = writeLink('/setting/newProcessingSheet1.html', [['jsonObj', JSON.stringify(d)], ['goods_RLF', '{}'], ...DESK, ['tui', '0'], ...extra]);
-  const page = await h.open(link, { host: { members: { 'opt.jiagongFeeConfig': { kind: 'answer', value: { code: 1, data: { baseList: [{ id: 11, name: 'A', blueFees: { 全框标准: 30, 半框标准: 40, 无框标准: 50 } }] } } }, ...members } }, clock });
+  const page = await h.open(link, { host: { members: { 'opt.jiagongFeeConfig': { kind: 'answer', value: { code: 1, data: { baseList: [{ id: 11, name: 'A', blueFees: { 全框标准: 30, 半框标准: 40, 无框标准: 50 } }] } } }, ...members } }, clock, recordMessages: true });
   if (clock) await page.clock.runFor(10);
   await page.locator('.jg_feeRow').first().waitFor();
   return page;
@@ -36,7 +38,7 @@ describe('order entry page 2: save', () => {
     const page = await page2(d, { 'opt.jiagongOrderSave': { kind: 'never' } });
     if (pick) await page.locator('.jg_feeRow', { hasText: '全框' }).tap();
     await page.tap('#jg_save');
-    expect(await messages(page)).toEqual([text]);
+    expect(await shownMessages(page)).toEqual([text]);
     expect(await hostCalls(page, 'opt.jiagongOrderSave')).toEqual([]);
     await page.context().close();
   });
@@ -70,8 +72,7 @@ describe('order entry page 2: save', () => {
     const page = await page2(draft(), { 'opt.jiagongOrderSave': { kind: 'answer', value: resp } });
     await page.locator('.jg_feeRow', { hasText: '半框' }).tap();
     await page.tap('#jg_save');
-    await page.locator('.qor_msg').first().waitFor();
-    expect(await messages(page)).toEqual([text]);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([text]);
     expect(await page.locator('.qor_msg b, #jgkhSaveSuccessMask').count()).toBe(0);
     await page.context().close();
   });
@@ -269,14 +270,14 @@ describe('order entry saved through the real stand-ins', () => {
     await page.locator('#ity_Number').filter({ hasText: number }).waitFor();
     await page.context().close();
 
-    const again = await h.open(sale);
+    const again = await h.open(sale, { recordMessages: true });
     await again.locator('.jg_feeRow', { hasText: '无框' }).tap();
     await again.tap('#jg_save');
     await again.locator('#jgkhSaveSuccessMask').waitFor();
     const other = (await again.textContent('.jgkh_saveNo')) || '';
     await again.tap('#jgkhSaveSuccessVoid');
     await again.tap('#jgkhSaveSuccessVoid');
-    await again.locator('.qor_msg').filter({ hasText: '加工单已作废：' + other }).waitFor();
+    await waitForShown(again, '加工单已作废：' + other);
     expect(findOrder(h.sim.backend.store, other)!.orderInfo.ity_operatPerson3).toBe(-1);
     await page.context().close();
   });
@@ -302,16 +303,16 @@ describe('order entry saved through the real stand-ins', () => {
     const store = h.sim.backend.store;
     const counts = () => stockRows(store).filter((r) => r.store_id === 12 && (r.stock_key === 70011 || r.stock_key === 70012)).map((r) => r.counts);
     const before = counts();
-    const bench = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=0&dry_run=0');
+    const bench = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=0&dry_run=0', { recordMessages: true });
     await staffLoaded(bench, 5);
     await push(bench, 'set_ity', { uuid: findOrder(store, numbers[0])!.orderInfo.ity_uuid });
     await bench.locator('#ity_Number').filter({ hasText: numbers[0] }).waitFor();
     await pickMachinist(bench, 1);
     await bench.tap('.updateBtn.start');
     await bench.tap('#deduct_ok');
-    await bench.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    await waitForShown(bench, '加工开始');
     await bench.tap('.updateBtn.end');
-    await bench.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工完成，单据已转入派送中'));
+    await waitForShown(bench, '加工完成，单据已转入派送中');
     expect(counts()).toEqual([before[0] - 1, before[1] - 1]);
     await bench.context().close();
   });

@@ -5,6 +5,7 @@ import { pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import { HANDOVER_LAST_CALLBACK, HANDOVER_PAY_CALLBACK, HANDOVER_QUEUE_CALLBACK } from '../../src/contract/handover';
 import { jsonpSettled } from './wait-helpers-a';
+import { recordMessagesFromStart } from './shown-messages';
 
 export const HANDOVER_PAGE = '/jiaojieban/changeShifts.html';
 export const USER_NAME = encodeURIComponent('王店长');
@@ -24,7 +25,7 @@ export interface OpenOptions {
   path?: string;
 }
 
-/** Opens handover pages as the host would; every context is closed after each test. */
+/** Opens handover pages as the host would, recording the messages they draw; every context is closed after each test. */
 export function handoverPages(h: Harness): { open(query: string, options?: OpenOptions): Promise<OpenedHandover>; track(page: Page): Page } {
   const opened: Page[] = [];
   afterEach(async () => {
@@ -42,6 +43,7 @@ export function handoverPages(h: Harness): { open(query: string, options?: OpenO
       opened.push(page);
       page.on('pageerror', (err) => ((page as Page & { errors?: Error[] }).errors = pageErrors(page).concat(err)));
       if (options.host) await page.addInitScript((config) => ((window as unknown as { __simHostConfig: unknown }).__simHostConfig = config), options.host);
+      await recordMessagesFromStart(page);
       if (options.before) await options.before(page);
       await page.goto(h.sim.url + (options.path || HANDOVER_PAGE) + '?' + query, { waitUntil: 'domcontentloaded' });
       const store = /store_id=([^&]*)/.exec(query);
@@ -82,7 +84,6 @@ export function heldRoute(): { handler: (route: Route) => Promise<void>; release
 }
 
 export const takingsShown = (page: Page | Frame) => page.waitForFunction(() => document.getElementById('moneycounts')!.textContent !== '');
-export const toasts = (page: Page) => page.locator('.dk_toast').allTextContents();
 
 /** The reads of a handover page: the last handover, the takings, and the serial queue (successors, documents, statistics). */
 export const HANDOVER_READS = [HANDOVER_LAST_CALLBACK, HANDOVER_PAY_CALLBACK, HANDOVER_QUEUE_CALLBACK];

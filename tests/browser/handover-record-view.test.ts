@@ -5,6 +5,8 @@ import { answerWith, handoverPages, hostCalls, USER_NAME } from './handover-help
 import { shiftData } from '../../sim/backend/routes/handover-store';
 import { OVERLAY_MS } from '../../src/kit/kit-options';
 import { BUSY_MACHINE_POLL } from './wait-helpers-b';
+import { UNDER_LOAD } from './wait-helpers-a';
+import { shownOverlayMessages } from './shown-messages';
 
 const h = useHarness();
 const { open } = handoverPages(h);
@@ -17,7 +19,7 @@ const openView = (query: string, options: Parameters<typeof open>[1] = {}) => op
 const settled = async (page: Page) => {
   await page.waitForLoadState('networkidle');
 };
-const lastMsg = (page: Page) => page.locator('.qor_bg .qor_msg').last().textContent();
+const lastMsg = async (page: Page) => (await shownOverlayMessages(page)).pop();
 
 describe('the recorded-handover view', () => {
   it('shows the recorded handover over its own period, prints it again, and closes through the host', async () => {
@@ -90,7 +92,8 @@ describe('the recorded-handover view', () => {
         if (scripted) await p.route(scripted.route, scripted.answer === 'abort' ? (r) => r.abort() : answerWith(scripted.answer));
       },
     });
-    await o.page.locator('.qor_bg .qor_msg', { hasText: '交接记录读取失败' }).waitFor();
+    // The clock runs as it does until the test moves it: the overlay can be gone before a loaded machine looks.
+    await expect.poll(() => shownOverlayMessages(o.page), UNDER_LOAD).toContain('交接记录读取失败');
     if (!scripted) expect(o.requests()).toEqual([]);
     // The overlay takes every tap while it is shown.
     await o.page.clock.runFor(OVERLAY_MS);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useHarness, pageErrors } from './harness';
-import { answerWith, HANDOVER_READS, handoverPages, heldRoute, hostCalls, startUpDone, takingsShown, toasts, USER_NAME } from './handover-helpers';
+import { holdClock, useHarness, pageErrors } from './harness';
+import { answerWith, HANDOVER_READS, handoverPages, heldRoute, hostCalls, startUpDone, takingsShown, USER_NAME } from './handover-helpers';
+import { shownOverlayMessages, shownToasts } from './shown-messages';
 import { HANDOVER_PAY_CALLBACK } from '../../src/contract/handover';
 import { jsonpSettled, UNDER_LOAD } from './wait-helpers-a';
 import { readTable } from '../../tools/texts/load-table';
@@ -13,7 +14,7 @@ beforeEach(() => h.sim.backend.store.reset());
 const Q12 = 'store_id=12&user_id=7&user_name=' + USER_NAME + '&store_name=x&store_no=JG001';
 
 const payAnswer = (rows: unknown[]) => answerWith({ code: 200, data: rows });
-const lastToast = async (page: Page) => (await toasts(page)).pop();
+const lastToast = async (page: Page) => (await shownToasts(page)).pop();
 
 describe('the shift\'s documents', () => {
   it('draws the kept model at once and reads it again quietly; closes by the mark and by the mask', async () => {
@@ -243,7 +244,7 @@ describe('handing over', () => {
     expect(await lastToast(o.page)).toBe('请先选择接班人');
     expect(o.requests('Jg/handoverSave')).toEqual([]);
     await o.page.tap('#print');
-    expect(await o.page.locator('.qor_bg .qor_msg').textContent()).toBe('打印');
+    expect((await shownOverlayMessages(o.page)).pop()).toBe('打印');
     const [[record]] = (await hostCalls(o.page, 'opt.print')) as Array<[string]>;
     const r = JSON.parse(record);
     expect(r.preHandover).toBe(true);
@@ -285,6 +286,8 @@ describe('the performance push', () => {
     const en = readTable('jiaojieban', 'en');
     const o = await open('store_id=40&user_id=7&zyw=1', { host: { members: { 'opt.pushShiftPerformance': { kind: 'never' } } }, before: (p) => p.clock.install() });
     await startUpDone(o);
+    // The clock stands still from here, so the watchdog's 30 s are the test's steps alone.
+    await holdClock(o.page, 0);
     await o.page.tap('#tui');
     await o.page.locator('.jjb_push').tap();
     expect(await lastToast(o.page)).toBe(en.b228 + '......');

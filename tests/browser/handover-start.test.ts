@@ -6,6 +6,8 @@ import { readTable } from '../../tools/texts/load-table';
 import { shiftData, shiftPayments } from '../../sim/backend/routes/handover-store';
 import { dateTimeText } from '../../src/handover/handover-time';
 import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { UNDER_LOAD } from './wait-helpers-a';
+import { shownOverlayMessages, shownToasts } from './shown-messages';
 
 const h = useHarness();
 const PAGE = HANDOVER_PAGE;
@@ -15,7 +17,6 @@ const { open, track } = handoverPages(h);
 const takingsShown = (page: Page) => page.waitForFunction(() => document.getElementById('moneycounts')!.textContent !== '');
 const cells = (page: Page, row: string) => page.locator('#' + row + ' td').allTextContents();
 const successors = (page: Page) => page.locator('#jiebanren_box dt').allTextContents();
-const toastText = (page: Page) => page.locator('.dk_toast').allTextContents();
 const todayStart = (page: Page) => page.evaluate(() => (new Date(new Date().setHours(0, 0, 0, 0)) as Date & { Format(p: string): string }).Format('yyyy-MM-dd HH:mm:ss'));
 
 async function typeReserve(page: Page, text: string): Promise<void> {
@@ -73,7 +74,7 @@ describe('shift handover start-up', () => {
     // The queue writes each value as a URI component: the space of a time goes as %20.
     const docsQuery = urls.filter((u) => u.indexOf('Jg/handoverDocStats?') >= 0)[0];
     expect(docsQuery).toContain('?storeId=12&endTime=' + encodeURIComponent(docs.endTime) + '&startTime=' + encodeURIComponent(docs.startTime) + '&callback=successCallback3');
-    expect(await toastText(page)).toEqual([]);
+    expect(await shownToasts(page)).toEqual([]);
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -102,13 +103,13 @@ describe('shift handover start-up', () => {
     expect(o.requests('Jg/handoverPayDetail')[0].params.startTime).toBe(await todayStart(o.page));
     expect(await o.page.textContent('#pettycash')).toBe('0.00');
     expect(await o.page.locator('#jiebanren_box dt.check').allTextContents()).toEqual(['刘店员']);
-    expect(await toastText(o.page)).toEqual([]);
+    expect(await shownToasts(o.page)).toEqual([]);
   });
 
   it('falls back to today with a message when the last-handover read fails to load, and still reads the takings', async () => {
     const o = await open('store_id=12&user_id=7', { before: (p) => p.route(/Jg\/handoverLast/, (r) => r.abort()) });
     await takingsShown(o.page);
-    expect(await toastText(o.page)).toEqual(['未能读取上次交接时间，本班统计从今日 0 点起算']);
+    expect(await shownToasts(o.page)).toEqual(['未能读取上次交接时间，本班统计从今日 0 点起算']);
     expect(o.requests('Jg/handoverPayDetail')[0].params.startTime).toBe(await todayStart(o.page));
     expect(await o.page.textContent('#pettycash')).toBe('0.00');
   });
@@ -118,8 +119,7 @@ describe('shift handover start-up', () => {
     let last: Page | null = null;
     for (const bad of bads) {
       const o = await open('store_id=' + bad + '&user_id=7');
-      await o.page.locator('.dk_toast').waitFor();
-      expect(await toastText(o.page)).toEqual(['缺少门店参数，请从 App 内进入']);
+      await expect.poll(() => shownToasts(o.page), UNDER_LOAD).toEqual(['缺少门店参数，请从 App 内进入']);
       last = o.page;
     }
     // One watch for all of them: every page has started up and said so.
@@ -190,7 +190,7 @@ describe('shift handover start-up', () => {
     await takingsShown(o.page);
     await o.page.tap('#toList');
     await o.page.tap('.returnIcon');
-    expect(await o.page.locator('.qor_bg .qor_msg').textContent()).toBe('跳转中');
+    expect((await shownOverlayMessages(o.page)).pop()).toBe('跳转中');
     const calls = await o.page.evaluate(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.map((e) => e.name).filter((n) => /jumpRecord|finished/.test(n)));
     expect(calls).toEqual(['opt.jumpRecord', 'opt.finished']);
   });

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSimServer, type SimServer } from '../../sim/server/app.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
 import { fullChromiumOptions } from './chromium-launch.ts';
+import { recordMessagesFromStart } from './shown-messages.ts';
 
 /** The tablet's screen. */
 export const VIEWPORT = { width: 1920, height: 1032 };
@@ -10,8 +11,11 @@ export const VIEWPORT = { width: 1920, height: 1032 };
 export interface Harness {
   sim: SimServer;
   browser: Browser;
-  /** Opens a built page as the host would: its query, and the host stand-in scripted before it loads. */
-  open(path: string, options?: { host?: SimHostConfig; clock?: boolean }): Promise<Page>;
+  /**
+   * Opens a built page as the host would: its query, and the host stand-in scripted before it
+   * loads; with `recordMessages`, every transient strip it draws is recorded (`shown-messages.ts`).
+   */
+  open(path: string, options?: { host?: SimHostConfig; clock?: boolean; recordMessages?: boolean }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -42,6 +46,7 @@ export async function startHarness(): Promise<Harness> {
         (page as Page & { errors?: Error[] }).errors = ((page as Page & { errors?: Error[] }).errors || []).concat(err);
       });
       if (options && options.clock) await page.clock.install();
+      if (options && options.recordMessages) await recordMessagesFromStart(page);
       if (options && options.host) {
         await page.addInitScript((config) => {
           (window as unknown as { __simHostConfig: unknown }).__simHostConfig = config;
@@ -49,7 +54,7 @@ export async function startHarness(): Promise<Harness> {
       }
       await page.goto(sim.url + path);
       // Fake time stands still between steps, so a test decides exactly how much passes.
-      if (options && options.clock) await page.clock.pauseAt(Date.now() + 1000);
+      if (options && options.clock) await holdClock(page, 1000);
       return page;
     },
     async close() {
@@ -57,6 +62,21 @@ export async function startHarness(): Promise<Harness> {
       await sim.close();
     },
   };
+}
+
+/**
+ * Stops the page's fake clock, which runs as real time does since it was installed, `aheadMs`
+ * from now. On a loaded machine the page's clock can have run past that moment before the
+ * pause reaches it; the clock then stands where it is, later still, which is as good for a test
+ * that wants at least that much time to have passed.
+ */
+export async function holdClock(page: Page, aheadMs: number): Promise<void> {
+  try {
+    await page.clock.pauseAt(Date.now() + aheadMs);
+  } catch (err) {
+    // The pause is made before the clock is moved, so this refusal leaves the clock standing.
+    if (!/fast-forward to the past/.test(String(err))) throw err;
+  }
 }
 
 /** Errors the page raised, so that a test can insist there were none. */

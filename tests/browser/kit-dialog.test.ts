@@ -7,7 +7,7 @@ const h = useHarness();
 type Folder = 'jiaojieban' | 'matching' | 'setting';
 type Call = { from: string; args: unknown[] };
 
-const open = (folder: Folder) => h.open('/__test__/' + folder + '/KitWidgets.html');
+const open = (folder: Folder, clock = false) => h.open('/__test__/' + folder + '/KitWidgets.html', { clock });
 
 /**
  * Opens a dialog whose handlers record into the probe's call list (a dialog argument is recorded
@@ -85,7 +85,8 @@ describe('dialog variant B (matching, setting)', () => {
   });
 
   it('lies over open lists and messages; yes stays open, no closes, the cross calls nothing', async () => {
-    const page = await open('setting');
+    // The strip is measured a few steps after it is shown: time stands still so its timer cannot take it first.
+    const page = await open('setting', true);
     await page.tap('#plain-sized + .android-select .android-selectBtn');
     await page.evaluate(() => (window as unknown as { qor: { confirm(t: string): void } }).qor.confirm('msg'));
     await toast(page, { title: 'T', btn: ['OK', 'NO'], area: ['1920px', '1032px'] }, ['yes', 'no']);

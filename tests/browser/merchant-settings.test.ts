@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { useHarness, pageErrors } from './harness';
+import { holdClock, useHarness, pageErrors } from './harness';
 import type { SimHostConfig } from '../../sim/host/host-types';
 import type { SettingsModel } from '../../src/device-settings/settings-model';
 import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
@@ -230,7 +230,7 @@ describe('merchant device settings', () => {
     opened.push(page);
     const held = how === 'answer' ? null : await holdSettings(page);
     await page.reload();
-    await page.clock.pauseAt(Date.now() + 2000);
+    await holdClock(page, 2000);
     if (held) {
       await expect.poll(() => held.count()).toBe(1);
       if (how === 'fail') await held.fail();

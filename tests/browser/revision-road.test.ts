@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageErrors, useHarness } from './harness';
+import { ROAD_TIMEOUT_MS } from './road-helpers';
 
 const h = useHarness();
 
@@ -34,5 +35,5 @@ describe('order revision, end to end', () => {
     expect(await page.inputValue('#remark')).toBe('换镜架 A&B=C#D%E');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

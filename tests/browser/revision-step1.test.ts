@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pageErrors, useHarness } from './harness';
+import { holdClock, pageErrors, useHarness } from './harness';
 import { callPage, hostCalls, panelCells } from './entry-helpers';
 import { ADDRESS, REMARK, answerRoute, litGroups, messages, prices, sampleRecord, step1Link } from './revision-helpers';
 import { parseQuery } from '../../src/shared/query';
 import { CENTRE_ROUTES } from '../../src/contract/centre-entry';
 import { jsonpSettled, requestOpen, UNDER_LOAD } from './wait-helpers-a';
+import { recordMessagesFromStart, shownMessages, waitForShown } from './shown-messages';
 import type { LinkParam } from '../../src/shared/link-writer';
 import type { SimHostConfig } from '../../sim/host/host-types';
 
@@ -16,7 +17,7 @@ const RX = { optometry_sph_right: '-2.00', optometry_PD_right: '31', optometry_s
 const NO_PICKER: SimHostConfig['members'] = { 'opt.jump': { kind: 'never' } };
 
 async function open(params: LinkParam[] = ADDRESS, members: SimHostConfig['members'] = NO_PICKER): Promise<Page> {
-  const page = await h.open(step1Link(params), { host: { members } });
+  const page = await h.open(step1Link(params), { host: { members }, recordMessages: true });
   await page.locator('#save').waitFor();
   return page;
 }
@@ -68,9 +69,9 @@ describe('revision step 1: loading', () => {
   ])('says what a %s answer means and stays empty', async (_code, body, text) => {
     const page = await h.open('/__sim/log', {});
     await answerRoute(page, '**/getJGDetail?**', body);
+    await recordMessagesFromStart(page);
     await page.goto(h.sim.url + step1Link(ADDRESS));
-    await page.locator('.qor_msg').waitFor();
-    expect(await messages(page)).toEqual([text]);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([text]);
     expect(await litGroups(page)).toEqual({ R: '', L: '', F: '' });
     await page.context().close();
   });
@@ -136,7 +137,7 @@ describe('revision step 1: goods', () => {
     const page = await open([['store_id', '30'], ['user_id', '7']]);
     // Each message's timer clears every message when it fires: with time standing still, all three stay to be read.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page, 1000);
     await page.tap('#lens_supply_L [data-status="3"]');
     expect(await messages(page)).toEqual(['请填写定配单左右眼信息']);
     await page.tap('#lens_panel_L .jg_linkage');
@@ -185,7 +186,7 @@ describe('revision step 1: goods', () => {
   it('says the processing store is missing before the order names one', async () => {
     const page = await openEmpty();
     await page.tap('.jingjiaBtnBox [data-status="1"]');
-    expect(await messages(page)).toEqual(['请先配置加工店铺']);
+    expect(await shownMessages(page)).toEqual(['请先配置加工店铺']);
     await page.context().close();
   });
 });
@@ -235,7 +236,7 @@ describe('revision step 1: price rate', () => {
     const page = await openLoaded();
     await answerRoute(page, rateUrl, 'successCallback4({"code":400})');
     await callPage(page, 'get_sp', [frame()]);
-    await page.locator('.qor_msg', { hasText: 'IO异常' }).waitFor();
+    await waitForShown(page, 'IO异常');
     expect(await prices(page)).toEqual(['200', '500']);
     await page.context().close();
   });
@@ -292,10 +293,11 @@ describe('revision step 1: hand-over and the ways back', () => {
       const body = (await real.text()).replace('"ity_operatPerson3":0', '"ity_operatPerson3":1');
       await route.fulfill({ status: 200, contentType: 'application/javascript', body: body });
     });
+    await recordMessagesFromStart(page);
     await page.goto(h.sim.url + step1Link(ADDRESS));
     await page.locator('#lens_supply_R .btnCheck').waitFor();
     await page.tap('#save');
-    expect(await messages(page)).toEqual(['无法修改已确认订单']);
+    expect(await shownMessages(page)).toEqual(['无法修改已确认订单']);
     expect(page.url()).toContain('update_jiagong.html');
     await page.context().close();
   });

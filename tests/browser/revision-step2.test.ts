@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pageErrors, useHarness } from './harness';
-import { ADDRESS, REMARK, holdUpdates, idOf, messages, sampleRecord, step2Link } from './revision-helpers';
+import { ADDRESS, REMARK, holdUpdates, idOf, sampleRecord, step2Link } from './revision-helpers';
 import { parseQuery } from '../../src/shared/query';
 import { CRAFT_PRICES_CALLBACK, LENS_GROUPS_CALLBACK } from '../../src/contract/process-config';
 import { jsonpSettled, UNDER_LOAD } from './wait-helpers-a';
+import { shownMessages } from './shown-messages';
 
 const h = useHarness();
 
 async function open(record: object | string = sampleRecord()): Promise<Page> {
-  const page = await h.open(step2Link(record), { host: { members: {} } });
+  const page = await h.open(step2Link(record), { host: { members: {} }, recordMessages: true });
   await page.locator('#jg_save').waitFor();
   return page;
 }
@@ -149,10 +150,10 @@ describe('revision step 2', () => {
       return body === null ? route.fulfill({ status: 500, body: 'down' }) : route.fulfill({ status: 200, contentType: 'application/javascript', body: body });
     });
     await page.tap('#jg_save');
-    await page.locator('.qor_msg', { hasText: text }).waitFor();
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([text]);
     await page.tap('#jg_save');
-    await page.waitForFunction(() => document.querySelectorAll('.qor_msg').length > 0);
-    await expect.poll(() => sent, UNDER_LOAD).toBe(2);
+    await expect.poll(() => shownMessages(page), UNDER_LOAD).toEqual([text, text]);
+    expect(sent).toBe(2);
     expect(page.url()).toContain('update_jiagong1.html');
     await page.context().close();
   });
@@ -171,7 +172,7 @@ describe('revision step 2', () => {
     // The tap comes once the crafts a record names have loaded.
     await jsonpSettled(page, [LENS_GROUPS_CALLBACK, CRAFT_PRICES_CALLBACK]);
     await page.tap('#jg_save');
-    expect(await messages(page)).toEqual([text]);
+    expect(await shownMessages(page)).toEqual([text]);
     expect(sent).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -181,7 +182,7 @@ describe('revision step 2', () => {
     const page = await open(sampleRecord({ ivtjson: { ity_id: 'x', ity_targetid: 12, glasses_price: 1 } }));
     await page.locator('.gongyiList .iconCheck').first().waitFor();
     await page.tap('#jg_save');
-    expect(await messages(page)).toEqual(['保存失败']);
+    expect(await shownMessages(page)).toEqual(['保存失败']);
     await page.context().close();
   });
 

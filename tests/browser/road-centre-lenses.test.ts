@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { frameParam, framePath, framed, openWith, pickSampleFrameAndSave, rowCells } from './road-helpers';
+import { frameParam, framePath, framed, openWith, pickSampleFrameAndSave, rowCells, ROAD_TIMEOUT_MS } from './road-helpers';
+import { recordMessages, waitForShown } from './shown-messages';
 
 /**
  * An order at store 30 whose lenses the receiving centre supplies from its own stock, walked from
@@ -55,6 +56,7 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     expect([await framePath(page), await frameParam(page, 'store_id')]).toEqual(['/matching/Machiner.html', '12']);
     expect([centreStock(), ownStock()]).toEqual([[5, 4], [3]]);
     expect(await frame.locator('#jg_crafts').innerText()).toMatch(/半框标准[\s\S]*半框标准加工\s*40元[\s\S]*抛边[\s\S]*5元/);
+    await recordMessages(frame);
 
     // Start lists the centre's two lenses for deduction; finish debits them from the centre's stock, the own frame stays.
     await frame.locator('#dianyuan').filter({ hasText: '王店长' }).waitFor();
@@ -62,9 +64,9 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     expect(await frame.locator('#deduct_list').innerText()).toContain('明月 1.60非球面');
     expect(await frame.locator('#deduct_list > *').count()).toBe(2);
     await frame.locator('#deduct_ok').tap();
-    await frame.locator('.qor_msg', { hasText: '加工开始' }).waitFor();
+    await waitForShown(frame, '加工开始');
     await frame.locator('.updateBtn.end').tap();
-    await frame.locator('.qor_msg', { hasText: '加工完成，单据已转入派送中' }).waitFor();
+    await waitForShown(frame, '加工完成，单据已转入派送中');
     expect([findOrder(h.sim.backend.store, number)!.orderInfo.ity_operatPerson3, centreStock(), ownStock()]).toEqual([9, [4, 3], [3]]);
 
     // The detail page shows what the store holds for the order.
@@ -101,5 +103,5 @@ describe('road: lenses from the receiving centre, deducted by its workbench', ()
     await expect.poll(() => findOrder(h.sim.backend.store, number)!.orderInfo.ity_operatPerson3).toBe(10);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

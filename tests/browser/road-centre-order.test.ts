@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { fillCentreSampleOrder, framed, framePath, openWith, scanCode } from './road-helpers';
+import { fillCentreSampleOrder, framed, framePath, openWith, scanCode, ROAD_TIMEOUT_MS } from './road-helpers';
+import { recordMessages, waitForShown } from './shown-messages';
 
 /**
  * The centre's own order, walked from the start page: its page 1 and page 2, then its workbench
@@ -38,6 +39,7 @@ describe('road: a centre order from its two pages through the workbench to the d
     // The workbench, as the centre's tablet opens it, scans the paper order's code.
     await openWith(page, '加工台 workbench');
     await frame.locator('#dianyuan').filter({ hasText: '王店长' }).waitFor();
+    await recordMessages(frame);
     await scanCode(page, String(saved.orderInfo.ity_uuid));
     await frame.locator('#ity_Number').filter({ hasText: number }).waitFor();
     expect(await frame.locator('#jg_lens_R').innerText()).toMatch(/明月[\s\S]*MY-160/);
@@ -47,9 +49,9 @@ describe('road: a centre order from its two pages through the workbench to the d
     await frame.locator('.updateBtn.start').tap();
     expect(await frame.locator('#deduct_list > *').count()).toBe(2);
     await frame.locator('#deduct_ok').tap();
-    await frame.locator('.qor_msg', { hasText: '加工开始' }).waitFor();
+    await waitForShown(frame, '加工开始');
     await frame.locator('.updateBtn.end').tap();
-    await frame.locator('.qor_msg', { hasText: '加工完成，单据已转入派送中' }).waitFor();
+    await waitForShown(frame, '加工完成，单据已转入派送中');
     expect([findOrder(h.sim.backend.store, number)!.orderInfo.ity_operatPerson3, lensStock()]).toEqual([9, 4]);
 
     // The detail page shows the goods, crafts, measurement, money and status the store holds.
@@ -70,5 +72,5 @@ describe('road: a centre order from its two pages through the workbench to the d
     await page.screenshot({ path: '/tmp/roads-centre-detail.png', fullPage: true });
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

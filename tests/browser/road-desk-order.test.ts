@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { openEntry } from './entry-helpers';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
-import { frameParam, pickSampleFrameAndSave } from './road-helpers';
+import { frameParam, pickSampleFrameAndSave, replacingFramePage, ROAD_TIMEOUT_MS } from './road-helpers';
 
 /**
  * A desk order walked as the clerk walks it from the start page: page 1 and page 2 of the wizard,
@@ -58,7 +58,8 @@ describe('road: a desk order from the wizard to the workbench', () => {
     const entries = await page.$$eval('#entry option', (els) => els.map((e) => [(e as HTMLOptionElement).value, e.textContent || '']));
     await page.selectOption('#entry', entries.filter((o) => o[1].indexOf('order detail') >= 0)[0][0]);
     await page.fill('#params input[data-param="ity_id"]', String(saved.orderInfo.ity_id));
-    await page.click('#open');
+    // The workbench it replaces shows the same order number.
+    await replacingFramePage(page, () => page.click('#open'));
     await frame.locator('#ity_Number').filter({ hasText: saved.orderInfo.ity_Number as string }).waitFor();
     const stored = findOrder(h.sim.backend.store, number)!.orderInfo;
     await frame.locator('#goods_price').filter({ hasText: String(stored.glasses_price) }).waitFor();
@@ -69,5 +70,5 @@ describe('road: a desk order from the wizard to the workbench', () => {
     expect(await frame.locator('#jg_craft_block').innerText()).toMatch(/半框标准加工[\s\S]*抛边/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

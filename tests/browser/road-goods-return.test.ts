@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockKeyOf, stockRows } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
+import { ROAD_TIMEOUT_MS } from './road-helpers';
 
 const h = useHarness();
 beforeEach(() => h.sim.backend.store.reset());
@@ -58,5 +59,5 @@ describe('road: a goods test returns a lens, which comes back into stock from th
     expect(questionGoods(h.sim.backend.store).filter((r) => r.qg_orderdetailid === row.qg_orderdetailid)[0].qg_status).toBe(-1);
     await page.screenshot({ path: 'test-results/road-goods-return.png' });
     expect(pageErrors(page)).toEqual([]);
-  });
+  }, ROAD_TIMEOUT_MS);
 });

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { handoverMs, inPeriod, shiftData, shiftDocuments, shiftPayments } from '../../sim/backend/routes/handover-store';
 import { dateTimeText } from '../../src/handover/handover-time';
+import { ROAD_TIMEOUT_MS } from './road-helpers';
 
 const h = useHarness();
 beforeEach(() => h.sim.backend.store.reset());
@@ -102,5 +103,5 @@ describe('road: a handover after the day\'s sales', () => {
     expect([printed.money1, printed.money2, printed.money3, printed.money4].map(Number)).toEqual([1, 2, 3, 4].map(held.byType));
     await page.screenshot({ path: 'test-results/road-handover.png' });
     expect(pageErrors(page)).toEqual([]);
-  });
+  }, ROAD_TIMEOUT_MS);
 });

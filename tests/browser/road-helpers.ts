@@ -5,8 +5,31 @@ import type { FrameLocator, Page } from 'playwright-core';
  * some of its URL values typed in, and the page in the frame read as the host shows it.
  */
 
+/**
+ * The time a road may take: it walks several pages, each waiting on its answers, so on a loaded
+ * machine it takes many times a page test's time, which the run's default is measured for.
+ */
+export const ROAD_TIMEOUT_MS = 180000;
+
 export function framed(page: Page): FrameLocator {
   return page.frameLocator('#frame');
+}
+
+/**
+ * Does what opens another page in the frame, and waits until the frame shows it. The page it
+ * showed stays until the new one replaces it, and can hold what a test then waits for (the
+ * workbench shows the order number the detail page is waited on by), so it is marked first.
+ */
+export async function replacingFramePage(page: Page, open: () => Promise<void>): Promise<void> {
+  await page.$eval('#frame', (f) => {
+    const doc = (f as HTMLIFrameElement).contentDocument;
+    if (doc && doc.documentElement) doc.documentElement.setAttribute('data-replaced', '');
+  });
+  await open();
+  await page.waitForFunction(() => {
+    const doc = (document.getElementById('frame') as HTMLIFrameElement).contentDocument;
+    return !!doc && !!doc.documentElement && !doc.documentElement.hasAttribute('data-replaced') && doc.readyState !== 'loading';
+  });
 }
 
 /** Opens the first start-page entry whose label holds `label`, with `values` typed into its URL values. */
@@ -16,7 +39,7 @@ export async function openWith(page: Page, label: string, values: { [param: stri
   if (!found) throw new Error('no start-page entry ' + label);
   await page.selectOption('#entry', found[0]);
   for (const name of Object.keys(values)) await page.fill('#params input[data-param="' + name + '"]', values[name]);
-  await page.click('#open');
+  await replacingFramePage(page, () => page.click('#open'));
 }
 
 /** The path of the page the frame shows: "/matching/Machiner.html". */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
-import { framed, framePath, openWith, scanCode } from './road-helpers';
+import { framed, framePath, openWith, scanCode, ROAD_TIMEOUT_MS } from './road-helpers';
 
 /**
  * A revision walked from the start page: the detail page's "修改订单" opens step 1, step 1 step 2,
@@ -64,5 +64,5 @@ describe('road: a revision from the detail page', () => {
     expect(benchCrafts).not.toMatch(/钻孔/);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

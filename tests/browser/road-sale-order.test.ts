@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { framed, framePath, frameParam, openWith } from './road-helpers';
+import { framed, framePath, frameParam, openWith, ROAD_TIMEOUT_MS } from './road-helpers';
+import { recordMessages, waitForShown } from './shown-messages';
+import { UNDER_LOAD } from './wait-helpers-a';
 
 /**
  * The sample sale XS20260301001 made into a processing order at store 30 and finished at the
@@ -54,23 +56,28 @@ describe('road: a sale order finished at the centre', () => {
     expect([await framePath(page), await frameParam(page, 'store_id')]).toEqual(['/matching/Machiner.html', '12']);
     expect(await frame.locator('#ity_saleNum').textContent()).toBe('XS20260301001');
     await frame.locator('#dianyuan').filter({ hasText: '王店长' }).waitFor();
+    await recordMessages(frame);
     await frame.locator('.updateBtn.start').tap();
     expect(await frame.locator('#deduct_list > *').allInnerTexts()).toEqual([expect.stringContaining('右眼'), expect.stringContaining('左眼')]);
     await frame.locator('#deduct_ok').tap();
-    await frame.locator('.qor_msg', { hasText: '加工开始' }).waitFor();
+    await waitForShown(frame, '加工开始');
     await frame.locator('.updateBtn.end').tap();
-    await frame.locator('.qor_msg', { hasText: '加工完成，单据已转入派送中' }).waitFor();
+    await waitForShown(frame, '加工完成，单据已转入派送中');
     expect([findOrder(h.sim.backend.store, number)!.orderInfo.ity_operatPerson3, counts(12, [70011, 70081]), counts(30, [73101])]).toEqual([
       9,
       before[0].map((c) => c - 1),
       before[1],
     ]);
 
-    // Scanned again, the workbench shows the status the store holds.
+    // Scanned again, the workbench shows the status the store holds; a tap before the answer would
+    // only be told that the order is still being read.
+    const scanAnswers = () => frame.locator('html').evaluate(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length);
+    const answered = await scanAnswers();
     await page.evaluate((code) => (document.getElementById('frame') as HTMLIFrameElement & { contentWindow: { __simHost: { push(n: string, v: unknown): void } } }).contentWindow.__simHost.push('set_ity', { uuid: code }), String(saved.orderInfo.ity_uuid));
+    await expect.poll(scanAnswers, UNDER_LOAD).toBe(answered + 1);
     await frame.locator('.updateBtn.end').tap();
-    await frame.locator('.qor_msg', { hasText: '无法完成加工，当前订单状态为：派送中' }).waitFor();
+    await waitForShown(frame, '无法完成加工，当前订单状态为：派送中');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useHarness, pageErrors } from './harness';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
-import { framed, openWith, rowCells, scanCode } from './road-helpers';
+import { framed, openWith, rowCells, scanCode, ROAD_TIMEOUT_MS } from './road-helpers';
 
 /**
  * A void by phone walked from the start page: the detail page draws the void code, the start
@@ -63,5 +63,5 @@ describe('road: a void by phone on the detail page', () => {
     expect(row[4]).toBe('已作废');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
-  });
+  }, ROAD_TIMEOUT_MS);
 });

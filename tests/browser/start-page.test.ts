@@ -6,6 +6,7 @@ import { changeRequests } from '../../sim/backend/routes/change-target';
 import { CHANGE_TARGET_APPLY_PATH } from '../../src/contract/change-target';
 import { STAND_IN_PREFIX } from '../../src/contract/server-roles';
 import { BUSY_MACHINE_POLL } from './wait-helpers-b';
+import { replacingFramePage } from './road-helpers';
 
 const h = useHarness();
 
@@ -44,8 +45,8 @@ describe('start page', () => {
     await expect.poll(() => held.count()).toBe(0);
     expect(await page.locator('#log li.note .text').allTextContents()).toEqual(['delivered twice held answer 2 of mat.scanDetail', 'dropped held answer 1 of mat.scanDetail']);
 
-    // A page opened again keeps the member held.
-    await page.click('#open');
+    // A page opened again keeps the member held; the scan goes to the new page, not the one it replaces.
+    await replacingFramePage(page, () => page.click('#open'));
     await frame.locator('.jg_title').waitFor();
     await page.locator('#answer-control input[data-member="mat.scanDetail"]:checked').waitFor();
     await scanFromPanel(page, 'C3D4E5F6');

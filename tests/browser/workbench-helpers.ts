@@ -22,9 +22,9 @@ export function answer200(record: OrderDetailRecord): { code: string; data: Orde
   return { code: '200', data: [record], msg: 'ok' };
 }
 
-/** Opens the workbench with `scanDetail` held back, so that each test answers scans itself. */
+/** Opens the workbench with `scanDetail` held back, so that each test answers scans itself; the strips it draws are recorded. */
 export function openBench(h: Harness, query = '', members: SimHostConfig['members'] = {}, clock = false): Promise<Page> {
-  return h.open(BENCH + query, { host: { members: { 'mat.scanDetail': { kind: 'never' }, ...members } }, clock });
+  return h.open(BENCH + query, { host: { members: { 'mat.scanDetail': { kind: 'never' }, ...members } }, clock, recordMessages: true });
 }
 
 export function calls(page: Page, member: string): Promise<unknown[][]> {
@@ -101,12 +101,15 @@ export function fields(page: Page, panelSelector: string): Promise<{ [field: str
 
 export const TEXTS = { ch: readTable('matching', 'ch'), en: readTable('matching', 'en') };
 
-/** Opens the workbench with a query of its own (store, user, machinist, language). */
+/** Opens the workbench with a query of its own (store, user, machinist, language), recording the strips it draws. */
 export function openBenchWith(h: Harness, query: string, members: SimHostConfig['members'] = {}): Promise<Page> {
-  return h.open('/matching/Machiner.html?' + query, { host: { members: { 'mat.scanDetail': { kind: 'never' }, ...members } } });
+  return h.open('/matching/Machiner.html?' + query, { host: { members: { 'mat.scanDetail': { kind: 'never' }, ...members } }, recordMessages: true });
 }
 
-/** The texts of the transient messages on screen, oldest first. */
+/**
+ * The texts of the transient messages on screen, oldest first. On the real clock a strip's timer
+ * can take them before the read: read them there through `shown-messages.ts`.
+ */
 export function messages(page: Page): Promise<string[]> {
   return page.$$eval('.qor_msg', (els) => els.map((e) => e.textContent || ''));
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
-import { RGB, TEXTS, answer200, buttonColours, calls, colour, lastMessage, messages, openBench, sampleRecord, scan, scanNow, staffLoaded, text, visible } from './workbench-helpers';
+import { RGB, TEXTS, answer200, buttonColours, calls, colour, messages, openBench, sampleRecord, scan, scanNow, staffLoaded, text, visible } from './workbench-helpers';
+import { lastShownMessage } from './shown-messages';
 import type { OrderDetailRecord } from '../../src/contract/order-record';
 
 const h = useHarness();
@@ -82,7 +83,7 @@ describe('refund gate', () => {
     expect(await page.locator('#jg_refund_modal').count()).toBe(0);
     expect(await buttonColours(page)).toEqual([RGB.grey, RGB.grey]);
     await page.tap('.updateBtn.start');
-    expect(await lastMessage(page)).toBe(TEXTS.ch.a137 + TEXTS.ch.a66);
+    expect(await lastShownMessage(page)).toBe(TEXTS.ch.a137 + TEXTS.ch.a66);
     await page.context().close();
   });
 });

@@ -2,9 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import {
-  RGB, TEXTS, answer200, buttonColours, calls, lastMessage, machinistEntries, machinistField, messages, openBench, openBenchWith, pickMachinist, sampleRecord, scan, staffLoaded, text, visible,
+  RGB, TEXTS, answer200, buttonColours, calls, machinistEntries, machinistField, openBench, openBenchWith, pickMachinist, sampleRecord, scan, staffLoaded, text, visible,
 } from './workbench-helpers';
 import type { StaffMember } from '../../src/contract/staff';
+import { lastShownMessage, shownMessages } from './shown-messages';
 
 const h = useHarness();
 beforeAll(() => {
@@ -78,11 +79,11 @@ describe('machinist selection', () => {
   it('shows the failure text for a refused list, and a start then asks for a machinist', async () => {
     const page = await openBenchWith(h, 'store_id=903&user_id=7', HELD);
     await staffLoaded(page, 1);
-    expect(await messages(page)).toEqual([TEXTS.ch.a136]);
+    expect(await shownMessages(page)).toEqual([TEXTS.ch.a136]);
     expect(await machinistField(page)).toBe('');
     await scan(page, 'A1B2C3D4', answer200(sampleRecord('A1B2C3D4')));
     await page.tap('.updateBtn.start');
-    expect(await lastMessage(page)).toBe('请先确定加工师');
+    expect(await lastShownMessage(page)).toBe('请先确定加工师');
     expect(await visible(page, '#deduct_mask')).toBe(false);
     // Picking the empty entry reports no machinist.
     await pickMachinist(page, 0);
@@ -110,7 +111,7 @@ describe('status gates', () => {
     const page = await benchWithOrder('A1B2C3D4', status, query);
     expect(await buttonColours(page)).toEqual(colours);
     await page.tap('.updateBtn.' + button);
-    expect(await lastMessage(page)).toBe(shown);
+    expect(await lastShownMessage(page)).toBe(shown);
     expect([...(await calls(page, 'mat.startProcessing')), ...(await calls(page, 'mat.finishProcess'))]).toEqual([]);
     await page.context().close();
   });
@@ -120,7 +121,7 @@ describe('status gates', () => {
     await staffLoaded(page, 5);
     await page.tap('.updateBtn.start');
     await page.tap('.updateBtn.end');
-    expect(await messages(page)).toEqual(['请先扫描加工单', '请先扫描加工单']);
+    expect(await shownMessages(page)).toEqual(['请先扫描加工单', '请先扫描加工单']);
     expect([...(await calls(page, 'mat.startProcessing')), ...(await calls(page, 'mat.finishProcess'))]).toEqual([]);
     await page.context().close();
   });
@@ -183,7 +184,7 @@ describe('start', () => {
     const page = await benchWithOrder('D4E5F6G7');
     await page.tap('.updateBtn.start');
     await startResult(page, answer);
-    expect(await lastMessage(page)).toBe(shown);
+    expect(await lastShownMessage(page)).toBe(shown);
     expect(await buttonColours(page)).toEqual(colours);
     expect(await page.locator('.qor_msg b').count()).toBe(0);
     await page.context().close();
@@ -196,10 +197,10 @@ describe('start', () => {
     await page.tap('.updateBtn.start');
     expect(await visible(page, '#deduct_mask')).toBe(true);
     await page.tap('#deduct_ok');
-    expect(await lastMessage(page)).toBe('当前客户端版本不支持开始加工，请升级后重试');
+    expect(await lastShownMessage(page)).toBe('当前客户端版本不支持开始加工，请升级后重试');
     await scan(page, 'B2C3D4E5', answer200(sampleRecord('B2C3D4E5')));
     await page.tap('.updateBtn.end');
-    expect(await lastMessage(page)).toBe('当前客户端版本不支持完成加工，请升级后重试');
+    expect(await lastShownMessage(page)).toBe('当前客户端版本不支持完成加工，请升级后重试');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -219,17 +220,17 @@ describe('finish', () => {
       [{ code: 400 }, '完成加工失败，请重试'],
     ] as const) {
       await finishResult(page, answer);
-      expect(await lastMessage(page)).toBe(shown);
+      expect(await lastShownMessage(page)).toBe(shown);
       expect(await buttonColours(page)).toEqual([RGB.grey, RGB.finish]);
       // Nothing is locked: the next finish goes out at once, and each answer is its own request's.
       await page.tap('.updateBtn.end');
     }
     expect((await calls(page, 'mat.finishProcess')).length).toBe(4);
     await finishResult(page, { code: 1, data: { noDeductNeeded: true, deductedLines: 0 } });
-    expect(await lastMessage(page)).toBe('加工已完成，单据已转入派送中。本单商品均由开单门店提供，未扣本加工中心库存。');
+    expect(await lastShownMessage(page)).toBe('加工已完成，单据已转入派送中。本单商品均由开单门店提供，未扣本加工中心库存。');
     expect(await buttonColours(page)).toEqual([RGB.grey, RGB.grey]);
     await page.tap('.updateBtn.end');
-    expect(await lastMessage(page)).toBe(TEXTS.ch.a138 + TEXTS.ch.a76);
+    expect(await lastShownMessage(page)).toBe(TEXTS.ch.a138 + TEXTS.ch.a76);
     await page.context().close();
   });
 
@@ -237,7 +238,7 @@ describe('finish', () => {
     const page = await benchWithOrder('B2C3D4E5');
     await page.tap('.updateBtn.end');
     await finishResult(page, { code: '200', data: { deductedLines: 0 } });
-    expect(await lastMessage(page)).toBe('加工完成，单据已转入派送中');
+    expect(await lastShownMessage(page)).toBe('加工完成，单据已转入派送中');
     await page.context().close();
   });
 });
@@ -248,10 +249,10 @@ describe('answers and dialogs meant for an earlier order', () => {
     await page.tap('.updateBtn.start');
     await scan(page, 'C3D4E5F6', answer200(sampleRecord('C3D4E5F6')));
     await startResult(page, { code: 1, alreadyProcessed: false });
-    expect(await lastMessage(page)).toBe(TEXTS.ch.a139);
+    expect(await lastShownMessage(page)).toBe(TEXTS.ch.a139);
     expect(await buttonColours(page)).toEqual([RGB.start, RGB.grey]);
     await page.tap('.updateBtn.end');
-    expect(await lastMessage(page)).toBe(TEXTS.ch.a138 + TEXTS.ch.a67);
+    expect(await lastShownMessage(page)).toBe(TEXTS.ch.a138 + TEXTS.ch.a67);
     await page.context().close();
   });
 
@@ -260,7 +261,7 @@ describe('answers and dialogs meant for an earlier order', () => {
     await page.tap('.updateBtn.start');
     await scan(page, 'C3D4E5F6', answer200(sampleRecord('C3D4E5F6')));
     await startResult(page, { code: 400, msg: '本店不是该单据的加工门店', data: { errorType: 'STORE_MISMATCH' } });
-    expect([await page.locator('#jg_ct_dialog').count(), await lastMessage(page), await calls(page, 'mat.requestChangeTarget')]).toEqual([0, '本店不是该单据的加工门店', []]);
+    expect([await page.locator('#jg_ct_dialog').count(), await lastShownMessage(page), await calls(page, 'mat.requestChangeTarget')]).toEqual([0, '本店不是该单据的加工门店', []]);
     await page.context().close();
   });
 
@@ -271,7 +272,7 @@ describe('answers and dialogs meant for an earlier order', () => {
     // Another order with the same status arrives under the dialog.
     await scan(page, 'W1T2H3D4', answer200(sampleRecord('W1T2H3D4')));
     await page.tap('#deduct_ok');
-    expect(await lastMessage(page)).toBe('单据状态已变化，请重新核对后再开始加工');
+    expect(await lastShownMessage(page)).toBe('单据状态已变化，请重新核对后再开始加工');
     expect(await visible(page, '#deduct_mask')).toBe(false);
     expect(await calls(page, 'mat.startProcessing')).toEqual([]);
     await page.context().close();
@@ -286,7 +287,7 @@ describe('answers and dialogs meant for an earlier order', () => {
       return r;
     })()));
     await page.tap('#deduct_ok');
-    expect(await lastMessage(page)).toBe('单据状态已变化，请重新核对后再开始加工');
+    expect(await lastShownMessage(page)).toBe('单据状态已变化，请重新核对后再开始加工');
     expect(await calls(page, 'mat.startProcessing')).toEqual([]);
     expect(await text(page, '#ity_Number')).toBe('JG20260115001');
     await page.context().close();

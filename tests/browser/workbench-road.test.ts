@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import { fields, lastMessage, pickMachinist, push, staffLoaded } from './workbench-helpers';
+import { fields, pickMachinist, push, staffLoaded } from './workbench-helpers';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
+import { lastShownMessage, recordMessages, waitForShown } from './shown-messages';
 
 const h = useHarness();
 
@@ -14,8 +15,9 @@ beforeEach(() => {
   h.sim.backend.store.reset();
 });
 
-const waitForMessage = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), text);
+/** Waits until the host has handed the page this many scan answers. */
+const scanAnswers = (page: Page, count: number) =>
+  page.waitForFunction((n) => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === n, count);
 
 const centreStock = (...keys: number[]) => keys.map((key) => stockRows(h.sim.backend.store).find((r) => r.store_id === 12 && r.stock_key === key)!.counts);
 
@@ -66,26 +68,29 @@ describe('workbench through the real stand-ins', () => {
 
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7&zyw=0&dry_run=1');
     await staffLoaded(page, 5);
+    await recordMessages(page);
     await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260115001' }).waitFor();
     await pickMachinist(page, 1);
     await page.tap('.updateBtn.start');
     await page.tap('#deduct_ok');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工开始'));
+    await waitForShown(page, '加工开始');
     expect([status(), stock(), findOrder(store, 'A1B2C3D4')!.orderInfo.ity_operatPersonId]).toEqual([4, [5, 4], 21]);
 
     await page.tap('.updateBtn.end');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === '加工完成，单据已转入派送中'));
+    await waitForShown(page, '加工完成，单据已转入派送中');
     expect([status(), stock()]).toEqual([9, [4, 3]]);
     // The panel reads the same stock.
     const panel = (await (await fetch(h.sim.url + '/__sim/control/workbenchStock?store_id=12')).json()) as Array<{ stock_key: number; counts: number }>;
     expect(panel.filter((r) => r.stock_key === 70011)[0].counts).toBe(4);
 
     // Scanned again, the order shows the back end's status; finishing again is refused on the page.
+    // The finish left the buttons grey already: only the answer shows that the order was read anew.
     await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
+    await scanAnswers(page, 2);
     await page.waitForFunction(() => getComputedStyle(document.querySelector('.updateBtn.end')!).backgroundColor === 'rgb(192, 192, 192)');
     await page.tap('.updateBtn.end');
-    expect(await lastMessage(page)).toBe('无法完成加工，当前订单状态为：派送中');
+    expect(await lastShownMessage(page)).toBe('无法完成加工，当前订单状态为：派送中');
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
   });
@@ -97,6 +102,7 @@ describe('workbench through the real stand-ins', () => {
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7', { clock: true });
     await page.clock.resume();
     await staffLoaded(page, 5);
+    await recordMessages(page);
     await push(page, 'set_ity', { uuid: 'S1T2M3X4' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260118008' }).waitFor();
     await page.tap('.updateBtn.start');
@@ -124,23 +130,23 @@ describe('workbench through the real stand-ins', () => {
     await dialog.locator('.jg_ctTitle').filter({ hasText: '开单门店已同意' }).waitFor();
     await dialog.locator('.jg_ctBtn', { hasText: '刷新单据' }).tap();
     expect(await dialog.count()).toBe(0);
-    await page.waitForFunction(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === 2);
+    await scanAnswers(page, 2);
 
     // Its lens is still the other centre's goods: the start is refused before the status moves, naming the line.
     await page.tap('.updateBtn.start');
     await page.tap('#deduct_ok');
-    await waitForMessage(page, '本加工中心没有这些加工方商品的库存：右眼 明月 1.60非球面 -1.25,+0.00。请先点「更换商品」换成本店库存，再开始加工');
+    await waitForShown(page, '本加工中心没有这些加工方商品的库存：右眼 明月 1.60非球面 -1.25,+0.00。请先点「更换商品」换成本店库存，再开始加工');
     expect(order().ity_operatPerson3).toBe(3);
 
     // Exchanged for this centre's stock, the order starts and finishes, debiting the new lens.
     await exchangeInPicker(page, 70072);
-    await waitForMessage(page, '换货已提交，完成加工时按新商品扣加工方门店库存');
+    await waitForShown(page, '换货已提交，完成加工时按新商品扣加工方门店库存');
     await page.tap('.updateBtn.start');
     await page.tap('#deduct_ok');
-    await waitForMessage(page, '加工开始');
+    await waitForShown(page, '加工开始');
     expect(order().ity_operatPerson3).toBe(4);
     await page.tap('.updateBtn.end');
-    await waitForMessage(page, '加工完成，单据已转入派送中');
+    await waitForShown(page, '加工完成，单据已转入派送中');
     expect([order().ity_operatPerson3, centreStock(70072)[0], stockRows(store).find((r) => r.stock_key === 70081)!.counts]).toEqual([9, 2, 6]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -149,15 +155,16 @@ describe('workbench through the real stand-ins', () => {
   it('exchanges a lens pair one row per eye; a rescan shows the new goods, and the finish debits one of each', async () => {
     const page = await h.open('/matching/Machiner.html?store_id=12&user_id=7');
     await staffLoaded(page, 5);
+    await recordMessages(page);
     await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260115001' }).waitFor();
     await exchangeInPicker(page, 70021, 70022);
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('.qor_msg')).filter((m) => m.textContent === '换货已提交，完成加工时按新商品扣加工方门店库存').length === 2);
+    await waitForShown(page, '换货已提交，完成加工时按新商品扣加工方门店库存', 2);
 
     // Scanned again, the order service answers the exchanged goods: the view, the dialog and the finish agree.
     await page.evaluate(() => ((document.getElementById('jg_main') as HTMLElement).scrollTop = 400));
     await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
-    await page.waitForFunction(() => (window as unknown as { __simHost: { log: Array<{ name: string }> } }).__simHost.log.filter((e) => e.name === '__onScanDetail').length === 2);
+    await scanAnswers(page, 2);
     expect(await page.evaluate(() => (document.getElementById('jg_main') as HTMLElement).scrollTop)).toBe(0);
     expect([await fields(page, '#jg_lens_R'), await fields(page, '#jg_lens_L')].map((f) => [f.brand, f.lens_model, f.SPH])).toEqual([
       ['蔡司', '1.56 渐进', '+1.25'],
@@ -168,9 +175,9 @@ describe('workbench through the real stand-ins', () => {
     await page.tap('.updateBtn.start');
     expect(await page.$$eval('#deduct_list .jg_deductRow', (rows) => rows.map((r) => r.textContent))).toEqual(['1. 蔡司 1.56 渐进\u3000+1.25 / +0.00\u3000（右眼）\u3000×1', '2. 蔡司 1.56 渐进\u3000+1.50 / -0.25\u3000（左眼）\u3000×1']);
     await page.tap('#deduct_ok');
-    await waitForMessage(page, '加工开始');
+    await waitForShown(page, '加工开始');
     await page.tap('.updateBtn.end');
-    await waitForMessage(page, '加工完成，单据已转入派送中');
+    await waitForShown(page, '加工完成，单据已转入派送中');
     expect(centreStock(70021, 70022, 70011, 70012)).toEqual([2, 2, 5, 4]);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();

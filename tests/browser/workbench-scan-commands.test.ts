@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
-import { RGB, TEXTS, buttonColours, calls, messages, push, staffLoaded } from './workbench-helpers';
+import { RGB, TEXTS, buttonColours, calls, push, staffLoaded } from './workbench-helpers';
+import { shownMessages, waitForShown } from './shown-messages';
 import { findOrder } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
 import { NOTHING_HAPPENS_WINDOW_MS } from './wait-helpers-b';
+import { UNDER_LOAD } from './wait-helpers-a';
 
 const h = useHarness();
 beforeEach(() => {
@@ -17,7 +19,7 @@ const SHIPPED = '/matching/Machiner.html';
 const COMMANDS_ON = '/__test__/matching/Machiner.html';
 
 async function benchWithOrder(path: string, code: string, number: string, query = 'store_id=12&user_id=7'): Promise<Page> {
-  const page = await h.open(path + '?' + query);
+  const page = await h.open(path + '?' + query, { recordMessages: true });
   if (query.indexOf('store_id=12') >= 0) await staffLoaded(page, 5);
   await push(page, 'set_ity', { uuid: code });
   await page.locator('#ity_Number').filter({ hasText: number }).waitFor();
@@ -25,10 +27,6 @@ async function benchWithOrder(path: string, code: string, number: string, query 
 }
 
 const command = (page: Page, type: unknown) => push(page, 'sao_ma', { type });
-
-async function waitForMessage(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => Array.from(document.querySelectorAll('.qor_msg')).some((m) => m.textContent === t), text);
-}
 
 /** The legacy writes the back end received, with the answer name they asked for and their operation objects. */
 function legacyWrites(): Array<{ route: string; role: string; callback: string | undefined; op: unknown }> {
@@ -43,7 +41,7 @@ describe('scan commands', () => {
     const page = await benchWithOrder(SHIPPED, 'A1B2C3D4', 'JG20260115001');
     for (const type of [1, 2, 3, 4, 5, 6, 7, 8, '8', 0, 'x']) await command(page, type);
     await page.waitForTimeout(NOTHING_HAPPENS_WINDOW_MS);
-    expect([await messages(page), legacyWrites(), await calls(page, 'mat.setpd')]).toEqual([[], [], []]);
+    expect([await shownMessages(page), legacyWrites(), await calls(page, 'mat.setpd')]).toEqual([[], [], []]);
     expect(h.sim.backend.log.since(0).map((e) => e.path.replace(/^.*\//, ''))).toEqual(['staffList', 'scanDetail']);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -52,13 +50,13 @@ describe('scan commands', () => {
   it('refuse by the status and explain it', async () => {
     const page = await benchWithOrder(COMMANDS_ON, 'F6G7H8J9', 'JG20260118010');
     await command(page, 4);
-    await waitForMessage(page, '无法执行退回操作，当前单据状态为：派送中');
+    await waitForShown(page, '无法执行退回操作，当前单据状态为：派送中');
     await command(page, '6');
-    await waitForMessage(page, TEXTS.ch.a137 + '派送中');
+    await waitForShown(page, TEXTS.ch.a137 + '派送中');
     await push(page, 'set_ity', { uuid: 'A1B2C3D4' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260115001' }).waitFor();
     await command(page, 5);
-    await waitForMessage(page, TEXTS.ch.a119 + '等待加工');
+    await waitForShown(page, TEXTS.ch.a119 + '等待加工');
     expect(legacyWrites()).toEqual([]);
     await page.context().close();
   });
@@ -66,11 +64,11 @@ describe('scan commands', () => {
   it('switch the status-jump mode and confirm an order through the legacy status write', async () => {
     const page = await benchWithOrder(COMMANDS_ON, 'A1B2C3D4', 'JG20260115001', 'store_id=12&user_id=7&pd_status=0');
     await command(page, 8);
-    await waitForMessage(page, '状态跳跃：开启');
+    await waitForShown(page, '状态跳跃：开启');
     expect(await calls(page, 'mat.setpd')).toEqual([['{"pd_status":1}']]);
 
     await command(page, 5);
-    await waitForMessage(page, '单据确定成功');
+    await waitForShown(page, '单据确定成功');
     const writes = legacyWrites();
     expect(writes).toMatchObject([{ route: 'findgoods2', role: 'apiGateway', callback: 'successCallback2', op: { operation: 'updateStatus', ity_id: 1001, ity_operatPerson3: 1, ity_operatPersonId: 7 } }]);
     expect((writes[0].op as { ity_operatTime1: string }).ity_operatTime1).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -78,10 +76,10 @@ describe('scan commands', () => {
     expect(await buttonColours(page)).toEqual([RGB.start, RGB.grey]);
 
     await command(page, 8);
-    await waitForMessage(page, '状态跳跃：关闭');
+    await waitForShown(page, '状态跳跃：关闭');
     expect((await calls(page, 'mat.setpd')).slice(1)).toEqual([['{"pd_status":0}']]);
     await command(page, 5);
-    await waitForMessage(page, TEXTS.ch.a119 + TEXTS.ch.a68);
+    await waitForShown(page, TEXTS.ch.a119 + TEXTS.ch.a68);
     expect(legacyWrites().length).toBe(1);
     expect(pageErrors(page)).toEqual([]);
     await page.context().close();
@@ -90,7 +88,7 @@ describe('scan commands', () => {
   it('report a processor-supplied lens as lost once, and refuse an eye the order does not supply', async () => {
     const page = await benchWithOrder(COMMANDS_ON, 'A1B2C3D4', 'JG20260115001');
     await command(page, 2);
-    await waitForMessage(page, '右眼商品报损成功');
+    await waitForShown(page, '右眼商品报损成功');
     expect(legacyWrites()).toEqual([
       {
         route: 'jsonParams',
@@ -110,14 +108,14 @@ describe('scan commands', () => {
 
     const refusal = '不能把右镜片报损，可能是因为没有选择商品、商品不是加工方提供或商品已经报损';
     await command(page, 2);
-    await waitForMessage(page, refusal);
+    await waitForShown(page, refusal);
     // The next order's right lens is the store's own: refused too, whatever the previous order had.
     await push(page, 'set_ity', { uuid: 'C3D4E5F6' });
     await page.locator('#ity_Number').filter({ hasText: 'JG20260116003' }).waitFor();
-    const shown = (await messages(page)).length;
+    const shown = (await shownMessages(page)).length;
     await command(page, 2);
-    await page.waitForFunction((n) => document.querySelectorAll('.qor_msg').length > n, shown);
-    expect((await messages(page)).slice(-1)).toEqual([refusal]);
+    await expect.poll(async () => (await shownMessages(page)).length, UNDER_LOAD).toBeGreaterThan(shown);
+    expect((await shownMessages(page)).slice(-1)).toEqual([refusal]);
     expect(legacyWrites().length).toBe(1);
     await page.context().close();
   });
@@ -126,7 +124,7 @@ describe('scan commands', () => {
     // A store without staff: no machinist can be chosen.
     const page = await benchWithOrder(COMMANDS_ON, 'E5F6G7H8', 'JG20260118009', 'store_id=40&user_id=7');
     await command(page, 4);
-    await waitForMessage(page, '请先确定加工师');
+    await waitForShown(page, '请先确定加工师');
     expect(legacyWrites()).toEqual([]);
     await page.context().close();
   });
