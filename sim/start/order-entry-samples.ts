@@ -33,7 +33,7 @@ const lensView = (eye: number, img: string, code: string, sph: string, cyl: stri
 });
 
 /** Its display record, written by page 2 as the JSON text of the JSON text page 1 sent. */
-export const SAMPLE_GOODS_RLF = JSON.stringify(
+export const SAMPLE_GOODS_VIEWS = JSON.stringify(
   JSON.stringify({
     goods_F: { brand: '雷朋', model: 'RB5154', Serial: 'C2', OnlyCode: 'KJ-8821', type: '全框' },
     goods_R: lensView(0, 'lens-a.png', 'MY12-A', '-2.00', '-0.50'),
@@ -47,7 +47,7 @@ export const ORDER_ENTRY_SAMPLE_ENTRIES: EntryPage[] = [
   { path: 'setting/newProcessingSheet', label: '新建加工单 sale order', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1', itySaleId: '555', ity_Number: 'XS20260301001' } },
   // The sale scene without a sale: the receiving centre is picked, and its stock supplies the lenses.
   { path: 'setting/newProcessingSheet', label: '新建加工单 lenses from the centre', params: { ...DESK, jia: '', targetStoreId: '', ity_id: '', scene: '1' } },
-  { path: 'setting/newProcessingSheet', label: '新建加工单 back from page 2 (sample draft)', params: { jsonObj: SAMPLE_DRAFT, goods_RLF: SAMPLE_GOODS_RLF, ...DESK } },
+  { path: 'setting/newProcessingSheet', label: '新建加工单 back from page 2 (sample draft)', params: { jsonObj: SAMPLE_DRAFT, goods_RLF: SAMPLE_GOODS_VIEWS, ...DESK } },
 ];
 
 const lens = (key: number, store: number, brand: string, code: string, degree: string, price: number, img = '') => ({

@@ -4,7 +4,7 @@ import { textOf, trimmedText } from '../shared/values';
 import { emptyCentreGoods, type CentreGoods } from './centre-goods';
 
 /**
- * A draft handed back by page 2: the goods back in their panels, and what `moren` puts back on
+ * A draft handed back by page 2: the goods back in their panels, and what `restoreControls` puts back on
  * the buttons, the shape grid, the linkage switches and the price cells.
  */
 

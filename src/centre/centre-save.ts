@@ -62,16 +62,16 @@ export function buildCentreBody(input: CentreSaveInput): CentreBody | null {
   for (let i = 0; i < input.crafts.length; i++) {
     crafts.push({ pc_id: input.crafts[i].pc_id, params: input.crafts[i].params, degree_id: lastDegree });
   }
-  const canshu: FrameParameterEntry[] = input.measurements.slice();
+  const frameParameters: FrameParameterEntry[] = input.measurements.slice();
   const shape = textOf(input.draft.gframe_type_img);
-  if (shape !== '') canshu.push({ name: 'gframe_type_img', value: shape });
+  if (shape !== '') frameParameters.push({ name: 'gframe_type_img', value: shape });
 
   const record = (input.draft.price && typeof input.draft.price === 'object' ? input.draft.price : {}) as PriceRecord;
   const body: CentreBody = {};
   for (const k in input.draft) if (Object.prototype.hasOwnProperty.call(input.draft, k)) body[k] = input.draft[k];
   body.price = String(roundCentsFloat(priceNumber(input.shownTotal)));
   body.ity_remark = input.remark;
-  body.gframe_canshu = canshu;
+  body.gframe_canshu = frameParameters;
   body.array = crafts;
   body.lens_price = record.lens_price;
   body.gframe_price = record.frame_price;

@@ -1,4 +1,4 @@
-import { DAKA_ALREADY_CLOCKED, DAKA_CLOCKED_IN, DAKA_REFUSED, type AccountClockIn } from '../contract/clock-in';
+import { ALREADY_CLOCKED_IN, CLOCKED_IN, CLOCK_IN_REFUSED, type AccountClockIn } from '../contract/clock-in';
 import { positiveIdText } from '../shared/positive-id';
 
 export type ClockInScreen = 'dialog' | 'page';
@@ -27,9 +27,9 @@ const NOTHING: AccountOutcome = { message: null, emptyBoxes: false, successView:
 
 export function accountOutcome(code: unknown, screen: ClockInScreen): AccountOutcome {
   const value = code === null || code === undefined ? NaN : Number(String(code).trim() || NaN);
-  if (value === DAKA_CLOCKED_IN) return { message: 'b237', emptyBoxes: true, successView: screen === 'page' };
+  if (value === CLOCKED_IN) return { message: 'b237', emptyBoxes: true, successView: screen === 'page' };
   // Already clocked in today: the page counts it as success, the dialog stays silent.
-  if (value === DAKA_ALREADY_CLOCKED) return screen === 'page' ? { message: 'b237', emptyBoxes: false, successView: false } : NOTHING;
-  if (value === DAKA_REFUSED) return { message: 'b238', emptyBoxes: false, successView: false };
+  if (value === ALREADY_CLOCKED_IN) return screen === 'page' ? { message: 'b237', emptyBoxes: false, successView: false } : NOTHING;
+  if (value === CLOCK_IN_REFUSED) return { message: 'b238', emptyBoxes: false, successView: false };
   return NOTHING;
 }

@@ -5,7 +5,7 @@
 
 /** The account clock-in route; the account text goes in the parameter `id`. */
 export const DAKA_ROUTE = 'daka';
-export const DAKA_CALLBACK = 'successCallback';
+export const CLOCK_IN_CALLBACK = 'successCallback';
 
 /** Where the phone's scan of the clock-in QR code lands, below the web gateway's base. */
 export const QR_CLOCK_IN_PATH = '/qoryj/index.php/Home/JavaAppertain/daka';
@@ -19,9 +19,9 @@ export interface AccountClockIn {
 }
 
 /** `daka` answers: clocked in now, clocked in earlier today, refused. */
-export const DAKA_CLOCKED_IN = 201;
-export const DAKA_ALREADY_CLOCKED = 202;
-export const DAKA_REFUSED = 400;
+export const CLOCKED_IN = 201;
+export const ALREADY_CLOCKED_IN = 202;
+export const CLOCK_IN_REFUSED = 400;
 
 /** 0 = clock-in, 1 = clock-out. */
 export type TimesheetStatus = 0 | 1;

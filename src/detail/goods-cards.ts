@@ -2,7 +2,7 @@ import type { OrderGoodsLine, Prescription } from '../contract/order-record';
 import { textOf, trimmedText } from '../shared/values';
 
 /**
- * `analyze_goods` of the detail page: which lines fill the right and left lens cards and the
+ * `placeGoodsRows` of the detail page: which lines fill the right and left lens cards and the
  * frame card, with what, and the supply each card's bar lights. A later line of the same kind
  * draws over an earlier one; lines of other kinds draw nothing.
  */

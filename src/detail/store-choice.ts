@@ -1,4 +1,4 @@
-import { customersAnswerOk, jgkhNormalize } from '../orders/customer-list';
+import { customersAnswerOk, customerGroupsOf } from '../orders/customer-list';
 import { textOf, trimmedText } from '../shared/values';
 import { STORE_LAYER_TEXTS } from './messages';
 
@@ -43,7 +43,7 @@ function messageOf(answer: unknown): string {
  */
 export function storeListFromAnswer(answer: unknown): StoreListLoad {
   if (!customersAnswerOk(answer) || !hasGroups(answer)) return { ok: false, message: messageOf(answer) || STORE_LAYER_TEXTS.listFailed };
-  const groups = jgkhNormalize(answer);
+  const groups = customerGroupsOf(answer);
   const out: StoreGroup[] = [];
   for (let g = 0; g < groups.length; g++) {
     const rows: StoreRow[] = [];

@@ -4,7 +4,7 @@ import { textOf, trimmedText } from '../shared/values';
 /** The diagnostic line naming who supplies the lenses and the other goods of an order. */
 
 /** A supply code's name, else the older answers' label: "A店" the issuing store, "B店" the processing party. */
-export function jgSupplyHuman(label: unknown, supply: unknown): string {
+export function supplyPartyText(label: unknown, supply: unknown): string {
   const code = trimmedText(supply);
   if (code === '1') return '加工方提供';
   if (code === '3') return '顾客自带';
@@ -26,7 +26,7 @@ export function supplyLogLine(lines: OrderGoodsLine[] | null | undefined): strin
   for (let i = 0; i < list.length; i++) {
     const line = list[i];
     if (!line || typeof line !== 'object') continue;
-    const name = jgSupplyHuman(line.supplyLabel, line.supply);
+    const name = supplyPartyText(line.supplyLabel, line.supply);
     if (trimmedText(line.goodsType) === '1') addOnce(lens, name);
     else addOnce(other, name);
   }

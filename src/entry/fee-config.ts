@@ -32,7 +32,7 @@ export const FRAME_TYPES: Array<{ code: 1 | 2 | 3; label: string; key: string }>
   { code: 3, label: '无框', key: '无框标准' },
 ];
 
-export function jgFrameKey(ft: unknown): string {
+export function frameTypeKey(ft: unknown): string {
   const n = Number(ft);
   for (let i = 0; i < FRAME_TYPES.length; i++) if (FRAME_TYPES[i].code === n && textOf(ft).trim() !== '') return FRAME_TYPES[i].key;
   return '';
@@ -55,7 +55,7 @@ export function configOf(resp: unknown): FeeConfigInForce {
 
 export function baseFee(config: FeeConfigInForce, frameType: number): number {
   const item = config.base[0];
-  const key = jgFrameKey(frameType);
+  const key = frameTypeKey(frameType);
   if (!item || !item.blueFees || typeof item.blueFees !== 'object' || key === '') return 0;
   return priceNumber(item.blueFees[key]);
 }

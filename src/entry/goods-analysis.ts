@@ -1,7 +1,7 @@
 import type { FrameView, GoodsSaveObject, LensView } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
 import { buildFrameSave, buildFrameView, buildLensSave, buildLensView, framePriceBasis, lensPriceBasis } from '../orders/goods-objects';
-import { jgRowIsLens, rowCategory, rowIsFrame } from '../orders/row-tests';
+import { rowIsLens, rowCategory, rowIsFrame } from '../orders/row-tests';
 import { textOf } from '../shared/values';
 import { rowTagText } from './source-tags';
 
@@ -82,7 +82,7 @@ export function planAnalysis(rows: unknown, ctx: AnalysisContext): AnalysisPlan 
   const plan: AnalysisPlan = { placements: [], hasLens: false, hasFrame: false, log: ['[JGKH_GOODS] rows=' + list.length] };
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
-    if (jgRowIsLens(row)) {
+    if (rowIsLens(row)) {
       plan.hasLens = true;
       if (textOf(row.goodsCounts).trim() === '2') {
         plan.log.push(describe(row, i, 'pair'));

@@ -113,6 +113,6 @@ export function buildHandOver(input: HandOverInput): HandOverResult {
   draft.linkage = input.linkageOn ? 1 : 0;
   draft.jgCustomer = input.customer;
 
-  const tui: 0 | 1 = targetIsRealStore(store2, !!input.virtual) && store2 !== input.store_id1 && input.zd_id !== input.store_id1 ? 1 : 0;
-  return { kind: 'go', draft: draft, rlf: input.rlf, tui: tui, store_id2: store2 };
+  const pushToTarget: 0 | 1 = targetIsRealStore(store2, !!input.virtual) && store2 !== input.store_id1 && input.zd_id !== input.store_id1 ? 1 : 0;
+  return { kind: 'go', draft: draft, rlf: input.rlf, tui: pushToTarget, store_id2: store2 };
 }

@@ -1,6 +1,6 @@
 import type { GoodsSaveObject } from '../contract/order-entry';
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { jgLensSideStoreId, jgRowEye, jgRowIsLens } from '../orders/row-tests';
+import { lensSideStoreId, rowEye, rowIsLens } from '../orders/row-tests';
 
 /**
  * Where picked and scanned lenses go: the eye of a single picked lens, the two-slot scan queue,
@@ -76,11 +76,11 @@ function withEye(row: PickedGoodsRow, eye: string): PickedGoodsRow {
 }
 
 /** Which eyes the lens rows cover: a pair or a row without eye covers both. */
-export function jgJumpSides(rows: PickedGoodsRow[]): { L: boolean; R: boolean } {
+export function lensRowSides(rows: PickedGoodsRow[]): { L: boolean; R: boolean } {
   const sides = { L: false, R: false };
   for (let i = 0; i < rows.length; i++) {
-    if (!jgRowIsLens(rows[i])) continue;
-    const eye = jgRowEye(rows[i]);
+    if (!rowIsLens(rows[i])) continue;
+    const eye = rowEye(rows[i]);
     if (eye === 0 || eye === 1) sides.L = true;
     if (eye === 0 || eye === 2) sides.R = true;
   }
@@ -96,8 +96,8 @@ export interface SupplyJump {
 
 /** After a one-eye answer to a processing-party jump, the other eye's older lens is stale. */
 export function staleOtherEye(jump: SupplyJump | null, rows: PickedGoodsRow[]): 'L' | 'R' | null {
-  if (!jump || jump.status !== '1' || rows.length !== 1 || !jgRowIsLens(rows[0])) return null;
-  const eye = jgRowEye(rows[0]);
+  if (!jump || jump.status !== '1' || rows.length !== 1 || !rowIsLens(rows[0])) return null;
+  const eye = rowEye(rows[0]);
   if (eye === 1) return 'R';
   if (eye === 2) return 'L';
   return null;
@@ -108,10 +108,10 @@ export function staleOtherEye(jump: SupplyJump | null, rows: PickedGoodsRow[]): 
  * stores; null when there is no conflict.
  */
 export function crossStoreRollback(rows: PickedGoodsRow[], left: GoodsSaveObject, right: GoodsSaveObject, ownStore: string, jump: SupplyJump | null): Array<'L' | 'R'> | null {
-  const l = jgLensSideStoreId(left, ownStore);
-  const r = jgLensSideStoreId(right, ownStore);
+  const l = lensSideStoreId(left, ownStore);
+  const r = lensSideStoreId(right, ownStore);
   if (l === '' || r === '' || l === r) return null;
-  let sides = jgJumpSides(rows);
+  let sides = lensRowSides(rows);
   if (!sides.L && !sides.R) {
     const group = jump ? jump.groupId : undefined;
     sides = group === 'lens_supply_L' ? { L: true, R: false } : group === 'lens_supply_R' ? { L: false, R: true } : { L: true, R: true };

@@ -1,6 +1,6 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { jgRowIsLens } from '../orders/row-tests';
-import { jgRowStoreId, jgRowStoreName } from './source-tags';
+import { rowIsLens } from '../orders/row-tests';
+import { rowStoreId, rowStoreName } from './source-tags';
 import { cleanText } from '../shared/values';
 import { CHOOSE_PROMPT, UNNAMED_STORE_TEXTS, storeWithId } from './messages';
 
@@ -12,19 +12,19 @@ export interface LensSourceStore {
   isOwn: boolean;
 }
 
-export function jgDetectLensSourceStore(rows: unknown, scene: number, ownStore: string): LensSourceStore | null {
+export function lensSourceStore(rows: unknown, scene: number, ownStore: string): LensSourceStore | null {
   if (scene !== 1 || !Array.isArray(rows)) return null;
   const list = rows as PickedGoodsRow[];
   let id = '';
   let name = '';
   for (let i = 0; i < list.length; i++) {
     const row = list[i];
-    if (!row || typeof row !== 'object' || !jgRowIsLens(row)) continue;
-    const store = jgRowStoreId(row);
+    if (!row || typeof row !== 'object' || !rowIsLens(row)) continue;
+    const store = rowStoreId(row);
     if (store === '') return null;
     if (id === '') {
       id = store;
-      name = jgRowStoreName(row);
+      name = rowStoreName(row);
     } else if (store !== id) return null;
   }
   if (id === '' || !(parseInt(id, 10) > 0)) return null;

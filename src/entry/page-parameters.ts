@@ -32,7 +32,7 @@ export function sceneAfterDraft(current: 1 | 2, draft: OrderDraft): 1 | 2 {
 }
 
 /** `jia` "1" (compared by value): the own store processes its orders itself; absent or empty gives 0. */
-export function jiaIsOne(value: unknown): boolean {
+export function processesOwnOrders(value: unknown): boolean {
   return textOf(value).trim() !== '' && Number(value) === 1;
 }
 
@@ -62,7 +62,7 @@ export function parseReturnedGoodsRLF<T>(text: unknown): T | null {
 }
 
 /** `n` decimal digits, each drawn uniformly from 0 to 9; leading zeros stay. */
-export function suiji(n: number, random?: () => number): string {
+export function randomDigits(n: number, random?: () => number): string {
   const draw = random || Math.random;
   let out = '';
   for (let i = 0; i < n; i++) out += String(Math.floor(draw() * 10) % 10);

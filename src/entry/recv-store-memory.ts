@@ -5,7 +5,7 @@ import { textOf } from '../shared/values';
  * view's key-value storage. Storage that is missing or throws is silent on both sides.
  */
 
-export const JG_RECV_STORE_KEY = 'jg_recv_store_v1';
+export const RECEIVING_STORE_KEY = 'jg_recv_store_v1';
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -18,12 +18,12 @@ export interface RememberedStore {
 }
 
 /** Writes the store when its id reads as a decimal integer above 0; virtual processors never are. */
-export function jgRecvStoreRemember(storage: KeyValueStore | null, storeId: unknown, storeName: unknown, now: number): boolean {
+export function rememberReceivingStore(storage: KeyValueStore | null, storeId: unknown, storeName: unknown, now: number): boolean {
   const id = parseInt(String(storeId === undefined || storeId === null ? '' : storeId), 10);
   if (!(id > 0)) return false;
   try {
     if (!storage) return false;
-    storage.setItem(JG_RECV_STORE_KEY, JSON.stringify({ id: String(id), name: textOf(storeName), ts: now }));
+    storage.setItem(RECEIVING_STORE_KEY, JSON.stringify({ id: String(id), name: textOf(storeName), ts: now }));
     return true;
   } catch (e) {
     return false;
@@ -31,10 +31,10 @@ export function jgRecvStoreRemember(storage: KeyValueStore | null, storeId: unkn
 }
 
 /** The remembered store with an id from 1 to 99999; null for anything else. */
-export function jgRecvStoreRecall(storage: KeyValueStore | null): RememberedStore | null {
+export function recallReceivingStore(storage: KeyValueStore | null): RememberedStore | null {
   try {
     if (!storage) return null;
-    const text = storage.getItem(JG_RECV_STORE_KEY);
+    const text = storage.getItem(RECEIVING_STORE_KEY);
     if (text === null || text === undefined) return null;
     const record = JSON.parse(text) as { id?: unknown; name?: unknown } | null;
     if (!record || typeof record !== 'object' || record.id === undefined || record.id === null || String(record.id) === '') return null;

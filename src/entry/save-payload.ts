@@ -29,7 +29,7 @@ function textOr(v: unknown): string {
 }
 
 /** The stock-holding store as "0" or a whole number from 1 to 99999. */
-export function jgItemStoreId(goods: GoodsSaveObject | null | undefined): string {
+export function itemStoreId(goods: GoodsSaveObject | null | undefined): string {
   if (!goods || typeof goods !== 'object') return '0';
   const raw = goods.goods_storeid === undefined || goods.goods_storeid === null || goods.goods_storeid === '' ? (goods.stock_storeId !== undefined ? goods.stock_storeId : '') : goods.goods_storeid;
   const text = trimmedText(raw);
@@ -76,7 +76,7 @@ export function buildSaveItems(draft: OrderDraft): OrderSaveItem[] {
     items.push({
       goodsSeriesId: series,
       goodsType: g.goodsType === undefined || g.goodsType === null ? '' : g.goodsType,
-      goodsStoreId: jgItemStoreId(g),
+      goodsStoreId: itemStoreId(g),
       counts: isSetNot0(g.counts) ? Number(g.counts) : isSetNot0(g.numbers) ? Number(g.numbers) : 1,
       price: priceNumber(g.price),
       pinming: textOr(g.goods_pinming) || textOr(g.pinming),

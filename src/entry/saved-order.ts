@@ -5,9 +5,9 @@ import { SAVED_DIALOG_TEXTS, otherSupply } from './messages';
 
 /** What the saved-order dialog shows: who supplies the goods, and the fees. */
 
-export const JGK_SUPPLY_NAME: { [code: string]: string } = { '0': '本店提供', '1': '加工方提供', '3': '顾客自带' };
+export const SUPPLY_NAMES: { [code: string]: string } = { '0': '本店提供', '1': '加工方提供', '3': '顾客自带' };
 
-export function jgkhSupplyTextOf(items: OrderSaveItem[], types: number[]): string {
+export function supplyTextOf(items: OrderSaveItem[], types: number[]): string {
   const codes: string[] = [];
   for (let i = 0; i < items.length; i++) {
     if (types.indexOf(parseInt(textOf(items[i].goodsType), 10)) < 0) continue;
@@ -15,7 +15,7 @@ export function jgkhSupplyTextOf(items: OrderSaveItem[], types: number[]): strin
     if (codes.indexOf(code) < 0) codes.push(code);
   }
   if (!codes.length) return SAVED_DIALOG_TEXTS.notChosen;
-  return codes.map((c) => JGK_SUPPLY_NAME[c] || otherSupply(c)).join(' / ');
+  return codes.map((c) => SUPPLY_NAMES[c] || otherSupply(c)).join(' / ');
 }
 
 export interface FeeSnapshot {
@@ -33,10 +33,10 @@ export interface FeeSnapshot {
   authoritative: boolean;
 }
 
-export function jgkhFeeSnapshot(data: unknown, items: OrderSaveItem[], processingFee: unknown): FeeSnapshot {
+export function savedFeeSnapshot(data: unknown, items: OrderSaveItem[], processingFee: unknown): FeeSnapshot {
   const d = (data && typeof data === 'object' ? data : {}) as { [k: string]: unknown };
-  const lensText = jgkhSupplyTextOf(items, [1, 4, 5]);
-  const frameText = jgkhSupplyTextOf(items, [2, 3]);
+  const lensText = supplyTextOf(items, [1, 4, 5]);
+  const frameText = supplyTextOf(items, [2, 3]);
   if (d.totalFee === undefined) {
     const base = priceNumber(processingFee);
     return { lensText, frameText, baseFee: base, extraFee: 0, lensCost: 0, frameCost: 0, totalFee: base, lensWholesale: 0, frameWholesale: 0, lensOwn: 0, frameOwn: 0, authoritative: false };

@@ -1,5 +1,5 @@
 import type { PickedGoodsRow } from '../contract/picked-goods';
-import { isNullLike, isSet, jgSourceIsZero } from '../orders/row-tests';
+import { isNullLike, isSet, isNoStoreId } from '../orders/row-tests';
 import { textOf } from '../shared/values';
 import { SOURCE_TAG_TEXTS, storeProvides } from './messages';
 
@@ -15,22 +15,22 @@ function storeField(row: PickedGoodsRow): unknown {
 }
 
 /** The row's source store id as trimmed text; "" when it has none. */
-export function jgRowStoreId(row: PickedGoodsRow | null | undefined): string {
+export function rowStoreId(row: PickedGoodsRow | null | undefined): string {
   if (!row || typeof row !== 'object') return '';
   const candidate = storeField(row);
   // "0.0" names no store just as "0" does; as a store id it would read "其他门店提供".
-  if (isNullLike(candidate) || jgSourceIsZero(candidate)) return '';
+  if (isNullLike(candidate) || isNoStoreId(candidate)) return '';
   return textOf(candidate).trim();
 }
 
-export function jgRowStoreName(row: PickedGoodsRow | null | undefined): string {
+export function rowStoreName(row: PickedGoodsRow | null | undefined): string {
   if (!row || typeof row !== 'object') return '';
   if (textOf(row.supply_storeName) !== '') return textOf(row.supply_storeName).trim();
   return textOf(row.goods_storeName).trim();
 }
 
 /** The tag text for a store: "本店提供", the store's name + "提供", or "其他门店提供"; "" outside the sale scene or without a store. */
-export function jgSourceText(id: unknown, name: unknown, scene: number, ownStore: unknown): string {
+export function sourceTagText(id: unknown, name: unknown, scene: number, ownStore: unknown): string {
   if (scene !== 1) return '';
   if (isNullLike(id) || textOf(id).trim() === '0') return '';
   if (textOf(id).trim() === textOf(ownStore).trim()) return SOURCE_TAG_TEXTS.ownStore;
@@ -43,9 +43,9 @@ export function jgSourceText(id: unknown, name: unknown, scene: number, ownStore
  * row's store field is explicitly 0; "" (no tag) when the row names no store at all.
  */
 export function rowTagText(row: PickedGoodsRow, frame: boolean, scene: number, ownStore: unknown): string {
-  const text = jgSourceText(jgRowStoreId(row), jgRowStoreName(row), scene, ownStore);
+  const text = sourceTagText(rowStoreId(row), rowStoreName(row), scene, ownStore);
   if (text !== '' || scene !== 1) return text;
   const field = Number(row.supply_store_id) > 0 ? undefined : storeField(row);
-  if (jgSourceIsZero(field)) return frame ? SOURCE_TAG_TEXTS.customerOwnFrame : SOURCE_TAG_TEXTS.customerOwnLens;
+  if (isNoStoreId(field)) return frame ? SOURCE_TAG_TEXTS.customerOwnFrame : SOURCE_TAG_TEXTS.customerOwnLens;
   return '';
 }

@@ -66,16 +66,16 @@ export function groupRecordedGoods(rows: RecordedDocumentLine[], text: TextLooku
     const degree = textOf(line.jobberName);
     const comma = degree.indexOf(',');
     const lensLike = isLensLikeGoods(type);
-    const detil: { [field: string]: unknown } = {};
-    for (const field in line) if (Object.prototype.hasOwnProperty.call(line, field)) detil[field] = line[field];
-    detil.stock_type = type;
-    detil.degree_cyl = degree;
-    detil.colorNumber = textOf(line.colorNumber);
+    const goodsDetail: { [field: string]: unknown } = {};
+    for (const field in line) if (Object.prototype.hasOwnProperty.call(line, field)) goodsDetail[field] = line[field];
+    goodsDetail.stock_type = type;
+    goodsDetail.degree_cyl = degree;
+    goodsDetail.colorNumber = textOf(line.colorNumber);
     const keys = NAME_PART_KEYS[type];
     if (keys) {
-      detil[keys[0]] = parts[0];
-      detil[keys[1]] = parts[1];
-      detil[keys[2]] = parts[2];
+      goodsDetail[keys[0]] = parts[0];
+      goodsDetail[keys[1]] = parts[1];
+      goodsDetail[keys[2]] = parts[2];
     }
     const entry: RecordedGoodsLine = {
       a: name,
@@ -87,7 +87,7 @@ export function groupRecordedGoods(rows: RecordedDocumentLine[], text: TextLooku
       g: typeName,
       h: type,
       i: pieces,
-      detil: detil,
+      detil: goodsDetail,
     };
     byKey[key] = entry;
     goods.push(entry);

@@ -106,7 +106,7 @@ export interface DetailBuild {
   model: ShiftDetailModel;
   /** The pieces of all lines. */
   allcounts: number;
-  dayingxq: PrintGoodsLine[];
+  goodsLines: PrintGoodsLine[];
   /** Number of goods lines, for the start-up fall-back when the pieces add up to 0. */
   lineCount: number;
 }
@@ -127,7 +127,7 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
     order.items.push(line);
   }
   let allcounts = 0;
-  const dayingxq: PrintGoodsLine[] = [];
+  const goodsLines: PrintGoodsLine[] = [];
   for (let o = 0; o < orders.length; o++) {
     const typeName = docTypeName(orders[o].type, text);
     const items = orders[o].items;
@@ -140,7 +140,7 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
       allcounts += pieces;
       const parts = nameParts(line);
       const degree = textOf(line.jobberName);
-      const detil: PrintGoodsDetail = {
+      const goodsDetail: PrintGoodsDetail = {
         stock_type: category,
         goodsType: category,
         stock_id: 0,
@@ -155,14 +155,14 @@ export function buildDetailModel(rows: ShiftDocumentLine[], startStr: string, en
       };
       const keys = NAME_PART_KEYS[category];
       if (keys) {
-        detil[keys[0]] = parts[0];
-        detil[keys[1]] = parts[1];
-        detil[keys[2]] = parts[2];
+        goodsDetail[keys[0]] = parts[0];
+        goodsDetail[keys[1]] = parts[1];
+        goodsDetail[keys[2]] = parts[2];
       }
-      dayingxq.push({ a: parts[0].trim(), b: degree, d: price, e: pieces, f: discount, g: typeName, h: category, i: pieces, detil: detil });
+      goodsLines.push({ a: parts[0].trim(), b: degree, d: price, e: pieces, f: discount, g: typeName, h: category, i: pieces, detil: goodsDetail });
     }
   }
-  return { model: { orders: orders, startStr: startStr, endStr: endStr }, allcounts: allcounts, dayingxq: dayingxq, lineCount: dayingxq.length };
+  return { model: { orders: orders, startStr: startStr, endStr: endStr }, allcounts: allcounts, goodsLines: goodsLines, lineCount: goodsLines.length };
 }
 
 export interface FlowLine {

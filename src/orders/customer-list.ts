@@ -59,7 +59,7 @@ export function customersAnswerOk(resp: unknown): boolean {
   return !!resp && typeof resp === 'object' && (answerCodeIs(resp as { code?: unknown }, 1) || answerCodeIs(resp as { code?: unknown }, 200));
 }
 
-export function jgkhNormalize(resp: unknown): CustomerGroup[] {
+export function customerGroupsOf(resp: unknown): CustomerGroup[] {
   const data = resp && typeof resp === 'object' ? (resp as { data?: unknown }).data : undefined;
   const groupsRaw = data && typeof data === 'object' && Array.isArray((data as { groups?: unknown }).groups) ? (data as { groups: unknown[] }).groups : Array.isArray(data) ? data : [];
   const groups: CustomerGroup[] = [];

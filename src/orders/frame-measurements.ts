@@ -39,7 +39,7 @@ export interface GridCell {
 }
 
 /**
- * `getframe`: the list form, from the R row's and the L row's value cells (row heads left out),
+ * The list form, from the R row's and the L row's value cells (row heads left out),
  * the n-th right cell before the n-th left one.
  */
 export function getframe(rightCells: GridCell[], leftCells: GridCell[]): FrameParameterEntry[] {

@@ -6,13 +6,13 @@ import { isUnset, textOf } from '../shared/values';
  * ("brand;model;code;"); the adapter fills them from it, never over a value already present.
  */
 
-export interface PinmingParts {
+export interface GoodsNameParts {
   brand: string;
   model: string;
   code: string;
 }
 
-export function splitPinming(pinming: unknown): PinmingParts {
+export function splitGoodsName(pinming: unknown): GoodsNameParts {
   const parts = textOf(pinming).split(';');
   const part = (i: number) => (parts[i] === undefined ? '' : parts[i].trim());
   return { brand: part(0), model: part(1), code: part(2) };
@@ -28,7 +28,7 @@ export function completeGoodsLines<T extends OrderGoodsLine[] | null | undefined
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     if (!line) continue;
-    const parts = splitPinming(line.goods_pinming);
+    const parts = splitGoodsName(line.goods_pinming);
     const type = parseInt(String(line.goodsType), 10);
     if (type === 1) {
       fillWhenEmpty(line, 'lens_brand', parts.brand);

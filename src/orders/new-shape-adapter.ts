@@ -3,7 +3,7 @@ import { textOf } from '../shared/values';
 import { adapterIssuingStore, adapterReceivingStore } from './order-header';
 
 /**
- * `jgAdaptNewShape`: gives the goods lines of a new order store's detail record the legacy
+ * `adaptNewStoreShape`: gives the goods lines of a new order store's detail record the legacy
  * display names the detail page draws from, in a copy of the record and its lines. Unlike the workbench's completion of its
  * scan lines, a lens's eye is always rewritten (by its position when it has none), the name
  * parts go to the legacy series and model fields, and the stock store follows the supply.
@@ -25,7 +25,7 @@ function presentValue(value: unknown): boolean {
   return !emptyValue(value);
 }
 
-export function jgAdaptNewShape<R extends OrderDetailRecord | null | undefined>(record: R): R {
+export function adaptNewStoreShape<R extends OrderDetailRecord | null | undefined>(record: R): R {
   if (!record) return record;
   const given = record.goodsinfo;
   if (!given || !Array.isArray(given) || !given.length) return record;

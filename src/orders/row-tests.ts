@@ -17,7 +17,7 @@ export function isBlankId(value: unknown): boolean {
 }
 
 /** Goods that explicitly belong to no store (the customer's own): the id "0" or "0.0". */
-export function jgSourceIsZero(id: unknown): boolean {
+export function isNoStoreId(id: unknown): boolean {
   if (id === undefined || id === null) return false;
   const text = String(id).trim();
   return text === '0' || text === '0.0';
@@ -41,7 +41,7 @@ export function rowCategory(row: PickedGoodsRow | null | undefined): number {
   return parsedInt(first);
 }
 
-export function jgRowIsLens(row: PickedGoodsRow | null | undefined): boolean {
+export function rowIsLens(row: PickedGoodsRow | null | undefined): boolean {
   return rowCategory(row) === 1;
 }
 
@@ -56,7 +56,7 @@ function codeIs(value: unknown, code: number): boolean {
 }
 
 /** 1 left, 2 right; 0 for a pair row (`goodsCounts` "2") and for a row that names no eye. */
-export function jgRowEye(row: PickedGoodsRow | null | undefined): 0 | 1 | 2 {
+export function rowEye(row: PickedGoodsRow | null | undefined): 0 | 1 | 2 {
   if (!row || typeof row !== 'object') return 0;
   if (textOf(row.goodsCounts) === '2') return 0;
   if (codeIs(row.eye_status, 1) || codeIs(row.send_goods_user_id, 1)) return 1;
@@ -65,7 +65,7 @@ export function jgRowEye(row: PickedGoodsRow | null | undefined): 0 | 1 | 2 {
 }
 
 /** In the desktop scene the "加工方提供" buttons are hidden, so a stored 1 comes back as own store. */
-export function jgSupplyValueForScene(value: unknown, scene: number): unknown {
+export function supplyValueForScene(value: unknown, scene: number): unknown {
   if (scene === 1) return value;
   return textOf(value) === '1' ? '0' : value;
 }
@@ -74,7 +74,7 @@ export function jgSupplyValueForScene(value: unknown, scene: number): unknown {
  * The store a lens side takes from, for the same-store guard: "" when the object is missing or
  * its store is blank, and for the customer's-own placeholder (no positive stock id, own store).
  */
-export function jgLensSideStoreId(lens: { stock_id?: unknown; goods_storeid?: unknown } | null | undefined, ownStore: unknown): string {
+export function lensSideStoreId(lens: { stock_id?: unknown; goods_storeid?: unknown } | null | undefined, ownStore: unknown): string {
   if (!lens || typeof lens !== 'object') return '';
   const store = textOf(lens.goods_storeid).trim();
   if (isBlankId(store)) return '';

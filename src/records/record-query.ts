@@ -15,7 +15,7 @@ export interface QueryInputs {
   endDay: string;
 }
 
-/** `buildParams`: the query with its fields in the contract's order, each only when it holds. */
+/** The query with its fields in the contract's order, each only when it holds. */
 export function buildParams(input: QueryInputs): RecordListQuery {
   const query: RecordListQuery = { storeId: input.storeId, view: input.view, page: input.page, pageSize: PAGE_SIZE };
   if (input.statuses.length) query.status = input.statuses.map(function (c) { return String(c); }).join(',');

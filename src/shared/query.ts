@@ -51,7 +51,7 @@ export function parseQuery(search: string): QueryMap {
   return map;
 }
 
-/** `GetRequest`: the page's own query, read anew on every call. */
+/** The page's own query, read anew on every call. */
 export function GetRequest(): QueryMap {
   return parseQuery(window.location.search);
 }

@@ -36,8 +36,8 @@ export interface EditableCraftList {
   /** With an order's saved crafts (the revision), their group is chosen and they are ticked again once priced. */
   load_lensName(storeId: string, saved?: OrderCraftRow[]): void;
   load_pc(lensName: string, saved?: OrderCraftRow[]): void;
-  goodsGongyiRender(catalogue?: CraftCatalogue): void;
-  switchFale(index: number): void;
+  renderCrafts(catalogue?: CraftCatalogue): void;
+  clearCraft(index: number): void;
   getArrDate(): CraftRequestRow[];
   /** Switches every entry off, clears its choices and numbers, and draws the list again; prices stay. */
   clearChoices(): void;
@@ -61,14 +61,14 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
     return result.rows;
   }
 
-  function goodsGongyiRender(catalogue?: CraftCatalogue): void {
+  function renderCrafts(catalogue?: CraftCatalogue): void {
     if (catalogue) arr = presentCraftCatalogue(catalogue);
     const qor = pageWindow().qor;
     if (qor) qor.jiagong(arr, true);
     getArrDate();
   }
 
-  function switchFale(index: number): void {
+  function clearCraft(index: number): void {
     clearCraftEntry(arr, Number(index));
   }
 
@@ -77,7 +77,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
       arr[i].check = false;
       clearCraftEntry(arr, i);
     }
-    goodsGongyiRender();
+    renderCrafts();
   }
 
   function load_pc(lensName: string, saved?: OrderCraftRow[]): void {
@@ -100,7 +100,7 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
           for (let i = 0; i < restored.log.length; i++) logLine('[JG]', restored.log[i]);
         }
         // Any other answer leaves the fresh catalogue, drawn at once: no group's crafts stay on screen.
-        goodsGongyiRender();
+        renderCrafts();
       },
     });
   }
@@ -159,8 +159,8 @@ export function createEditableCraftList(options: EditableCraftOptions): Editable
   return {
     load_lensName,
     load_pc,
-    goodsGongyiRender,
-    switchFale,
+    renderCrafts: renderCrafts,
+    clearCraft: clearCraft,
     getArrDate,
     clearChoices,
     catalogue: function () {

@@ -56,7 +56,7 @@ export function selectUse(code: number): void {
  * a key naming any other element changes nothing. `noUseWhenAbsent` is the revision page's
  * form: a record without `optometry_use` selects no usage item and leaves the use text as it was.
  */
-export function setDp_json(record: unknown, options?: { noUseWhenAbsent?: boolean }): void {
+export function writePrescriptionRecord(record: unknown, options?: { noUseWhenAbsent?: boolean }): void {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return;
   const writes = prescriptionWrites(record);
   for (let i = 0; i < writes.length; i++) setText(byId(writes[i][0]), writes[i][1]);

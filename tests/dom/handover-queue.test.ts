@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jjbJsonp, QUEUE_RELEASE_MS } from '../../src/handover/views/serial-queue';
+import { queuedJsonp, QUEUE_RELEASE_MS } from '../../src/handover/views/serial-queue';
 
 type W = Window & { [name: string]: unknown };
 const w = window as unknown as W;
@@ -34,7 +34,7 @@ const path = (s: HTMLScriptElement) => s.src.replace(/^https?:\/\/[^/]+/, '');
 describe('the serial request queue', () => {
   it('sends jobs one after the other, each after the answer of the one before', () => {
     const got: string[] = [];
-    for (const n of [1, 2, 3, 4]) jjbJsonp('/r' + n, [['storeId', 12], ['n', n]], (a) => got.push(n + ':' + JSON.stringify(a)));
+    for (const n of [1, 2, 3, 4]) queuedJsonp('/r' + n, [['storeId', 12], ['n', n]], (a) => got.push(n + ':' + JSON.stringify(a)));
     expect(sent.map(path)).toEqual(['/r1?storeId=12&n=1&callback=successCallback3']);
     answer(sent[0], { code: 200 });
     answer(sent[1], { code: 201 });
@@ -46,12 +46,12 @@ describe('the serial request queue', () => {
 
   it('puts a job added from a handler behind the jobs already waiting', () => {
     const order: string[] = [];
-    jjbJsonp('/a', [], () => {
+    queuedJsonp('/a', [], () => {
       order.push('a');
-      jjbJsonp('/d', [], () => order.push('d'));
+      queuedJsonp('/d', [], () => order.push('d'));
     });
-    jjbJsonp('/b', [], () => order.push('b'));
-    jjbJsonp('/c', [], () => order.push('c'));
+    queuedJsonp('/b', [], () => order.push('b'));
+    queuedJsonp('/c', [], () => order.push('c'));
     answer(sent[0], {});
     expect(path(sent[1])).toBe('/b?callback=successCallback3');
     answer(sent[1], {});
@@ -63,9 +63,9 @@ describe('the serial request queue', () => {
 
   it('gives null at once for a load failure and 8000 ms after the start for no answer, and goes on', () => {
     const got: unknown[] = [];
-    jjbJsonp('/fails', [], (a) => got.push(['fails', a]));
-    jjbJsonp('/silent', [], (a) => got.push(['silent', a]));
-    jjbJsonp('/next', [], (a) => got.push(['next', a]));
+    queuedJsonp('/fails', [], (a) => got.push(['fails', a]));
+    queuedJsonp('/silent', [], (a) => got.push(['silent', a]));
+    queuedJsonp('/next', [], (a) => got.push(['next', a]));
     (sent[0].onerror as () => void)();
     expect(got).toEqual([['fails', null]]);
     expect(sent.length).toBe(2);
@@ -80,8 +80,8 @@ describe('the serial request queue', () => {
 
   it('does not hand a released job\'s late answer to the job in flight, nor stop its timer', () => {
     const got: unknown[] = [];
-    jjbJsonp('/slow', [], (a) => got.push(['slow', a]));
-    jjbJsonp('/then', [], (a) => got.push(['then', a]));
+    queuedJsonp('/slow', [], (a) => got.push(['slow', a]));
+    queuedJsonp('/then', [], (a) => got.push(['then', a]));
     vi.advanceTimersByTime(QUEUE_RELEASE_MS);
     answer(sent[0], { code: 200, late: true });
     expect(got).toEqual([['slow', null]]);
@@ -92,11 +92,11 @@ describe('the serial request queue', () => {
   it('runs every handler exactly once and goes on after a handler that throws', () => {
     const calls: string[] = [];
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    jjbJsonp('/throws', [], () => {
+    queuedJsonp('/throws', [], () => {
       calls.push('throws');
       throw new Error('reader fault');
     });
-    jjbJsonp('/after', [], () => calls.push('after'));
+    queuedJsonp('/after', [], () => calls.push('after'));
     answer(sent[0], {});
     answer(sent[0], {});
     (sent[0].onerror as () => void)();
@@ -106,11 +106,11 @@ describe('the serial request queue', () => {
   });
 
   it('appends to an address with a query, and sends a given callback name alone', () => {
-    jjbJsonp('/q?x=1', [['t', '2026-03-01 00:00:00']], () => {});
+    queuedJsonp('/q?x=1', [['t', '2026-03-01 00:00:00']], () => {});
     expect(path(sent[0])).toBe('/q?x=1&t=2026-03-01%2000%3A00%3A00&callback=successCallback3');
     answer(sent[0], {});
     const got: unknown[] = [];
-    jjbJsonp('/own', [['callback', 'successCallback7']], (a) => got.push(a));
+    queuedJsonp('/own', [['callback', 'successCallback7']], (a) => got.push(a));
     expect(path(sent[1])).toBe('/own?callback=successCallback7');
     answer(sent[1], { code: 200 }, 'successCallback7');
     expect(got).toEqual([{ code: 200 }]);

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createChangeTargetDialog } from '../../src/workbench/views/change-target-dialog';
-import type { CtAction } from '../../src/workbench/change-target/dialog-model';
+import type { ChangeTargetAction } from '../../src/workbench/change-target/dialog-model';
 import { storeMismatchDialog, submittingDialog } from '../../src/workbench/change-target/dialogs';
 
-let actions: CtAction[];
+let actions: ChangeTargetAction[];
 beforeEach(() => {
   document.body.innerHTML = '';
   actions = [];

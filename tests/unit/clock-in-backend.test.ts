@@ -18,7 +18,7 @@ function attempt(run: () => unknown): Answer {
   }
 }
 
-function daka(store: SampleStore, id: object | string): Answer {
+function postClockIn(store: SampleStore, id: object | string): Answer {
   return attempt(() => dakaRoute.handle({ params: { id: typeof id === 'string' ? id : JSON.stringify(id) }, store }));
 }
 
@@ -32,15 +32,15 @@ describe('clock-in stand-in', () => {
   it('clocks an account in once a day and refuses a wrong account or password', () => {
     const store = new SampleStore();
     const zhao = { userPhone: '13800000025', password: 'zhao2525', store_id: '12' };
-    expect(daka(store, { ...zhao, password: 'wrong' }).code).toBe(400);
-    expect(daka(store, { ...zhao, userPhone: '13899999999' }).code).toBe(400);
-    expect(daka(store, { ...zhao, store_id: '30' }).code).toBe(400);
-    expect(daka(store, zhao).code).toBe(201);
-    expect(daka(store, zhao).code).toBe(202);
-    expect(daka(store, { userPhone: '13800000012', password: 'wang1212', store_id: '12' }).code).toBe(202);
+    expect(postClockIn(store, { ...zhao, password: 'wrong' }).code).toBe(400);
+    expect(postClockIn(store, { ...zhao, userPhone: '13899999999' }).code).toBe(400);
+    expect(postClockIn(store, { ...zhao, store_id: '30' }).code).toBe(400);
+    expect(postClockIn(store, zhao).code).toBe(201);
+    expect(postClockIn(store, zhao).code).toBe(202);
+    expect(postClockIn(store, { userPhone: '13800000012', password: 'wang1212', store_id: '12' }).code).toBe(202);
     const rows = timeSheets(store).filter((r) => r.users_id === 25);
     expect(rows.map((r) => r.timesheet_clockTime.slice(0, 10))).toEqual([formatDate(new Date(Date.now() - 86400000), 'yyyy-MM-dd'), formatDate(today, 'yyyy-MM-dd')]);
-    for (const bad of ['{"userPhone":1,"password":"x","store_id":"12"}', '{"userPhone":"a","password":"x","store_id":"12 OR 1"}', '[1]', 'nope']) expect(daka(store, bad).code).toBe(400);
+    for (const bad of ['{"userPhone":1,"password":"x","store_id":"12"}', '{"userPhone":"a","password":"x","store_id":"12 OR 1"}', '[1]', 'nope']) expect(postClockIn(store, bad).code).toBe(400);
   });
 
   it("lists today's rows per account, newest first, and the page's reduction of them", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deepFrozen } from './frozen';
 import type { OrderDetailRecord, OrderGoodsLine } from '../../src/contract/order-record';
-import { jgAdaptNewShape } from '../../src/orders/new-shape-adapter';
+import { adaptNewStoreShape } from '../../src/orders/new-shape-adapter';
 import { creatingStoreName, orderIdOf, orderNumber, pickupNumber, receivingStoreId, receivingStoreName } from '../../src/orders/order-header';
 import { statusBarMarks } from '../../src/orders/status-bar';
 import { getframe, frameParametersObject, fillFrameGrid, clearFrameGrid } from '../../src/orders/frame-measurements';
@@ -17,16 +17,16 @@ import { supplyLogLine } from '../../src/detail/supply-log';
 function adapted(record: OrderDetailRecord): OrderGoodsLine[] {
   const given = deepFrozen(record);
   const copy = JSON.parse(JSON.stringify(given));
-  const out = jgAdaptNewShape(given).goodsinfo as OrderGoodsLine[];
+  const out = adaptNewStoreShape(given).goodsinfo as OrderGoodsLine[];
   expect(given).toEqual(copy);
   return out;
 }
 
 describe('new-store adapter', () => {
   it('leaves a missing record and one without lines alone', () => {
-    expect(jgAdaptNewShape(null)).toBeNull();
+    expect(adaptNewStoreShape(null)).toBeNull();
     const none: OrderDetailRecord = { orderInfo: { store_id: 1 }, goodsinfo: [] };
-    expect(jgAdaptNewShape(none)).toEqual({ orderInfo: { store_id: 1 }, goodsinfo: [] });
+    expect(adaptNewStoreShape(none)).toEqual({ orderInfo: { store_id: 1 }, goodsinfo: [] });
   });
 
   it('names frames from the name parts and the demand, lenses by position, stock stores by supply', () => {

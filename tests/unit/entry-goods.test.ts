@@ -3,9 +3,9 @@ import { deepFrozen } from './frozen';
 import { applyPriceRule, buildFrameSave, buildFrameView, buildLensSave, buildLensView, isBlankLensView, lensPriceBasis } from '../../src/orders/goods-objects';
 import { planAnalysis } from '../../src/entry/goods-analysis';
 import { draftPriceCellText, recomputePrice, priceCellText } from '../../src/entry/price-summary';
-import { jgLensSideStoreId, jgRowEye, jgRowIsLens, jgSourceIsZero, jgSupplyValueForScene, targetIsRealStore } from '../../src/orders/row-tests';
-import { jgRowStoreId, jgSourceText, rowTagText } from '../../src/entry/source-tags';
-import { jiaIsOne, parseJsonObject, parseReturnedGoodsRLF, sceneAfterDraft, sceneFromAddress, suiji } from '../../src/entry/page-parameters';
+import { lensSideStoreId, rowEye, rowIsLens, isNoStoreId, supplyValueForScene, targetIsRealStore } from '../../src/orders/row-tests';
+import { rowStoreId, sourceTagText, rowTagText } from '../../src/entry/source-tags';
+import { processesOwnOrders, parseJsonObject, parseReturnedGoodsRLF, sceneAfterDraft, sceneFromAddress, randomDigits } from '../../src/entry/page-parameters';
 import type { PickedGoodsRow } from '../../src/contract/picked-goods';
 
 const lensRow: PickedGoodsRow = {
@@ -121,8 +121,8 @@ describe('source tags', () => {
   it('reads the frame tag, and draws nothing outside the sale scene', () => {
     expect(rowTagText({ goods_storeid: 0 }, true, 1, '30')).toBe('镜架顾客自带');
     expect(rowTagText({ goods_storeid: 30 }, false, 2, '30')).toBe('');
-    expect(jgSourceText('12', '中心', 2, '30')).toBe('');
-    expect(jgRowStoreId({ supply_store_id: 0, stock_storeId: '', goods_storeid: ' 15 ' })).toBe('15');
+    expect(sourceTagText('12', '中心', 2, '30')).toBe('');
+    expect(rowStoreId({ supply_store_id: 0, stock_storeId: '', goods_storeid: ' 15 ' })).toBe('15');
   });
 });
 
@@ -134,18 +134,18 @@ describe('goods-row tests', () => {
     [{ stock_type: 1, send_goods_user_id: 2 }, true, 2],
     [{ stock_type: 1, eye_status: 3 }, true, 0],
   ] as const)('%j: lens %s, eye %s', (row, lens, eye) => {
-    expect(jgRowIsLens(row as PickedGoodsRow)).toBe(lens);
-    expect(jgRowEye(row as PickedGoodsRow)).toBe(eye);
+    expect(rowIsLens(row as PickedGoodsRow)).toBe(lens);
+    expect(rowEye(row as PickedGoodsRow)).toBe(eye);
   });
 
   it('tells store ids, the customer own and the scene fold apart', () => {
-    expect([jgSourceIsZero(0), jgSourceIsZero(undefined), jgSourceIsZero('00'), jgSourceIsZero('0.0')]).toEqual([true, false, false, true]);
+    expect([isNoStoreId(0), isNoStoreId(undefined), isNoStoreId('00'), isNoStoreId('0.0')]).toEqual([true, false, false, true]);
     expect([targetIsRealStore('0', false), targetIsRealStore('12', true), targetIsRealStore('null', false), targetIsRealStore('12', false)]).toEqual([false, false, false, true]);
-    expect([jgSupplyValueForScene('1', 2), jgSupplyValueForScene(1, 2), jgSupplyValueForScene('1', 1), jgSupplyValueForScene('3', 2)]).toEqual(['0', '0', '1', '3']);
-    expect(jgLensSideStoreId({ stock_id: 0, goods_storeid: '30' }, '30')).toBe('');
-    expect(jgLensSideStoreId({ stock_id: 15, goods_storeid: ' 30 ' }, '30')).toBe('30');
-    expect(jgLensSideStoreId({ stock_id: 0, goods_storeid: 12 }, '30')).toBe('12');
-    expect(jgLensSideStoreId({ stock_id: 5, goods_storeid: 'undefined' }, '30')).toBe('');
+    expect([supplyValueForScene('1', 2), supplyValueForScene(1, 2), supplyValueForScene('1', 1), supplyValueForScene('3', 2)]).toEqual(['0', '0', '1', '3']);
+    expect(lensSideStoreId({ stock_id: 0, goods_storeid: '30' }, '30')).toBe('');
+    expect(lensSideStoreId({ stock_id: 15, goods_storeid: ' 30 ' }, '30')).toBe('30');
+    expect(lensSideStoreId({ stock_id: 0, goods_storeid: 12 }, '30')).toBe('12');
+    expect(lensSideStoreId({ stock_id: 5, goods_storeid: 'undefined' }, '30')).toBe('');
   });
 });
 
@@ -162,7 +162,7 @@ describe('page parameters', () => {
 
   it('lets a draft override the scene', () => {
     expect([sceneAfterDraft(1, { scene: 2 }), sceneAfterDraft(2, { scene: '1' }), sceneAfterDraft(2, { scene: 2, itysaleid: '5' }), sceneAfterDraft(1, {})]).toEqual([2, 1, 1, 1]);
-    expect([jiaIsOne('1'), jiaIsOne(''), jiaIsOne('01'), jiaIsOne('x')]).toEqual([true, false, true, false]);
+    expect([processesOwnOrders('1'), processesOwnOrders(''), processesOwnOrders('01'), processesOwnOrders('x')]).toEqual([true, false, true, false]);
   });
 
   it('treats what is no JSON object as absent, and parses goods_RLF twice', () => {
@@ -174,8 +174,8 @@ describe('page parameters', () => {
   });
 
   it('draws random digits, keeping leading zeros', () => {
-    expect(suiji(4, () => 0)).toBe('0000');
-    expect(suiji(4, () => 0.999)).toBe('9999');
-    expect(suiji(4)).toMatch(/^\d{4}$/);
+    expect(randomDigits(4, () => 0)).toBe('0000');
+    expect(randomDigits(4, () => 0.999)).toBe('9999');
+    expect(randomDigits(4)).toMatch(/^\d{4}$/);
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { deepFrozen } from './frozen';
 import { saleOutcome } from '../../src/entry/sale-load';
-import { customerLabel, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText } from '../../src/orders/customer-list';
-import { jgRecvStoreRecall, jgRecvStoreRemember, JG_RECV_STORE_KEY, type KeyValueStore } from '../../src/entry/recv-store-memory';
-import { jgDetectLensSourceStore, pickInStoreName, recvDialogNames } from '../../src/entry/lens-source';
+import { customerLabel, customerGroupsOf, listView, moneyCells, PICKER_TEXTS, settleText } from '../../src/orders/customer-list';
+import { recallReceivingStore, rememberReceivingStore, RECEIVING_STORE_KEY, type KeyValueStore } from '../../src/entry/recv-store-memory';
+import { lensSourceStore, pickInStoreName, recvDialogNames } from '../../src/entry/lens-source';
 import { applyRematch, rematchItems } from '../../src/entry/rematch';
 import { rateCodes, ratedPrice, ratesByCode } from '../../src/orders/price-rate';
 import type { GoodsSaveObject } from '../../src/contract/order-entry';
@@ -38,7 +38,7 @@ describe('customer and store picker list', () => {
       ],
     },
   };
-  const groups = jgkhNormalize(answer);
+  const groups = customerGroupsOf(answer);
 
   it('counts rows per group, lists empty groups without a keyword and only matching ones with it', () => {
     const all = listView(groups, '', '__all__', t, null);
@@ -56,10 +56,10 @@ describe('customer and store picker list', () => {
   });
 
   it('normalises missing fields and reads both answer shapes', () => {
-    expect(jgkhNormalize({ code: 200, data: [{ customers: [{}] }] })[0]).toEqual({
+    expect(customerGroupsOf({ code: 200, data: [{ customers: [{}] }] })[0]).toEqual({
       groupKey: '0', groupName: '', customers: [{ customerId: '', customerNo: '', customerName: '', customerTel: '', customerAddress: '', customerSettle: null, creditLimit: 0, balance: 0, storeId: 0, isStore: false }],
     });
-    expect([jgkhNormalize({ code: 1, data: 'x' }), jgkhNormalize(null)]).toEqual([[], []]);
+    expect([customerGroupsOf({ code: 1, data: 'x' }), customerGroupsOf(null)]).toEqual([[], []]);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('customer and store picker list', () => {
     [{ balance: 12.5, creditLimit: 3000 }, { credit: '3000.00', creditGrey: false, owed: '12.50', owedLook: 'red' }],
     [{ balance: 0, creditLimit: 0 }, { credit: '-', creditGrey: true, owed: '-', owedLook: 'grey' }],
   ])('money cells of %j', (c, cells) => {
-    expect(moneyCells({ ...jgkhNormalize({ data: [{ customers: [{}] }] })[0].customers[0], ...c }, t)).toEqual(cells);
+    expect(moneyCells({ ...customerGroupsOf({ data: [{ customers: [{}] }] })[0].customers[0], ...c }, t)).toEqual(cells);
   });
 
   it('names settlement codes and labels a customer', () => {
@@ -91,16 +91,16 @@ describe('remembered receiving store', () => {
     ['x', null],
   ] as const)('remembers %s and reads back %j', (id, back) => {
     const store = memory();
-    jgRecvStoreRemember(store, id, '店', 1000);
-    expect(jgRecvStoreRecall(store)).toEqual(back);
-    if (id === 15) expect(JSON.parse(store.data[JG_RECV_STORE_KEY])).toEqual({ id: '15', name: '店', ts: 1000 });
+    rememberReceivingStore(store, id, '店', 1000);
+    expect(recallReceivingStore(store)).toEqual(back);
+    if (id === 15) expect(JSON.parse(store.data[RECEIVING_STORE_KEY])).toEqual({ id: '15', name: '店', ts: 1000 });
   });
 
   it('takes text that is no JSON and storage that throws for nothing remembered', () => {
     const store = memory();
-    store.data[JG_RECV_STORE_KEY] = '{not json';
-    expect(jgRecvStoreRecall(store)).toBeNull();
-    expect([jgRecvStoreRemember(throwing, 15, 'x', 1), jgRecvStoreRecall(throwing), jgRecvStoreRecall(null)]).toEqual([false, null, null]);
+    store.data[RECEIVING_STORE_KEY] = '{not json';
+    expect(recallReceivingStore(store)).toBeNull();
+    expect([rememberReceivingStore(throwing, 15, 'x', 1), recallReceivingStore(throwing), recallReceivingStore(null)]).toEqual([false, null, null]);
   });
 });
 
@@ -115,11 +115,11 @@ describe('lens source store', () => {
     ['a frame only', [{ goodsType: 2, stock_storeId: 15 }], null],
     ['a store id that is no number', [lens('x')], null],
   ])('%s', (_n, rows, source) => {
-    expect(jgDetectLensSourceStore(rows, 1, '30')).toEqual(source);
+    expect(lensSourceStore(rows, 1, '30')).toEqual(source);
   });
 
   it('names the store in the dialogs', () => {
-    expect(jgDetectLensSourceStore([lens(15)], 2, '30')).toBeNull();
+    expect(lensSourceStore([lens(15)], 2, '30')).toBeNull();
     expect([recvDialogNames('30', '', true), recvDialogNames('15', 'null', false), recvDialogNames('15', ' 北 ', false)]).toEqual([
       { shown: '本店', row: '本店' }, { shown: '该门店', row: '门店15' }, { shown: '北', row: '北' },
     ]);

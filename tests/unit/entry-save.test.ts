@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSaveItems, collectSaveData, deriveGoodsSource, jgItemStoreId, orderedExtras } from '../../src/entry/save-payload';
+import { buildSaveItems, collectSaveData, deriveGoodsSource, itemStoreId, orderedExtras } from '../../src/entry/save-payload';
 import { handOverOncePrinted } from '../../src/entry/machining-hand-over';
-import { jgkhFeeSnapshot, jgkhSupplyTextOf, supplyRowText } from '../../src/entry/saved-order';
+import { savedFeeSnapshot, supplyTextOf, supplyRowText } from '../../src/entry/saved-order';
 import { priceNumber, yenText } from '../../src/orders/money';
 import type { OrderDraft } from '../../src/contract/order-entry';
 import type { TickedExtra } from '../../src/entry/fee-config';
@@ -36,11 +36,11 @@ describe('save payload', () => {
   });
 
   it.each([[' 12 ', '12'], ['00012', '12'], ['12a', '0'], [100000, '0'], [0, '0'], ['', '0'], [undefined, '0']])('goods store %j reads %s', (store, id) => {
-    expect(jgItemStoreId({ goods_storeid: store as string })).toBe(id);
+    expect(itemStoreId({ goods_storeid: store as string })).toBe(id);
   });
 
   it('reads a missing goods store from the stock store', () => {
-    expect([jgItemStoreId({ goods_storeid: '', stock_storeId: 15 }), jgItemStoreId(null)]).toEqual(['15', '0']);
+    expect([itemStoreId({ goods_storeid: '', stock_storeId: 15 }), itemStoreId(null)]).toEqual(['15', '0']);
   });
 
   it('gives each item its group supply, even where goods share one degree id', () => {
@@ -70,14 +70,14 @@ describe('save payload', () => {
 describe('saved-order dialog texts', () => {
   it('names the suppliers and formats amounts', () => {
     const items = [{ goodsType: 1, supply: '0' }, { goodsType: '1', supply: 3 }, { goodsType: 2, supply: '' }, { goodsType: 3, supply: '7' }] as never;
-    expect([jgkhSupplyTextOf(items, [1, 4, 5]), jgkhSupplyTextOf(items, [2, 3]), jgkhSupplyTextOf([], [1])]).toEqual(['本店提供 / 顾客自带', '本店提供 / 其他(7)', '未选']);
+    expect([supplyTextOf(items, [1, 4, 5]), supplyTextOf(items, [2, 3]), supplyTextOf([], [1])]).toEqual(['本店提供 / 顾客自带', '本店提供 / 其他(7)', '未选']);
     expect([yenText(priceNumber('x')), yenText(priceNumber(53)), supplyRowText('', 0, 0).text, supplyRowText('加工方提供', 12, 0).text]).toEqual(['¥0.00', '¥53.00', '未选', '加工方提供\u3000¥12.00（加工方出料）']);
   });
 
   it('takes the fees from the answer, or estimates them from the page', () => {
-    const answer = jgkhFeeSnapshot({ baseFee: 40, extraFee: '5', totalFee: 45, lensWholesalePrice: 120, lensSource: 0, frameWholesalePrice: 'x', frameSource: 1 }, [], 0);
+    const answer = savedFeeSnapshot({ baseFee: 40, extraFee: '5', totalFee: 45, lensWholesalePrice: 120, lensSource: 0, frameWholesalePrice: 'x', frameSource: 1 }, [], 0);
     expect([answer.authoritative, answer.lensOwn, answer.frameOwn, answer.extraFee]).toEqual([true, 120, 0, 5]);
-    const estimate = jgkhFeeSnapshot(undefined, [], 53);
+    const estimate = savedFeeSnapshot(undefined, [], 53);
     expect([estimate.authoritative, estimate.baseFee, estimate.totalFee]).toEqual([false, 53, 53]);
   });
 });

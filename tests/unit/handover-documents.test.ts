@@ -18,7 +18,7 @@ describe('the shift document model', () => {
     const built = buildDetailModel(rows, 's', 'e', chineseText);
     expect(built.model.orders.map((o) => [o.no, o.items.length, o.paid, o.unpaid])).toEqual([['XS1', 2, 100, 20], ['9002', 1, -40, 0], ['0', 1, 100, 20]]);
     expect([built.allcounts, built.lineCount]).toEqual([4, 4]);
-    expect(built.dayingxq.map((d) => [d.g, d.e, d.i, d.h])).toEqual([['销售单', 2, 2, 1], ['销售单', 0, 0, 2], ['退货单', 1, 1, 3], ['维修单', 1, 1, 0]]);
+    expect(built.goodsLines.map((d) => [d.g, d.e, d.i, d.h])).toEqual([['销售单', 2, 2, 1], ['销售单', 0, 0, 2], ['退货单', 1, 1, 3], ['维修单', 1, 1, 0]]);
     expect(buildFlowList(built.model, chineseText)).toEqual([
       { no: 'XS1', type: '销售单', date: '2026-03-01 10:15:42', money: '100.00' },
       { no: '9002', type: '退货单', date: '2026-03-01 10:15:42', money: '-40.00' },
@@ -36,7 +36,7 @@ describe('the shift document model', () => {
     [6, ['caresolution_brand', 'o1', 'caresolution_model']],
     [7, ['accessory_brand', 'category', 'accessory_model']],
   ])('a line of category %i names its parts for the host under its keys', (type, keys) => {
-    const [line] = buildDetailModel([doc('A', 1, 1, { goodsType: String(type), goods_pinming: ' 品牌 ;型号;款式;', jobberName: '-1.00,-0.25', goods_danjia: '12.5', goodsCounts: 3, singlediscount: '0.9' })], '', '', chineseText).dayingxq;
+    const [line] = buildDetailModel([doc('A', 1, 1, { goodsType: String(type), goods_pinming: ' 品牌 ;型号;款式;', jobberName: '-1.00,-0.25', goods_danjia: '12.5', goodsCounts: 3, singlediscount: '0.9' })], '', '', chineseText).goodsLines;
     expect(line).toEqual({
       a: '品牌', b: '-1.00,-0.25', d: 12.5, e: 3, f: 0.9, g: '销售单', h: type, i: 3,
       detil: {
@@ -47,7 +47,7 @@ describe('the shift document model', () => {
   });
 
   it('writes numbers for missing or unreadable values, never null, and adds no name keys for another category', () => {
-    const [line] = buildDetailModel([doc('A', 1, 16, { goodsType: 9, goods_pinming: null, jobberName: null, goods_danjia: undefined, goodsCounts: null, singlediscount: 'x' })], '', '', chineseText).dayingxq;
+    const [line] = buildDetailModel([doc('A', 1, 16, { goodsType: 9, goods_pinming: null, jobberName: null, goods_danjia: undefined, goodsCounts: null, singlediscount: 'x' })], '', '', chineseText).goodsLines;
     expect(line).toEqual({
       a: '', b: '', d: 0, e: 0, f: 0, g: '—', h: 9, i: 0,
       detil: { stock_type: 9, goodsType: 9, stock_id: 0, goods_pinming: '', jobberName: '', degree_cyl: '', goods_danjia: 0, price: 0, goodsCounts: 0, numbers: 0, singlediscount: 0 },

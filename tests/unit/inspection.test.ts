@@ -4,7 +4,7 @@ import { finishedTestPass, finishedTestReturn, goodsTestPass, goodsTestReturn } 
 import { goodsTestLayout } from '../../src/inspection/goods-test-cards';
 import { checkLayout, toggleMark } from '../../src/inspection/check-cards';
 import { finishedCheckOpen, goodsTestOpen, goodsTestPassRefusal, goodsTestReturnRefusal } from '../../src/inspection/test-gates';
-import { qgStatusText } from '../../src/inspection/qg-status';
+import { problemGoodsStatusText } from '../../src/inspection/qg-status';
 import { tableLookup } from '../../src/texts/text-lookup';
 import { readTable } from '../../tools/texts/load-table';
 import { Backend } from '../../sim/backend/backend';
@@ -50,7 +50,7 @@ describe('inspection writes', () => {
 
   it('names the problem-goods statuses from the table', () => {
     const t = tableLookup(readTable('setting', 'en'));
-    expect([qgStatusText(t, 0), qgStatusText(t, '-1'), qgStatusText(t, 2), qgStatusText(t, 5)]).toEqual(['Untreated', 'Entered', 'Depot', '']);
+    expect([problemGoodsStatusText(t, 0), problemGoodsStatusText(t, '-1'), problemGoodsStatusText(t, 2), problemGoodsStatusText(t, 5)]).toEqual(['Untreated', 'Entered', 'Depot', '']);
   });
 });
 

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../../sim/backend/backend';
 import { finishProcessRoute, startProcessRoute } from '../../sim/backend/routes/process-start-finish';
 import { findOrder, stockRows } from '../../sim/backend/routes/processing-order-store';
-import { jgStr, olderPanels, startGate, viewButtonLines } from '../../src/workbench/older/older-rules';
+import { textOrEmpty, olderPanels, startGate, viewButtonLines } from '../../src/workbench/older/older-rules';
 import { buildProcessPayload } from '../../src/workbench/process-payload';
 import { recordCrafts } from '../../src/orders/record-parts';
 import { readScanAnswer } from '../../src/orders/scan-answer';
 
 describe('older workbench rules', () => {
-  it('cleans store ids with jgStr: only the lower-case word null is emptied', () => {
+  it('cleans store ids: only the lower-case word null is emptied', () => {
     const cases: Array<[unknown, string]> = [
       [undefined, ''],
       [null, ''],
@@ -19,7 +19,7 @@ describe('older workbench rules', () => {
       [0, '0'],
       ['undefined', 'undefined'],
     ];
-    for (const [value, cleaned] of cases) expect([value, jgStr(value)]).toEqual([value, cleaned]);
+    for (const [value, cleaned] of cases) expect([value, textOrEmpty(value)]).toEqual([value, cleaned]);
   });
 
   it('gates the start on the status and the goods-test mark', () => {

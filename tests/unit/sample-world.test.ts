@@ -8,7 +8,7 @@ import { detailAnswer } from '../../sim/backend/routes/order-detail';
 import { scanDetailRoute } from '../../sim/backend/routes/scan-detail';
 import { legacyDetail } from '../../sim/backend/routes/revision';
 import { findOldStoreOrder, findOrderById } from '../../sim/backend/routes/processing-order-store';
-import { ORDER_ENTRY_SAMPLE_ENTRIES, SAMPLE_DRAFT, SAMPLE_GOODS_RLF, SAMPLE_SCANNED_GOODS } from '../../sim/start/order-entry-samples';
+import { ORDER_ENTRY_SAMPLE_ENTRIES, SAMPLE_DRAFT, SAMPLE_GOODS_VIEWS, SAMPLE_SCANNED_GOODS } from '../../sim/start/order-entry-samples';
 import { DETAIL_SAMPLE_ENTRIES, DETAIL_SAMPLE_ORDERS } from '../../sim/start/detail-samples';
 import { REVISION_SAMPLE_ENTRIES } from '../../sim/start/revision-samples';
 
@@ -191,7 +191,7 @@ describe('the start page\'s samples belong to the same world', () => {
   });
 
   it('the sample draft\'s display record shows the goods the draft holds', () => {
-    const view = JSON.parse(JSON.parse(SAMPLE_GOODS_RLF)) as { goods_R: { args: { OnlyCode: string } }; goods_L: { args: { OnlyCode: string } } };
+    const view = JSON.parse(JSON.parse(SAMPLE_GOODS_VIEWS)) as { goods_R: { args: { OnlyCode: string } }; goods_L: { args: { OnlyCode: string } } };
     const codes = draft.goodsArray.filter((g) => g.goodsType === 1).map((g) => (g as { ity_rackingNumber?: string }).ity_rackingNumber);
     expect([view.goods_R.args.OnlyCode, view.goods_L.args.OnlyCode]).toEqual(codes);
   });

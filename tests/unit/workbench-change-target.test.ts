@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeTargetFlow, type ChangeTargetHost } from '../../src/workbench/change-target/change-target-flow';
-import type { CtDialog } from '../../src/workbench/change-target/dialog-model';
+import type { ChangeTargetDialog } from '../../src/workbench/change-target/dialog-model';
 import { requestAcceptedDialog, storeMismatchDialog, rejectedDialog } from '../../src/workbench/change-target/dialogs';
 import { changeTargetStoreText } from '../../src/workbench/change-target/store-text';
 import { isChangeTargetOk } from '../../src/workbench/change-target/answers';
 
 /** All the text a dialog shows, paragraph by paragraph. */
-function texts(d: CtDialog): string[] {
+function texts(d: ChangeTargetDialog): string[] {
   const out: string[] = [];
   for (const b of d.blocks) {
     if (b.kind === 'panel') out.push(...b.lines);
@@ -89,7 +89,7 @@ describe('store texts and answers', () => {
 });
 
 describe('the change request and its poll', () => {
-  let shown: CtDialog[];
+  let shown: ChangeTargetDialog[];
   let closed: number;
   let messages: string[];
   let lookups: string[];

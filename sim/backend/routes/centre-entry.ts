@@ -113,7 +113,7 @@ export const createProcessRoute: RouteDef = {
     const storeId = trimmedText(p.store_id2);
     const target = storeRow(store, storeId);
     const crafts = craftsOf(store, storeId, p.array);
-    const canshu = Array.isArray(p.gframe_canshu) ? (p.gframe_canshu as Array<{ name?: unknown; value?: unknown }>) : [];
+    const measurements = Array.isArray(p.gframe_canshu) ? (p.gframe_canshu as Array<{ name?: unknown; value?: unknown }>) : [];
     const all = orders(store);
     const ityId = all.reduce((max, o) => Math.max(max, priceNumber(o.orderInfo.ity_id)), 1000) + 1;
     const number = 'JG' + new Date().toISOString().slice(0, 10).replace(/-/g, '') + String(ityId).slice(-3);
@@ -127,7 +127,7 @@ export const createProcessRoute: RouteDef = {
         jobberName: trimmedText(item.jobberName), model_code: trimmedText(item.ity_rackingNumber),
       };
       if (i === 0) {
-        for (const c of canshu) if (trimmedText(c && c.name) !== '') line[trimmedText(c.name)] = trimmedText(c.value);
+        for (const c of measurements) if (trimmedText(c && c.name) !== '') line[trimmedText(c.name)] = trimmedText(c.value);
       }
       return line as OrderGoodsLine;
     });

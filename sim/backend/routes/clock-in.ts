@@ -1,9 +1,9 @@
 import { JAVA_INTERFACE_PATH } from '../../../src/contract/server-roles.ts';
 import {
-  DAKA_ALREADY_CLOCKED,
-  DAKA_CALLBACK,
-  DAKA_CLOCKED_IN,
-  DAKA_REFUSED,
+  ALREADY_CLOCKED_IN,
+  CLOCK_IN_CALLBACK,
+  CLOCKED_IN,
+  CLOCK_IN_REFUSED,
   DAKA_ROUTE,
   type ClockListRow,
   type TimeSheet,
@@ -63,7 +63,7 @@ export const dakaRoute: RouteDef = {
   role: 'webGateway',
   path: JAVA_INTERFACE_PATH + DAKA_ROUTE,
   kind: 'jsonp',
-  callback: { fixed: DAKA_CALLBACK },
+  callback: { fixed: CLOCK_IN_CALLBACK },
   logParams: maskPassword,
   handle({ params, store }) {
     const text = requireJson<Fields>(params, 'id');
@@ -74,13 +74,13 @@ export const dakaRoute: RouteDef = {
     if (!/^[1-9]\d{0,14}$/.test(storeText)) throw new BadRequest('store_id must be a positive integer');
     const storeId = Number(storeText);
     const account = accounts(store, storeId).find((a) => a.userPhone === userPhone);
-    if (!account || account.password !== password) return { code: DAKA_REFUSED, msg: '账号或密码错误' };
+    if (!account || account.password !== password) return { code: CLOCK_IN_REFUSED, msg: '账号或密码错误' };
     const day = today();
     const rows = timeSheets(store);
     const clocked = rows.some((r) => r.store_id === storeId && r.users_id === account.user_id && r.timesheet_status === 0 && r.timesheet_clockTime.slice(0, 10) === day);
-    if (clocked) return { code: DAKA_ALREADY_CLOCKED, msg: '今日已打卡' };
+    if (clocked) return { code: ALREADY_CLOCKED_IN, msg: '今日已打卡' };
     rows.push({ store_id: storeId, users_id: account.user_id, timesheet_status: 0, type: 0, timesheet_clockTime: formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss') });
-    return { code: DAKA_CLOCKED_IN, msg: '打卡成功' };
+    return { code: CLOCKED_IN, msg: '打卡成功' };
   },
 };
 

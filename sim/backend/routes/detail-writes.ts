@@ -116,7 +116,7 @@ function authorisations(store: SampleStore): VoidAuthorisations {
   return store.collection<VoidAuthorisations>('void-authorisations');
 }
 
-const QG_FIELDS = ['store_id', 'qg_orderdetailid', 'stock_id', 'goodsType', 'goods_storeid', 'qg_status'];
+const PROBLEM_GOODS_FIELDS = ['store_id', 'qg_orderdetailid', 'stock_id', 'goodsType', 'goods_storeid', 'qg_status'];
 
 const VOID_OPERATIONS: { [name: string]: DetailOperation } = {
   orderVoid: {
@@ -133,7 +133,7 @@ const VOID_OPERATIONS: { [name: string]: DetailOperation } = {
       const goods = order.goodsinfo || [];
       const created: QuestionGoodsRow[] = rows.map((r: unknown, i: number) => {
         const row = (r && typeof r === 'object' ? r : {}) as Fields;
-        for (const key of Object.keys(row)) if (QG_FIELDS.indexOf(key) < 0) throw new BadRequest('unknown field questionGoods[' + i + '].' + key);
+        for (const key of Object.keys(row)) if (PROBLEM_GOODS_FIELDS.indexOf(key) < 0) throw new BadRequest('unknown field questionGoods[' + i + '].' + key);
         const lineId = positive(lines[i], 'withdrawLines[' + i + ']');
         const line = goods.find((g) => trimmedText(g.ivtorderdetailid) === String(lineId));
         if (!line || trimmedText(line.goodsSeriesid) === '' || Number(line.goodsSeriesid) === 0) throw new BadRequest('withdrawLines[' + i + '] is no stock line of the order');

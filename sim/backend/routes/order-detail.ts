@@ -91,12 +91,12 @@ const storeRelationRoute: RouteDef = {
   kind: 'jsonp',
   callback: { param: 'callback', fallback: 'successCallback' },
   handle({ params, store }) {
-    const stsId = optionalInt(params, 'stsId');
+    const relationId = optionalInt(params, 'stsId');
     const storeId = optionalInt(params, 'storeId');
     const otherStoreId = optionalInt(params, 'otherStoreId');
-    if (stsId === undefined && (storeId === undefined || otherStoreId === undefined)) throw new BadRequest('stsId, or storeId with otherStoreId, is required');
+    if (relationId === undefined && (storeId === undefined || otherStoreId === undefined)) throw new BadRequest('stsId, or storeId with otherStoreId, is required');
     const all = store.collection<CustomerRelation[]>('customer-relations');
-    const rows = all.filter((r) => (stsId !== undefined ? r.sts_id === stsId : r.store_id === storeId && r.other_store_id === otherStoreId));
+    const rows = all.filter((r) => (relationId !== undefined ? r.sts_id === relationId : r.store_id === storeId && r.other_store_id === otherStoreId));
     if (!rows.length) return { code: 201, data: [], msg: '没有客户关系' };
     const data: StoreRelationRow[] = rows.map((r) => ({ ...r }));
     return { code: 200, data, msg: 'ok' };

@@ -1,6 +1,6 @@
 import type { OrderCraftRow, OrderDetailRecord, OrderGoodsLine, OrderHeader } from '../../../src/contract/order-record.ts';
 import { UPDATE_PROCESS_ROUTE } from '../../../src/contract/revision.ts';
-import { jgAdaptNewShape } from '../../../src/orders/new-shape-adapter.ts';
+import { adaptNewStoreShape } from '../../../src/orders/new-shape-adapter.ts';
 import { FRAME_MEASUREMENT_CELLS } from '../../../src/orders/page-tables.ts';
 import { BadRequest, requireJson, trimmedText } from '../params.ts';
 import type { RouteDef } from '../route.ts';
@@ -57,7 +57,7 @@ export function legacyDetail(store: SampleStore, order: StoredOrder): OrderDetai
   const full = detailRecord(store, order);
   const header: OrderHeader = { ...LEGACY_HEADER, ...(full.baseinfo || {}) };
   const lines = (full.goodsinfo || []).map((l) => legacyLine(store, l));
-  const adapted = jgAdaptNewShape<OrderDetailRecord>({ orderInfo: full.orderInfo, baseinfo: header, demand: full.demand, opt: full.opt, goodsinfo: lines });
+  const adapted = adaptNewStoreShape<OrderDetailRecord>({ orderInfo: full.orderInfo, baseinfo: header, demand: full.demand, opt: full.opt, goodsinfo: lines });
   return { baseinfo: header, opt: full.opt, goodsinfo: adapted.goodsinfo, gongyi: full.gongyi, get_store: full.get_store };
 }
 

@@ -1,5 +1,5 @@
 import { serverBase } from '../../config/servers';
-import { DAKA_CALLBACK, DAKA_ROUTE } from '../../contract/clock-in';
+import { CLOCK_IN_CALLBACK, DAKA_ROUTE } from '../../contract/clock-in';
 import { JAVA_INTERFACE_PATH } from '../../contract/server-roles';
 import type { ServerAnswer } from '../../contract/answer';
 import { onTap } from '../../dom/events';
@@ -37,7 +37,7 @@ export function startAccountForm(form: AccountForm): void {
     jsonp<ServerAnswer<unknown>>({
       url: serverBase('webGateway') + JAVA_INTERFACE_PATH + DAKA_ROUTE,
       data: { id: request.id },
-      callbackName: DAKA_CALLBACK,
+      callbackName: CLOCK_IN_CALLBACK,
       timeoutMs: ANSWER_TIMEOUT_MS,
       success: function (answer) {
         sending = false;

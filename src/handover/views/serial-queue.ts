@@ -23,7 +23,7 @@ interface Job {
 const waiting: Job[] = [];
 let inFlight = false;
 
-export function jjbJsonp(url: string, params: QueueParams, handler: QueueHandler): void {
+export function queuedJsonp(url: string, params: QueueParams, handler: QueueHandler): void {
   waiting.push({ url: url, params: params, handler: handler });
   pump();
 }

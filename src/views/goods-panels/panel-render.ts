@@ -38,7 +38,7 @@ export function lensPictureCss(storeImg: unknown): string {
 }
 
 /** Draws a lens view into the panel its `name` chooses (0 right, 1 left). */
-export function jingpianRender(view: LensView | null | undefined): void {
+export function renderLensView(view: LensView | null | undefined): void {
   if (!view || typeof view !== 'object') return;
   const name = textOf(view.name);
   if (name !== '0' && name !== '1') return;
@@ -61,7 +61,7 @@ export function jingpianRender(view: LensView | null | undefined): void {
 }
 
 /** Writes each value of the frame view into the frame item of the same name. */
-export function jingjiaRender(view: FrameView | null | undefined): void {
+export function renderFrameView(view: FrameView | null | undefined): void {
   if (!view || typeof view !== 'object') return;
   const fields = byId('frame_fields');
   for (const key in view) {

@@ -43,7 +43,7 @@ export function selectedStatus(group: HTMLElement | null): string {
 }
 
 /** Highlights exactly the buttons whose code equals `status`; a code without a button leaves none highlighted. */
-export function jgMarkSupplyGroup(group: HTMLElement | null, status: unknown): void {
+export function markSupplyGroup(group: HTMLElement | null, status: unknown): void {
   const buttons = supplyButtons(group);
   for (let i = 0; i < buttons.length; i++) select(buttons[i], statusOf(buttons[i]) === textOf(status));
 }

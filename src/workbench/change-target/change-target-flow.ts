@@ -11,7 +11,7 @@ import {
 import { cleanText, leadingInt } from '../../shared/values';
 import { AnswerPairing } from '../../shared/answer-pairing';
 import { answerData, isChangeTargetOk, statusCodeOf } from './answers';
-import type { CtAction, CtDialog } from './dialog-model';
+import type { ChangeTargetAction, ChangeTargetDialog } from './dialog-model';
 import {
   approvedDialog,
   lapsedDialog,
@@ -51,9 +51,9 @@ export type ChangeTargetHost = Pick<MatBridge, 'requestChangeTarget' | 'changeTa
 
 export interface ChangeTargetDeps {
   timers: ChangeTargetTimers;
-  /** Interval of the status polls (`JG_CT_POLL_MS`). */
+  /** Interval of the status polls (`CHANGE_TARGET_POLL_MS`). */
   pollMs: number;
-  /** Polls before the page stops waiting (`JG_CT_POLL_MAX`). */
+  /** Polls before the page stops waiting (`CHANGE_TARGET_POLL_MAX`). */
   pollMax: number;
   /** How long "提交中" waits for the host's answer to the request. */
   submitWatchdogMs: number;
@@ -69,7 +69,7 @@ export interface ChangeTargetDeps {
   lookup(code: string): void;
   /** The kit's transient message. */
   message(text: string): void;
-  show(dialog: CtDialog): void;
+  show(dialog: ChangeTargetDialog): void;
   close(): void;
 }
 
@@ -132,7 +132,7 @@ export class ChangeTargetFlow {
   }
 
   /** What a dialog button does. */
-  act(action: CtAction): void {
+  act(action: ChangeTargetAction): void {
     if (action === 'request') this.request();
     else if (action === 'reload') this.reload();
     else this.deps.close();

@@ -4,15 +4,15 @@
  */
 
 /** "request" sends (or re-sends) the change request; "reload" looks the order up again. */
-export type CtAction = 'request' | 'close' | 'reload';
+export type ChangeTargetAction = 'request' | 'close' | 'reload';
 
-export interface CtButton {
+export interface ChangeTargetButton {
   label: string;
   primary: boolean;
-  action: CtAction;
+  action: ChangeTargetAction;
 }
 
-export type CtBlock =
+export type ChangeTargetBlock =
   /** A body paragraph. */
   | { kind: 'text'; text: string }
   /** A paragraph in grey, for explanations. */
@@ -20,9 +20,9 @@ export type CtBlock =
   /** A light panel of lines, for the two stores. */
   | { kind: 'panel'; lines: string[] };
 
-export interface CtDialog {
+export interface ChangeTargetDialog {
   title: string;
-  blocks: CtBlock[];
+  blocks: ChangeTargetBlock[];
   /** No buttons: nothing but an answer (or the watchdog) closes the dialog. */
-  buttons: CtButton[];
+  buttons: ChangeTargetButton[];
 }

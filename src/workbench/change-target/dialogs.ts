@@ -1,6 +1,6 @@
 import { cleanText } from '../../shared/values';
 import { answerData, answerReason } from './answers';
-import type { CtBlock, CtButton, CtDialog } from './dialog-model';
+import type { ChangeTargetBlock, ChangeTargetButton, ChangeTargetDialog } from './dialog-model';
 import { changeTargetStoreText } from './store-text';
 import {
   CHANGE_TARGET_TEXTS,
@@ -14,16 +14,16 @@ import {
 
 /** The dialogs of a change of processing store, built from the answers they report. */
 
-const OK: CtButton = { label: CHANGE_TARGET_TEXTS.ok, primary: true, action: 'close' };
-const OK_PLAIN: CtButton = { label: CHANGE_TARGET_TEXTS.ok, primary: false, action: 'close' };
-const RELOAD: CtButton = { label: CHANGE_TARGET_TEXTS.reload, primary: true, action: 'reload' };
-const CLOSE: CtButton = { label: CHANGE_TARGET_TEXTS.close, primary: false, action: 'close' };
+const OK: ChangeTargetButton = { label: CHANGE_TARGET_TEXTS.ok, primary: true, action: 'close' };
+const OK_PLAIN: ChangeTargetButton = { label: CHANGE_TARGET_TEXTS.ok, primary: false, action: 'close' };
+const RELOAD: ChangeTargetButton = { label: CHANGE_TARGET_TEXTS.reload, primary: true, action: 'reload' };
+const CLOSE: ChangeTargetButton = { label: CHANGE_TARGET_TEXTS.close, primary: false, action: 'close' };
 
-function text(t: string): CtBlock {
+function text(t: string): ChangeTargetBlock {
   return { kind: 'text', text: t };
 }
 
-function grey(t: string): CtBlock {
+function grey(t: string): ChangeTargetBlock {
   return { kind: 'grey', text: t };
 }
 
@@ -33,9 +33,9 @@ export function mismatchOrderNo(answer: unknown, currentOrderNo: string): string
   return fromAnswer !== '' ? fromAnswer : cleanText(currentOrderNo);
 }
 
-export function storeMismatchDialog(answer: unknown, orderNo: string): CtDialog {
+export function storeMismatchDialog(answer: unknown, orderNo: string): ChangeTargetDialog {
   const d = answerData(answer);
-  const blocks: CtBlock[] = [];
+  const blocks: ChangeTargetBlock[] = [];
   const reason = answerReason(answer);
   if (reason !== '') blocks.push(text(reason));
   blocks.push(grey(changeTargetOrderNoLine(orderNo)));
@@ -54,20 +54,20 @@ export function storeMismatchDialog(answer: unknown, orderNo: string): CtDialog 
   };
 }
 
-export function noOrderNoDialog(): CtDialog {
+export function noOrderNoDialog(): ChangeTargetDialog {
   return { title: CHANGE_TARGET_TEXTS.cannotSubmitTitle, blocks: [text(CHANGE_TARGET_TEXTS.noOrderNo)], buttons: [OK] };
 }
 
-export function noRequestMemberDialog(): CtDialog {
+export function noRequestMemberDialog(): ChangeTargetDialog {
   return { title: CHANGE_TARGET_TEXTS.cannotSubmitTitle, blocks: [text(CHANGE_TARGET_TEXTS.noRequestMember)], buttons: [OK] };
 }
 
-export function submittingDialog(): CtDialog {
+export function submittingDialog(): ChangeTargetDialog {
   return { title: CHANGE_TARGET_TEXTS.submittingTitle, blocks: [text(CHANGE_TARGET_TEXTS.submitting)], buttons: [] };
 }
 
 /** A refused request, or one the host never answered (answer null). */
-export function submitFailedDialog(answer: unknown): CtDialog {
+export function submitFailedDialog(answer: unknown): ChangeTargetDialog {
   const reason = answerReason(answer);
   return {
     title: CHANGE_TARGET_TEXTS.submitFailedTitle,
@@ -76,10 +76,10 @@ export function submitFailedDialog(answer: unknown): CtDialog {
   };
 }
 
-export function requestAcceptedDialog(answer: unknown): CtDialog {
+export function requestAcceptedDialog(answer: unknown): ChangeTargetDialog {
   const d = answerData(answer);
   const audit = changeTargetStoreText(d.auditStoreName, d.auditStoreNo, d.auditStoreId);
-  const blocks: CtBlock[] = [];
+  const blocks: ChangeTargetBlock[] = [];
   if (cleanText(d.pushStatus) === '1') {
     blocks.push(text(requestPushed(audit)));
     blocks.push(grey(CHANGE_TARGET_TEXTS.pushedHint));
@@ -92,7 +92,7 @@ export function requestAcceptedDialog(answer: unknown): CtDialog {
   return { title: CHANGE_TARGET_TEXTS.acceptedTitle, blocks: blocks, buttons: [{ label: CHANGE_TARGET_TEXTS.keepWaiting, primary: true, action: 'close' }] };
 }
 
-export function waitedTooLongDialog(): CtDialog {
+export function waitedTooLongDialog(): ChangeTargetDialog {
   return {
     title: CHANGE_TARGET_TEXTS.waitedTitle,
     blocks: [text(CHANGE_TARGET_TEXTS.waited)],
@@ -100,7 +100,7 @@ export function waitedTooLongDialog(): CtDialog {
   };
 }
 
-export function approvedDialog(answer: unknown): CtDialog {
+export function approvedDialog(answer: unknown): ChangeTargetDialog {
   const d = answerData(answer);
   return {
     title: CHANGE_TARGET_TEXTS.approvedTitle,
@@ -112,15 +112,15 @@ export function approvedDialog(answer: unknown): CtDialog {
   };
 }
 
-export function rejectedDialog(answer: unknown): CtDialog {
+export function rejectedDialog(answer: unknown): ChangeTargetDialog {
   const remark = cleanText(answerData(answer).remark);
-  const blocks: CtBlock[] = [text(CHANGE_TARGET_TEXTS.rejected)];
+  const blocks: ChangeTargetBlock[] = [text(CHANGE_TARGET_TEXTS.rejected)];
   if (remark !== '') blocks.push(grey(rejectionReason(remark)));
   blocks.push(grey(CHANGE_TARGET_TEXTS.rejectedHint));
   return { title: CHANGE_TARGET_TEXTS.rejectedTitle, blocks: blocks, buttons: [OK] };
 }
 
-export function lapsedDialog(): CtDialog {
+export function lapsedDialog(): ChangeTargetDialog {
   return {
     title: CHANGE_TARGET_TEXTS.lapsedTitle,
     blocks: [text(CHANGE_TARGET_TEXTS.lapsed)],

@@ -8,7 +8,7 @@ import { textOf, trimmedText, sameCode } from '../../shared/values';
  */
 
 /** Trimmed text; absent, null and the lower-case word "null" give "". */
-export function jgStr(value: unknown): string {
+export function textOrEmpty(value: unknown): string {
   const text = trimmedText(value);
   return text === 'null' ? '' : text;
 }
@@ -71,7 +71,7 @@ function eyeIs(line: OrderGoodsLine, code: number): boolean {
   return sameCode(line.eye_status, code) || sameCode(line.send_goods_user_id, code);
 }
 
-/** `analyze_goods`: no adaptation and no prescription fall-back; the last line of a panel shows. */
+/** `placeGoodsRows`: no adaptation and no prescription fall-back; the last line of a panel shows. */
 export function olderPanels(goods: unknown): OlderPanels {
   const shown: OlderPanels = { R: null, L: null, F: null };
   const all = lines(goods);

@@ -1,6 +1,6 @@
 import type { OrderGoodsLine } from '../../contract/order-record';
 import { cleanText } from '../../shared/values';
-import { splitPinming } from '../../orders/goods-lines';
+import { splitGoodsName } from '../../orders/goods-lines';
 import { eyeOf } from '../../orders/eye-codes';
 import { ledgerStateOf } from './ledger-state';
 import { REPLACE_BUTTON_TEXTS, replacedText, replacePlanText, replaceUnconfirmedText, replaceUnrecordedText } from '../messages';
@@ -37,9 +37,9 @@ function suppliedByProcessor(line: OrderGoodsLine | null | undefined): boolean {
   return !!line && cleanText(line.supply) === '1';
 }
 
-/** `replaceBtnLabel`: brand and model of a line, for its button only. */
+/** Brand and model of a line, for its button only. */
 export function replaceBtnLabel(line: OrderGoodsLine): string {
-  const parts = splitPinming(line.goods_pinming);
+  const parts = splitGoodsName(line.goods_pinming);
   const brand = cleanText(line.lens_brand) || cleanText(line.gframe_brand) || parts.brand;
   const model = cleanText(line.lens_model) || cleanText(line.gframe_model) || parts.model;
   const label = (brand + ' ' + model).trim();
@@ -47,7 +47,7 @@ export function replaceBtnLabel(line: OrderGoodsLine): string {
 }
 
 /**
- * `findPairEyeIndex`: the other eye's line of a lens pair (same lens-like type, both of supply
+ * The other eye's line of a lens pair (same lens-like type, both of supply
  * 1, the same goods name), the first in list order; -1 when the line is exchanged alone.
  */
 export function findPairEyeIndex(lines: OrderGoodsLine[] | null | undefined, index: number): number {

@@ -32,9 +32,9 @@ import { WORKBENCH_LOG_TAG } from '../log-tag';
 export type ReplacementHost = Pick<MatBridge, 'pickGoods' | 'replaceGoods'>;
 
 export interface ReplacementDeps {
-  /** `JG_READ_ONLY`. */
+  /** `READ_ONLY`. */
   readOnly: boolean;
-  /** `JG_DEDUCT_DRY_RUN`. */
+  /** `DEDUCT_DRY_RUN`. */
   dryRun: boolean;
   /** The host bridge, looked up at every call. */
   mat(): ReplacementHost | null | undefined;

@@ -15,9 +15,9 @@ import { PROCESS_GATE_TEXTS, SCAN_COMMAND_TEXTS } from '../messages';
  */
 
 export interface ScanCommandDeps {
-  /** `JG_READ_ONLY_SCAN`: the commands and the loss report return at once. */
+  /** `SCAN_COMMANDS_OFF`: the commands and the loss report return at once. */
   readOnlyScan: boolean;
-  /** `JG_READ_ONLY`: the legacy status write returns at once. */
+  /** `READ_ONLY`: the legacy status write returns at once. */
   readOnly: boolean;
   /** Base of the legacy routes, ending in "/Home/JavaInterface/". */
   legacyBase: string;

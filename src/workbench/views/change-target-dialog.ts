@@ -1,7 +1,7 @@
 import { onTap } from '../../dom/events';
 import { make } from '../../dom/select';
 import { createModal, type Modal } from '../../dom/modal';
-import type { CtAction, CtBlock, CtDialog } from '../change-target/dialog-model';
+import type { ChangeTargetAction, ChangeTargetBlock, ChangeTargetDialog } from '../change-target/dialog-model';
 
 /**
  * The change-of-store dialog: a full-screen dimmed layer with a centred card. Only one exists
@@ -11,14 +11,14 @@ import type { CtAction, CtBlock, CtDialog } from '../change-target/dialog-model'
  */
 
 export interface ChangeTargetDialogView {
-  show(dialog: CtDialog): void;
+  show(dialog: ChangeTargetDialog): void;
   close(): void;
   isOpen(): boolean;
 }
 
 const LAYER_ID = 'jg_ct_dialog';
 
-function block(b: CtBlock): HTMLElement {
+function block(b: ChangeTargetBlock): HTMLElement {
   if (b.kind === 'panel') {
     const panel = make('div', 'jg_ctPanel');
     for (let i = 0; i < b.lines.length; i++) panel.appendChild(make('div', 'jg_ctPanelLine', b.lines[i]));
@@ -28,7 +28,7 @@ function block(b: CtBlock): HTMLElement {
 }
 
 /** The change-of-store dialog, shown and closed by the flow; the layer goes into `parent` (the body by default). */
-export function createChangeTargetDialog(onAction: (action: CtAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
+export function createChangeTargetDialog(onAction: (action: ChangeTargetAction) => void, parent?: HTMLElement): ChangeTargetDialogView {
   let shown: Modal | null = null;
 
   function close(): void {
@@ -36,7 +36,7 @@ export function createChangeTargetDialog(onAction: (action: CtAction) => void, p
     shown = null;
   }
 
-  function show(dialog: CtDialog): void {
+  function show(dialog: ChangeTargetDialog): void {
     close();
     const cell = make('div', 'jg_ctCell');
     const card = make('div', 'jg_ctCard');

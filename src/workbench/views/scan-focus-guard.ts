@@ -29,7 +29,7 @@ function hasWholeClass(el: Element, name: string): boolean {
   return false;
 }
 
-/** `isImeHijackTarget`: the craft inputs, the tap-to-edit cells' input, the machinist list and the remark box. */
+/** The craft inputs, the tap-to-edit cells' input, the machinist list and the remark box. */
 export function isImeHijackTarget(target: unknown): boolean {
   if (!isElement(target)) return false;
   for (let i = 0; i < GUARDED_CLASSES.length; i++) if (hasWholeClass(target, GUARDED_CLASSES[i])) return true;

@@ -18,8 +18,8 @@ const list = createEditableCraftList({
   processingStore: () => query.store_id2 || '',
   goodsTotal: () => Number(query.goods_price || 0),
 });
-exposeGlobal('goodsGongyiRender', list.goodsGongyiRender as (...args: unknown[]) => void);
-exposeGlobal('switchFale', list.switchFale as (...args: unknown[]) => void);
+exposeGlobal('goodsGongyiRender', list.renderCrafts as (...args: unknown[]) => void);
+exposeGlobal('switchFale', list.clearCraft as (...args: unknown[]) => void);
 // The rows a save would read, shown on demand for the tests.
 const read = document.getElementById('read_rows');
 if (read) {
@@ -28,5 +28,5 @@ if (read) {
     if (out) out.textContent = JSON.stringify(list.getArrDate());
   });
 }
-list.goodsGongyiRender();
+list.renderCrafts();
 if (query.store_id) list.load_lensName(query.store_id);

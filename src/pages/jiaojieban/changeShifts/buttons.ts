@@ -14,8 +14,8 @@ export function bindButtons(): void {
   if (toList) onTap(toList, function () { callHost('opt', 'jumpRecord', [], LOG_TAG); });
   const details = byId('details');
   if (details) onTap(details, function () { runDetails(); });
-  const tui = byId('tui');
-  if (tui) onTap(tui, function () { runPush(); });
+  const pushButton = byId('tui');
+  if (pushButton) onTap(pushButton, function () { runPush(); });
   const print = byId('print');
   if (print) onTap(print, function () { runPrint(); });
   const back = byId('returnIcon');

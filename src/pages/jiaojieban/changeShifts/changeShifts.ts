@@ -4,9 +4,9 @@ import { byId } from '../../../dom/select';
 import { afterLoad } from '../../../dom/after-load';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { bindButtons } from './buttons';
-import { goodsdetil, startupDetailRead } from './documents';
+import { showGoodsDetail, startupDetailRead } from './documents';
 import { installHooks } from './hooks';
-import { onShiftPushResult, tui } from './push';
+import { onShiftPushResult, pushTakings } from './push';
 import { give, printPreHandover } from './save';
 import { bindReserveInput } from './reserve';
 import { startLoad } from './start-load';
@@ -20,7 +20,7 @@ const who = byId('user_name');
 if (who) who.textContent = userName();
 
 // The shift's documents, the save with its tickets and the push join the start-up here.
-installHooks({ afterLoadRead: startupDetailRead, give: give, details: goodsdetil, print: printPreHandover, tui: tui });
+installHooks({ afterLoadRead: startupDetailRead, give: give, details: showGoodsDetail, print: printPreHandover, push: pushTakings });
 exposeHostEntry(SHIFT_PUSH_RESULT_FN, onShiftPushResult);
 
 function ready(): void {

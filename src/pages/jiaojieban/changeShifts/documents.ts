@@ -3,7 +3,7 @@ import { make } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { dateTimeText, startOfDayText } from '../../../handover/handover-time';
 import { buildDetailModel, detailRows, panelCard, panelSummary, type PanelCard, type PrintGoodsLine, type ShiftDetailModel } from '../../../handover/shift-documents';
-import { jjbJsonp } from '../../../handover/views/serial-queue';
+import { queuedJsonp } from '../../../handover/views/serial-queue';
 import { pageWindow } from '../../../contract/globals';
 import { routeUrl } from './config';
 import { storeId } from './page-values';
@@ -54,14 +54,14 @@ export function fetchDetail(done?: (model: ShiftDetailModel, lineCount: number) 
   if (store === null) return;
   const start = periodStart() || startOfDayText(new Date());
   const end = dateTimeText(new Date());
-  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), [['storeId', store], ['startTime', start], ['endTime', end]], function (answer) {
+  queuedJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), [['storeId', store], ['startTime', start], ['endTime', end]], function (answer) {
     const rows = detailRows(answer);
     let lineCount = documents.goodsLines.length;
     if (rows !== null || !documents.model) {
       const built = buildDetailModel(rows || [], start, end, tx);
       documents.model = built.model;
       documents.pieces = built.allcounts;
-      documents.goodsLines = built.dayingxq;
+      documents.goodsLines = built.goodsLines;
       lineCount = built.lineCount;
     }
     if (done) done(documents.model as ShiftDetailModel, lineCount);
@@ -85,7 +85,7 @@ export function takeCategoryPieces(total: number): void {
 }
 
 /** "查看详情": a kept model at once (and read again quietly), else a read and then the panel. */
-export function goodsdetil(): void {
+export function showGoodsDetail(): void {
   if (documents.model) {
     showDetailPanel(documents.model);
     fetchDetail();

@@ -12,7 +12,7 @@ export interface HandoverHooks {
   /** "打印": the pre-handover ticket. */
   print(): void;
   /** "上报业绩". */
-  tui(): void;
+  push(): void;
 }
 
 const installed: HandoverHooks = {
@@ -20,7 +20,7 @@ const installed: HandoverHooks = {
   give: function () {},
   details: function () {},
   print: function () {},
-  tui: function () {},
+  push: function () {},
 };
 
 export function installHooks(hooks: HandoverHooks): void {
@@ -28,7 +28,7 @@ export function installHooks(hooks: HandoverHooks): void {
   installed.give = hooks.give;
   installed.details = hooks.details;
   installed.print = hooks.print;
-  installed.tui = hooks.tui;
+  installed.push = hooks.push;
 }
 
 export function runAfterLoadRead(): void {
@@ -48,5 +48,5 @@ export function runPrint(): void {
 }
 
 export function runPush(): void {
-  installed.tui();
+  installed.push();
 }

@@ -110,7 +110,7 @@ export function onShiftPushResult(ok: unknown, msg: unknown): void {
 }
 
 /** "上报业绩": the preview, unless a push is under way. */
-export function tui(): void {
+export function pushTakings(): void {
   if (push.submitting) return;
   openPushPreview();
 }

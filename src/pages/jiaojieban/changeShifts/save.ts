@@ -135,7 +135,7 @@ export function openPrintChoose(): void {
         onTap: (d: DialogHandle) => {
           d.close();
           saving.printFlags = { summary: false, detail: false, flow: false };
-          jiaojie();
+          saveHandover();
         },
       },
       {
@@ -145,7 +145,7 @@ export function openPrintChoose(): void {
         onTap: (d: DialogHandle) => {
           d.close();
           saving.printFlags = { summary: true, detail: boxes.detail.checked, flow: boxes.flow.checked };
-          jiaojie();
+          saveHandover();
         },
       },
     ],
@@ -153,7 +153,7 @@ export function openPrintChoose(): void {
 }
 
 /** The save. The lock holds from the request to its answer, and for good after a 201. */
-export function jiaojie(): void {
+export function saveHandover(): void {
   if (saving.submitting || saving.handedOver) return;
   saving.submitting = true;
   const successor = usableSuccessor(chosenSuccessor());

@@ -1,7 +1,7 @@
 import { HANDOVER_CAT_SALES_ROUTE, HANDOVER_DOC_STATS_ROUTE } from '../../../contract/handover';
 import { dateTimeText } from '../../../handover/handover-time';
 import { buildOverviewRows, buildStatsPayload, buildStatsText, catTotal, readCatSales, readDocStats, type CatStat, type DocStats, type OverviewRow, type ShiftStatistics } from '../../../handover/shift-stats';
-import { jjbJsonp, type QueueParams } from '../../../handover/views/serial-queue';
+import { queuedJsonp, type QueueParams } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
 import { shiftPieces, takeCategoryPieces } from './documents';
 import { storeId } from './page-values';
@@ -21,9 +21,9 @@ export function loadStats(done?: () => void): void {
   if (store === null) return;
   const params: QueueParams = [['storeId', store], ['endTime', dateTimeText(new Date())]];
   if (periodStart()) params.push(['startTime', periodStart()]);
-  jjbJsonp(routeUrl(HANDOVER_DOC_STATS_ROUTE), params, function (answer) {
+  queuedJsonp(routeUrl(HANDOVER_DOC_STATS_ROUTE), params, function (answer) {
     stats.docs = readDocStats(answer);
-    jjbJsonp(routeUrl(HANDOVER_CAT_SALES_ROUTE), params, function (catAnswer) {
+    queuedJsonp(routeUrl(HANDOVER_CAT_SALES_ROUTE), params, function (catAnswer) {
       stats.cats = readCatSales(catAnswer);
       takeCategoryPieces(catTotal(stats.cats));
       if (done) done();

@@ -4,7 +4,7 @@ import { HANDOVER_SUCCESSORS_ROUTE } from '../../../contract/handover';
 import type { StaffMember } from '../../../contract/staff';
 import { byId, one } from '../../../dom/select';
 import { isMissingValue } from '../../../handover/page-params';
-import { jjbJsonp } from '../../../handover/views/serial-queue';
+import { queuedJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from './config';
 import { storeId } from './page-values';
 import { tx } from '../../../shared/page-text';
@@ -13,7 +13,7 @@ import { tx } from '../../../shared/page-text';
 export function loadSuccessors(): void {
   const store = storeId();
   if (store === null) return;
-  jjbJsonp(routeUrl(HANDOVER_SUCCESSORS_ROUTE), [['storeId', store]], function (answer) {
+  queuedJsonp(routeUrl(HANDOVER_SUCCESSORS_ROUTE), [['storeId', store]], function (answer) {
     let rows: unknown[] = [];
     if (answer && typeof answer === 'object' && answerCodeIs(answer as { code?: unknown }, 200)) {
       const data = (answer as { data?: unknown }).data;

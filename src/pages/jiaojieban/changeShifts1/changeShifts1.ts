@@ -3,7 +3,7 @@ import { afterLoad } from '../../../dom/after-load';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
-import { goodsdetil } from './goods';
+import { showGoodsDetail } from './goods';
 import { printRecorded } from './print';
 import { startLoad } from './start-load';
 import { callHost } from '../../../shared/host-call';
@@ -24,7 +24,7 @@ function ready(): void {
   if (qor) qor.selectFunc(function () {});
   afterLoad(startLoad);
   const details = byId('details');
-  if (details) onTap(details, goodsdetil);
+  if (details) onTap(details, showGoodsDetail);
   const print = byId('print');
   if (print) onTap(print, printRecorded);
   const back = byId('returnIcon');

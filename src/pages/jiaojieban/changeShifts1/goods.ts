@@ -3,7 +3,7 @@ import { HANDOVER_DETAIL_LIST_ROUTE } from '../../../contract/handover';
 import { groupRecordedGoods, recordedCardColumns, type RecordedDocumentLine, type RecordedGoodsLine } from '../../../handover/recorded-goods';
 import { twoDecimals } from '../../../orders/money';
 import { detailRows } from '../../../handover/shift-documents';
-import { jjbJsonp } from '../../../handover/views/serial-queue';
+import { queuedJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { escapeHtml } from '../../../shared/escape';
 import { periodParams, statsPayload } from './stats';
@@ -29,7 +29,7 @@ export function recordedPieces(): number {
  * refused or is released keeps the list an earlier read left.
  */
 export function readGoods(done?: () => void): void {
-  jjbJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), periodParams(storeText()), function (answer) {
+  queuedJsonp(routeUrl(HANDOVER_DETAIL_LIST_ROUTE), periodParams(storeText()), function (answer) {
     const rows = detailRows(answer);
     if (rows !== null) {
       const grouped = groupRecordedGoods(rows as RecordedDocumentLine[], tx);
@@ -41,7 +41,7 @@ export function readGoods(done?: () => void): void {
 }
 
 /** "查看详情": the goods read again, then the statistics and one card per goods group in the kit's dialog. */
-export function goodsdetil(): void {
+export function showGoodsDetail(): void {
   readGoods(showSalesDetail);
 }
 

@@ -2,7 +2,7 @@ import { pageWindow } from '../../../contract/globals';
 import { answerCodeIs } from '../../../contract/answer';
 import { HANDOVER_RECORD_ROUTE, type HandoverRecord } from '../../../contract/handover';
 import { byId } from '../../../dom/select';
-import { jjbJsonp } from '../../../handover/views/serial-queue';
+import { queuedJsonp } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { textOf } from '../../../shared/values';
 import { RECORD_FAILED_TEXT } from '../../../handover/messages';
@@ -23,7 +23,7 @@ export function recordedHandInText(): string {
 
 /** The recorded handover through the queue: its reserve, amount handed in, successor and remark. */
 export function loadRecord(): void {
-  jjbJsonp(routeUrl(HANDOVER_RECORD_ROUTE), [['handoverId', handoverId()]], function (answer) {
+  queuedJsonp(routeUrl(HANDOVER_RECORD_ROUTE), [['handoverId', handoverId()]], function (answer) {
     const a = answer && typeof answer === 'object' ? (answer as { code?: unknown; data?: unknown }) : null;
     const data = a && answerCodeIs(a, 200) ? a.data : null;
     const recorded = Array.isArray(data) ? (data as Array<HandoverRecord | null>)[0] : null;

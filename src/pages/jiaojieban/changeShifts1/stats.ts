@@ -1,6 +1,6 @@
 import { HANDOVER_CAT_SALES_ROUTE, HANDOVER_DOC_STATS_ROUTE } from '../../../contract/handover';
 import { buildStatsPayload, readCatSales, readDocStats, type CatStat, type DocStats, type ShiftStatistics } from '../../../handover/shift-stats';
-import { jjbJsonp, type QueueParams } from '../../../handover/views/serial-queue';
+import { queuedJsonp, type QueueParams } from '../../../handover/views/serial-queue';
 import { routeUrl } from '../../../handover/views/service-route';
 import { lastReserve, periodStart } from './previous-handover';
 import { bucketCopies } from '../../../handover/takings';
@@ -20,9 +20,9 @@ export function periodParams(store: unknown): QueueParams {
 /** Document statistics, then the category sales queued from their answer; the pieces come only from the goods. */
 export function loadStats(): void {
   const params = periodParams(storeId());
-  jjbJsonp(routeUrl(HANDOVER_DOC_STATS_ROUTE), params, function (answer) {
+  queuedJsonp(routeUrl(HANDOVER_DOC_STATS_ROUTE), params, function (answer) {
     stats.docs = readDocStats(answer);
-    jjbJsonp(routeUrl(HANDOVER_CAT_SALES_ROUTE), params, function (catAnswer) {
+    queuedJsonp(routeUrl(HANDOVER_CAT_SALES_ROUTE), params, function (catAnswer) {
       stats.cats = readCatSales(catAnswer);
     });
   });

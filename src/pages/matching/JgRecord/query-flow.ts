@@ -47,7 +47,7 @@ function send(): void {
   });
 }
 
-/** `load`: one query for the current state; during an outstanding one, a single follow-up. */
+/** One query for the current state; during an outstanding one, a single follow-up. */
 export function load(): void {
   if (storeId() === '') {
     showMissingStore();

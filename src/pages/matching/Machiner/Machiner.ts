@@ -39,7 +39,7 @@ setStatusNames(buildStatusNames(tx));
 
 const parts = connectWorkbenchParts();
 exposeHostEntry('set_ity', parts.scanEntry.onScan);
-// With JG_READ_ONLY_SCAN (the shipped setting) the scan commands return at once.
+// With SCAN_COMMANDS_OFF (the shipped setting) the scan commands return at once.
 exposeHostEntry('sao_ma', parts.scanCommands.onCommand);
 exposeHostEntry('setDp_json', writePrescriptionCells);
 exposeGlobal('goodsGongyiRender', renderCraftList as (...args: unknown[]) => void);

@@ -1,6 +1,6 @@
 import { createChangeTargetDialog } from '../../../workbench/views/change-target-dialog';
 import { CHANGE_TARGET_SUBMIT_WATCHDOG_MS, ChangeTargetFlow } from '../../../workbench/change-target/change-target-flow';
-import { JG_CT_POLL_MAX, JG_CT_POLL_MS } from './config';
+import { CHANGE_TARGET_POLL_MAX, CHANGE_TARGET_POLL_MS } from './config';
 import { currentOrderNo } from './order-on-screen';
 import { pageValues } from '../../../workbench/views/page-values';
 import { say } from '../../../shared/kit-message';
@@ -34,8 +34,8 @@ export function createChangeOfStore(deps: ChangeOfStoreDeps): ChangeTargetFlow {
         window.clearTimeout(handle as number);
       },
     },
-    pollMs: JG_CT_POLL_MS,
-    pollMax: JG_CT_POLL_MAX,
+    pollMs: CHANGE_TARGET_POLL_MS,
+    pollMax: CHANGE_TARGET_POLL_MAX,
     submitWatchdogMs: CHANGE_TARGET_SUBMIT_WATCHDOG_MS,
     mat: function () {
       return bridgeOf('mat');

@@ -2,7 +2,7 @@ import { byId } from '../../../dom/select';
 import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
 import { GoodsReplacement, LEDGER_WATCHDOG_MS } from '../../../workbench/replacement/replacement-flow';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
-import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
+import { DEDUCT_DRY_RUN, READ_ONLY } from './config';
 import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, shownRecord } from './order-on-screen';
 import { showRefundNotice } from './refund-notice';
 import { pageTimers } from '../../../workbench/views/timers';
@@ -38,8 +38,8 @@ export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchRep
     );
   }
   const flow = new GoodsReplacement({
-    readOnly: JG_READ_ONLY,
-    dryRun: JG_DEDUCT_DRY_RUN,
+    readOnly: READ_ONLY,
+    dryRun: DEDUCT_DRY_RUN,
     mat: function () {
       return bridgeOf('mat');
     },

@@ -94,7 +94,7 @@ function renderPrescription(p: Prescription): void {
 }
 
 export interface OrderView {
-  /** `getJG`: draws the order on screen completely anew; whatever its record lacks is emptied or hidden. */
+  /** Draws the order on screen completely anew; whatever its record lacks is emptied or hidden. */
   drawOrder(): void;
   /** After an exchange: the goods drawn again from the changed lines of the order on screen. */
   redrawGoods(): void;

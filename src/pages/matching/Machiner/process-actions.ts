@@ -5,7 +5,7 @@ import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent }
 import { PROCESS_GATE_TEXTS, PROCESS_TEXTS, READING_NEW_ORDER_TEXT } from '../../../workbench/messages';
 import { buildProcessPayload } from '../../../workbench/process-payload';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
-import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
+import { DEDUCT_DRY_RUN, READ_ONLY } from './config';
 import { bindDeductDialog, deductItemsNow, showDeductConfirm } from './deduct-dialog';
 import { machinistChosen } from '../../../workbench/views/machinist';
 import { currentOrderNo, onScreenOrderKey, orderId, orderStatus, processingStoreId, scannedCode, setOrderStatus, shownRecord } from './order-on-screen';
@@ -65,7 +65,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
       orderNo: currentOrderNo(),
       status: status,
       processingStoreId: processingStoreId(),
-      dryRun: JG_DEDUCT_DRY_RUN,
+      dryRun: DEDUCT_DRY_RUN,
       items: items,
     });
   }
@@ -95,9 +95,9 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     callHost('mat', 'finishProcess', [payload(FINISH_TARGET_STATUS, deductItemsNow()), FINISH_RESULT_FN], WORKBENCH_LOG_TAG);
   }
 
-  /** `startProcessing`: the machinist check, then the deduction dialog when there is something to deduct. */
+  /** The machinist check, then the deduction dialog when there is something to deduct. */
   function startProcessing(): void {
-    if (JG_READ_ONLY) return;
+    if (READ_ONLY) return;
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
     if (!machinistChosen()) {
@@ -110,7 +110,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
   }
 
   function onTapStart(): void {
-    if (JG_READ_ONLY) return;
+    if (READ_ONLY) return;
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
     if (readingNewScan()) return;
@@ -119,7 +119,7 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
   }
 
   function onTapFinish(): void {
-    if (JG_READ_ONLY) return;
+    if (READ_ONLY) return;
     if (stopIfRefunded()) return;
     if (noOrderShown()) return;
     if (readingNewScan()) return;
@@ -155,11 +155,11 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     },
     onStartAnswer: function (answer) {
       const forOrder = actingFor(sent.start.answer(processAnswerNames(answer)), onScreenOrderKey());
-      apply(startOutcome(answer, JG_DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, forOrder, PROCESS_TEXTS.startFailed);
+      apply(startOutcome(answer, DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, forOrder, PROCESS_TEXTS.startFailed);
     },
     onFinishAnswer: function (answer) {
       const forOrder = actingFor(sent.finish.answer(processAnswerNames(answer)), onScreenOrderKey());
-      apply(finishOutcome(answer, JG_DEDUCT_DRY_RUN), answer, forOrder, PROCESS_TEXTS.finishFailed);
+      apply(finishOutcome(answer, DEDUCT_DRY_RUN), answer, forOrder, PROCESS_TEXTS.finishFailed);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { jsonp } from '../../../dom/jsonp';
 import { createScanCommands, type ScanCommands } from '../../../workbench/scan-commands/scan-commands';
-import { JG_READ_ONLY, JG_READ_ONLY_SCAN, javaInterfaceBase } from './config';
+import { READ_ONLY, SCAN_COMMANDS_OFF, javaInterfaceBase } from './config';
 import { clearLossSlot, lossSlots } from './loss-slots';
 import { machinistChosen } from '../../../workbench/views/machinist';
 import { onScreenOrderKey, orderId, orderStatus, setOrderStatus } from './order-on-screen';
@@ -22,8 +22,8 @@ export function createWorkbenchScanCommands(deps: WorkbenchScanCommandsDeps): Sc
   /** `pd_status`: the status-jump mode, from the URL, then as the switch command sets it. */
   let statusJump = pageValues().statusJump;
   return createScanCommands({
-    readOnlyScan: JG_READ_ONLY_SCAN,
-    readOnly: JG_READ_ONLY,
+    readOnlyScan: SCAN_COMMANDS_OFF,
+    readOnly: READ_ONLY,
     legacyBase: javaInterfaceBase,
     jsonp: jsonp,
     status: orderStatus,

@@ -6,12 +6,12 @@ import { isProcessOk, processMsg } from '../../../workbench/process-answer';
 import { GOODS_TEST_FIRST, PROCESS_GATE_TEXTS, PROCESS_TEXTS } from '../../../workbench/messages';
 import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent } from '../../../workbench/process-pairing';
 import { buildProcessPayload } from '../../../workbench/process-payload';
-import { jgStr, startGate } from '../../../workbench/older/older-rules';
+import { textOrEmpty, startGate } from '../../../workbench/older/older-rules';
 import { statusNameOf } from '../../../workbench/views/status-names';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { pageTimers } from '../../../workbench/views/timers';
-import { JG_DEDUCT_DRY_RUN, JG_READ_ONLY } from './config';
+import { DEDUCT_DRY_RUN, READ_ONLY } from './config';
 import { onScreenKey, orderState, setStatus } from './order-state';
 import { finishButton, paintButtons, startButton } from './older-buttons';
 import { callHost, hostHas } from '../../../shared/host-call';
@@ -20,22 +20,22 @@ import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
 const sent = { start: createProcessPairing(pageTimers), finish: createProcessPairing(pageTimers) };
 
-/** `callJgProcess`: both members must be there before either is used. */
-function callJgProcess(target: number): void {
+/** Both members must be there before either is used. */
+function runProcessStep(target: number): void {
   if (!hostHas('mat', 'startProcessing') || !hostHas('mat', 'finishProcess')) {
     say(PROCESS_GATE_TEXTS.noProcessMembers);
     return;
   }
   const o = orderState();
   const cell = byId('ity_Number');
-  const orderNo = jgStr(cell ? cell.textContent : '');
+  const orderNo = textOrEmpty(cell ? cell.textContent : '');
   const payload = buildProcessPayload({
     scannedCode: o.scannedCode,
     orderId: o.orderId,
     orderNo: orderNo,
     status: target,
     processingStoreId: o.targetStoreId,
-    dryRun: JG_DEDUCT_DRY_RUN,
+    dryRun: DEDUCT_DRY_RUN,
     items: [],
     omitOrderNumber: true,
   });
@@ -50,18 +50,18 @@ function callJgProcess(target: number): void {
 }
 
 function onTapStart(): void {
-  if (JG_READ_ONLY) return;
+  if (READ_ONLY) return;
   const o = orderState();
   const gate = startGate(o.status, o.processStatus);
-  if (gate === 'start') callJgProcess(START_TARGET_STATUS);
+  if (gate === 'start') runProcessStep(START_TARGET_STATUS);
   else if (gate === 'goods-test') say(tx('b336', GOODS_TEST_FIRST));
   else say(tx('a137', '无法开始加工，当前订单状态为：') + statusNameOf(o.status));
 }
 
 function onTapFinish(): void {
-  if (JG_READ_ONLY) return;
+  if (READ_ONLY) return;
   const o = orderState();
-  if (admitsFinish(o.status)) callJgProcess(OLDER_FINISH_TARGET_STATUS);
+  if (admitsFinish(o.status)) runProcessStep(OLDER_FINISH_TARGET_STATUS);
   else say(tx('a138', '无法完成加工，当前订单状态为：') + statusNameOf(o.status));
 }
 
@@ -86,7 +86,7 @@ function answered(answer: ProcessAnswer, pairing: typeof sent.start, newStatus: 
     setStatus(newStatus);
     paintButtons();
   }
-  say(JG_DEDUCT_DRY_RUN ? PROCESS_TEXTS.dryRunOk : doneText);
+  say(DEDUCT_DRY_RUN ? PROCESS_TEXTS.dryRunOk : doneText);
 }
 
 export function onStartAnswer(answer: ProcessAnswer): void {

@@ -4,7 +4,7 @@ import { FRAME_MEASUREMENT_CELLS, LEFT_PRESCRIPTION_CELLS, RIGHT_PRESCRIPTION_CE
 import { recordCrafts, recordGoods } from '../../../orders/record-parts';
 import { measurementTexts } from '../../../orders/frame-measurements';
 import { textOf, trimmedText } from '../../../shared/values';
-import { jgStr, olderPanels, viewButtonLines, type OlderPanels } from '../../../workbench/older/older-rules';
+import { textOrEmpty, olderPanels, viewButtonLines, type OlderPanels } from '../../../workbench/older/older-rules';
 import { loadCraftList } from '../../../workbench/views/craft-list';
 import { highlightShape } from '../../../workbench/views/shape-highlight';
 import { tx } from '../../../shared/page-text';
@@ -61,7 +61,7 @@ function drawPanels(shown: OlderPanels): void {
   fill(byId('jg_frame_fields'), shown.F as unknown as { [field: string]: string } | null);
 }
 
-/** `getJG`: the whole view drawn anew from the order on screen, so nothing of the previous order stays. */
+/** The whole view drawn anew from the order on screen, so nothing of the previous order stays. */
 export function drawOrder(): void {
   setViewLines(null);
   const record = shownRecord();
@@ -80,7 +80,7 @@ function drawRecord(record: OrderDetailRecord): void {
   if (remark) remark.value = textOf(header.ity_remark);
   setText(byId('ity_Number'), textOf(header.ity_Number));
   setText(byId('ity_saleNum'), textOf(header.ity_saleNum));
-  setDrawnValues(header.ity_operatPerson3, header.processStatus, jgStr(header.ity_targetid));
+  setDrawnValues(header.ity_operatPerson3, header.processStatus, textOrEmpty(header.ity_targetid));
   paintButtons();
 
   for (let i = 0; i < FRAME_MEASUREMENT_CELLS.length; i++) setText(byId(FRAME_MEASUREMENT_CELLS[i]), '');

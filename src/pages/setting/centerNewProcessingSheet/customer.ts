@@ -17,10 +17,10 @@ import { tx } from '../../../shared/page-text';
 let rateRun = 0;
 
 /**
- * `load_zhek`: without a customer or a series code the list prices stand; otherwise the rates
+ * Without a customer or a series code the list prices stand; otherwise the rates
  * are asked for. A newer run supersedes an open request, whose answer is then dropped.
  */
-export function load_zhek(): void {
+export function loadCustomerRate(): void {
   const goods = goodsOnScreen();
   const customer = chosenCustomer();
   const run = ++rateRun;
@@ -47,7 +47,7 @@ export function load_zhek(): void {
 }
 
 /** `set_sts`: the customer is taken over and shown, then the rate runs. */
-export function set_sts(record: CentreCustomerRecord | null): void {
+export function onCustomerChosen(record: CentreCustomerRecord | null): void {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return;
   chooseCustomer({
     sts_name: textOf(record.sts_name),
@@ -56,7 +56,7 @@ export function set_sts(record: CentreCustomerRecord | null): void {
     ity_tel: textOf(record.sts_tel),
   });
   showCustomer();
-  load_zhek();
+  loadCustomerRate();
 }
 
 export function showCustomer(): void {

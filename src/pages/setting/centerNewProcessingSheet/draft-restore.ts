@@ -4,8 +4,8 @@ import { isBlankLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { textOf, trimmedText } from '../../../shared/values';
 import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
-import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
-import { setDp_json } from '../../../views/prescription-cells';
+import { markSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
 import { showCustomer } from './customer';
 import { recomputePrices, renderPanel } from './goods-view';
 import { goodsOnScreen, restoreGoods } from './goods-on-screen';
@@ -35,14 +35,14 @@ function parseDisplayRecord(text: string | undefined): { goods_F?: unknown; good
   }
 }
 
-/** `moren`: supply buttons, frame shape, linkage switches and the shown prices of the draft. */
-function moren(draft: OrderDraft): void {
+/** Supply buttons, frame shape, linkage switches and the shown prices of the draft. */
+function restoreControls(draft: OrderDraft): void {
   if (isEmptyObject(draft)) return;
   const controls = restoredControls(draft);
   const groups: Array<'L' | 'R' | 'F'> = ['L', 'R', 'F'];
   for (let i = 0; i < groups.length; i++) {
     const code = controls.supply[groups[i]];
-    if (code !== undefined) jgMarkSupplyGroup(supplyGroup(groups[i]), code);
+    if (code !== undefined) markSupplyGroup(supplyGroup(groups[i]), code);
   }
   if (controls.shape !== '') chooseShape(controls.shape);
   if (controls.linkage !== null) setLinkage(controls.linkage);
@@ -55,8 +55,8 @@ function moren(draft: OrderDraft): void {
 export function restoreDraft(jsonObj: string, goodsRLF: string | undefined): void {
   const draft = parseObject(jsonObj) as OrderDraft | null;
   if (!draft) return;
-  if (draft.optjson && typeof draft.optjson === 'object') setDp_json(draft.optjson);
-  moren(draft);
+  if (draft.optjson && typeof draft.optjson === 'object') writePrescriptionRecord(draft.optjson);
+  restoreControls(draft);
   takeParties(textOf(draft.user_id), textOf(draft.store_id1), textOf(draft.store_id2));
   setOrderSource(trimmedText(draft.source) === '0' ? 0 : 1);
   if (draft.ity_saleNum !== undefined) setSaleNumber(textOf(draft.ity_saleNum));

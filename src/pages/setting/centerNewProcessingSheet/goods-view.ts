@@ -1,6 +1,6 @@
 import { centrePrices, type CentreGroup } from '../../../centre/centre-goods';
-import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
-import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { renderFrameView, renderLensView } from '../../../views/goods-panels/panel-render';
+import { markSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { goodsOnScreen, placeRows } from './goods-on-screen';
 import { showPrices } from '../../../views/shown-prices';
 
@@ -14,20 +14,20 @@ export function recomputePrices(): void {
 
 export function renderPanel(group: CentreGroup): void {
   const goods = goodsOnScreen();
-  if (group === 'F') jingjiaRender(goods.viewF);
-  else jingpianRender(group === 'R' ? goods.viewR : goods.viewL);
+  if (group === 'F') renderFrameView(goods.viewF);
+  else renderLensView(group === 'R' ? goods.viewR : goods.viewL);
 }
 
 /**
- * `analyze_goods`: lenses by eye and the frame replace what their panels held, each panel is
+ * Lenses by eye and the frame replace what their panels held, each panel is
  * drawn and its supply button highlighted; panels no row names stay as they were. Returns
  * whether any row was placed.
  */
-export function analyze_goods(rows: unknown): boolean {
+export function placeGoodsRows(rows: unknown): boolean {
   const changes = placeRows(rows);
   for (let i = 0; i < changes.length; i++) {
     renderPanel(changes[i].group);
-    jgMarkSupplyGroup(supplyGroup(changes[i].group), changes[i].supply);
+    markSupplyGroup(supplyGroup(changes[i].group), changes[i].supply);
   }
   recomputePrices();
   return changes.length > 0;

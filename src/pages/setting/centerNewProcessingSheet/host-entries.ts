@@ -4,27 +4,27 @@ import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { callHost } from '../../../shared/host-call';
-import { setDp_json } from '../../../views/prescription-cells';
-import { load_zhek, set_sts } from './customer';
-import { analyze_goods } from './goods-view';
-import { sao_goods } from './scan';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
+import { loadCustomerRate, onCustomerChosen } from './customer';
+import { placeGoodsRows } from './goods-view';
+import { onScannedLens } from './scan';
 import { LOG_TAG } from './texts';
 
 /** The functions the host calls, and the two taps that call the host. */
 
 /** `get_sp`: the picker's rows, then the customer rate; a list that places nothing changes and sends nothing. */
-function get_sp(rows: unknown): void {
+function onPickedGoods(rows: unknown): void {
   if (!Array.isArray(rows)) return;
-  if (analyze_goods(rows)) load_zhek();
+  if (placeGoodsRows(rows)) loadCustomerRate();
 }
 
 export function installHostEntries(): void {
   exposeHostEntry(ORDER_ENTRY_ANSWERS.show, function (record: unknown) {
-    setDp_json(record);
+    writePrescriptionRecord(record);
   });
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.jump, get_sp);
-  exposeHostEntry(CENTRE_ENTRIES.customer, set_sts);
-  exposeHostEntry(CENTRE_ENTRIES.scan, sao_goods);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jump, onPickedGoods);
+  exposeHostEntry(CENTRE_ENTRIES.customer, onCustomerChosen);
+  exposeHostEntry(CENTRE_ENTRIES.scan, onScannedLens);
 }
 
 /** The prescription table opens the host's editor, which answers through `get_op`. */

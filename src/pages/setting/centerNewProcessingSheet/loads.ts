@@ -4,8 +4,8 @@ import { CENTRE_ROUTES } from '../../../contract/centre-entry';
 import { byId, setText } from '../../../dom/select';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
-import { setDp_json } from '../../../views/prescription-cells';
-import { analyze_goods } from './goods-view';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
+import { placeGoodsRows } from './goods-view';
 import { ownStore } from './order-origin';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
@@ -30,9 +30,9 @@ export function loadTemplate(addressId: string): void {
       if (outcome.kind !== 'fill') return;
       if (outcome.rows.length) {
         if (outcome.shape !== '') chooseShape(outcome.shape);
-        analyze_goods(outcome.rows);
+        placeGoodsRows(outcome.rows);
       }
-      if (outcome.opt) setDp_json(outcome.opt);
+      if (outcome.opt) writePrescriptionRecord(outcome.opt);
     },
   });
 }

@@ -3,15 +3,15 @@ import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { SALE_LOAD_TIMEOUT_MS, saleOutcome } from '../../../entry/sale-load';
 import { SALE_TEXTS } from '../../../entry/messages';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
-import { setDp_json } from '../../../views/prescription-cells';
-import { analyze_goods } from './goods-view';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
+import { placeGoodsRows } from './goods-view';
 import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 
 /**
  * The sale named by `ity_Number`, loaded through the host as the store's order entry loads it:
- * its goods go through `analyze_goods` and its prescription into the cells; a failed load says
+ * its goods go through `placeGoodsRows` and its prescription into the cells; a failed load says
  * why in a message. Without the member nothing is loaded. An answer that no load waits for, a
  * second one, or one after the host's time is up, is dropped, so a late sale never replaces
  * goods the user has chosen meanwhile.
@@ -36,7 +36,7 @@ export function loadSale(saleNo: string): void {
   }, SALE_LOAD_TIMEOUT_MS);
 }
 
-function onSaleDetailForJg(resp: unknown): void {
+function onSaleDetail(resp: unknown): void {
   if (!pending) {
     logLine('[JGKH_LOAD]', '没有等待中的取数，丢弃应答');
     return;
@@ -48,10 +48,10 @@ function onSaleDetailForJg(resp: unknown): void {
     logLine('[JGKH_LOAD]', '取数失败 reason=' + outcome.text);
     return;
   }
-  if (outcome.goods.length) analyze_goods(outcome.goods);
-  if (outcome.opt) setDp_json(outcome.opt);
+  if (outcome.goods.length) placeGoodsRows(outcome.goods);
+  if (outcome.opt) writePrescriptionRecord(outcome.opt);
 }
 
 export function installSaleAnswer(): void {
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadSaleDetailForJg, onSaleDetailForJg);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadSaleDetailForJg, onSaleDetail);
 }

@@ -6,7 +6,7 @@ import { byId } from '../../../dom/select';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf, trimmedText } from '../../../shared/values';
 import { eyeTicked } from './eye-ticks';
-import { analyze_goods } from './goods-view';
+import { placeGoodsRows } from './goods-view';
 import { processingStore } from './order-origin';
 import { notice } from './texts';
 import { say } from '../../../shared/kit-message';
@@ -60,10 +60,10 @@ function onDegrees(scanned: PickedGoodsRow, answer: unknown): void {
     return;
   }
   // Scanned lenses keep their own prices: no customer rate here.
-  analyze_goods(assigned.rows);
+  placeGoodsRows(assigned.rows);
 }
 
-export function sao_goods(goods: PickedGoodsRow | null): void {
+export function onScannedLens(goods: PickedGoodsRow | null): void {
   if (!goods || typeof goods !== 'object' || Array.isArray(goods)) return;
   const scanned = copyOf(goods);
   // Without the product's stock id there is nothing to look up.

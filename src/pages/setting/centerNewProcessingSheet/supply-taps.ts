@@ -7,7 +7,7 @@ import { trimmedText } from '../../../shared/values';
 import { getParameter } from '../../../views/prescription-cells';
 import { linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { blankPanelValues } from '../../../views/goods-panels/panel-render';
-import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { bindSupplyButtons, isSelected, markSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { recomputePrices, renderPanel } from './goods-view';
 import { setFrame, setLens } from './goods-on-screen';
 import { ownStore, processingStore } from './order-origin';
@@ -27,13 +27,13 @@ function filled(id: string): boolean {
   return trimmedText(cellText(id)) !== '';
 }
 
-/** `set_sp`: the picker request to the host; its answer comes through `get_sp`. */
-function set_sp(status: 1 | 2 | 3 | 4): void {
+/** The picker request to the host; its answer comes through `get_sp`. */
+function openGoodsPicker(status: 1 | 2 | 3 | 4): void {
   callHost('opt', 'jump', [pickerRequestJson(getParameter(), status, processingStore())], LOG_TAG);
 }
 
 function lensPlaceholder(side: 'R' | 'L', put: boolean): void {
-  jgMarkSupplyGroup(supplyGroup(side), put ? '0' : '');
+  markSupplyGroup(supplyGroup(side), put ? '0' : '');
   if (!put) {
     setLens(side, {}, blankLensView());
     blankPanelValues(side);
@@ -49,7 +49,7 @@ function lensPlaceholder(side: 'R' | 'L', put: boolean): void {
 
 /** The frame's placeholder changes only the frame price; the lens price stays as shown. */
 function framePlaceholder(put: boolean): void {
-  jgMarkSupplyGroup(supplyGroup('F'), put ? '0' : '');
+  markSupplyGroup(supplyGroup('F'), put ? '0' : '');
   setFrame(put ? centrePlaceholder(2, ownStore()) : {}, put ? placeholderFrameView() : {});
   if (put) renderPanel('F');
   else blankPanelValues('F');
@@ -67,7 +67,7 @@ export function onSupplyTap(group: CentreGroup, code: string, button: HTMLElemen
     highlighted: isSelected(button),
   });
   if (outcome.kind === 'refuse') say(tx(outcome.key, outcome.text));
-  else if (outcome.kind === 'picker') set_sp(outcome.status);
+  else if (outcome.kind === 'picker') openGoodsPicker(outcome.status);
   else if (group === 'F') framePlaceholder(outcome.put);
   else lensPlaceholder(group, outcome.put);
 }

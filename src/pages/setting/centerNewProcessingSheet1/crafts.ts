@@ -27,8 +27,8 @@ export function installCraftList(): void {
   const qor = pageWindow().qor;
   if (qor) qor.selectFunc();
   const crafts = craftList();
-  exposeGlobal('goodsGongyiRender', crafts.goodsGongyiRender as (...args: unknown[]) => void);
-  exposeGlobal('switchFale', crafts.switchFale as (...args: unknown[]) => void);
+  exposeGlobal('goodsGongyiRender', crafts.renderCrafts as (...args: unknown[]) => void);
+  exposeGlobal('switchFale', crafts.clearCraft as (...args: unknown[]) => void);
 }
 
 export function loadLensGroups(): void {
@@ -37,5 +37,5 @@ export function loadLensGroups(): void {
 
 /** The empty catalogue with its totals; the lens-group answer always comes after it. */
 export function drawInitialCrafts(): void {
-  craftList().goodsGongyiRender();
+  craftList().renderCrafts();
 }

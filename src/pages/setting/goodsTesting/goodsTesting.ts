@@ -30,8 +30,8 @@ const statusNames = buildStatusNames(tx);
 
 const query = GetRequest();
 const userId = positiveIdText(query.user_id) || '';
-const muserId = positiveIdText(query.muser_id) || '';
-const staff = createStaffPicker({ selectId: 'gt_staff', muserId: muserId, userId: userId });
+const managerId = positiveIdText(query.muser_id) || '';
+const staff = createStaffPicker({ selectId: 'gt_staff', muserId: managerId, userId: userId });
 setResultContext(statusNames, staff);
 hideTicks();
 

@@ -40,7 +40,7 @@ export function paintMarks(): void {
   }
 }
 
-/** `jingpianRender`: a card's fields as text, its picture or the no-picture image, its supply button. */
+/** A card's fields as text, its picture or the no-picture image, its supply button. */
 function renderCard(el: HTMLElement | null, card: CheckCard | undefined, picturePath: string): void {
   if (!el) return;
   const fields = all('[data-field]', el);

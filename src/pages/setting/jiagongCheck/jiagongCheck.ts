@@ -30,8 +30,8 @@ installDateFormat();
 const query = GetRequest();
 const storeId = positiveIdText(query.store_id) || '';
 const userId = positiveIdText(query.user_id) || '';
-const muserId = positiveIdText(query.muser_id) || '';
-const staff = createStaffPicker({ selectId: 'fc_staff', muserId: muserId, userId: userId });
+const managerId = positiveIdText(query.muser_id) || '';
+const staff = createStaffPicker({ selectId: 'fc_staff', muserId: managerId, userId: userId });
 setResultContext({ staff: staff, storeId: storeId, userId: userId });
 
 const LOAD_MESSAGES: { [code: string]: [string, string] } = { '600': ['a112', '签名错误'], '400': ['a113', '查询错误'], '201': ['a114', '未查到数据'], load: ['a115', 'ajax异常'] };

@@ -1,8 +1,8 @@
 import type { PrintRequest } from '../../../contract/order-detail';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
-import { JG_READ_ONLY } from './config';
-import { jgReadOnlyTip } from './actions-gate';
+import { READ_ONLY } from './config';
+import { showReadOnlyTip } from './actions-gate';
 import { pageValues } from './page-values';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from './texts';
@@ -33,8 +33,8 @@ export function bindActionButtons(run: ActionRunner | null): void {
       printOrder();
       return;
     }
-    if (JG_READ_ONLY || !run) {
-      jgReadOnlyTip();
+    if (READ_ONLY || !run) {
+      showReadOnlyTip();
       return;
     }
     run(action);

@@ -8,7 +8,7 @@ import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 declare const __JG_DETAIL_ACTIONS_ON__: boolean;
 
 /** On: the page only shows the order; every writing action but the change of the receiving store shows the read-only tip. */
-export const JG_READ_ONLY = !(typeof __JG_DETAIL_ACTIONS_ON__ !== 'undefined' && __JG_DETAIL_ACTIONS_ON__);
+export const READ_ONLY = !(typeof __JG_DETAIL_ACTIONS_ON__ !== 'undefined' && __JG_DETAIL_ACTIONS_ON__);
 
 /** Service routes (`Jg/staffList`, `Jg/storeRelation`) on the API gateway. */
 export const serviceBase = serverBase('apiGateway') + JAVA_INTERFACE_PATH;

@@ -7,21 +7,21 @@ import { headerFill } from '../../../detail/header-fill';
 import { sourceCells } from '../../../detail/source-cells';
 import { supplyLogLine } from '../../../detail/supply-log';
 import { fillFrameGrid } from '../../../orders/frame-measurements';
-import { jgAdaptNewShape } from '../../../orders/new-shape-adapter';
+import { adaptNewStoreShape } from '../../../orders/new-shape-adapter';
 import { isPresent } from '../../../orders/order-header';
 import { cleanText, textOf, trimmedText } from '../../../shared/values';
 import { loadCraftList } from '../../../views/craft-list/read-only-craft-list';
 import { HIDE_EMPTY_DELAY_MS } from './config';
 import { drawGoodsCards, markShape } from './goods-view';
-import { jgHideEmpty } from './hide-empty';
+import { hideEmptyBlocks } from './hide-empty';
 import { takeGoods } from './order-goods';
 import { takeStaff } from './order-staff';
 import { pageValues } from './page-values';
-import { drawnPrescription, setDp_json } from './prescription-view';
+import { drawnPrescription, showPrescription } from './prescription-view';
 import { markDrawnWithHeader, setOrderStatus, showRecord, shownOrderId, takeHeader } from './shown-order';
 import { loadUser } from './staff-list';
 import { paintStatusBar } from './status-bar-view';
-import { loadSts } from './store-relation';
+import { loadStoreRelation } from './store-relation';
 import { renderTargetStore } from './store-layer';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
@@ -55,11 +55,11 @@ function drawHeader(record: OrderDetailRecord): void {
   takeStaff(base.ity_sjuid, base.ity_spuid);
   const logNumber = textOf(base.ity_Number);
   loadUser(base.ity_targetid);
-  const stsId = base.ity_stsid;
+  const relationId = base.ity_stsid;
   let relation: StoreRelationQuery | null = null;
-  if (isPresent(stsId) && trimmedText(stsId) !== '0') relation = { stsId: textOf(stsId) };
+  if (isPresent(relationId) && trimmedText(relationId) !== '0') relation = { stsId: textOf(relationId) };
   else if (cleanText(base.store_id) !== cleanText(base.ity_targetid)) relation = { storeId: textOf(base.store_id), otherStoreId: textOf(base.ity_targetid) };
-  if (relation) loadSts(relation, shownOrderId());
+  if (relation) loadStoreRelation(relation, shownOrderId());
   takeHeader(logNumber, cleanText(base.store_id) !== '' && cleanText(base.store_id) === cleanText(base.ity_targetid) ? 1 : 0);
   const source = sourceCells(record);
   setText(byId('source'), source.source);
@@ -113,19 +113,19 @@ export function drawDetail(record: unknown): void {
     say(tx('a109', '未查到该单信息'));
     return;
   }
-  const r = jgAdaptNewShape(record as OrderDetailRecord);
+  const r = adaptNewStoreShape(record as OrderDetailRecord);
   showRecord(r);
   supplyLog(r);
   renderTargetStore(r);
   inspectors(r);
   const crafts: OrderCraftRow[] = Array.isArray(r.gongyi) ? (r.gongyi as OrderDetailRecord['gongyi'] & object) : [];
   drawHeader(r);
-  setDp_json(r.opt);
+  showPrescription(r.opt);
   shopAddress(r);
   drawGoods(r, crafts);
   window.setTimeout(function () {
     try {
-      jgHideEmpty();
+      hideEmptyBlocks();
     } catch (e) {
       /* a failed pass leaves what it did */
     }

@@ -16,13 +16,13 @@ import { tx } from '../../../shared/page-text';
 import { callHost } from '../../../shared/host-call';
 
 /**
- * `getJG` and its answer. The page loads one order once: an answer counts only while that load
+ * `loadOrderDetail` and its answer. The page loads one order once: an answer counts only while that load
  * is open, and a record naming another order is dropped, so a late, repeated or foreign answer
  * never draws over the order on screen.
  */
 let open = false;
 
-export function getJG(): void {
+export function loadOrderDetail(): void {
   const id = pageValues().orderId;
   if (!(id > 0) || open) return;
   open = true;
@@ -34,7 +34,7 @@ export function getJG(): void {
     url: orderServiceBase + DETAIL_FALLBACK_PATH,
     data: { id: JSON.stringify(query) },
     callbackName: DETAIL_FALLBACK_CALLBACK,
-    success: jgOnDetailLoaded,
+    success: onDetailLoaded,
     error: function () {
       say(tx('a115', 'ajax异常'));
     },
@@ -47,7 +47,7 @@ function firstRecord(answer: OrderDetailAnswer): unknown {
 }
 
 /** `jgOnDetailLoaded`: the host's answer to `fetch`, or the fall-back's, as the server gave it. */
-export function jgOnDetailLoaded(answer: OrderDetailAnswer | null): void {
+export function onDetailLoaded(answer: OrderDetailAnswer | null): void {
   if (!open || !answer || typeof answer !== 'object') return;
   const code = textOf(answer.code).trim();
   if (answerCodeIs(answer, 200)) {

@@ -11,8 +11,8 @@ function writeFields(card: HTMLElement | null, fields: { [name: string]: string 
   }
 }
 
-/** `jgPaintSupply`: lights the card's button of the line's supply code, none for any other value. */
-export function jgPaintSupply(scope: HTMLElement | null, supply: unknown): void {
+/** Lights the card's button of the line's supply code, none for any other value. */
+export function paintSupply(scope: HTMLElement | null, supply: unknown): void {
   if (!scope) return;
   const code = litSupply(supply);
   const buttons = all<HTMLElement>('.jg_sup', scope);
@@ -22,8 +22,8 @@ export function jgPaintSupply(scope: HTMLElement | null, supply: unknown): void 
   }
 }
 
-/** `jingpianRender`: the picture box shows the no-picture image, the fields their texts. */
-export function jingpianRender(lens: LensCard): void {
+/** The picture box shows the no-picture image, the fields their texts. */
+export function renderLensCard(lens: LensCard): void {
   const card = byId(lens.name === 1 ? 'jg_lens_L' : 'jg_lens_R');
   if (!card) return;
   const picture = one<HTMLImageElement>('.jg_picImg', card);
@@ -34,23 +34,23 @@ export function jingpianRender(lens: LensCard): void {
   writeFields(card, { brand: lens.args.brand, Serial: lens.args.Serial, SPH: lens.args.SPH, CYL: lens.args.CYL, ADD: lens.args.ADD });
 }
 
-/** `jingjiaRender`: each frame field of a key's name shows its value. */
-export function jingjiaRender(fields: { [name: string]: string }): void {
+/** Each frame field of a key's name shows its value. */
+export function renderFrameCard(fields: { [name: string]: string }): void {
   writeFields(byId('jg_frame_card'), fields);
 }
 
 export function drawGoodsCards(cards: GoodsCards): void {
   if (cards.left) {
-    jingpianRender(cards.left);
-    jgPaintSupply(byId('jg_lens_L'), cards.left.supply);
+    renderLensCard(cards.left);
+    paintSupply(byId('jg_lens_L'), cards.left.supply);
   }
   if (cards.right) {
-    jingpianRender(cards.right);
-    jgPaintSupply(byId('jg_lens_R'), cards.right.supply);
+    renderLensCard(cards.right);
+    paintSupply(byId('jg_lens_R'), cards.right.supply);
   }
   if (cards.frame) {
-    jingjiaRender(cards.frame.fields);
-    jgPaintSupply(byId('jg_frame_card'), cards.frame.supply);
+    renderFrameCard(cards.frame.fields);
+    paintSupply(byId('jg_frame_card'), cards.frame.supply);
   }
 }
 

@@ -114,7 +114,7 @@ function lowerBlock(): void {
   if (!isVisible(grid) && !isVisible(remark)) hide(byId('jg_lower'));
 }
 
-export function jgHideEmpty(): void {
+export function hideEmptyBlocks(): void {
   headerTable();
   if (!gridCells(RIGHT_PRESCRIPTION_CELLS.concat(LEFT_PRESCRIPTION_CELLS))) {
     hide(byId('jg_rx_block'));

@@ -10,24 +10,24 @@ import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { pageAddress } from '../../../shared/query';
 import { bindActionButtons } from './actions';
 import { createActionRunner } from './actions-run';
-import { onCoverTap, yingcang } from './void-auth';
+import { onCoverTap, coverExpiredCode } from './void-auth';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { frameLine, lensLeft, lensRight } from './order-goods';
 import { buildStatusNames } from '../../../orders/status-table';
 import { LOG_TAG } from './texts';
 import { tx } from '../../../shared/page-text';
-import { getJG, jgOnDetailLoaded } from './detail-load';
-import { jgHideEmpty } from './hide-empty';
+import { loadOrderDetail, onDetailLoaded } from './detail-load';
+import { hideEmptyBlocks } from './hide-empty';
 import { pageValues, readPageValues } from './page-values';
-import { bindStoreLayer, jgOnTargetChanged, onJiagongCustomers } from './store-layer';
+import { bindStoreLayer, onTargetChanged, onStoreList } from './store-layer';
 import { callHost } from '../../../shared/host-call';
 
 // The host's answer functions are in place before anything can be asked.
-exposeHostEntry(DETAIL_LOADED_FN, jgOnDetailLoaded);
-exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongStores, onJiagongCustomers);
-exposeHostEntry(TARGET_CHANGED_FN, jgOnTargetChanged);
-exposeGlobal('jgHideEmpty', jgHideEmpty);
-exposeGlobal('yingcang', yingcang);
+exposeHostEntry(DETAIL_LOADED_FN, onDetailLoaded);
+exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongStores, onStoreList);
+exposeHostEntry(TARGET_CHANGED_FN, onTargetChanged);
+exposeGlobal('jgHideEmpty', hideEmptyBlocks);
+exposeGlobal('yingcang', coverExpiredCode);
 
 installPageHelpers({ dateFormat: true });
 readPageValues(pageAddress('setting/jiagongDetail'));
@@ -58,7 +58,7 @@ for (let i = 0; i < icons.length; i++) {
   if (icon) goodsDetail.showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
 }
 
-afterLoad(getJG);
+afterLoad(loadOrderDetail);
 bindStoreLayer();
 
 // The back icon has the host close the page.

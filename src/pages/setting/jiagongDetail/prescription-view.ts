@@ -17,7 +17,7 @@ export function drawnPrescription(): Prescription {
  * `setDp_json`: the prescription into its fourteen cells and the use cell, kept as the drawn
  * prescription. Only those cells take values: a key naming any other element writes nothing.
  */
-export function setDp_json(prescription: Prescription | null | undefined): void {
+export function showPrescription(prescription: Prescription | null | undefined): void {
   const rx = prescription && typeof prescription === 'object' && !Array.isArray(prescription) ? prescription : {};
   drawn.prescription = rx;
   for (const key in rx) {

@@ -3,8 +3,8 @@ import { DETAIL_STATUS_WRITE_CALLBACK, DETAIL_STATUS_WRITE_ROUTE } from '../../.
 import { JAVA_INTERFACE_PATH } from '../../../contract/server-roles';
 import { jsonp } from '../../../dom/jsonp';
 import type { StatusWrite } from '../../../detail/order-actions';
-import { JG_READ_ONLY, orderServiceBase } from './config';
-import { jgReadOnlyTip } from './actions-gate';
+import { READ_ONLY, orderServiceBase } from './config';
+import { showReadOnlyTip } from './actions-gate';
 import { setDeliverer, setPicker } from './order-staff';
 import { drawnWithHeader, setOrderStatus } from './shown-order';
 import { paintStatusBar } from './status-bar-view';
@@ -20,8 +20,8 @@ export function statusWriteOpen(): boolean {
 }
 
 export function updateStatus(write: StatusWrite, staffId?: unknown): void {
-  if (JG_READ_ONLY) {
-    jgReadOnlyTip();
+  if (READ_ONLY) {
+    showReadOnlyTip();
     return;
   }
   if (writing || !drawnWithHeader()) return;

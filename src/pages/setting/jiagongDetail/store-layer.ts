@@ -63,7 +63,7 @@ function storage(): Storage | null {
   }
 }
 
-export function jgRecvStoreRecall(): RememberedStore | null {
+export function recallReceivingStore(): RememberedStore | null {
   try {
     const s = storage();
     return s ? recallStore(s.getItem(REMEMBERED_STORE_KEY)) : null;
@@ -72,7 +72,7 @@ export function jgRecvStoreRecall(): RememberedStore | null {
   }
 }
 
-export function jgRecvStoreRemember(storeId: unknown, storeName: unknown): void {
+export function rememberReceivingStore(storeId: unknown, storeName: unknown): void {
   const text = rememberStoreText(storeId, storeName, new Date().getTime());
   if (text === null) return;
   try {
@@ -83,11 +83,11 @@ export function jgRecvStoreRemember(storeId: unknown, storeName: unknown): void 
   }
 }
 
-/** `jgStoreRender`: the rows as elements with text and data attributes, never markup. */
-export function jgStoreRender(): void {
+/** The rows as elements with text and data attributes, never markup. */
+export function renderStoreList(): void {
   const area = listArea();
   if (!area || !layer.groups) return;
-  const listing = listStores(layer.groups, layer.keyword, layer.curId, jgRecvStoreRecall());
+  const listing = listStores(layer.groups, layer.keyword, layer.curId, recallReceivingStore());
   if (!listing.rows.length) {
     tip(listing.emptyText);
     return;
@@ -105,14 +105,14 @@ export function jgStoreRender(): void {
   }
 }
 
-/** `jgStoreOpen`: the list is asked for once per page and kept. */
-export function jgStoreOpen(): void {
+/** The list is asked for once per page and kept. */
+export function openStoreLayer(): void {
   layer.keyword = '';
   const search = byId<HTMLInputElement>('jg_store_search');
   if (search) search.value = '';
   show(byId('jg_store_mask'), true);
   if (layer.groups) {
-    jgStoreRender();
+    renderStoreList();
     return;
   }
   if (!hostHas('opt', 'loadJiagongStores')) {
@@ -135,7 +135,7 @@ function closeLayer(): void {
 }
 
 /** `onJiagongCustomers`: taken only while the host was asked and has not answered yet. */
-export function onJiagongCustomers(answer: CustomerListAnswer | null): void {
+export function onStoreList(answer: CustomerListAnswer | null): void {
   if (!layer.loading) return;
   layer.loading = false;
   const load = storeListFromAnswer(answer);
@@ -145,11 +145,11 @@ export function onJiagongCustomers(answer: CustomerListAnswer | null): void {
     return;
   }
   layer.groups = load.groups;
-  jgStoreRender();
+  renderStoreList();
 }
 
-/** `jgStorePick`: submits the change at once, one at a time. */
-export function jgStorePick(id: string, name: string): void {
+/** Submits the change at once, one at a time. */
+export function pickStore(id: string, name: string): void {
   if (id === '' || id === layer.curId) return;
   if (!hostHas('jgBridge', 'changeTarget')) {
     say(STORE_LAYER_TEXTS.noChangeMember);
@@ -169,19 +169,19 @@ export function jgStorePick(id: string, name: string): void {
     tag: LOG_TAG,
     onThrow: function () {
       layer.submitting = false;
-      jgStoreRender();
+      renderStoreList();
       say(STORE_LAYER_TEXTS.submitFailed);
     },
   });
 }
 
 /** `jgOnTargetChanged`: taken only while a change is under way. */
-export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
+export function onTargetChanged(answer: TargetChangedAnswer | null): void {
   if (!layer.submitting) return;
   layer.submitting = false;
   const good = !!answer && typeof answer === 'object' && customersAnswerOk(answer);
   if (!good) {
-    jgStoreRender();
+    renderStoreList();
     const msg = answer && typeof answer === 'object' && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : STORE_LAYER_TEXTS.changeFailed;
     say(msg);
     return;
@@ -191,13 +191,13 @@ export function jgOnTargetChanged(answer: TargetChangedAnswer | null): void {
   const newName = data && trimmedText(data.targetStoreName) !== '' ? textOf(data.targetStoreName) : layer.pendingName;
   layer.curId = newId;
   setText(byId('jg_target_name'), newName !== '' ? newName : storeById(newId));
-  jgRecvStoreRemember(newId, newName);
+  rememberReceivingStore(newId, newName);
   closeLayer();
-  jgReprintOrder();
+  reprintOrder();
 }
 
-/** `jgReprintOrder`: the ticket with its new receiving store. */
-export function jgReprintOrder(): void {
+/** The ticket with its new receiving store. */
+export function reprintOrder(): void {
   if (!(shownOrderId() > 0)) {
     say(STORE_LAYER_TEXTS.noPrintData);
     return;
@@ -217,7 +217,7 @@ export function jgReprintOrder(): void {
 /** The link, the close mark, the backdrop, the search field and the rows, all on click. */
 export function bindStoreLayer(): void {
   const edit = byId('jg_target_edit');
-  if (edit) on(edit, 'click', jgStoreOpen);
+  if (edit) on(edit, 'click', openStoreLayer);
   const close = byId('jg_store_close');
   if (close) on(close, 'click', closeLayer);
   const mask = byId('jg_store_mask');
@@ -230,13 +230,13 @@ export function bindStoreLayer(): void {
   if (search) {
     on(search, 'input', function () {
       layer.keyword = search.value;
-      jgStoreRender();
+      renderStoreList();
     });
   }
   const area = listArea();
   if (area) {
     onTap(area, '.jg_storeRow', function (_event, row) {
-      jgStorePick(row.getAttribute('data-id') || '', row.getAttribute('data-name') || '');
+      pickStore(row.getAttribute('data-id') || '', row.getAttribute('data-name') || '');
     });
   }
 }

@@ -7,7 +7,7 @@ import { setRelationPicker } from './order-staff';
 import { shownOrderId } from './shown-order';
 
 /** The customer relation's load: its default picker becomes the confirm action's picker; nothing is shown. */
-export function loadSts(query: StoreRelationQuery, forOrderId: number): void {
+export function loadStoreRelation(query: StoreRelationQuery, forOrderId: number): void {
   jsonp<{ code?: unknown; data?: unknown }>({
     url: serviceBase + STORE_RELATION_ROUTE,
     data: query as { [k: string]: string | number },

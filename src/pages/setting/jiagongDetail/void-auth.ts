@@ -7,8 +7,8 @@ import { all, byId } from '../../../dom/select';
 import { voidAuthorisationAddress, voidWrite } from '../../../detail/order-actions';
 import { drawQrCode } from '../../../views/qr-canvas';
 import { escapeHtml } from '../../../shared/escape';
-import { JG_READ_ONLY, orderServiceBase } from './config';
-import { jgReadOnlyTip } from './actions-gate';
+import { READ_ONLY, orderServiceBase } from './config';
+import { showReadOnlyTip } from './actions-gate';
 import { stockLines } from './order-goods';
 import { logNumber, setOrderStatus, shownOrderNo } from './shown-order';
 import { pageValues } from './page-values';
@@ -55,15 +55,15 @@ function settleIfDone(): void {
 }
 
 /** `yingcang`: shows the cover over an expired code. */
-export function yingcang(): void {
+export function coverExpiredCode(): void {
   const cover = byId('offf');
   if (cover) cover.style.display = 'block';
 }
 
 /** `img_ma`: a fresh code with a new scan time, its cover timer and its polling. */
-export function imgMa(): void {
-  if (JG_READ_ONLY) {
-    jgReadOnlyTip();
+export function drawVoidCode(): void {
+  if (READ_ONLY) {
+    showReadOnlyTip();
     return;
   }
   const scanTime = new Date().getTime();
@@ -74,7 +74,7 @@ export function imgMa(): void {
   }
   const area = byId('jg_void_code');
   if (coverTimer !== null) window.clearTimeout(coverTimer);
-  coverTimer = window.setTimeout(yingcang, VOID_COVER_MS);
+  coverTimer = window.setTimeout(coverExpiredCode, VOID_COVER_MS);
   if (area) drawQrCode(area, address, CODE_SIZE);
   stopTimer();
   drawing += 1;
@@ -101,7 +101,7 @@ function closeDialogs(): void {
 
 /** `timeout_redis`: one poll; nothing at all while the page is read-only. */
 export function timeoutRedis(): void {
-  if (JG_READ_ONLY) return;
+  if (READ_ONLY) return;
   const forDrawing = drawing;
   const query: VoidPollQuery = { key: 'ivt' + pageValues().orderId, del: 1 };
   pending += 1;
@@ -138,10 +138,10 @@ export function timeoutRedis(): void {
   });
 }
 
-/** `changethis`: the void's write, sent at most once per page. */
+/** The void's write, sent at most once per page. */
 export function changethis(writeJson: string): void {
-  if (JG_READ_ONLY) {
-    jgReadOnlyTip();
+  if (READ_ONLY) {
+    showReadOnlyTip();
     return;
   }
   if (writeSent) return;
@@ -177,7 +177,7 @@ export function openVoidDialog(): void {
     area: ['300px', '450px'],
     success: function () {
       stopPolling();
-      imgMa();
+      drawVoidCode();
     },
     yes: function (layer) {
       if (layer.parentNode) layer.parentNode.removeChild(layer);
@@ -190,10 +190,10 @@ export function openVoidDialog(): void {
 
 /** A tap on the cover: passes the gate, then a fresh code. */
 export function onCoverTap(): void {
-  if (JG_READ_ONLY) {
-    jgReadOnlyTip();
+  if (READ_ONLY) {
+    showReadOnlyTip();
     return;
   }
   stopPolling();
-  imgMa();
+  drawVoidCode();
 }

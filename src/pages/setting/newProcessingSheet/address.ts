@@ -1,5 +1,5 @@
 import type { EntryPageOneAddress } from '../../../contract/page-links';
-import { jiaIsOne } from '../../../entry/page-parameters';
+import { processesOwnOrders } from '../../../entry/page-parameters';
 import { textOf } from '../../../shared/values';
 import { addressOwner } from '../../../views/page-address';
 
@@ -21,5 +21,5 @@ export function terminalStoreId(): string {
 
 /** `jia=1`: the page was opened for processing only, without the receiving-party load. */
 export function processingOnly(): boolean {
-  return jiaIsOne(addressValues().jia);
+  return processesOwnOrders(addressValues().jia);
 }

@@ -2,11 +2,11 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId, make, setText, show } from '../../../dom/select';
 import { on, onTap, stopTap } from '../../../dom/events';
-import { customerLabel, customersAnswerOk, jgkhNormalize, listView, moneyCells, PICKER_TEXTS, settleText, type CustomerGroup } from '../../../orders/customer-list';
-import { jgRecvStoreRecall } from '../../../entry/recv-store-memory';
+import { customerLabel, customersAnswerOk, customerGroupsOf, listView, moneyCells, PICKER_TEXTS, settleText, type CustomerGroup } from '../../../orders/customer-list';
+import { recallReceivingStore } from '../../../entry/recv-store-memory';
 import { callHost, hostHas } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
-import { jgRecvStorePaintSelected } from './receiving-store';
+import { paintReceivingSelected } from './receiving-store';
 import { isSaleScene } from './order-origin';
 import { chosenCustomer, chooseCustomer } from './processing-customer';
 import { chooseReceivingStore, chooseVirtualProcessor, ownStore } from './stores';
@@ -22,7 +22,7 @@ import { showReceivingName } from './receiving-name';
  * the page; a failure is not cached, so the next opening asks again.
  */
 
-export const JGKH_TIMEOUT_MS = 15000;
+export const PICKER_TIMEOUT_MS = 15000;
 
 const picker = {
   mode: 'customer' as 'customer' | 'store',
@@ -35,7 +35,7 @@ const picker = {
 };
 
 /** A table text, or the Chinese text when the table lacks the key or holds it empty. */
-export function jgkhT(key: string): string {
+export function pickerText(key: string): string {
   const fallback = PICKER_TEXTS[key] || '';
   const text = tx(key, fallback);
   return text ? text : fallback;
@@ -47,7 +47,7 @@ function stopTimer(): void {
 }
 
 function refreshLabel(): void {
-  setText(byId('jgkh_name'), customerLabel(chosenCustomer(), jgkhT));
+  setText(byId('jgkh_name'), customerLabel(chosenCustomer(), pickerText));
 }
 
 function keyword(): string {
@@ -59,7 +59,7 @@ function cell(text: string, cls?: string): HTMLTableCellElement {
   return make('td', cls, text);
 }
 
-export function jgkhRender(kw: string): void {
+export function renderPicker(kw: string): void {
   const groupsEl = byId('jgkh_groups');
   const rowsEl = byId('jgkh_rows');
   const empty = byId('jgkh_empty');
@@ -72,10 +72,10 @@ export function jgkhRender(kw: string): void {
     setText(empty, text);
     show(empty, true);
   };
-  if (!picker.groups) return showEmpty(picker.loading ? jgkhT('b381') : picker.failText || jgkhT('b382'));
-  if (!picker.groups.length) return showEmpty(jgkhT('b383'));
-  const pin = picker.mode === 'store' ? jgRecvStoreRecall(deviceStorage()) : null;
-  const view = listView(picker.groups, kw, picker.active, jgkhT, pin ? pin.id : null);
+  if (!picker.groups) return showEmpty(picker.loading ? pickerText('b381') : picker.failText || pickerText('b382'));
+  if (!picker.groups.length) return showEmpty(pickerText('b383'));
+  const pin = picker.mode === 'store' ? recallReceivingStore(deviceStorage()) : null;
+  const view = listView(picker.groups, kw, picker.active, pickerText, pin ? pin.id : null);
   picker.active = view.active;
   for (let i = 0; i < view.groups.length; i++) {
     const g = view.groups[i];
@@ -85,20 +85,20 @@ export function jgkhRender(kw: string): void {
     li.setAttribute('data-group', g.key);
     groupsEl.appendChild(li);
   }
-  if (!view.rows.length) return showEmpty(kw.trim() !== '' ? jgkhT('b386') : jgkhT('b388'));
+  if (!view.rows.length) return showEmpty(kw.trim() !== '' ? pickerText('b386') : pickerText('b388'));
   for (let i = 0; i < view.rows.length; i++) {
     const r = view.rows[i];
     const c = r.customer;
     const tr = make('tr', 'jgkh_row' + (r.pinned ? ' jgkh_pinned' : ''));
     tr.setAttribute('data-g', String(r.group));
     tr.setAttribute('data-r', String(r.row));
-    const name = cell(c.customerName || jgkhT('b387'), 'jgkh_nameCell');
+    const name = cell(c.customerName || pickerText('b387'), 'jgkh_nameCell');
     if (r.pinned) name.appendChild(make('span', 'jgkh_badge', LAST_PICKED_BADGE));
     tr.appendChild(name);
     tr.appendChild(cell(c.customerNo || '-'));
     tr.appendChild(cell(c.customerTel || '-'));
-    tr.appendChild(cell(settleText(c.customerSettle, jgkhT)));
-    const money = moneyCells(c, jgkhT);
+    tr.appendChild(cell(settleText(c.customerSettle, pickerText)));
+    const money = moneyCells(c, pickerText);
     tr.appendChild(cell(money.credit, money.creditGrey ? 'jgkh_grey' : ''));
     tr.appendChild(cell(money.owed, money.owedLook === 'red' ? 'jgkh_red' : 'jgkh_grey'));
     rowsEl.appendChild(tr);
@@ -110,10 +110,10 @@ function failLoad(text: string): void {
   stopTimer();
   picker.groups = null;
   picker.failText = text;
-  jgkhRender(keyword());
+  renderPicker(keyword());
 }
 
-export function jgkhOpen(): void {
+export function openPicker(): void {
   if (picker.mode !== picker.lastMode) {
     picker.groups = null;
     picker.lastMode = picker.mode;
@@ -124,29 +124,29 @@ export function jgkhOpen(): void {
   picker.active = '__all__';
   show(byId('jgkh_mask'), true);
   if (picker.groups) {
-    jgkhRender('');
+    renderPicker('');
     return;
   }
   picker.loading = true;
   picker.failText = '';
-  jgkhRender('');
+  renderPicker('');
   stopTimer();
   picker.timer = window.setTimeout(function () {
     picker.timer = null;
     if (!picker.loading) return;
     failLoad('');
-  }, JGKH_TIMEOUT_MS);
+  }, PICKER_TIMEOUT_MS);
   const member = picker.mode === 'store' ? 'loadJiagongStores' : 'loadJiagongCustomers';
   if (!hostHas('opt', member) || !callHost('opt', member, [ownStore()], LOG_TAG)) failLoad('');
 }
 
-export function jgkhClose(): void {
+export function closePicker(): void {
   stopTimer();
   show(byId('jgkh_mask'), false);
 }
 
 /** The host's answer to either list; a late one still becomes the cached list. */
-export function onJiagongCustomers(resp: unknown): void {
+export function onPickerList(resp: unknown): void {
   picker.loading = false;
   stopTimer();
   if (!customersAnswerOk(resp)) {
@@ -154,12 +154,12 @@ export function onJiagongCustomers(resp: unknown): void {
     failLoad(msg);
     return;
   }
-  picker.groups = jgkhNormalize(resp);
+  picker.groups = customerGroupsOf(resp);
   picker.failText = '';
-  jgkhRender('');
+  renderPicker('');
 }
 
-export function jgkhSelect(groupIndex: number, rowIndex: number): void {
+export function selectPickerRow(groupIndex: number, rowIndex: number): void {
   const group = picker.groups && picker.groups[groupIndex];
   const row = group && group.customers[rowIndex];
   if (!row) return;
@@ -173,7 +173,7 @@ export function jgkhSelect(groupIndex: number, rowIndex: number): void {
       chooseVirtualProcessor(name);
     }
     showReceivingName(name);
-    jgRecvStorePaintSelected(true);
+    paintReceivingSelected(true);
     chooseCustomer(null);
   } else {
     chooseCustomer({
@@ -182,21 +182,21 @@ export function jgkhSelect(groupIndex: number, rowIndex: number): void {
     });
     refreshLabel();
   }
-  jgkhClose();
+  closePicker();
 }
 
 export function openStorePicker(): void {
   picker.mode = 'store';
-  jgkhOpen();
+  openPicker();
 }
 
 export function installCustomerPicker(): void {
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongCustomers, onJiagongCustomers);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.loadJiagongCustomers, onPickerList);
   refreshLabel();
   const customerRow = byId('jgkh_row');
   if (customerRow) onTap(customerRow, function () {
     picker.mode = 'customer';
-    jgkhOpen();
+    openPicker();
   });
   const storeRow = byId('recvstore_row');
   if (storeRow) onTap(storeRow, function () {
@@ -206,21 +206,21 @@ export function installCustomerPicker(): void {
   const card = byId('jgkh_card');
   const close = byId('jgkh_close');
   if (mask) onTap(mask, function (event) {
-    if (event.target === mask) jgkhClose();
+    if (event.target === mask) closePicker();
   });
   if (card) on(card, 'click', stopTap);
-  if (close) onTap(close, jgkhClose);
+  if (close) onTap(close, closePicker);
   const input = byId('jgkh_search');
   if (input) on(input, 'input', function () {
-    jgkhRender(keyword());
+    renderPicker(keyword());
   });
   const groups = byId('jgkh_groups');
   if (groups) onTap(groups, '[data-group]', function (_e, li) {
     picker.active = li.getAttribute('data-group') || '__all__';
-    jgkhRender(keyword());
+    renderPicker(keyword());
   });
   const rows = byId('jgkh_rows');
   if (rows) onTap(rows, '[data-g]', function (_e, tr) {
-    jgkhSelect(Number(tr.getAttribute('data-g')), Number(tr.getAttribute('data-r')));
+    selectPickerRow(Number(tr.getAttribute('data-g')), Number(tr.getAttribute('data-r')));
   });
 }

@@ -4,9 +4,9 @@ import { setLinkage } from '../../../views/goods-panels/linkage-switches';
 import { isBlankLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { parseJsonObject, parseReturnedGoodsRLF, saleIdOf } from '../../../entry/page-parameters';
 import { draftPriceCellText } from '../../../entry/price-summary';
-import { jgSupplyValueForScene } from '../../../orders/row-tests';
+import { supplyValueForScene } from '../../../orders/row-tests';
 import { textOf } from '../../../shared/values';
-import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
+import { renderFrameView, renderLensView } from '../../../views/goods-panels/panel-render';
 import { showSaleSource } from './order-source';
 import { frameView, lensView, restoreSaveObject, restoreViews } from './goods-on-screen';
 import { enterSale, scene, takeDraftPeople, takeDraftSaleNumber, takeDraftScene } from './order-origin';
@@ -15,7 +15,7 @@ import { keepReturnedDraft } from './returned-draft';
 import { showPrices } from '../../../views/shown-prices';
 import { setOwnStore, setReceivingStore } from './stores';
 import { ensureSupplyChecked } from './supply-groups';
-import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { markSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { showReceivingName } from './receiving-name';
 
 /** Page 1 loaded again from page 2: the draft `jsonObj` and the display record `goods_RLF` put back. */
@@ -27,16 +27,16 @@ function filled(value: unknown): boolean {
 const FRAME_BUTTON_BY_CODE: { [code: string]: string } = { '1': '1', '3': '3', '0': '0' };
 
 /** Restores what lives only in the controls: supply buttons, frame shape, linkage switches, price cells. */
-export function moren(draft: OrderDraft): void {
+export function restoreControls(draft: OrderDraft): void {
   if (isEmptyObject(draft)) return;
   const supply = draft.supply;
   if (supply && typeof supply === 'object') {
-    const left = jgSupplyValueForScene(supply.L, scene());
-    const right = jgSupplyValueForScene(supply.R, scene());
-    const frame = jgSupplyValueForScene(supply.F, scene());
-    if (filled(left)) jgMarkSupplyGroup(supplyGroup('L'), left);
-    if (filled(right)) jgMarkSupplyGroup(supplyGroup('R'), right);
-    if (filled(frame)) jgMarkSupplyGroup(supplyGroup('F'), FRAME_BUTTON_BY_CODE[textOf(frame)] || '3');
+    const left = supplyValueForScene(supply.L, scene());
+    const right = supplyValueForScene(supply.R, scene());
+    const frame = supplyValueForScene(supply.F, scene());
+    if (filled(left)) markSupplyGroup(supplyGroup('L'), left);
+    if (filled(right)) markSupplyGroup(supplyGroup('R'), right);
+    if (filled(frame)) markSupplyGroup(supplyGroup('F'), FRAME_BUTTON_BY_CODE[textOf(frame)] || '3');
   }
   ensureSupplyChecked(supplyGroup('L'), 0);
   ensureSupplyChecked(supplyGroup('R'), 0);
@@ -73,7 +73,7 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
   takeDraftScene(draft);
 
   if (draft.optjson && typeof draft.optjson === 'object') fillPrescription(draft.optjson);
-  moren(draft);
+  restoreControls(draft);
 
   setOwnStore(textOf(draft.store_id1));
   setReceivingStore(textOf(draft.store_id2));
@@ -104,9 +104,9 @@ export function restoreDraft(jsonText: unknown, rlfText: unknown, fillPrescripti
     console.log('[JGKH_H5] goods_RLF 无法解析，面板保持为空');
   } else {
     restoreViews(rlf);
-    if (!isEmptyObject(frameView())) jingjiaRender(frameView());
-    if (!isBlankLensView(lensView('R'))) jingpianRender(lensView('R'));
-    if (!isBlankLensView(lensView('L'))) jingpianRender(lensView('L'));
+    if (!isEmptyObject(frameView())) renderFrameView(frameView());
+    if (!isBlankLensView(lensView('R'))) renderLensView(lensView('R'));
+    if (!isBlankLensView(lensView('L'))) renderLensView(lensView('L'));
   }
   if (filled(draft.recvStoreName)) showReceivingName(draft.recvStoreName);
 }

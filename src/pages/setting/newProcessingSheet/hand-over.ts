@@ -3,7 +3,7 @@ import { openLinkedPage } from '../../../contract/globals';
 import { byId } from '../../../dom/select';
 import { on } from '../../../dom/events';
 import { buildHandOver } from '../../../entry/hand-over';
-import { suiji } from '../../../entry/page-parameters';
+import { randomDigits } from '../../../entry/page-parameters';
 import { linkTo } from '../../../shared/link-writer';
 import { ENTRY_STEP_TWO } from '../../../contract/page-links';
 import { textOf } from '../../../shared/values';
@@ -55,7 +55,7 @@ export function handOverLink(now: Date): string | null {
     customer: chosenCustomer(),
     zd_id: terminalStoreId(),
     now: now,
-    digits: suiji(4),
+    digits: randomDigits(4),
   });
   if (result.kind === 'refuse') {
     say(tx(result.key, result.text));

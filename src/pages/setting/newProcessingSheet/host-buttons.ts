@@ -1,7 +1,7 @@
 import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import { byId } from '../../../dom/select';
-import { setDp_json } from '../../../views/prescription-cells';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
 import { onTap } from '../../../dom/events';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from './texts';
@@ -25,6 +25,6 @@ export function bindBackIcon(): void {
 /** The host's prescription editor answers with a record, or null when the user cancelled. */
 export function installPrescriptionAnswer(): void {
   exposeHostEntry(ORDER_ENTRY_ANSWERS.show, function (record: unknown) {
-    setDp_json(record);
+    writePrescriptionRecord(record);
   });
 }

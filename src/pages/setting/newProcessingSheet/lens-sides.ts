@@ -1,8 +1,8 @@
 import type { GoodsSaveObject, LensView } from '../../../contract/order-entry';
 import { emptyLensView, isEmptyObject } from '../../../orders/goods-objects';
 import { SOURCE_TAG_TEXTS } from '../../../entry/messages';
-import { jgRenderSourceTag } from './panels';
-import { jingpianRender, lensPanel } from '../../../views/goods-panels/panel-render';
+import { drawStoreSourceTag } from './panels';
+import { renderLensView, lensPanel } from '../../../views/goods-panels/panel-render';
 import { lensView, saveObject, setLensSide, unratedPrice } from './goods-on-screen';
 
 /** One eye's lens as a whole: cleared, snapshotted and put back. */
@@ -17,28 +17,28 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-export function jgSnapshotLensSide(side: 'L' | 'R'): LensSnapshot {
+export function snapshotLensSide(side: 'L' | 'R'): LensSnapshot {
   const lens = saveObject(side);
   const view = lensView(side);
   return { lens: copy(lens || {}), view: copy(view || { args: {} }), unrated: unratedPrice(side) };
 }
 
 /** Empties the eye: no goods, a blank panel, and in the sale scene the customer-own tag. */
-export function jgClearLensSide(side: 'L' | 'R'): void {
+export function clearLensSide(side: 'L' | 'R'): void {
   const view = emptyLensView(side === 'L' ? 1 : 0);
   setLensSide(side, {}, view, null);
-  jingpianRender(view);
-  jgRenderSourceTag('', '', lensPanel(side), true, SOURCE_TAG_TEXTS.customerOwnLens);
+  renderLensView(view);
+  drawStoreSourceTag('', '', lensPanel(side), true, SOURCE_TAG_TEXTS.customerOwnLens);
 }
 
-export function jgRestoreLensSide(side: 'L' | 'R', snap: LensSnapshot | null): void {
+export function restoreLensSide(side: 'L' | 'R', snap: LensSnapshot | null): void {
   if (!snap || isEmptyObject(snap.lens)) {
-    jgClearLensSide(side);
+    clearLensSide(side);
     return;
   }
   const view: LensView = snap.view && typeof snap.view === 'object' ? snap.view : { args: {} };
   if (!view.args || typeof view.args !== 'object') view.args = {};
   view.name = side === 'L' ? 1 : 0;
   setLensSide(side, snap.lens, view, snap.unrated === undefined ? null : snap.unrated);
-  jingpianRender(view);
+  renderLensView(view);
 }

@@ -1,19 +1,19 @@
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { installDateFormat } from '../../../shared/date-format';
-import { setDp_json } from '../../../views/prescription-cells';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
 import { installCustomerPicker, openStorePicker } from './customer-picker';
 import { restoreDraft } from './draft-restore';
 import { bindBackIcon, bindPrescriptionBlock, installPrescriptionAnswer } from './host-buttons';
 import { installHooks } from './hooks';
 import { addressValues } from './address';
 import { saveObject } from './goods-on-screen';
-import { getJG } from './order-prefill';
+import { loadExistingOrder } from './order-prefill';
 import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
 import { bindNextButton } from './hand-over';
 import { readLoadValues, readPageValues, takeSaleId } from './page-values';
 import { installPickerAnswers } from './picker-answer';
 import { bindOrderForm, onSupplyTap } from './ready-handler';
-import { applySceneVisibility, installFactoryAnswer, jgRestoreRecvStoreAfterJump, startReceivingPartyLoad } from './receiving-store';
+import { applySceneVisibility, installFactoryAnswer, restoreReceivingStoreFromDraft, startReceivingPartyLoad } from './receiving-store';
 import { installSaleLoad, load_goods_op } from './sale-load';
 import { ensureSupplyChecked } from './supply-groups';
 import { supplyGroup } from '../../../views/goods-panels/supply-buttons';
@@ -36,15 +36,15 @@ installPrescriptionAnswer();
 
 // 6. A draft handed back by page 2.
 const address = addressValues();
-if (address.jsonObj !== undefined) restoreDraft(address.jsonObj, address.goods_RLF, setDp_json);
+if (address.jsonObj !== undefined) restoreDraft(address.jsonObj, address.goods_RLF, writePrescriptionRecord);
 
 // 7. An existing order opened by its id.
-if (address.ity_id !== undefined && address.ity_Number === undefined) getJG(address.ity_id);
+if (address.ity_id !== undefined && address.ity_Number === undefined) loadExistingOrder(address.ity_id);
 
 // 8.-9. The receiving party, then the choice page 2 carried back.
 installFactoryAnswer();
 startReceivingPartyLoad();
-jgRestoreRecvStoreAfterJump();
+restoreReceivingStoreFromDraft();
 
 // 10.-11. The sale load, once the whole start-up has run; its watch and answer function.
 installSaleLoad();

@@ -5,8 +5,8 @@ import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import type { OrderDetailRecord } from '../../../contract/order-record';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { textOf } from '../../../shared/values';
-import { setDp_json } from '../../../views/prescription-cells';
-import { analyze_goods } from './goods';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
+import { placeGoodsRows } from './goods';
 import { takeLoadedOrderStores } from './stores';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
@@ -24,13 +24,13 @@ function applyOrder(record: OrderDetailRecord): void {
   if (goods.length) {
     const first = goods[0] || {};
     selectShape(textOf(first.gframe_type_img));
-    analyze_goods(goods);
+    placeGoodsRows(goods);
   }
-  if (record.opt && typeof record.opt === 'object') setDp_json(record.opt);
+  if (record.opt && typeof record.opt === 'object') writePrescriptionRecord(record.opt);
 }
 
 /** Sends nothing for an `ity_id` that is no positive integer. */
-export function getJG(ityId: string): void {
+export function loadExistingOrder(ityId: string): void {
   if (!/^\s*\d+\s*$/.test(ityId) || !(parseInt(ityId, 10) > 0)) return;
   const route = ORDER_QUERY_ROUTES.getJGDetail;
   jsonp<{ code?: unknown; data?: OrderDetailRecord[] }>({

@@ -1,6 +1,6 @@
 import { byId, make, one, removeAll } from '../../../dom/select';
-import { jgSourceIsZero } from '../../../orders/row-tests';
-import { jgSourceText } from '../../../entry/source-tags';
+import { isNoStoreId } from '../../../orders/row-tests';
+import { sourceTagText } from '../../../entry/source-tags';
 import { lensPanel, panelCell } from '../../../views/goods-panels/panel-render';
 import { isSaleScene, scene } from './order-origin';
 import { ownStore } from './stores';
@@ -22,7 +22,7 @@ export function supplySideFilled(side: 'R' | 'L'): boolean {
   return anyFilled(lensPanel(side), ['brand', 'Serial', 'OnlyCode', 'SPH']);
 }
 
-export function jgFrameFilled(): boolean {
+export function frameFilled(): boolean {
   return anyFilled(byId('frame_fields'), ['brand', 'model', 'Serial', 'OnlyCode', 'type']);
 }
 
@@ -42,10 +42,10 @@ export function drawSourceTag(target: HTMLElement | null, text: string, beforeBu
 }
 
 /** The source tag by store id and name, with the callers' texts for a missing store and for store 0. */
-export function jgRenderSourceTag(gsid: unknown, gsname: unknown, target: HTMLElement | null, beforeBtn: boolean, emptyText?: string, zeroText?: string): void {
+export function drawStoreSourceTag(gsid: unknown, gsname: unknown, target: HTMLElement | null, beforeBtn: boolean, emptyText?: string, zeroText?: string): void {
   if (!isSaleScene()) return;
-  let text = jgSourceText(gsid, gsname, scene(), ownStore());
-  if (text === '' && jgSourceIsZero(gsid) && zeroText) text = zeroText;
+  let text = sourceTagText(gsid, gsname, scene(), ownStore());
+  if (text === '' && isNoStoreId(gsid) && zeroText) text = zeroText;
   if (text === '' && emptyText) text = emptyText;
   if (text === '' || !target) return;
   drawSourceTag(target, text, beforeBtn);

@@ -2,11 +2,11 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { ORDER_ENTRY_ANSWERS, SCAN_GOODS_ENTRY } from '../../../contract/order-entry';
 import type { PickedGoodsRow } from '../../../contract/picked-goods';
 import { crossStoreRollback, staleOtherEye } from '../../../entry/lens-placing';
-import { jgRowIsLens, rowCategory } from '../../../orders/row-tests';
+import { rowIsLens, rowCategory } from '../../../orders/row-tests';
 import { fillPrescriptionByDegree } from '../../../views/prescription-cells';
-import { analyze_goods, jgRecomputePrice } from './goods';
-import { load_zhek } from './price-rate';
-import { jgClearLensSide, jgRestoreLensSide, jgSnapshotLensSide } from './lens-sides';
+import { placeGoodsRows, showRecomputedPrice } from './goods';
+import { loadCustomerRate } from './price-rate';
+import { clearLensSide, restoreLensSide, snapshotLensSide } from './lens-sides';
 import { supplySideFilled } from './panels';
 import { saveObject } from './goods-on-screen';
 import { ownStore } from './stores';
@@ -39,29 +39,29 @@ function lensDefaults(): void {
 }
 
 function fillDegrees(rows: PickedGoodsRow[]): void {
-  for (let i = 0; i < rows.length; i++) if (jgRowIsLens(rows[i])) fillPrescriptionByDegree(rows[i].degree_cyl, rows[i].eye_status);
+  for (let i = 0; i < rows.length; i++) if (rowIsLens(rows[i])) fillPrescriptionByDegree(rows[i].degree_cyl, rows[i].eye_status);
 }
 
 /** The picker's answer, and the scan paths' entry (`fromScan`). */
-export function get_sp(answer: unknown, fromScan?: boolean): void {
+export function onPickedGoods(answer: unknown, fromScan?: boolean): void {
   if (!Array.isArray(answer)) return;
   const rows = rowsOf(answer);
-  if (fromScan !== true && rows.length === 1 && jgRowIsLens(rows[0]) && (supplySideFilled('R') || supplySideFilled('L'))) {
+  if (fromScan !== true && rows.length === 1 && rowIsLens(rows[0]) && (supplySideFilled('R') || supplySideFilled('L'))) {
     rows[0].eye_status = String(takeNextEye(supplySideFilled('R'), supplySideFilled('L')));
   }
-  const snaps = { L: jgSnapshotLensSide('L'), R: jgSnapshotLensSide('R') };
-  analyze_goods(rows);
+  const snaps = { L: snapshotLensSide('L'), R: snapshotLensSide('R') };
+  placeGoodsRows(rows);
 
   const jump = pendingSupplyJump();
   const stale = staleOtherEye(jump, rows);
   if (stale) {
-    jgClearLensSide(stale);
-    jgRecomputePrice();
+    clearLensSide(stale);
+    showRecomputedPrice();
   }
   const rollback = crossStoreRollback(rows, saveObject('L'), saveObject('R'), ownStore(), jump);
   if (rollback) {
-    for (let i = 0; i < rollback.length; i++) jgRestoreLensSide(rollback[i], snaps[rollback[i]]);
-    jgRecomputePrice();
+    for (let i = 0; i < rollback.length; i++) restoreLensSide(rollback[i], snaps[rollback[i]]);
+    showRecomputedPrice();
     say(SAME_STORE_MESSAGE);
   }
   forgetSupplyJump();
@@ -70,13 +70,13 @@ export function get_sp(answer: unknown, fromScan?: boolean): void {
   if (category === 1) lensDefaults();
   else if (category > 0) ensureSupplyChecked(supplyGroup('F'), 3);
   fillDegrees(rows);
-  load_zhek();
+  loadCustomerRate();
 }
 
 /** One scanned lens into the two-slot queue: the newest left, the one before it right. */
 export function scanPushLensQueue(row: PickedGoodsRow): void {
   const rows = queueScannedLens(row, supplySideFilled('R'), supplySideFilled('L'));
-  get_sp(rows, true);
+  onPickedGoods(rows, true);
   fillDegrees(rows);
   lensDefaults();
 }
@@ -87,17 +87,17 @@ export function onScanGoods(answer: unknown): void {
   if (!rows.length) return;
   forgetSupplyJump();
   const first = rows[0];
-  if (jgRowIsLens(first)) {
+  if (rowIsLens(first)) {
     first.stock_type = 1;
     first.goodsCounts = '';
     scanPushLensQueue(first);
     return;
   }
-  get_sp(rows, true);
+  onPickedGoods(rows, true);
   ensureSupplyChecked(supplyGroup('F'), 3);
 }
 
 export function installPickerAnswers(): void {
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.jump, get_sp);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jump, onPickedGoods);
   exposeHostEntry(SCAN_GOODS_ENTRY, onScanGoods);
 }

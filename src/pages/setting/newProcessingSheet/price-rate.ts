@@ -4,9 +4,9 @@ import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import { jsonp, nothingToShow } from '../../../dom/jsonp';
 import { rateCodes, ratedPrice, ratesByCode } from '../../../orders/price-rate';
 import { textOf } from '../../../shared/values';
-import { jgRecomputePrice } from './goods';
+import { showRecomputedPrice } from './goods';
 import { frameView, lensView, ratePrice, unratedPrice } from './goods-on-screen';
-import { jgTargetIsRealStore, ownStore, receivingStore } from './stores';
+import { receivingIsRealStore, ownStore, receivingStore } from './stores';
 import { say } from '../../../shared/kit-message';
 import { RATE_QUERY_FAILED } from '../../../entry/messages';
 
@@ -32,14 +32,14 @@ function applyRates(rows: unknown): void {
     if (code === '' || !Object.prototype.hasOwnProperty.call(rates, code) || base === null) continue;
     ratePrice(sides[i], ratedPrice(base, rates[code]));
   }
-  jgRecomputePrice();
+  showRecomputedPrice();
 }
 
-export function load_zhek(): void {
+export function loadCustomerRate(): void {
   const codes = rateCodes(lensView('L'), lensView('R'), frameView());
   const own = ownStore();
   const receiving = receivingStore();
-  if (!jgTargetIsRealStore() || own === '' || receiving === '' || own === receiving || !codes.length) return;
+  if (!receivingIsRealStore() || own === '' || receiving === '' || own === receiving || !codes.length) return;
   const route = ORDER_QUERY_ROUTES.transferPrice;
   jsonp<{ code?: unknown; data?: unknown }>({
     url: serverBase('apiGateway') + route.path,

@@ -9,12 +9,12 @@ import { getParameter } from '../../../views/prescription-cells';
 import { bindLinkage, linkageOn } from '../../../views/goods-panels/linkage-switches';
 import { bindShapeGrid } from '../../../views/goods-panels/shape-grid';
 import { bindUseList } from '../../../views/goods-panels/use-list';
-import { jgRecomputePrice } from './goods';
+import { showRecomputedPrice } from './goods';
 import { setFrame, setLensSide } from './goods-on-screen';
-import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
-import { jgTargetIsRealStore, ownStore, receivingStore, virtualProcessor } from './stores';
+import { renderFrameView, renderLensView } from '../../../views/goods-panels/panel-render';
+import { receivingIsRealStore, ownStore, receivingStore, virtualProcessor } from './stores';
 import { awaitSupplyJump, forgetSupplyJump } from './supply-jump';
-import { bindSupplyButtons, isSelected, jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { bindSupplyButtons, isSelected, markSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { LOG_TAG } from './texts';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
@@ -27,7 +27,7 @@ function filled(id: string): boolean {
 }
 
 /** Sends the picker request; a missing or throwing member opens nothing and says nothing. */
-export function set_sp(request: GoodsPickerRequest): void {
+export function openGoodsPicker(request: GoodsPickerRequest): void {
   callHost('opt', 'jump', [JSON.stringify({ opt: request.opt, status: request.status, store_id: request.store_id })], LOG_TAG);
 }
 
@@ -52,18 +52,18 @@ function customerOwn(put: boolean, sides: SupplyGroupName[]): void {
   for (let i = 0; i < sides.length; i++) {
     const side = sides[i];
     if (side === 'F') {
-      jgMarkSupplyGroup(supplyGroup('F'), put ? '3' : '');
+      markSupplyGroup(supplyGroup('F'), put ? '3' : '');
       setFrame(put ? customerOwnGoods(2, ownStore()) : {}, put ? { brand: '', model: '', Serial: '', OnlyCode: '', type: '' } : {}, null);
-      jingjiaRender(EMPTY_FRAME);
+      renderFrameView(EMPTY_FRAME);
       continue;
     }
-    jgMarkSupplyGroup(supplyGroup(side), put ? '3' : '');
+    markSupplyGroup(supplyGroup(side), put ? '3' : '');
     const view = put ? customerOwnLensView(side) : emptyLensView(side === 'R' ? 0 : 1);
     setLensSide(side, put ? customerOwnGoods(1, ownStore()) : {}, view, null);
-    jingpianRender(view);
+    renderLensView(view);
   }
   // A placeholder carries no price; the totals must not keep the goods it replaced.
-  jgRecomputePrice();
+  showRecomputedPrice();
 }
 
 function groupOf(button: HTMLElement): SupplyGroupName | null {
@@ -86,14 +86,14 @@ export function onSupplyTap(button: HTMLElement): void {
     rightFilled: filled('optometry_sph_right') && filled('optometry_PD_right'),
     leftFilled: filled('optometry_sph_left') && filled('optometry_PD_left'),
     virtual: virtualProcessor(),
-    realStore: jgTargetIsRealStore(),
+    realStore: receivingIsRealStore(),
     ownStore: ownStore(),
     receivingStore: receivingStore(),
     alreadySelected: isSelected(button),
   });
   switch (outcome.kind) {
     case 'virtual':
-      jgMarkSupplyGroup(supplyGroup(group), '1');
+      markSupplyGroup(supplyGroup(group), '1');
       say(outcome.message);
       return;
     case 'refuse':
@@ -103,13 +103,13 @@ export function onSupplyTap(button: HTMLElement): void {
       customerOwn(outcome.put, outcome.sides);
       return;
     case 'picker':
-      for (let i = 0; i < outcome.markProcessing.length; i++) jgMarkSupplyGroup(supplyGroup(outcome.markProcessing[i]), '1');
+      for (let i = 0; i < outcome.markProcessing.length; i++) markSupplyGroup(supplyGroup(outcome.markProcessing[i]), '1');
       if (outcome.jump) {
         const jump: SupplyJump = { status: '1', storeId: String(receivingStore()) };
         if (group !== 'F') jump.groupId = group === 'L' ? 'lens_supply_L' : 'lens_supply_R';
         awaitSupplyJump(jump);
       }
-      set_sp({ opt: getParameter(), status: outcome.pickerStatus, store_id: outcome.storeId });
+      openGoodsPicker({ opt: getParameter(), status: outcome.pickerStatus, store_id: outcome.storeId });
   }
 }
 

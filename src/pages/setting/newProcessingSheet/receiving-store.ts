@@ -23,7 +23,7 @@ function recvRow(): HTMLElement | null {
 }
 
 /** Switches the receiving-store row's selected look; a failure while drawing is ignored. */
-export function jgRecvStorePaintSelected(on: boolean): void {
+export function paintReceivingSelected(on: boolean): void {
   try {
     const row = recvRow();
     if (!row) return;
@@ -38,11 +38,11 @@ export function jgRecvStorePaintSelected(on: boolean): void {
 }
 
 /** Sale scene: no receiving store chosen, the row shows "请选择" without the selected look. */
-export function jgScene1ResetRecvStore(): void {
+export function resetSaleReceivingStore(): void {
   clearReceivingParty();
   showReceivingName(CHOOSE_PROMPT);
   show(recvRow(), true);
-  jgRecvStorePaintSelected(false);
+  paintReceivingSelected(false);
 }
 
 function hideFactoryRow(): void {
@@ -68,13 +68,13 @@ function factoryList(resp: StoreRelationAnswer | null): StoreRelationEntry[] | n
 }
 
 /** Applies the host's processing-factory answer; a receiving store restored from page 2 stays. */
-export function jgApplyMachiningFactory(resp: unknown): void {
+export function applyMachiningFactories(resp: unknown): void {
   if (receivingRestored()) return;
   const list = factoryList(resp as StoreRelationAnswer | null);
   const first = list && list.length ? list[0] : null;
   const id = first && typeof first === 'object' ? first.store_id : undefined;
   if (!first || id === undefined || id === null || textOf(id) === '' || Number(id) === 0) {
-    if (isSaleScene()) jgScene1ResetRecvStore();
+    if (isSaleScene()) resetSaleReceivingStore();
     else selfProcessing();
     hideFactoryRow();
     return;
@@ -83,11 +83,11 @@ export function jgApplyMachiningFactory(resp: unknown): void {
   const name = textOf(first.store_name);
   if (textOf(id) === ownStore() || name === '') {
     hideFactoryRow();
-    if (isSaleScene()) jgScene1ResetRecvStore();
+    if (isSaleScene()) resetSaleReceivingStore();
     return;
   }
   if (isSaleScene()) {
-    jgScene1ResetRecvStore();
+    resetSaleReceivingStore();
     return;
   }
   setText(byId('jiagong_name'), name);
@@ -98,14 +98,14 @@ export function jgApplyMachiningFactory(resp: unknown): void {
  * Asks the host for the processing factories (desktop scene). Throws when the host's member
  * throws, so that the start-up takes its own fall-back.
  */
-export function load_jiagong(storeId: string): void {
+export function loadReceivingStore(storeId: string): void {
   if (isSaleScene()) {
-    jgScene1ResetRecvStore();
+    resetSaleReceivingStore();
     hideFactoryRow();
     return;
   }
   if (!hostHas('opt', 'loadMachiningFactories')) {
-    jgApplyMachiningFactory(null);
+    applyMachiningFactories(null);
     return;
   }
   if (!callHost('opt', 'loadMachiningFactories', [String(storeId)], LOG_TAG)) throw new Error('loadMachiningFactories failed');
@@ -115,19 +115,19 @@ export function load_jiagong(storeId: string): void {
 export function startReceivingPartyLoad(): void {
   if (ownStore() !== '' && !processingOnly()) {
     try {
-      load_jiagong(ownStore());
+      loadReceivingStore(ownStore());
       return;
     } catch (e) {
-      logLine(LOG_TAG, 'load_jiagong 异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
+      logLine(LOG_TAG, 'loadReceivingStore 异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
     }
   }
-  if (isSaleScene()) jgScene1ResetRecvStore();
+  if (isSaleScene()) resetSaleReceivingStore();
   else processInOwnStore();
   hideFactoryRow();
 }
 
 /** Back from page 2 in the sale scene: the choice carried in the draft, without the selected look. */
-export function jgRestoreRecvStoreAfterJump(): void {
+export function restoreReceivingStoreFromDraft(): void {
   const draft = returnedDraft();
   if (!isSaleScene() || !draft || textOf(draft.store_id2) === '') return;
   const virtual = draft.targetStoreVirtual;
@@ -149,6 +149,6 @@ export function applySceneVisibility(): void {
 /** The host answers `loadMachiningFactories` through this page function. */
 export function installFactoryAnswer(): void {
   exposeHostEntry(ORDER_ENTRY_ANSWERS.loadMachiningFactories, function (resp: unknown) {
-    jgApplyMachiningFactory(resp && typeof resp === 'object' ? resp : null);
+    applyMachiningFactories(resp && typeof resp === 'object' ? resp : null);
   });
 }

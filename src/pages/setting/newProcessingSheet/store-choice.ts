@@ -4,18 +4,18 @@ import { ORDER_QUERY_ROUTES } from '../../../contract/order-entry';
 import type { PickedGoodsRow } from '../../../contract/picked-goods';
 import { byId, one, show } from '../../../dom/select';
 import { jsonp } from '../../../dom/jsonp';
-import { jgDetectLensSourceStore, pickInStoreName, recvDialogNames } from '../../../entry/lens-source';
-import { jgRecvStoreRemember, type KeyValueStore } from '../../../entry/recv-store-memory';
+import { lensSourceStore, pickInStoreName, recvDialogNames } from '../../../entry/lens-source';
+import { rememberReceivingStore, type KeyValueStore } from '../../../entry/recv-store-memory';
 import { applyRematch, rematchItems, type Side } from '../../../entry/rematch';
 import { logLine } from '../../../shared/host-call';
 import { textOf } from '../../../shared/values';
 import { replaceSaveObjects, saveObject, takeStockLensesFrom } from './goods-on-screen';
 import { openStorePickerHook, tapSupplyButton } from './hooks';
 import { isSaleScene, scene } from './order-origin';
-import { jgRecvStorePaintSelected } from './receiving-store';
+import { paintReceivingSelected } from './receiving-store';
 import { showChoiceDialog } from './recv-dialogs';
-import { chooseReceivingStore, defaultOffered, jgTargetIsRealStore, markDefaultOffered, ownStore, receivingStore, virtualProcessor } from './stores';
-import { jgMarkSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { chooseReceivingStore, defaultOffered, receivingIsRealStore, markDefaultOffered, ownStore, receivingStore, virtualProcessor } from './stores';
+import { markSupplyGroup, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { say } from '../../../shared/kit-message';
 import { PICK_IN_STORE_TEXTS, RECEIVING_DEFAULT_TEXTS, storeLacksItem } from '../../../entry/messages';
 import { receivingName, showReceivingName } from './receiving-name';
@@ -32,24 +32,24 @@ export function deviceStorage(): KeyValueStore | null {
 }
 
 export function rememberStore(id: unknown, name: unknown): void {
-  if (!jgRecvStoreRemember(deviceStorage(), id, name, new Date().getTime()) && Number(id) > 0) logLine('[JGKH_H5]', '接收门店记忆写入失败');
+  if (!rememberReceivingStore(deviceStorage(), id, name, new Date().getTime()) && Number(id) > 0) logLine('[JGKH_H5]', '接收门店记忆写入失败');
 }
 
 /** Both lens groups for the receiving store: processing party for another store, else own store. */
-export function jgMarkLensSupplyForTarget(): void {
+export function markLensSupplyForTarget(): void {
   if (!isSaleScene()) return;
   const target = receivingStore();
   const cross = target !== '' && target !== '0' && target !== ownStore();
-  jgMarkSupplyGroup(supplyGroup('L'), cross ? '1' : '0');
-  jgMarkSupplyGroup(supplyGroup('R'), cross ? '1' : '0');
-  if (cross && jgTargetIsRealStore()) takeStockLensesFrom(target);
+  markSupplyGroup(supplyGroup('L'), cross ? '1' : '0');
+  markSupplyGroup(supplyGroup('R'), cross ? '1' : '0');
+  if (cross && receivingIsRealStore()) takeStockLensesFrom(target);
 }
 
 let rematchSeq = 0;
 /** A request that never loads must not hold the callback name for good. */
 const REMATCH_TIMEOUT_MS = 15000;
 
-export function jgShowPickInStoreDialog(storeId: string, isLens: boolean): void {
+export function showPickInStoreDialog(storeId: string, isLens: boolean): void {
   const name = pickInStoreName(receivingName(), storeId);
   showChoiceDialog('jgPickInStoreDialog', [storeLacksItem(name, isLens), null, PICK_IN_STORE_TEXTS.pickAgain], PICK_IN_STORE_TEXTS.saleUntouched, [
     { text: PICK_IN_STORE_TEXTS.later, emphasised: false, action: function () {} },
@@ -65,7 +65,7 @@ export function jgShowPickInStoreDialog(storeId: string, isLens: boolean): void 
   ]);
 }
 
-export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
+export function rematchGoodsForTarget(targetStoreId: unknown): void {
   if (!isSaleScene()) return;
   const target = textOf(targetStoreId);
   if (target === '' || target === '0' || target === ownStore()) return;
@@ -85,8 +85,8 @@ export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
       if (!answer || typeof answer !== 'object' || !(answerCodeIs(answer, 200) || answerCodeIs(answer, 201)) || !answer.data) return;
       const misses = applyRematch(answer.data, sides, { L: saveObject('L'), R: saveObject('R'), F: saveObject('F') }, target);
       replaceSaveObjects(misses.goods);
-      if (misses.lensMiss) jgShowPickInStoreDialog(target, true);
-      else if (misses.frameMiss) jgShowPickInStoreDialog(target, false);
+      if (misses.lensMiss) showPickInStoreDialog(target, true);
+      else if (misses.frameMiss) showPickInStoreDialog(target, false);
     },
     error: function (reason) {
       logLine('[JGKH_H5]', '门店商品匹配失败 ' + reason);
@@ -94,18 +94,18 @@ export function jgRematchGoodsForTarget(targetStoreId: unknown): void {
   });
 }
 
-export function jgApplyRecvStore(storeId: string, storeName: string, autoSupply?: boolean): void {
+export function applyReceivingStore(storeId: string, storeName: string, autoSupply?: boolean): void {
   chooseReceivingStore(textOf(storeId));
   showReceivingName(storeName);
   show(byId('recvstore_row'), true);
-  jgRecvStorePaintSelected(true);
+  paintReceivingSelected(true);
   rememberStore(storeId, storeName);
   if (autoSupply === false) return;
-  jgMarkLensSupplyForTarget();
-  jgRematchGoodsForTarget(storeId);
+  markLensSupplyForTarget();
+  rematchGoodsForTarget(storeId);
 }
 
-export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own: boolean): void {
+export function showReceivingDefaultDialog(storeId: string, storeName: string, own: boolean): void {
   const names = recvDialogNames(storeId, storeName, own);
   const title = [RECEIVING_DEFAULT_TEXTS.sourceLead, { strong: names.shown }, own ? RECEIVING_DEFAULT_TEXTS.ownMark : '', null, RECEIVING_DEFAULT_TEXTS.question];
   const note = own ? RECEIVING_DEFAULT_TEXTS.ownNote : RECEIVING_DEFAULT_TEXTS.otherNote;
@@ -120,16 +120,16 @@ export function jgShowRecvDefaultDialog(storeId: string, storeName: string, own:
       },
     },
     { text: own ? RECEIVING_DEFAULT_TEXTS.useOwn : RECEIVING_DEFAULT_TEXTS.useOther, emphasised: true, action: function () {
-      jgApplyRecvStore(storeId, names.row);
+      applyReceivingStore(storeId, names.row);
     } },
   ]);
 }
 
 /** After a sale's goods are analysed: offers the lenses' source store once per page. */
-export function jgRecvStoreDefaultFromLens(rows: PickedGoodsRow[]): void {
-  if (!isSaleScene() || defaultOffered() || jgTargetIsRealStore() || virtualProcessor()) return;
-  const source = jgDetectLensSourceStore(rows, scene(), ownStore());
+export function offerLensSourceStore(rows: PickedGoodsRow[]): void {
+  if (!isSaleScene() || defaultOffered() || receivingIsRealStore() || virtualProcessor()) return;
+  const source = lensSourceStore(rows, scene(), ownStore());
   if (!source) return;
   markDefaultOffered();
-  jgShowRecvDefaultDialog(source.id, source.name, source.isOwn);
+  showReceivingDefaultDialog(source.id, source.name, source.isOwn);
 }

@@ -93,6 +93,6 @@ export function defaultOffered(): boolean {
 }
 
 /** The receiving party is a store of the chain, not a virtual processor. */
-export function jgTargetIsRealStore(): boolean {
+export function receivingIsRealStore(): boolean {
   return targetIsRealStore(stores.receiving, !!stores.virtual);
 }

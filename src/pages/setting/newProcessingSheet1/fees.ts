@@ -49,7 +49,7 @@ function section(title: string, hint: string): HTMLElement {
   return el;
 }
 
-export function renderConfigGongyi(): void {
+export function renderFeeConfig(): void {
   const list = byId('jg_craft_list');
   const config = fees.config;
   if (!list || !config) return;
@@ -73,27 +73,27 @@ export function renderConfigGongyi(): void {
   recalculate();
 }
 
-export function applyJgConfig(config: FeeConfigInForce): void {
+export function applyFeeConfig(config: FeeConfigInForce): void {
   fees.config = config;
   fees.frameType = 0;
   fees.extras = {};
-  renderConfigGongyi();
+  renderFeeConfig();
 }
 
 /** Every answer puts its configuration in force and drops the choices made so far. */
-export function onJiagongFeeConfig(resp: unknown): void {
+export function onFeeConfig(resp: unknown): void {
   let config = EMPTY;
   try {
     config = configOf(resp);
   } catch (e) {
     logLine('[JGKHCFG]', 'onJiagongFeeConfig 异常: ' + (e && (e as Error).message ? (e as Error).message : String(e)));
   }
-  applyJgConfig(config);
+  applyFeeConfig(config);
 }
 
-export function loadJiagongConfig(): void {
+export function loadFeeConfig(): void {
   if (!hostHas('opt', 'jiagongFeeConfig')) {
-    applyJgConfig(EMPTY);
+    applyFeeConfig(EMPTY);
     return;
   }
   callHost('opt', 'jiagongFeeConfig', [ownStore()], '[JGKHCFG]');
@@ -104,11 +104,11 @@ export function clearFees(): void {
   if (!fees.config) return;
   fees.frameType = 0;
   fees.extras = {};
-  renderConfigGongyi();
+  renderFeeConfig();
 }
 
 export function installFees(): void {
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongFeeConfig, onJiagongFeeConfig);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongFeeConfig, onFeeConfig);
   const list = byId('jg_craft_list');
   if (!list) return;
   onTap(list, '.jg_feeRow', function (_e, el) {
@@ -121,6 +121,6 @@ export function installFees(): void {
       if (Object.prototype.hasOwnProperty.call(fees.extras, id)) delete fees.extras[id];
       else fees.extras[id] = tickedExtra(fees.config, id);
     }
-    renderConfigGongyi();
+    renderFeeConfig();
   });
 }

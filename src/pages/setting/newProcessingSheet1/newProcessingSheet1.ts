@@ -1,6 +1,6 @@
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
-import { installFees, loadJiagongConfig } from './fees';
-import { initJgRequestId, prefillFrameParameters, readAddress, takeDraft } from './start-values';
+import { installFees, loadFeeConfig } from './fees';
+import { startRequestId, prefillFrameParameters, readAddress, takeDraft } from './start-values';
 import { bindWayBack } from './way-back';
 import { installSaveFlow } from './save-flow';
 
@@ -11,10 +11,10 @@ chooseLanguage();
 
 // 2.-3. The draft from page 1, then the store's fee configuration.
 installFees();
-if (takeDraft()) loadJiagongConfig();
+if (takeDraft()) loadFeeConfig();
 
 // 4. The save's request id.
-initJgRequestId();
+startRequestId();
 
 // 5. Frame parameters and remark handed in by the opener.
 prefillFrameParameters();

@@ -6,14 +6,14 @@ import { byId, setText } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import { jsonp } from '../../../dom/jsonp';
 import { buildSaveItems, collectSaveData } from '../../../entry/save-payload';
-import { jgkhFeeSnapshot } from '../../../entry/saved-order';
+import { savedFeeSnapshot } from '../../../entry/saved-order';
 import { FRAME_MEASUREMENT_CELLS } from '../../../orders/page-tables';
 import { callHost, hostHas, logLine } from '../../../shared/host-call';
 import { linkTo } from '../../../shared/link-writer';
 import { ENTRY_AFTER_SAVE } from '../../../contract/page-links';
 import { textOf } from '../../../shared/values';
 import { chosenExtras, chosenFrameType, clearFees, feeConfig } from './fees';
-import { jgkhShowSaveSuccess, onJgCancelResult } from './saved-dialog';
+import { showSavedDialog, onCancelResult } from './saved-dialog';
 import { orderDraft, ownStore } from './received-draft';
 import { requestId, requestKey } from './save-request';
 import { addressValues, pushesOn, terminalStoreId } from './start-values';
@@ -32,22 +32,22 @@ const LINK_WATCHDOG_MS = 12000;
 const SAVE_WATCHDOG_MS = 30000;
 
 const flow = {
-  pd_ajax: 0,
+  saving: 0,
   saveTimer: null as number | null,
   pdStock: 0,
   saveConfirmed: false,
   printStarted: false,
   pendingPrint: null as string | null,
-  pendingDingzhi: 0,
+  pendingCustomOrder: 0,
   linkTimer: null as number | null,
   /** Whether the custom-order flow of the last print step went through. */
-  dingzhiWent: false,
+  customOrderWent: false,
   /** Orders whose success was handled: a repeated answer is only logged. */
   handledOrders: [] as string[],
 };
 
 function releaseLock(): void {
-  flow.pd_ajax = 0;
+  flow.saving = 0;
   if (flow.saveTimer !== null) window.clearTimeout(flow.saveTimer);
   flow.saveTimer = null;
 }
@@ -57,44 +57,44 @@ function saleOrigin(): boolean {
   return textOf(d.ity_saleNum) !== '' || textOf(d.itysaleid) !== '' || textOf(d.itySaleId) !== '';
 }
 
-export function jgkhFinalize(): void {
+export function closeSavedOrder(): void {
   callHost('opt', 'clearDialogSelection', [], TAG);
   if (saleOrigin()) {
     // The custom-order flow ends the page itself; when it could not start, the saved notice does.
-    if (flow.pdStock === 0 || !flow.dingzhiWent) callHost('opt', 'finishtoast', [], TAG);
+    if (flow.pdStock === 0 || !flow.customOrderWent) callHost('opt', 'finishtoast', [], TAG);
     return;
   }
   openLinkedPage(linkTo(ENTRY_AFTER_SAVE, { user_id: textOf(orderDraft().user_id), store_id: textOf(orderDraft().store_id1), zyw: textOf(addressValues().zyw), zd_id: terminalStoreId() }));
 }
 
-export function jgkhMaybeFinalize(): void {
+export function closeWhenPrinted(): void {
   if (!flow.saveConfirmed || !flow.printStarted) return;
   flow.saveConfirmed = false;
   flow.printStarted = false;
-  jgkhFinalize();
+  closeSavedOrder();
 }
 
-function printStep(ticket: string, dingzhi: number): void {
+function printStep(ticket: string, customOrder: number): void {
   if (hostHas('opt', 'printJgNew')) callHost('opt', 'printJgNew', [ticket], TAG);
   else callHost('opt', 'print', [ticket], TAG);
-  flow.dingzhiWent = false;
-  if (dingzhi === 1) flow.dingzhiWent = callHost('opt', 'showDingzhi', [ticket], TAG);
+  flow.customOrderWent = false;
+  if (customOrder === 1) flow.customOrderWent = callHost('opt', 'showDingzhi', [ticket], TAG);
 }
 
 export function onLinkIvtCustomer(): void {
   if (flow.linkTimer !== null) window.clearTimeout(flow.linkTimer);
   flow.linkTimer = null;
   const ticket = flow.pendingPrint;
-  const dingzhi = flow.pendingDingzhi;
+  const customOrder = flow.pendingCustomOrder;
   flow.pendingPrint = null;
-  flow.pendingDingzhi = 0;
+  flow.pendingCustomOrder = 0;
   if (ticket === null) return;
-  printStep(ticket, dingzhi);
+  printStep(ticket, customOrder);
   flow.printStarted = true;
-  jgkhMaybeFinalize();
+  closeWhenPrinted();
 }
 
-function tui2(ityId: unknown): void {
+function pushOrderNotice(ityId: unknown): void {
   jsonp({
     url: serverBase('webGateway') + JAVA_INTERFACE_PATH + GET_JG_TUI_ROUTE.operation,
     data: { id: JSON.stringify({ store_id: terminalStoreId(), obj: { title: '加工单', text: { ity_id: ityId, ity_type: 8 } } }) },
@@ -110,7 +110,7 @@ function tui2(ityId: unknown): void {
   });
 }
 
-export function onJiagongOrderSave(resp: unknown): void {
+export function onOrderSave(resp: unknown): void {
   releaseLock();
   const r = (resp && typeof resp === 'object' ? resp : null) as { code?: unknown; msg?: unknown; data?: { [k: string]: unknown } } | null;
   const data = r && r.data && typeof r.data === 'object' ? r.data : null;
@@ -132,13 +132,13 @@ export function onJiagongOrderSave(resp: unknown): void {
   logLine(TAG, 'ity_uuid=' + textOf(data!.ity_uuid) + ' qrUrl=' + textOf(data!.qrUrl) + ' idempotent=' + textOf(data!.idempotent) + ' stockRestore=' + JSON.stringify(data!.stockRestore));
   const number = textOf(data!.ity_Number);
   if (number !== '') callHost('opt', 'tuisong', [number], TAG);
-  if (pushesOn()) tui2(id);
+  if (pushesOn()) pushOrderNotice(id);
   const ref: OrderTicketRef = { ity_id: id, ity_uuid: textOf(data!.ity_uuid), ity_Number: number };
   const ticket = JSON.stringify(ref);
   const customer = orderDraft().jgCustomer;
   if (customer && typeof customer === 'object' && hostHas('opt', 'linkIvtCustomer')) {
     flow.pendingPrint = ticket;
-    flow.pendingDingzhi = flow.pdStock;
+    flow.pendingCustomOrder = flow.pdStock;
     flow.linkTimer = window.setTimeout(function () {
       flow.linkTimer = null;
       if (flow.pendingPrint !== null) onLinkIvtCustomer();
@@ -154,12 +154,12 @@ export function onJiagongOrderSave(resp: unknown): void {
     flow.printStarted = true;
   }
   const price = orderDraft().price;
-  const fee = jgkhFeeSnapshot(data, buildSaveItems(orderDraft()), price ? price.jiagong_price : 0);
+  const fee = savedFeeSnapshot(data, buildSaveItems(orderDraft()), price ? price.jiagong_price : 0);
   const confirm = function () {
     flow.saveConfirmed = true;
-    jgkhMaybeFinalize();
+    closeWhenPrinted();
   };
-  const shown = jgkhShowSaveSuccess(number, ref, fee, confirm, {
+  const shown = showSavedDialog(number, ref, fee, confirm, {
     printStarted: function () {
       return flow.printStarted;
     },
@@ -171,10 +171,10 @@ export function onJiagongOrderSave(resp: unknown): void {
       if (flow.linkTimer !== null) window.clearTimeout(flow.linkTimer);
       flow.linkTimer = null;
       flow.pendingPrint = null;
-      flow.pendingDingzhi = 0;
+      flow.pendingCustomOrder = 0;
       flow.saveConfirmed = true;
       flow.printStarted = true;
-      jgkhMaybeFinalize();
+      closeWhenPrinted();
     },
     requestKey: requestKey(),
   });
@@ -191,8 +191,8 @@ function remarkText(): string {
 }
 
 export function onSaveTap(): void {
-  if (flow.pd_ajax === 1) return;
-  flow.pd_ajax = 1;
+  if (flow.saving === 1) return;
+  flow.saving = 1;
   if ([1, 2, 3].indexOf(chosenFrameType()) < 0) {
     releaseLock();
     say(SAVE_TEXTS.pickFrameType);
@@ -221,8 +221,8 @@ export function onSaveTap(): void {
   logLine(TAG, '保存 storeId=' + textOf(payload.storeId));
   flow.saveTimer = window.setTimeout(function () {
     flow.saveTimer = null;
-    if (flow.pd_ajax !== 1) return;
-    flow.pd_ajax = 0;
+    if (flow.saving !== 1) return;
+    flow.saving = 0;
     say(SAVE_TEXTS.timedOut);
   }, SAVE_WATCHDOG_MS);
   if (!callHost('opt', 'jiagongOrderSave', [JSON.stringify(payload)], TAG)) {
@@ -239,9 +239,9 @@ export function onClearTap(): void {
 }
 
 export function installSaveFlow(): void {
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongOrderSave, onJiagongOrderSave);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.jiagongOrderSave, onOrderSave);
   exposeHostEntry(ORDER_ENTRY_ANSWERS.linkIvtCustomer, onLinkIvtCustomer);
-  exposeHostEntry(ORDER_ENTRY_ANSWERS.cancelJiagongOrder, onJgCancelResult);
+  exposeHostEntry(ORDER_ENTRY_ANSWERS.cancelJiagongOrder, onCancelResult);
   const save = byId('jg_save');
   const clear = byId('jg_clear');
   if (save) onTap(save, onSaveTap);

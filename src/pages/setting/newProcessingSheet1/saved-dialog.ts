@@ -50,7 +50,7 @@ function voidLook(button: HTMLElement | null, look: 'idle' | 'armed' | 'failed',
 }
 
 /** The host's answer to the void. */
-export function onJgCancelResult(resp: unknown): void {
+export function onCancelResult(resp: unknown): void {
   const orderNo = cancelCtx ? cancelCtx.orderNo : '';
   cancelCtx = null;
   const r = (resp && typeof resp === 'object' ? resp : null) as { code?: unknown; msg?: unknown } | null;
@@ -78,7 +78,7 @@ export function onJgCancelResult(resp: unknown): void {
   if (flowNow) flowNow.voided();
 }
 
-export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void, flow?: SavedOrderFlow): boolean {
+export function showSavedDialog(ityNumber: string, ref: OrderTicketRef, fee: FeeSnapshot, onConfirm: () => void, flow?: SavedOrderFlow): boolean {
   try {
     const card = make('div', 'jgkh_saveCard');
     card.appendChild(make('div', 'jgkh_saveTitle', SAVED_DIALOG_TEXTS.title));
@@ -156,7 +156,7 @@ export function jgkhShowSaveSuccess(ityNumber: string, ref: OrderTicketRef, fee:
       }
       setText(voidBtn, SAVED_DIALOG_TEXTS.voiding);
       cancelCtx = { orderNo: orderNo };
-      if (!callHost('opt', 'cancelJiagongOrder', [JSON.stringify({ orderNo: orderNo, ity_id: ref.ity_id })], '[JGKHSAVE]')) onJgCancelResult(null);
+      if (!callHost('opt', 'cancelJiagongOrder', [JSON.stringify({ orderNo: orderNo, ity_id: ref.ity_id })], '[JGKHSAVE]')) onCancelResult(null);
     });
     onTap(ok, function () {
       if (handingOver) return;

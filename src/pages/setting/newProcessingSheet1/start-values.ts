@@ -48,7 +48,7 @@ function storage(): Storage | null {
   }
 }
 
-export function initJgRequestId(): void {
+export function startRequestId(): void {
   const draft = orderDraft();
   const saleId = requestSaleId(draft, addressValues());
   const key = requestIdKey(saleId, draft.store_id1);

@@ -23,13 +23,13 @@ export function wayBackLink(): string {
   });
 }
 
-export function jgGoBack(): void {
+export function goBack(): void {
   openLinkedPage(wayBackLink());
 }
 
 export function bindWayBack(): void {
   const back = byId('jg_back');
   const prev = byId('jg_prev');
-  if (back) onTap(back, jgGoBack);
-  if (prev) onTap(prev, jgGoBack);
+  if (back) onTap(back, goBack);
+  if (prev) onTap(prev, goBack);
 }

@@ -1,7 +1,7 @@
 import { openLinkedPage } from '../../../contract/globals';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
-import { suiji } from '../../../entry/page-parameters';
+import { randomDigits } from '../../../entry/page-parameters';
 import { buildRevisionHandOver } from '../../../revision/hand-over';
 import { detailLinkBack, stepTwoLink } from '../../../revision/links';
 import { say } from '../../../shared/kit-message';
@@ -37,7 +37,7 @@ export function next(): void {
     processingStore: processingStore(),
     userId: pageAddress().user_id,
     now: new Date(),
-    digits: suiji(4),
+    digits: randomDigits(4),
   });
   if (out.kind === 'refuse') {
     say(out.key === '' ? out.text : tx(out.key, out.text));

@@ -9,12 +9,12 @@ import { orderLoadOutcome } from '../../../revision/order-load';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
-import { analyze_goods } from './goods';
+import { placeGoodsRows } from './goods';
 import { pageAddress, processingStore, takeFrameValues, takeOrderParts } from './revision-order';
 import { fillPrescription } from './prescription';
 
-/** `load_jiagong`: the receiving store's name. */
-export function load_jiagong(storeId: string): void {
+/** The receiving store's name. */
+export function loadReceivingStoreName(storeId: string): void {
   if (storeId === '') return;
   jsonp<unknown>({
     url: serverBase('apiGateway') + CENTRE_ROUTES.storeInfo.path,
@@ -31,8 +31,8 @@ export function load_jiagong(storeId: string): void {
   });
 }
 
-/** `getJG`: the order of the address's id (a positive integer only), loaded once. */
-export function getJG(): void {
+/** The order of the address's id (a positive integer only), loaded once. */
+export function loadRevisionOrder(): void {
   const id = templateRequestId(pageAddress().ity_id);
   if (id === null) return;
   jsonp<unknown>({
@@ -56,11 +56,11 @@ export function getJG(): void {
         header: order.header,
         gongyi: order.gongyi,
       });
-      load_jiagong(processingStore());
+      loadReceivingStoreName(processingStore());
       if (order.lines.length) {
         takeFrameValues(order.frameValues);
         if (order.shape !== '') chooseShape(order.shape);
-        analyze_goods(order.lines, false);
+        placeGoodsRows(order.lines, false);
       }
       if (order.prescription) fillPrescription(order.prescription);
     },

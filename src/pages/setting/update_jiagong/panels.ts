@@ -1,6 +1,6 @@
 import { revisionPrices, type Side, type SupplyCode } from '../../../revision/revision-goods';
-import { jingjiaRender, jingpianRender } from '../../../views/goods-panels/panel-render';
-import { jgMarkSupplyGroup, selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
+import { renderFrameView, renderLensView } from '../../../views/goods-panels/panel-render';
+import { markSupplyGroup, selectedStatus, supplyGroup } from '../../../views/goods-panels/supply-buttons';
 import { goodsOnScreen } from './goods-on-screen';
 import { showPrices as showPriceTexts } from '../../../views/shown-prices';
 
@@ -8,13 +8,13 @@ import { showPrices as showPriceTexts } from '../../../views/shown-prices';
 
 export function drawSide(side: Side): void {
   const goods = goodsOnScreen();
-  if (side === 'F') jingjiaRender(goods.viewF);
-  else jingpianRender(side === 'R' ? goods.viewR : goods.viewL);
+  if (side === 'F') renderFrameView(goods.viewF);
+  else renderLensView(side === 'R' ? goods.viewR : goods.viewL);
 }
 
 /** Lights one supplier of a side ("" lights none). */
 export function light(side: Side, code: SupplyCode | ''): void {
-  jgMarkSupplyGroup(supplyGroup(side), code);
+  markSupplyGroup(supplyGroup(side), code);
 }
 
 export function litSupply(side: Side): SupplyCode | '' {

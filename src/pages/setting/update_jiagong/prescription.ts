@@ -4,11 +4,11 @@ import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { callHost } from '../../../shared/host-call';
 import { LOG_TAG } from '../../../revision/views/page-texts';
-import { setDp_json } from '../../../views/prescription-cells';
+import { writePrescriptionRecord } from '../../../views/prescription-cells';
 
 /** This page's fill: a record without a lens use selects no use (no fall-back to near). */
 export function fillPrescription(record: unknown): void {
-  setDp_json(record, { noUseWhenAbsent: true });
+  writePrescriptionRecord(record, { noUseWhenAbsent: true });
 }
 
 /** The cells are never typed into: a tap on the grid opens the host's editor, which answers `get_op`. */

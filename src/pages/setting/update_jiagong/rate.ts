@@ -8,10 +8,10 @@ import { goodsOnScreen, takeRateAnswer } from './goods-on-screen';
 import { customerRelation, issuingStore, processingStore } from './revision-order';
 
 /**
- * `load_zhek`: the customer's or the processing store's rate on the picked goods. Each pick asks
+ * The customer's or the processing store's rate on the picked goods. Each pick asks
  * anew; only the latest request's answer is taken, so a superseded rate never lands.
  */
-export function load_zhek(): void {
+export function loadCustomerRate(): void {
   const query = revisionRateQuery(goodsOnScreen(), { issuing: issuingStore(), processing: processingStore(), customerRelation: customerRelation() });
   if (!query) return;
   jsonp<unknown>({

@@ -5,7 +5,7 @@ import { trimmedText } from '../../../shared/values';
 import { byId, setText } from '../../../dom/select';
 import { tx } from '../../../shared/page-text';
 import { chooseShape } from '../../../views/goods-panels/shape-grid';
-import { load_jiagong } from './order-load';
+import { loadReceivingStoreName } from './order-load';
 import { restoreSave, restoreView } from './goods-on-screen';
 import { drawSide, light } from './panels';
 import { processedAtIssuer, processingStore, takeFrameValues, takeOrderParts } from './revision-order';
@@ -33,7 +33,7 @@ export function reEnter(text: string | undefined): boolean {
     gongyi: back.gongyi,
   });
   takeFrameValues(back.frameValues);
-  load_jiagong(processingStore());
+  loadReceivingStoreName(processingStore());
   const source = byId('ity_source');
   if (back.saleOrder && source) {
     source.setAttribute('data-language', 'b36');

@@ -1,5 +1,5 @@
 import type { OrderCraftRow, OrderHeader } from '../../../contract/order-record';
-import { jiaIsOne } from '../../../entry/page-parameters';
+import { processesOwnOrders } from '../../../entry/page-parameters';
 import { readRevisionAddress, type RevisionPageAddress } from '../../../revision/views/address';
 
 /**
@@ -48,7 +48,7 @@ export function pageAddress(): RevisionPageAddress {
 
 /** `jia=1`: the issuing store processes the order itself. */
 export function processedAtIssuer(): 0 | 1 {
-  return jiaIsOne(address.jia) ? 1 : 0;
+  return processesOwnOrders(address.jia) ? 1 : 0;
 }
 
 export function issuingStore(): string {

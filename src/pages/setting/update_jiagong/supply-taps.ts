@@ -30,8 +30,8 @@ function degreeOf(side: 'R' | 'L'): { sph: string; cyl: string; add: string } {
     : { sph: cell('optometry_sph_left'), cyl: cell('optometry_cyl_left'), add: cell('optometry_ADD') };
 }
 
-/** `set_sp`: the host's picker over one store's stock; it answers through `get_sp`. */
-export function set_sp(status: 1 | 2 | 3 | 4, storeId: string): void {
+/** The host's picker over one store's stock; it answers through `get_sp`. */
+export function openGoodsPicker(status: 1 | 2 | 3 | 4, storeId: string): void {
   callHost('opt', 'jump', [pickerRequestJson(getParameter(), status, storeId)], LOG_TAG);
 }
 
@@ -52,7 +52,7 @@ export function onSupplyTap(group: Side, code: string): void {
     return;
   }
   if (outcome.kind === 'picker') {
-    set_sp(outcome.status, outcome.storeId);
+    openGoodsPicker(outcome.status, outcome.storeId);
     return;
   }
   if (outcome.kind === 'customerOwn') putCustomerOwnGoods(outcome.sides, { issuing: issuingStore(), processing: processingStore() }, { R: degreeOf('R'), L: degreeOf('L') });

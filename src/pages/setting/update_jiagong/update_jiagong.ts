@@ -7,7 +7,7 @@ import { bindUseList } from '../../../views/goods-panels/use-list';
 import { tx } from '../../../shared/page-text';
 import { installPickerAnswer } from './goods';
 import { bindNextAndBack } from './hand-over';
-import { getJG } from './order-load';
+import { loadRevisionOrder } from './order-load';
 import { goodsOnScreen } from './goods-on-screen';
 import { pageAddress } from './revision-order';
 import { bindPrescription } from './prescription';
@@ -23,7 +23,7 @@ bindPrescription();
 installPickerAnswer();
 
 // Back from step 2 the record comes back whole; otherwise the order of the address is loaded.
-if (!reEnter(pageAddress().record)) afterLoad(getJG);
+if (!reEnter(pageAddress().record)) afterLoad(loadRevisionOrder);
 
 // The back arrow, the goods controls, "下一步" and the three view buttons.
 bindNextAndBack();

@@ -23,9 +23,9 @@ export function installCraftList(): void {
     goodsTotal: goodsTotal,
   });
   list.crafts = crafts;
-  exposeGlobal('goodsGongyiRender', crafts.goodsGongyiRender as (...args: unknown[]) => void);
-  exposeGlobal('switchFale', crafts.switchFale as (...args: unknown[]) => void);
-  crafts.goodsGongyiRender();
+  exposeGlobal('goodsGongyiRender', crafts.renderCrafts as (...args: unknown[]) => void);
+  exposeGlobal('switchFale', crafts.clearCraft as (...args: unknown[]) => void);
+  crafts.renderCrafts();
 }
 
 /** The processing store's lens groups, the saved crafts' group chosen and ticked. */
