@@ -21,7 +21,7 @@ export interface OrderHeader {
   /** The receiving processing store; "0" names a virtual processor. */
   ity_targetid?: Loose;
   ity_target_name?: Loose<string>;
-  /** `OrderStatus` code. */
+  /** The order's status code (see `ORDER_STATUS`). */
   ity_operatPerson3?: Loose;
   ity_remark?: Loose<string>;
   refund_flag?: Loose<CodeValue | boolean>;

@@ -4,7 +4,7 @@ import { textOf, trimmedText } from '../shared/values';
 import type { TickedExtra } from './fee-config';
 import { priceNumber } from '../orders/money';
 
-/** The order save request page 2 hands to the host (`OrderSavePayload` with its `OrderSaveItem` list). */
+/** The order save request page 2 hands to the host, with its `OrderSaveItem` list. */
 
 export interface OrderSaveItem {
   goodsSeriesId: string;

@@ -23,7 +23,7 @@ export function measurementsWorthShowing(cellTexts: string[]): boolean {
 }
 
 /**
- * `FrameParameters` as the grids read and write them. The list form interleaves right and left
+ * The frame's measurements as the grids read and write them. The list form interleaves right and left
  * per column; `FRAME_MEASUREMENT_CELLS` (the grids' fill order) lists the six right cells first.
  * Both are keyed by name, so a value comes back into its own cell through either form.
  */

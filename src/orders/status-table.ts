@@ -2,7 +2,7 @@ import type { TextLookup } from '../texts/text-lookup';
 import { textOf, trimmedText } from '../shared/values';
 
 /**
- * `OrderStatus`, the status code of a processing order, in the order that lists offering the
+ * The status code of a processing order, in the order that lists offering the
  * codes show. Codes −2 to 16 take their names from the folder's table; 17 from `b153` where the
  * folder's table holds it; −3, −1 and −4 have fixed names.
  */
@@ -37,7 +37,7 @@ export const ORDER_STATUS: readonly OrderStatusRow[] = [
   { code: -4, chinese: '已报损', key: null },
 ];
 
-/** `get_status`: code (as text) to name, built once in the language active at start-up. */
+/** A status code (as text) to its name, built once in the language active at start-up. */
 export type StatusNames = { [code: string]: string };
 
 export function buildStatusNames(t: TextLookup): StatusNames {

@@ -1,5 +1,5 @@
 /**
- * `tiaojian`: the fields the goods-detail dialog lists per goods type, in display order, with
+ * The fields the goods-detail dialog lists per goods type, in display order, with
  * the text key and Chinese text of each label. Only lenses and frames have a list.
  */
 export interface DetailField {

@@ -25,7 +25,7 @@ export function lossReportOperation(slot: LossReportSlot, ityId: unknown, storeI
   };
 }
 
-/** `update_status`: the target status, the time and the logged-in user as operator. */
+/** The legacy status write: the target status, the time and the logged-in user as operator. */
 export function statusWriteOperation(target: number, ityId: unknown, userId: unknown, time: string): StatusWriteOperation {
   return {
     operation: 'updateStatus',

@@ -9,7 +9,7 @@ import { decideScanCommand, type LossSlotName } from './scan-command-table';
 import { PROCESS_GATE_TEXTS, SCAN_COMMAND_TEXTS } from '../messages';
 
 /**
- * `sao_ma`, `changethis` and `update_status` as the page runs them. The page hands in its
+ * `sao_ma`, `changethis` and the legacy status write as the page runs them. The page hands in its
  * state, its JSONP sender and its drawing; with `readOnlyScan` (the default) everything returns
  * at once.
  */
@@ -45,7 +45,7 @@ export interface ScanCommandDeps {
   statusWritten(target: number): void;
   say(text: string): void;
   tx: TextLookup;
-  /** `get_status`. */
+  /** A status code's name. */
   statusName(code: unknown): string;
   now(): Date;
 }
@@ -57,7 +57,7 @@ export interface ScanCommands {
   onCommand(command: unknown): void;
   /** `changethis`: the loss report of one processor-supplied line. */
   reportLoss(slot: LossReportSlot | null, type: 1 | 2 | 3): void;
-  /** `update_status`: the legacy status write. */
+  /** The legacy status write. */
   writeStatus(target: number): void;
 }
 

@@ -2,12 +2,12 @@ import { statusName, type StatusNames } from '../../orders/status-table';
 
 let names: StatusNames = {};
 
-/** `get_status`, built once at start-up in the language active then. */
+/** The status names, built once at start-up in the language active then. */
 export function setStatusNames(table: StatusNames): void {
   names = table;
 }
 
-/** `get_status`. */
+/** A status code's name in the language active at start-up. */
 export function statusNameOf(code: unknown): string {
   return statusName(names, code);
 }

@@ -13,7 +13,7 @@ interface OrderOnScreen {
   /** The code as scanned; sent with start and finish. */
   scannedCode: string;
   orderId: number;
-  /** `OrderStatus` code as last known: from the record, then from the answers to the page's writes. */
+  /** The order's status code as last known: from the record, then from the answers to the page's writes. */
   status: unknown;
   /** The record's goods lines, completed for display; exchanges change them in place. */
   goodsLines: OrderGoodsLine[] | null;

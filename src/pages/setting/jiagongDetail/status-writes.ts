@@ -12,7 +12,7 @@ import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { showVoidButton } from './void-button';
 
-/** `update_status`: one status write at a time; the order shows its new status only after the server's 201. */
+/** One status write at a time; the order shows its new status only after the server's 201. */
 let writing = false;
 
 export function statusWriteOpen(): boolean {

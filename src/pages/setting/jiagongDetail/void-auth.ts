@@ -60,7 +60,7 @@ export function coverExpiredCode(): void {
   if (cover) cover.style.display = 'block';
 }
 
-/** `img_ma`: a fresh code with a new scan time, its cover timer and its polling. */
+/** A fresh code with a new scan time, its cover timer and its polling. */
 export function drawVoidCode(): void {
   if (READ_ONLY) {
     showReadOnlyTip();
@@ -99,7 +99,7 @@ function closeDialogs(): void {
   for (let i = 0; i < layers.length; i++) if (layers[i].parentNode) layers[i].parentNode!.removeChild(layers[i]);
 }
 
-/** `timeout_redis`: one poll; nothing at all while the page is read-only. */
+/** One poll; nothing at all while the page is read-only. */
 export function timeoutRedis(): void {
   if (READ_ONLY) return;
   const forDrawing = drawing;
