@@ -6,7 +6,7 @@ import { applyTextTable } from '../shared/text-table-apply';
 import { closeAllDropdowns, createDropdowns } from './dropdown';
 import type { KitOptions } from './kit-options';
 import { OVERLAY_MS } from './kit-options';
-import { showOverlayMessage, showTransientMessage } from './messages';
+import { showOverlayMessage, showTransientMessage } from './message-strips';
 import type { Qor, ToastOptions, ToastOptionsA, ToastOptionsB } from '../contract/qor';
 import { renderCraftList } from './craft-list';
 import { drawBarChart } from './bar-chart';
