@@ -18,12 +18,8 @@ import type { SCAN_DETAIL_FN } from './order-record';
 import type { ACCEPT_CONFIRM_FN, ACCEPT_DETAIL_FN, AcceptDetailRequest, AcceptancePayload, SMS_BALANCE_FN, SmsBalanceRequest } from './acceptance';
 import type { RECORD_LIST_ANSWER, RecordListQuery } from './record-list';
 import type { FINISH_RESULT_FN, ProcessPayload, SetUserArgument, START_RESULT_FN } from './process';
+import type { JsonText } from './json-text';
 
-/**
- * A JSON text made from a `T`. The host takes plain text, so any string is accepted; the type
- * says what the text must hold.
- */
-export type JsonText<T> = string & { readonly __jsonOf?: T };
 
 /** The status-jump mode handed to the host: 1 on, 0 off. */
 export interface SetPdArgument {

@@ -1,5 +1,5 @@
 import type { CodeValue, Loose, Prescription } from './order-record';
-import type { JsonText } from './bridge';
+import type { JsonText } from './json-text';
 import type { PickedGoodsRow } from './picked-goods';
 
 /**

@@ -10,6 +10,7 @@ import { fellBackUnanswered, lastReserveText, settlePeriod, takeLastHandover, ta
 import { loadStats } from './stats';
 import { loadSuccessors } from './successors';
 import { initPayMethods, loadPay } from './takings';
+import { recomputeAmountToHandIn } from './reserve';
 import { toast } from './texts';
 import { FALLBACK_PERIOD_TEXT } from '../../../handover/messages';
 import { MISSING_STORE_TEXT } from '../../../shared/messages';
@@ -55,7 +56,7 @@ function afterLoad(): void {
   if (!settlePeriod(new Date())) return;
   const petty = byId('pettycash');
   if (petty) petty.textContent = lastReserveText();
-  initPayMethods();
+  initPayMethods(recomputeAmountToHandIn);
   loadPay();
   loadStats();
   runAfterLoadRead();

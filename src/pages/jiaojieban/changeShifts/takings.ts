@@ -7,7 +7,6 @@ import { answeredTakings, buildPayHeader, buildTakingsTable, periodTakings, type
 import { fillTakingsRows } from '../../../handover/views/takings-rows';
 import { LIBRARY_READ_TIMEOUT_MS, routeUrl } from './config';
 import { storeId } from './page-values';
-import { recomputeAmountToHandIn } from './reserve';
 import { bridgeOf } from '../../../shared/host-call';
 import { periodStart } from './shift-period';
 import { tx } from '../../../shared/page-text';
@@ -23,8 +22,15 @@ interface ShiftTakings {
 
 const shift: ShiftTakings = { period: periodTakings([]), statsColumnReady: false, read: 'idle' };
 
-/** The enabled methods from the host, empty buckets, and the header drawn with those methods. */
-export function initPayMethods(): void {
+/** What else on the page follows the takings (the amount to hand in), told after each answer. */
+let takingsAnswered: () => void = function () {};
+
+/**
+ * The enabled methods from the host, empty buckets, and the header drawn with those methods;
+ * `onAnswered` runs once the takings of an answer are drawn.
+ */
+export function initPayMethods(onAnswered: () => void): void {
+  takingsAnswered = onAnswered;
   const opt = bridgeOf('opt');
   shift.period = periodTakings(readPayMethods(opt, tx));
   shift.statsColumnReady = readStatsColumnReady(opt);
@@ -61,7 +67,7 @@ function onPayAnswer(answer: unknown): void {
   shift.period = answeredTakings(shift.period.payMethods, answer, tx);
   drawPayHeader(shift.period.displayMethods);
   renderPayRows();
-  recomputeAmountToHandIn();
+  takingsAnswered();
 }
 
 export function renderPayRows(): void {

@@ -1,6 +1,5 @@
 import { all, byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { reload } from './list';
 import { clearTicks } from './ticked-rows';
 
 /** The list's filter: goods category and treatment status. */
@@ -24,7 +23,7 @@ export function paintFilters(): void {
 }
 
 /** A filter tap: another entry clears the selection; every tap reloads the list. */
-function changeFilter(category: number, status: number): void {
+function changeFilter(category: number, status: number, reload: () => void): void {
   if (category !== filter.category || status !== filter.status) clearTicks();
   filter.category = category;
   filter.status = status;
@@ -32,11 +31,11 @@ function changeFilter(category: number, status: number): void {
   reload();
 }
 
-export function bindFilters(): void {
+export function bindFilters(reload: () => void): void {
   onTap(byId('pg_types')!, '.pg_entry', function (_e, el) {
-    changeFilter(Number(el.getAttribute('data-type')), filter.status);
+    changeFilter(Number(el.getAttribute('data-type')), filter.status, reload);
   });
   onTap(byId('pg_statuses')!, '.pg_entry', function (_e, el) {
-    changeFilter(filter.category, Number(el.getAttribute('data-status')));
+    changeFilter(filter.category, Number(el.getAttribute('data-status')), reload);
   });
 }

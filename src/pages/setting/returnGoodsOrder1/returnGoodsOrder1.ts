@@ -3,7 +3,7 @@ import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { bindActions } from './actions';
 import { showUnhandledErrors } from './error-alert';
 import { bindFilters, paintFilters } from './filters';
-import { startList } from './list';
+import { reload, startList } from './list';
 import { hideByPageValues, readPageValues } from './page-values';
 import { bindSelection } from './selection';
 
@@ -13,7 +13,7 @@ chooseLanguage();
 installDateFormat();
 readPageValues();
 hideByPageValues();
-bindFilters();
+bindFilters(reload);
 bindSelection();
 bindActions();
 paintFilters();
