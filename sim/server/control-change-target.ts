@@ -1,7 +1,7 @@
 import type { ChangeTargetStatusCode } from '../../src/contract/change-target.ts';
 import { changeRequests, decide, lapseIfOrderMoved } from '../backend/routes/change-target.ts';
 import { storeRow } from '../backend/routes/processing-order-store.ts';
-import type { ControlAction } from './control.ts';
+import type { ControlAction } from './control-action.ts';
 
 /**
  * The start page's panel plays the issuing store's owner: it lists the change-of-store

@@ -1,5 +1,5 @@
 import { handoverMs, shiftData } from '../backend/routes/handover-store.ts';
-import type { ControlAction } from './control.ts';
+import type { ControlAction } from './control-action.ts';
 
 /** The host's handover record list: the stand-in's saved handovers, newest first, each time also in ms as the record view takes it. */
 export const HANDOVER_CONTROL_ACTIONS: { [name: string]: ControlAction } = {

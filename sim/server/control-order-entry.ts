@@ -1,4 +1,4 @@
-import type { ControlAction } from './control.ts';
+import type { ControlAction } from './control-action.ts';
 
 /** What the host did for the order entry's saves: customer links, print jobs and pushes. */
 export const ORDER_ENTRY_CONTROL_ACTIONS: { [name: string]: ControlAction } = {

@@ -1,7 +1,7 @@
 import { orders, stockRows } from '../backend/routes/processing-order-store.ts';
 import { ORDER_STATUS } from '../../src/orders/status-table.ts';
 import { trimmedText } from '../backend/params.ts';
-import type { ControlAction } from './control.ts';
+import type { ControlAction } from './control-action.ts';
 
 function statusName(code: unknown): string {
   const row = ORDER_STATUS.filter((s) => String(s.code) === trimmedText(code))[0];

@@ -1,5 +1,5 @@
 import { START_LOGIN } from '../../src/pages/manifest.ts';
-import type { EntryPage } from './entry-pages.ts';
+import type { EntryPage } from './entry-page.ts';
 
 /** Sample orders to open the order detail with, by id, with what each shows. */
 export const DETAIL_SAMPLE_ORDERS: Array<{ id: string; label: string }> = [

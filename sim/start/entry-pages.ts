@@ -1,17 +1,9 @@
 import { PAGES } from '../../src/pages/manifest.ts';
+import type { EntryPage } from './entry-page.ts';
 import { ORDER_ENTRY_SAMPLE_ENTRIES } from './order-entry-samples.ts';
 import { DETAIL_SAMPLE_ENTRIES } from './detail-samples.ts';
 import { REVISION_SAMPLE_ENTRIES } from './revision-samples.ts';
 
-/** A page the host opens by itself, with the URL values it would give it, as its manifest entry names them. */
-export interface EntryPage {
-  /** Below the package root, without ".html": "matching/Machiner", "setup/imgs/setting". */
-  path: string;
-  label: string;
-  params: { [name: string]: string };
-  /** URL values the host gives that the page does not read, with why the control is there anyway. */
-  unread?: { [name: string]: string };
-}
 
 /** URL values a page is given by the host but does not read, with why the control is there anyway. */
 const UNREAD: { [path: string]: { [name: string]: string } } = {

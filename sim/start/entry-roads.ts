@@ -1,4 +1,4 @@
-import type { EntryPage } from './entry-pages.ts';
+import type { EntryPage } from './entry-page.ts';
 
 /**
  * One line per start entry: the sample road it offers a newcomer, what to type or tap first.

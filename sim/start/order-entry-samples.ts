@@ -1,4 +1,4 @@
-import type { EntryPage } from './entry-pages.ts';
+import type { EntryPage } from './entry-page.ts';
 
 const RX = {
   optometry_sph_right: '-2.00', optometry_cyl_right: '-0.50', optometry_OA_right: '180', optometry_R: '', optometry_PD_right: '31', optometry_o1: '', optometry_PH_right: '',

@@ -1,5 +1,5 @@
 import { START_LOGIN } from '../../src/pages/manifest.ts';
-import type { EntryPage } from './entry-pages.ts';
+import type { EntryPage } from './entry-page.ts';
 
 /**
  * The revision of an order at status 0: opened directly as the detail page opens it, or through

@@ -1,4 +1,5 @@
-import { ENTRY_PAGES, HOST_EVENTS, PARAM_SAMPLES, SAMPLE_ORDER_SCANS, type EntryPage } from './entry-pages.ts';
+import { ENTRY_PAGES, HOST_EVENTS, PARAM_SAMPLES, SAMPLE_ORDER_SCANS } from './entry-pages.ts';
+import type { EntryPage } from './entry-page.ts';
 import type { SimHost } from '../host/bridge-kit.ts';
 import { installWorkbenchPanel } from './workbench-panel.ts';
 import { installChangeTargetPanel } from './change-target-panel.ts';

@@ -12,7 +12,7 @@ import { formatDate } from '../../../src/shared/date-format.ts';
 import { BadRequest, requireJson, type Params } from '../params.ts';
 import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
-import type { Fields, LegacyOperation } from './legacy-writes.ts';
+import type { Fields, LegacyOperation } from './legacy-operation.ts';
 
 /**
  * Staff clock-in: the store's sample accounts, their clock rows, the account clock-in `daka` and

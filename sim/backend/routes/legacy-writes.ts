@@ -14,6 +14,7 @@ import type { RouteDef } from '../route.ts';
 import type { SampleStore } from '../store.ts';
 import { orders, sameId, type StoredOrder } from './processing-order-store.ts';
 import { CLOCK_IN_FINDGOODS2_OPERATIONS, CLOCK_IN_JSON_PARAMS_OPERATIONS } from './clock-in.ts';
+import type { Fields, LegacyOperation } from './legacy-operation.ts';
 
 /**
  * The legacy write routes `jsonParams` and `findgoods2`: one JSON operation object per request,
@@ -22,15 +23,6 @@ import { CLOCK_IN_FINDGOODS2_OPERATIONS, CLOCK_IN_JSON_PARAMS_OPERATIONS } from 
  * Other screens add their operations to the tables below.
  */
 
-export type Fields = { [field: string]: unknown };
-
-export interface LegacyOperation {
-  /** Every field the operation carries besides `operation`; each is required. */
-  fields: readonly string[];
-  /** Fields that come together or not at all (a first test's inspector and time). */
-  optionalPair?: readonly [string, string];
-  handle(op: Fields, store: SampleStore): ServerAnswer;
-}
 
 function requireFields(op: Fields, fields: readonly string[], pair?: readonly [string, string]): void {
   const known = pair ? fields.concat(pair) : fields;
