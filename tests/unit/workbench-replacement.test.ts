@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrderDetailRecord, OrderGoodsLine } from '../../src/contract/order-record';
 import { applyReplaceOne } from '../../src/workbench/replacement/apply-replacement';
+import { deepFrozen } from './frozen';
 import { collectDeductItems } from '../../src/workbench/deduct-items';
 import { replaceBtnLabel, replaceButtons } from '../../src/workbench/replacement/replace-buttons';
 import { GoodsReplacement, LEDGER_WATCHDOG_MS, type ReplacementHost } from '../../src/workbench/replacement/replacement-flow';
@@ -53,9 +54,11 @@ describe('applying one picked row', () => {
   it('takes the new goods and stock key, keeps the line, count and eye, and drops the old display fields', () => {
     const lines = [lens(2, { goodsCounts: 2, gframe_EdgeThickness_R: '2.0' })];
     const row = { stock_storeId: 12, stock_type: 1, degree_id: '', stock_id: '123', goods_pinming: '蔡司;1.56 渐进;1.56;', jobberName: '', degree_cyl: '+1.25,+0.00', price: 620 };
-    const outcome = applyReplaceOne(lines, 0, row, '12');
-    expect(outcome.ok).toBe(true);
-    const line = lines[0];
+    const before = JSON.stringify(lines);
+    const outcome = applyReplaceOne(deepFrozen(lines), 0, row, '12');
+    if (!outcome.ok) throw new Error('refused');
+    expect(JSON.stringify(lines)).toBe(before);
+    const line = outcome.line;
     expect(line).toMatchObject({ ivtorderdetailid: 50012, itemId: 90012, eye_status: 2, send_goods_user_id: 2, gframe_EdgeThickness_R: '2.0' });
     expect(line).toMatchObject({ goods_storeid: 12, goodsType: 1, stock_id: 123, degree_id: 123, goodsSeriesid: 123, goodsCounts: 2, supply: 1, price: 620, __replaced: true });
     expect(line).toMatchObject({ goods_pinming: '蔡司;1.56 渐进;1.56;', jobberName: '+1.25,+0.00', degree_cyl: '+1.25,+0.00' });
@@ -65,8 +68,9 @@ describe('applying one picked row', () => {
 
   it('keys other goods by stock id, and builds the name from brand and model when the row has none', () => {
     const lines = [{ ...FRAME, goodsCounts: '' }];
-    expect(applyReplaceOne(lines, 0, { goodsType: 2, goodsSeriesid: 0, targetUserid: '8', lens_brand: '雷朋' }, '12').ok).toBe(true);
-    expect(lines[0]).toMatchObject({ stock_id: 8, goodsSeriesid: 8, degree_id: '', goods_storeid: 12, goodsCounts: 1, goods_pinming: '雷朋;;' });
+    const outcome = applyReplaceOne(lines, 0, { goodsType: 2, goodsSeriesid: 0, targetUserid: '8', lens_brand: '雷朋' }, '12');
+    if (!outcome.ok) throw new Error('refused');
+    expect(outcome.line).toMatchObject({ stock_id: 8, goodsSeriesid: 8, degree_id: '', goods_storeid: 12, goodsCounts: 1, goods_pinming: '雷朋;;' });
   });
 
   it('refuses another store\'s stock and a row without a stock key, leaving the line alone', () => {
@@ -115,6 +119,9 @@ describe('the replacement road', () => {
       mat: () => mat,
       record: () => record,
       lines: () => record.goodsinfo || null,
+      replaceLine: (index, line) => {
+        if (record.goodsinfo) record.goodsinfo[index] = line;
+      },
       targetStoreId: () => target,
       orderNo: () => onScreen,
       say: (t) => said.push(t),

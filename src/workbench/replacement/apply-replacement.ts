@@ -4,8 +4,8 @@ import { cleanText, firstPositiveId, isUnset, parsedInt } from '../../shared/val
 import { clearLedgerState } from './ledger-state';
 
 /**
- * `applyReplaceOne`: puts a picked row in place of one goods line, in the page's list (the
- * scan record's `goodsinfo` is the same list, so every reader sees the new goods).
+ * The goods line a picked row makes of one line of the order, built anew; the lines given are
+ * left as they are, and the caller puts the new line in place.
  */
 
 export type ApplyOutcome =
@@ -50,7 +50,7 @@ function newStockKey(row: PickedGoodsRow, lensLike: boolean): number {
     : firstPositiveId(row.stock_id, row.goodsSeriesid, row.targetUserid, detail.stock_id, detail.degree_id);
 }
 
-export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, index: number, row: PickedGoodsRow | null | undefined, targetStoreId: string): ApplyOutcome {
+export function applyReplaceOne(lines: readonly OrderGoodsLine[] | null | undefined, index: number, row: PickedGoodsRow | null | undefined, targetStoreId: string): ApplyOutcome {
   if (!lines || index < 0 || index >= lines.length || !lines[index] || !row) return { ok: false, reason: 'missing' };
   const old = lines[index];
   const target = cleanText(targetStoreId);
@@ -89,7 +89,5 @@ export function applyReplaceOne(lines: OrderGoodsLine[] | null | undefined, inde
   line.goodsCounts = !isNaN(counts) && counts > 0 ? old.goodsCounts : 1;
   line.supply = 1;
   line.__replaced = true;
-
-  lines[index] = line;
   return { ok: true, line: line };
 }

@@ -40,8 +40,10 @@ export interface ReplacementDeps {
   mat(): ReplacementHost | null | undefined;
   /** The record of the order on screen. */
   record(): OrderDetailRecord | null;
-  /** The goods lines on screen: the same list as the record's `goodsinfo`; exchanges change it in place. */
+  /** The goods lines on screen: the same list as the record's `goodsinfo`. */
   lines(): OrderGoodsLine[] | null;
+  /** Puts an exchanged line in place of line `index` of the order on screen, for every reader of its goods. */
+  replaceLine(index: number, line: OrderGoodsLine): void;
   /** The order's receiving processing store. */
   targetStoreId(): string;
   /** `currentOrderNo`. */
@@ -195,7 +197,10 @@ export class GoodsReplacement {
     const exchanged: OrderGoodsLine[] = [];
     for (let i = 0; i < plan.length; i++) {
       const outcome = applyReplaceOne(lines, plan[i].index, plan[i].row as PickedGoodsRow, target);
-      if (outcome.ok) exchanged.push(outcome.line);
+      if (outcome.ok) {
+        this.deps.replaceLine(plan[i].index, outcome.line);
+        exchanged.push(outcome.line);
+      }
       else if (outcome.reason === 'other-store') this.deps.say(REPLACEMENT_TEXTS.otherStore);
     }
     if (!exchanged.length) {

@@ -3,7 +3,7 @@ import { renderReplaceBar } from '../../../workbench/views/replacement-bar';
 import { GoodsReplacement, LEDGER_WATCHDOG_MS } from '../../../workbench/replacement/replacement-flow';
 import { admitsFinish, admitsStart } from '../../../orders/status-table';
 import { DEDUCT_DRY_RUN, READ_ONLY } from './config';
-import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, shownRecord } from './order-on-screen';
+import { currentOrderNo, goodsLines, isRefundedOrder, onScreenOrderKey, orderStatus, processingStoreId, replaceGoodsLine, shownRecord } from './order-on-screen';
 import { showRefundNotice } from './refund-notice';
 import { pageTimers } from '../../../workbench/views/timers';
 import { say } from '../../../shared/kit-message';
@@ -45,6 +45,7 @@ export function createGoodsReplacement(deps: GoodsReplacementDeps): WorkbenchRep
     },
     record: shownRecord,
     lines: goodsLines,
+    replaceLine: replaceGoodsLine,
     targetStoreId: processingStoreId,
     orderNo: currentOrderNo,
     say: say,

@@ -41,6 +41,15 @@ export function setGoodsLines(lines: OrderGoodsLine[] | null): void {
   order.goodsLines = lines;
 }
 
+/**
+ * An exchanged goods line in place of line `index`. The goods lines are the record's own
+ * `goodsinfo`, so the record's readers (the process payload, the deduction) see it too.
+ */
+export function replaceGoodsLine(index: number, line: OrderGoodsLine): void {
+  const lines = order.goodsLines;
+  if (lines && index >= 0 && index < lines.length) lines[index] = line;
+}
+
 export function setProcessingStoreId(id: string): void {
   order.processingStoreId = id;
 }
