@@ -7,6 +7,7 @@ import { OVERLAY_MS } from '../../src/kit/kit-options';
 import { BUSY_MACHINE_POLL } from './wait-helpers-b';
 import { UNDER_LOAD } from './wait-helpers-a';
 import { shownOverlayMessages } from './shown-messages';
+import { replacingFramePage } from './road-helpers';
 
 const h = useHarness();
 const { open } = handoverPages(h);
@@ -157,14 +158,15 @@ describe('a recorded handover through the start page', () => {
     await page.locator('.handover-printed', { hasText: 'opt.printHandoverBatch' }).waitFor();
     // The host ends the handover on its sign-in screen; the cashier then opens the handover page again.
     await frame.locator('text=登录').waitFor();
-    await page.click('#open');
+    await replacingFramePage(page, () => page.click('#open'));
     await frame.locator('#moneycounts').filter({ hasText: '总额' }).waitFor();
     await frame.locator('#toList').tap();
     const saved = shiftData(h.sim.backend.store).stores['30'].handovers.slice(-1)[0];
     const row = page.locator('.handover-records li', { hasText: '#' + saved.handover_id });
-    await row.locator('button').click();
+    // The handover page it replaces has the same fields: only the recorded view's own will do.
+    await replacingFramePage(page, () => row.locator('button').click());
     await frame.locator('#beizu').waitFor();
-    await page.waitForFunction(() => (document.getElementById('frame') as HTMLIFrameElement).contentDocument!.getElementById('upmoney')!.textContent === '489.50');
+    await expect.poll(() => frame.locator('#upmoney').textContent(), UNDER_LOAD).toBe('489.50');
     expect(await frame.locator('#xiamoney').inputValue()).toBe('500.00');
     expect(await frame.locator('#beizu').inputValue()).toBe('早班');
     expect(await frame.locator('#pettycash').textContent()).toBe('150.50');

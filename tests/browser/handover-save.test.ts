@@ -6,6 +6,7 @@ import { shownOverlayMessages, shownToasts } from './shown-messages';
 import { HANDOVER_PAY_CALLBACK } from '../../src/contract/handover';
 import { jsonpSettled, UNDER_LOAD } from './wait-helpers-a';
 import { readTable } from '../../tools/texts/load-table';
+import { replacingFramePage } from './road-helpers';
 
 const h = useHarness();
 const { open } = handoverPages(h);
@@ -343,7 +344,7 @@ describe('handover through the start page', () => {
     const saved = records[records.length - 1];
     expect([saved.handover_pettycash, saved.handover_rmb]).toEqual(['500.00', '489.50']);
 
-    await page.click('#open');
+    await replacingFramePage(page, () => page.click('#open'));
     await frame.locator('#pettycash').filter({ hasText: '500.00' }).waitFor();
     await frame.locator('#moneycounts').filter({ hasText: '总额：0.00' }).waitFor();
     const reads = h.sim.backend.log.since(0).filter((e) => e.path.endsWith('Jg/handoverPayDetail') && e.params.storeId === '30');

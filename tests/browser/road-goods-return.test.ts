@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { findOrder, stockKeyOf, stockRows } from '../../sim/backend/routes/processing-order-store';
 import { questionGoods } from '../../sim/backend/routes/legacy-writes';
-import { ROAD_TIMEOUT_MS } from './road-helpers';
+import { ROAD_TIMEOUT_MS, replacingFramePage } from './road-helpers';
 
 const h = useHarness();
 beforeEach(() => h.sim.backend.store.reset());
@@ -37,7 +37,7 @@ describe('road: a goods test returns a lens, which comes back into stock from th
     expect(row).toMatchObject({ store_id: 12, qg_status: 0 });
 
     await chooseEntry(page, '问题商品 problem goods');
-    await page.click('#open');
+    await replacingFramePage(page, () => page.click('#open'));
     const rows = frame.locator('#pg_rows tr');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     // Page by page to the end of the list, where the newest row stands.

@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { useHarness, pageErrors } from './harness';
 import { handoverMs, inPeriod, shiftData, shiftDocuments, shiftPayments } from '../../sim/backend/routes/handover-store';
 import { dateTimeText } from '../../src/handover/handover-time';
-import { ROAD_TIMEOUT_MS } from './road-helpers';
+import { ROAD_TIMEOUT_MS, replacingFramePage } from './road-helpers';
 
 const h = useHarness();
 beforeEach(() => h.sim.backend.store.reset());
@@ -81,7 +81,7 @@ describe('road: a handover after the day\'s sales', () => {
     await page.locator('#params input[data-param="store_id"]').dispatchEvent('change');
     await expect.poll(() => page.inputValue('#params input[data-param="handover_time"]')).toBe(String(handoverMs(saved)));
     const from = h.sim.backend.log.lastSeq();
-    await page.click('#open');
+    await replacingFramePage(page, () => page.click('#open'));
     await frame.locator('#upmoney').filter({ hasText: String(saved.handover_rmb) }).waitFor();
     await frame.locator('#moneycounts').filter({ hasText: '总额：' + money(held.total) }).waitFor();
     expect(await frame.locator('#beizu').inputValue()).toBe('晚班');
