@@ -261,11 +261,6 @@ export const PAGE_LINKS = {
   handoverRecord: HANDOVER_RECORD,
 } as const satisfies { readonly [L in PageLinkName]: PageLinkEntry<L> };
 
-/** The values of a link, in the order it writes them. */
-export function linkKeys<L extends PageLinkName>(link: PageLinkEntry<L>): ReadonlyArray<keyof PageLinkValues[L]> {
-  return link.keys;
-}
-
 function folderOf(path: string): string {
   return path.substring(0, path.indexOf('/'));
 }

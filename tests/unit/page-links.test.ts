@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_LINKS, linkKeys, linkTarget, type PageLinkEntry, type PageLinkName, type PageLinkValues } from '../../src/contract/page-links';
+import { PAGE_LINKS, linkTarget, type PageLinkEntry, type PageLinkName, type PageLinkValues } from '../../src/contract/page-links';
 import { PAGES } from '../../src/pages/manifest';
 import { linkTo } from '../../src/shared/link-writer';
 import { addressFrom } from '../../src/shared/query';
@@ -36,7 +36,7 @@ describe('page links', () => {
     const entry = PAGE_LINKS[name] as PageLinkEntry<PageLinkName>;
     const link = linkTo(entry, SAMPLES[name]);
     expect(addressFrom(PAGE_LINKS[name].to, link)).toEqual(SAMPLES[name]);
-    expect(writtenKeys(link)).toEqual(linkKeys(entry));
+    expect(writtenKeys(link)).toEqual(entry.keys);
   });
 
   it.each(LINKS)('%s joins pages the manifest ships', (name) => {
