@@ -1,4 +1,3 @@
-import { afterLoad } from '../../../dom/after-load';
 import { onTap, on } from '../../../dom/events';
 import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
@@ -7,6 +6,7 @@ import { GetRequest } from '../../../shared/query';
 import { tx } from '../../../shared/page-text';
 import { startAccountForm } from '../../../clock-in/views/account-form';
 import { startQrPanel } from '../../../clock-in/views/qr-panel';
+import { afterFirstFrame } from '../../../clock-in/views/after-first-frame';
 import { askClockOut, loadClockList, setListStore } from './clock-list';
 
 /** The success view's time, during which every tap on the page is held off. */
@@ -58,5 +58,6 @@ function showSuccess(): void {
 
 startQrPanel(byId('pc_qr')!, byId('pc_expired')!, storeId);
 startAccountForm({ button: byId('pc_clockIn')!, account: account, password: password, storeId: storeId, screen: 'page', onClockedIn: showSuccess });
-// Sent once the page has loaded, so the load event never waits for the back end.
-afterLoad(loadClockList);
+// Sent once the screen shows: the load event never waits for the back end, and the list's tab is
+// not open at start, so the first frame need not wait for the request either.
+afterFirstFrame(loadClockList);
