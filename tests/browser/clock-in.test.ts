@@ -121,6 +121,11 @@ describe('clock-in page', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it.each([['0', '请输入账号', '请输入密码'], ['1', 'Enter account', 'Enter password']])('with zyw=%s hints its boxes in that language', async (zyw, account, password) => {
+    const page = await open('/setting/punch.html?store_id=12&zyw=' + zyw);
+    expect([await page.getAttribute('#pc_account', 'placeholder'), await page.getAttribute('#pc_password', 'placeholder')]).toEqual([account, password]);
+  });
+
   it('lays out at the rem its script keeps before any script has run', async () => {
     const context = await h.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
     const page = await context.newPage();

@@ -3,7 +3,6 @@ import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
-import { tx } from '../../../shared/page-text';
 import { startAccountForm } from '../../../clock-in/views/account-form';
 import { startQrPanel } from '../../../clock-in/views/qr-panel';
 import { afterFirstFrame } from '../../../clock-in/views/after-first-frame';
@@ -23,8 +22,6 @@ installPageHelpers();
 chooseLanguage();
 const account = byId<HTMLInputElement>('pc_account')!;
 const password = byId<HTMLInputElement>('pc_password')!;
-account.placeholder = tx('b309', '请输入账号');
-password.placeholder = tx('b310', '请输入密码');
 
 const storeId = GetRequest().store_id;
 const listStore = positiveIdText(storeId);
