@@ -6,7 +6,7 @@ import { EXPIRY_CHECK_MS, qrExpired } from '../qr-expiry';
 import { drawQrCode } from '../../views/qr-canvas';
 import { say } from '../../shared/kit-message';
 import { tx } from '../../shared/page-text';
-import { afterFirstFrame } from './after-first-frame';
+import { afterFirstFrame } from '../../dom/after-first-frame';
 
 /**
  * The clock-in QR code of both clock-in screens: drawn once the screen shows (encoding it is the

@@ -2,7 +2,7 @@ import { exposeGlobal, exposeHostEntry } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import type { OrderGoodsLine } from '../../../contract/order-record';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { onTap } from '../../../dom/events';
 import { byId, show } from '../../../dom/select';
 import { versionSwitches } from '../../../detail/version-buttons';
@@ -58,7 +58,7 @@ for (let i = 0; i < icons.length; i++) {
   if (icon) goodsDetail.showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
 }
 
-afterLoad(loadOrderDetail);
+afterFirstFrame(loadOrderDetail);
 bindStoreLayer();
 
 // The back icon has the host close the page.

@@ -5,7 +5,7 @@ import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
 import { startAccountForm } from '../../../clock-in/views/account-form';
 import { startQrPanel } from '../../../clock-in/views/qr-panel';
-import { afterFirstFrame } from '../../../clock-in/views/after-first-frame';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { askClockOut, loadClockList, setListStore } from './clock-list';
 
 /** The success view's time, during which every tap on the page is held off. */
