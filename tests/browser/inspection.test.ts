@@ -213,6 +213,19 @@ describe('finished-product check', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('asks for the inspectors only once the page has loaded, and still shows them in the picker', async () => {
+    const page = await open(FC);
+    const field = page.locator('#fc_staff').locator('..').locator('.selectInput');
+    await expect.poll(() => field.inputValue(), BUSY_MACHINE_POLL).toBe('李师傅');
+    const times = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { load: nav.loadEventStart, reads: performance.getEntriesByType('resource').filter((e) => e.name.indexOf('Jg/staffList') >= 0).map((e) => e.startTime) };
+    });
+    expect(times.reads).toHaveLength(1);
+    expect(times.reads[0]).toBeGreaterThanOrEqual(times.load);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('refuses outside its gate, answers 600 with the token text, and sends one return while one is in flight', async () => {
     const page = await open(FC);
     await page.tap('#fc_pass');

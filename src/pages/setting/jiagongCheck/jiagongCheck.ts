@@ -1,4 +1,5 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { afterLoad } from '../../../dom/after-load';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import type { CardName } from '../../../inspection/goods-test-cards';
@@ -15,7 +16,7 @@ import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { createStaffPicker, emptyPicker } from '../../../inspection/views/staff-picker';
 import { setResultContext, tapMark, tapPass, tapReturn } from './check-results';
-import { drawOrder, paintStatus, setStatusNames } from './check-view';
+import { drawOrder, setStatusNames } from './check-view';
 import { viewGoodsOf } from './checked-order';
 import { callHost } from '../../../shared/host-call';
 
@@ -77,11 +78,13 @@ if (back) onTap(back, function () {
   callHost('mat', 'finishs', [], LOG_TAG);
 });
 
-paintStatus();
-// The inspectors of the checking store, once for the life of the page.
+// The inspectors of the checking store, once for the life of the page; asked once the page has
+// loaded, since the list's request would otherwise hold the load event back until it is answered.
 if (storeId !== '') {
-  staff.load(storeId, function () {
-    say(tx('a136', '获取定配师信息失败'));
-    emptyPicker('fc_staff');
+  afterLoad(function () {
+    staff.load(storeId, function () {
+      say(tx('a136', '获取定配师信息失败'));
+      emptyPicker('fc_staff');
+    });
   });
 }
