@@ -213,6 +213,21 @@ describe('finished-product check', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it.each([
+    ['0', '#fc_lens_right', '右眼镜片信息', '60011'],
+    ['1', '#fc_frame', ' frame information ', '80033'],
+  ])('zyw=%s: the view icon of %s opens the goods detail of its line under %j', async (zyw, card, title, stockId) => {
+    const page = await open(FC.replace('zyw=0', 'zyw=' + zyw));
+    await scan(page, 'FC000001');
+    await page.locator('#fc_number').filter({ hasText: '4101' }).waitFor();
+    const before = requests('/jg/goodsDetail').length;
+    await page.tap(card + ' .fc_view');
+    await page.locator('.qor_toast .qor_toast_title').waitFor();
+    expect(await text(page, '.qor_toast .qor_toast_title')).toBe(title);
+    await expect.poll(() => requests('/jg/goodsDetail').slice(before).map((e) => e.params.stockId), BUSY_MACHINE_POLL).toEqual([stockId]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('asks for the inspectors only once the page has loaded, and still shows them in the picker', async () => {
     const page = await open(FC);
     const field = page.locator('#fc_staff').locator('..').locator('.selectInput');

@@ -50,13 +50,11 @@ const scan = createOrderScan({
 });
 exposeHostEntry('set_ity', scan.set_ity);
 
-const marks = document.querySelectorAll('.fc_mark');
-for (let i = 0; i < marks.length; i++) {
-  const el = marks[i] as HTMLElement;
-  onTap(el, function () {
-    tapMark(el.getAttribute('data-card') as CardName);
-  });
-}
+// The three marks, and below the three view icons, share one tap handler on the document: fewer
+// listeners to add at start-up.
+onTap(document, '.fc_mark', function (_e, el) {
+  tapMark(el.getAttribute('data-card') as CardName);
+});
 const ret = byId('fc_return');
 if (ret) onTap(ret, tapReturn);
 const pass = byId('fc_pass');
@@ -64,14 +62,11 @@ if (pass) onTap(pass, tapPass);
 
 const detail = createGoodsDetailDialog({ t: tx });
 const TITLES: { [C in CardName]: { key: string; chinese: string } } = { right: DETAIL_TITLES.rightLens, left: DETAIL_TITLES.leftLens, frame: DETAIL_TITLES.frame };
-const views = document.querySelectorAll('.fc_view');
-for (let i = 0; i < views.length; i++) {
-  const icon = views[i] as HTMLElement;
-  const name = icon.getAttribute('data-card') as CardName;
-  detail.showToast(icon, tx(TITLES[name].key, TITLES[name].chinese), function () {
-    return viewGoodsOf(name);
-  });
-}
+onTap(document, '.fc_view', function (_e, el) {
+  const name = el.getAttribute('data-card') as CardName;
+  const title = TITLES[name];
+  if (title) detail.open(viewGoodsOf(name), tx(title.key, title.chinese));
+});
 
 const back = byId('fc_back');
 if (back) onTap(back, function () {
