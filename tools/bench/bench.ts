@@ -70,9 +70,8 @@ function chosenPages(pages: BenchPage[], only: string): BenchPage[] {
   return chosen;
 }
 
-/** One load of a URL: ready is the load event plus two animation frames, read from the page's own clock. */
+/** One load of a URL, read from its trace. */
 interface Sample extends StartupMetrics {
-  readyMs: number;
   errors: string[];
 }
 
@@ -94,32 +93,31 @@ async function loadOnce(browser: Browser, url: string, throttle: number, hostScr
       if (host) await page.addInitScript({ content: 'window.__simHostConfig = ' + JSON.stringify(host) + ';' });
       await page.addInitScript({ content: hostScript + '\n//# sourceURL=/__sim/host.js' });
     }
-    // The page says it is ready on the console: anything the harness evaluated in the page before
-    // then (a wait for a function, an evaluate) would run on the main thread and delay the ready.
+    // The page says on the console when the frame after the load event has been drawn, so the
+    // trace holds it: anything the harness evaluated in the page before then (a wait for a
+    // function, an evaluate) would run on the main thread and delay that frame.
     await page.addInitScript({
       content:
         "addEventListener('load', function () { requestAnimationFrame(function () { requestAnimationFrame(function () {" +
-        ' performance.mark(' + JSON.stringify(READY_MARK) + '); console.log(' + JSON.stringify(READY_MARK) + '); }); }); });' +
+        ' console.log(' + JSON.stringify(READY_MARK) + '); }); }); });' +
         '\n//# sourceURL=' + BENCH_PROBE,
     });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace: Buffer;
-    let readyMs: number;
     try {
       const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 60000 });
       // Awaited below; a navigation that fails first must not leave its rejection unheard.
       ready.catch(() => undefined);
       await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
       await ready;
-      readyMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, READY_MARK);
     } finally {
       trace = await browser.stopTracing();
     }
     const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
     // Init scripts (the stand-in's, the probe) run before the document has scripts of its own, and
     // what no script file claims is theirs; the page's own scripts all come from its files.
-    const metrics = startupMetrics(events, page.url(), READY_MARK, (u) => u === '' || u.indexOf('/__sim/') >= 0 || u.indexOf(BENCH_PROBE) >= 0);
-    return { ...metrics, readyMs, errors };
+    const metrics = startupMetrics(events, page.url(), (u) => u === '' || u.indexOf('/__sim/') >= 0 || u.indexOf(BENCH_PROBE) >= 0);
+    return { ...metrics, errors };
   } finally {
     await context.close();
   }
@@ -291,7 +289,7 @@ async function main(): Promise<void> {
     console.log('\n' + benchTable(rows, reference, before));
     if (failed.length) console.log('\nnot measured:\n  ' + failed.join('\n  '));
     console.log(
-      '\nready: load event plus two animation frames; bare: the same markup without its scripts, loaded after each page load. Medians of ' + options.runs + ' pairs.' +
+      '\nready: until the first frame after the load event is drawn; bare: the same markup without its scripts, loaded after each page load. Medians of ' + options.runs + ' pairs.' +
         '\nratio: ready / bare of each pair (goal <= ' + READY_GOAL_RATIO + '); middle half: its lower to upper quartile.' +
         "\nscript: compile and run of the page's scripts until ready (the host stand-in's excluded); goal: below the reference row's, whose loads run before the pages and after them." +
         '\nforced: style or layout a script forced while it ran. A verdict needs ' + PAIRS_TO_DECIDE + ' pairs.',
