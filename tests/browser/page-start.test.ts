@@ -130,6 +130,18 @@ describe('tap-to-edit cells', () => {
     expect(await page.locator('#late .qor_focusInput').count()).toBe(0);
     await page.context().close();
   });
+
+  it('leaves plain a cell of the markup that takes the class after load', async () => {
+    const page = await h.open(probe('setting'));
+    await page.evaluate(() => {
+      document.getElementById('elsewhere')!.className = 'qor_inputNum';
+    });
+    await page.tap('#elsewhere');
+    await page.tap('#cell1');
+    expect(await page.locator('#cell1 .qor_focusInput').count()).toBe(1);
+    expect(await page.locator('#elsewhere .qor_focusInput').count()).toBe(0);
+    await page.context().close();
+  });
 });
 
 describe('taps', () => {
