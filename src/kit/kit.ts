@@ -1,5 +1,6 @@
 import { exposeGlobal, pageWindow } from '../contract/globals';
-import type { TextTable } from '../contract/text-table';
+import { tableGlobalName, type TextTable } from '../contract/text-table';
+import { markupShowsTable } from './shown-table';
 import { onTap } from '../dom/events';
 import { closeAllDropdowns, createDropdowns } from './dropdown';
 import type { KitOptions } from './kit-options';
@@ -66,7 +67,8 @@ export function installKit<O extends KitOptions>(options: O, showDialog: KitDial
   if (options.loadTimeTable && applyTable) {
     const ch = pageWindow().language_ch || {};
     exposeGlobal('languageObj', ch);
-    applyTable(ch);
+    // Over markup the build found showing the Chinese texts already, the walk would write nothing.
+    if (!markupShowsTable(tableGlobalName('ch'))) applyTable(ch);
   }
   if (options.providesFormat && installFormat) installFormat();
   return qor;
