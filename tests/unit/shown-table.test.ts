@@ -3,7 +3,7 @@ import { LOAD_ORDER, type PageEntry } from '../../src/pages/manifest';
 import { markupShowsTable, withShownTableMark } from '../../tools/build/shown-table';
 import { scriptHref } from '../../tools/build/page-layout';
 
-const TABLE = { a1: '一', a2: '二', a3: '' };
+const TABLE = { a1: '一', a2: '二', a3: '', a4: '<\'">', a5: '©' };
 const inBody = (body: string) => '<!DOCTYPE html><html><head><title>t</title></head><body>' + body + '</body></html>';
 
 describe('markup that already shows a table', () => {
@@ -13,7 +13,13 @@ describe('markup that already shows a table', () => {
     ['an empty element for an empty text', '<span data-language="a3"></span>', true],
     ['a placeholder of the table', '<input data-language="a2" placeholder="二">', true],
     ['keys the table lacks, empty keys and other kinds', '<div data-language="zz">x</div><div data-language="">x</div><section data-language="a1">x</section>', true],
+    ['a cell whose end tag the parser implies', '<table><tr><td data-language="a1">一<td>x</td></tr></table>', false],
+    ['placeholders and texts with references', '<input data-language="a4" placeholder="&lt;&#39;&quot;&gt;"><b data-language="a4">&lt;\'"&gt;</b>', true],
+    ['a text with a reference the reading leaves unresolved', '<b data-language="a5">&copy;</b>', false],
+    ['an attribute value holding a closing bracket', '<div title="a>b" data-language="a1">一</div>', true],
+    ['a key in a comment', '<!-- <div data-language="a1">x</div> -->', true],
     ['another text', '<div data-language="a1">x</div>', false],
+    ['a text with a line break around it', '<div data-language="a1">\n一\n</div>', false],
     ['the text inside a child element', '<div data-language="a1"><b>一</b></div>', false],
     ['text where the table has none', '<span data-language="a3">x</span>', false],
     ['a field without the placeholder', '<input data-language="a2">', false],
