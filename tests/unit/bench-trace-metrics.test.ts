@@ -7,7 +7,9 @@ const page = (path: string) => 'http://127.0.0.1:1' + path;
 const x = (name: string, at: number, dur: number, url?: string, where = { pid: 1, tid: 1 }): TraceEvent => ({ name, ph: 'X', ts: at * 1000, dur: dur * 1000, ...where, args: url ? { data: { url } } : {} });
 
 const trace: TraceEvent[] = [
-  { name: 'navigationStart', ph: 'R', ts: 100 * 1000, pid: 1, tid: 1, args: { data: { documentLoaderURL: URL, isLoadingMainFrame: true } } },
+  { name: 'navigationStart', ph: 'R', ts: 100 * 1000, pid: 1, tid: 1, args: { frame: 'F1', data: { documentLoaderURL: URL, isLoadingMainFrame: true } } },
+  // An empty frame the page makes loads first, on the same thread: not the page's load.
+  { name: 'loadEventEnd', ph: 'R', ts: 150 * 1000, pid: 1, tid: 1, args: { frame: 'F2' } },
   // Before the navigation: not counted.
   x('EvaluateScript', 50, 40, page('/matching/js/old.js')),
   x('RunTask', 110, 60),
@@ -30,7 +32,7 @@ const trace: TraceEvent[] = [
   // A frame drawn while the page was still loading, and one on the compositor's thread after the
   // load: neither is the first frame after the load event.
   x('Commit', 180, 2),
-  { name: 'loadEventEnd', ph: 'R', ts: 212 * 1000, pid: 1, tid: 1 },
+  { name: 'loadEventEnd', ph: 'R', ts: 212 * 1000, pid: 1, tid: 1, args: { frame: 'F1' } },
   x('Commit', 214, 3, undefined, { pid: 1, tid: 2 }),
   // The first frame after the load event: ready when its commit ends, at 230.
   x('Commit', 226, 4),
@@ -54,7 +56,7 @@ describe('start-up figures from a trace', () => {
 
   it('refuses a trace without the navigation, the load event or a frame after it', () => {
     expect(() => startupMetrics(trace, URL + '&other=1', () => false)).toThrow(/no navigation/);
-    expect(() => startupMetrics(trace.filter((e) => e.name !== 'loadEventEnd'), URL, () => false)).toThrow(/no load event/);
+    expect(() => startupMetrics(trace.filter((e) => e.name !== 'loadEventEnd' || e.ts !== 212000), URL, () => false)).toThrow(/no load event/);
     expect(() => startupMetrics(trace.filter((e) => e.name !== 'Commit' || e.ts < 212000 || e.tid !== 1), URL, () => false)).toThrow(/no frame after the load/);
   });
 });

@@ -13,7 +13,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { data?: { url?: string; documentLoaderURL?: string; isLoadingMainFrame?: boolean; startTime?: number } };
+  args?: { frame?: string; data?: { url?: string; documentLoaderURL?: string; isLoadingMainFrame?: boolean; startTime?: number } };
 }
 
 export interface StartupMetrics {
@@ -78,7 +78,9 @@ export function startupMetrics(events: TraceEvent[], pageUrl: string, standIn: (
   const nav = events.find((e) => e.name === 'navigationStart' && e.args && e.args.data && e.args.data.documentLoaderURL === pageUrl);
   if (!nav) throw new Error('the trace has no navigation to ' + pageUrl);
   const onMain = (e: TraceEvent): boolean => e.pid === nav.pid && e.tid === nav.tid && e.ts >= nav.ts;
-  const loaded = events.find((e) => e.name === 'loadEventEnd' && onMain(e));
+  // A page's own frames (an empty one it makes) load on the same thread: the load is the document's.
+  const frame = nav.args && nav.args.frame;
+  const loaded = events.find((e) => e.name === 'loadEventEnd' && onMain(e) && (!frame || (e.args && e.args.frame) === frame));
   if (!loaded) throw new Error('the trace has no load event after the navigation to ' + pageUrl);
   const frames = events.filter((e) => e.name === 'Commit' && e.ph === 'X' && onMain(e) && e.ts >= loaded.ts).sort((a, b) => a.ts - b.ts);
   if (!frames.length) throw new Error('the trace has no frame after the load of ' + pageUrl);
