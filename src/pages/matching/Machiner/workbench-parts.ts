@@ -5,6 +5,7 @@ import { createGoodsReplacement, type WorkbenchReplacement } from './goods-repla
 import { createOrderView, type OrderView } from './order-view';
 import { createProcessActions, type ProcessActions } from './process-actions';
 import { createWorkbenchScanCommands } from './scan-commands';
+import { SCAN_COMMANDS_OFF } from './config';
 import { createScanEntry, type ScanEntry } from './scan-entry';
 
 /** The parts of the workbench that depend on one another, each handed what it calls of the others. */
@@ -15,6 +16,15 @@ export interface WorkbenchParts {
   replacement: WorkbenchReplacement;
   processActions: ProcessActions;
   scanCommands: ScanCommands;
+}
+
+/**
+ * The shipped workbench leaves the host's scan commands alone; with the switch a build constant,
+ * the commands' code is left out of the shipped script and only the test copy carries it.
+ */
+function ignoredScanCommands(): ScanCommands {
+  const ignore = function (): void {};
+  return { onCommand: ignore, reportLoss: ignore, writeStatus: ignore };
 }
 
 export function connectWorkbenchParts(): WorkbenchParts {
@@ -42,5 +52,5 @@ export function connectWorkbenchParts(): WorkbenchParts {
     replacement.renderBar();
   };
   const processActions = createProcessActions({ showStoreMismatch: showStoreMismatch, readingNewOrder: scanEntry.readingNewOrder, statusChanged: statusChanged });
-  return { scanEntry, view, changeOfStore, replacement, processActions, scanCommands: createWorkbenchScanCommands({ statusChanged: statusChanged }) };
+  return { scanEntry, view, changeOfStore, replacement, processActions, scanCommands: SCAN_COMMANDS_OFF ? ignoredScanCommands() : createWorkbenchScanCommands({ statusChanged: statusChanged }) };
 }
