@@ -27,15 +27,23 @@ const trace: TraceEvent[] = [
   // Another thread and another process: not the page's main thread.
   x('EvaluateScript', 130, 500, page('/matching/js/Machiner.js'), { pid: 1, tid: 2 }),
   x('Layout', 130, 500, undefined, { pid: 2, tid: 1 }),
-  { name: '__bench_ready', ph: 'R', ts: 230 * 1000, pid: 1, tid: 1 },
+  // A frame drawn while the page was still loading, and one on the compositor's thread after the
+  // load: neither is the first frame after the load event.
+  x('Commit', 180, 2),
+  { name: 'loadEventEnd', ph: 'R', ts: 212 * 1000, pid: 1, tid: 1 },
+  x('Commit', 214, 3, undefined, { pid: 1, tid: 2 }),
+  // The first frame after the load event: ready when its commit ends, at 230.
+  x('Commit', 226, 4),
+  x('Commit', 250, 4),
   // After ready: clipped away, except the part of a task before it.
   x('RunTask', 225, 100),
   x('EvaluateScript', 240, 100, page('/matching/js/Machiner.js')),
 ];
 
 describe('start-up figures from a trace', () => {
-  it('counts the page main thread between navigation and ready, nested events once, the stand-in apart', () => {
-    const m = startupMetrics(trace, URL, '__bench_ready', (u) => u.indexOf('/__sim/') >= 0);
+  it('counts the page main thread between navigation and the first frame after load, nested events once, the stand-in apart', () => {
+    const m = startupMetrics(trace, URL, (u) => u.indexOf('/__sim/') >= 0);
+    expect(m.readyMs).toBeCloseTo(130);
     expect(m.scriptMs).toBeCloseTo(38);
     expect(m.standInMs).toBeCloseTo(10);
     expect(m.scripts).toEqual({ [page('/__sim/host.js')]: 10, [page('/matching/js/Machiner.js')]: 30, [page('/matching/js/qor.js')]: 8 });
@@ -44,8 +52,9 @@ describe('start-up figures from a trace', () => {
     expect(m.longestTaskMs).toBeCloseTo(90);
   });
 
-  it('refuses a trace without the navigation or the ready mark', () => {
-    expect(() => startupMetrics(trace, URL + '&other=1', '__bench_ready', () => false)).toThrow(/no navigation/);
-    expect(() => startupMetrics(trace, URL, '__never', () => false)).toThrow(/no ready mark/);
+  it('refuses a trace without the navigation, the load event or a frame after it', () => {
+    expect(() => startupMetrics(trace, URL + '&other=1', () => false)).toThrow(/no navigation/);
+    expect(() => startupMetrics(trace.filter((e) => e.name !== 'loadEventEnd'), URL, () => false)).toThrow(/no load event/);
+    expect(() => startupMetrics(trace.filter((e) => e.name !== 'Commit' || e.ts < 212000 || e.tid !== 1), URL, () => false)).toThrow(/no frame after the load/);
   });
 });

@@ -1,12 +1,13 @@
 /**
  * `npm run bench`: the start-up of every page of the manifest in headless Chromium at the
  * tablet's 1920 x 1032 under CPU throttling, each page beside its own markup with every script
- * taken out ("bare"), and an empty page with the reference DOM library beside an empty page.
+ * taken out ("bare"), in interleaved pairs (page, bare, page, bare, ...), and an empty page with
+ * the reference DOM library beside an empty page, before the pages and again after them.
  * A benchmark, not a test: nothing here fails on a time.
  *
- *   npm run bench                          every page, 5 runs each
- *   npm run bench -- --runs 9              more runs per page
- *   npm run bench -- --only Machiner       pages whose name holds the text
+ *   npm run bench                          every page, 15 pairs each
+ *   npm run bench -- setting/punch         one page (or the pages whose name holds the text)
+ *   npm run bench -- --runs 25             more pairs per page
  *   npm run bench -- --compare bench/x.json   beside an earlier run's figures
  */
 import { execFileSync } from 'node:child_process';
@@ -17,10 +18,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../chromium-path.ts';
 import { weighPage } from '../check/budget.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
-import { benchPages, pageUrl } from './bench-pages.ts';
+import { benchPages, pageUrl, type BenchPage } from './bench-pages.ts';
 import { benchRecordList } from './record-list.ts';
 import { bareUrl, REFERENCE_BARE, REFERENCE_PAGE, REFERENCE_SCRIPT, startBenchServer } from './bench-server.ts';
 import { startupMetrics, type StartupMetrics, type TraceEvent } from './trace-metrics.ts';
+import { PAIRS_TO_DECIDE, pageVerdict, READY_GOAL_RATIO, spreadOf, type Spread } from './page-verdict.ts';
 import { benchHandoverDetail } from './handover-detail.ts';
 import { benchProblemGoodsList } from './problem-goods-list.ts';
 
@@ -29,31 +31,47 @@ const OUT_DIR = join(ROOT, 'bench');
 const HOST_SCRIPT = join(ROOT, 'sim-dist', 'host.js');
 const VIEWPORT = { width: 1920, height: 1032 };
 const READY_MARK = '__bench_ready';
-/** The goal for every page: ready within this factor of its bare markup. */
-const READY_GOAL_RATIO = 1.3;
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'toplevel', 'blink.user_timing', 'loading'];
 
 interface Options {
   runs: number;
   throttle: number;
+  /** A page's name, or text its name holds; '' for every page. */
   only: string;
   compare: string;
 }
+
+const VALUED_OPTIONS = ['--runs', '--throttle', '--only', '--compare'];
 
 function readOptions(argv: string[]): Options {
   const value = (name: string, fallback: string): string => {
     const at = argv.indexOf(name);
     return at >= 0 && at + 1 < argv.length ? argv[at + 1] : fallback;
   };
-  const runs = Number(value('--runs', process.env.BENCH_RUNS || '5'));
+  const named: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    if (VALUED_OPTIONS.indexOf(argv[i]) >= 0) i++;
+    else if (argv[i].indexOf('--') === 0) throw new Error('unknown option ' + argv[i]);
+    else named.push(argv[i]);
+  }
+  if (named.length > 1) throw new Error('name one page (or text its name holds), not ' + named.length);
+  const runs = Number(value('--runs', process.env.BENCH_RUNS || String(PAIRS_TO_DECIDE)));
   const throttle = Number(value('--throttle', '6'));
   if (!(runs >= 1) || !(throttle >= 1)) throw new Error('--runs and --throttle take a number of at least 1');
-  return { runs: Math.floor(runs), throttle, only: value('--only', ''), compare: value('--compare', '') };
+  return { runs: Math.floor(runs), throttle, only: named[0] || value('--only', ''), compare: value('--compare', '') };
 }
 
-/** One load of a URL: ready is the load event plus two animation frames, read from the page's own clock. */
+/** The page of that exact name, or else every page whose name holds the text. */
+function chosenPages(pages: BenchPage[], only: string): BenchPage[] {
+  if (!only) return pages;
+  const exact = pages.filter((p) => p.name === only);
+  const chosen = exact.length ? exact : pages.filter((p) => p.name.indexOf(only) >= 0);
+  if (!chosen.length) throw new Error('no page is named ' + JSON.stringify(only) + '; the pages: ' + pages.map((p) => p.name).join(', '));
+  return chosen;
+}
+
+/** One load of a URL, read from its trace. */
 interface Sample extends StartupMetrics {
-  readyMs: number;
   errors: string[];
 }
 
@@ -75,49 +93,46 @@ async function loadOnce(browser: Browser, url: string, throttle: number, hostScr
       if (host) await page.addInitScript({ content: 'window.__simHostConfig = ' + JSON.stringify(host) + ';' });
       await page.addInitScript({ content: hostScript + '\n//# sourceURL=/__sim/host.js' });
     }
-    // The page says it is ready on the console: anything the harness evaluated in the page before
-    // then (a wait for a function, an evaluate) would run on the main thread and delay the ready.
+    // The page says on the console when the frame after the load event has been drawn, so the
+    // trace holds it: anything the harness evaluated in the page before then (a wait for a
+    // function, an evaluate) would run on the main thread and delay that frame.
     await page.addInitScript({
       content:
         "addEventListener('load', function () { requestAnimationFrame(function () { requestAnimationFrame(function () {" +
-        ' performance.mark(' + JSON.stringify(READY_MARK) + '); console.log(' + JSON.stringify(READY_MARK) + '); }); }); });' +
+        ' console.log(' + JSON.stringify(READY_MARK) + '); }); }); });' +
         '\n//# sourceURL=' + BENCH_PROBE,
     });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace: Buffer;
-    let readyMs: number;
     try {
       const ready = page.waitForEvent('console', { predicate: (msg) => msg.text() === READY_MARK, timeout: 60000 });
       // Awaited below; a navigation that fails first must not leave its rejection unheard.
       ready.catch(() => undefined);
       await page.goto(url, { waitUntil: 'commit', timeout: 60000 });
       await ready;
-      readyMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, READY_MARK);
     } finally {
       trace = await browser.stopTracing();
     }
     const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
     // Init scripts (the stand-in's, the probe) run before the document has scripts of its own, and
     // what no script file claims is theirs; the page's own scripts all come from its files.
-    const metrics = startupMetrics(events, page.url(), READY_MARK, (u) => u === '' || u.indexOf('/__sim/') >= 0 || u.indexOf(BENCH_PROBE) >= 0);
-    return { ...metrics, readyMs, errors };
+    const metrics = startupMetrics(events, page.url(), (u) => u === '' || u.indexOf('/__sim/') >= 0 || u.indexOf(BENCH_PROBE) >= 0);
+    return { ...metrics, errors };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
-  const s = values.slice().sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
+const median = (values: number[]): number => spreadOf(values).median;
 
 /** A row of the table: medians over the runs. */
 interface BenchRow {
   name: string;
   readyMs: number;
   bareMs: number;
+  /** The median of `runs.ratios`. */
   ratio: number;
+  ratioSpread: Spread;
   raw: number;
   gzip: number;
   scriptMs: number;
@@ -129,7 +144,8 @@ interface BenchRow {
   /** The page's scripts by URL path, medians in ms. */
   scripts: { [path: string]: number };
   errors: string[];
-  runs: { readyMs: number[]; bareMs: number[] };
+  /** Every pair, in the order loaded: page and bare ready, their ratio, the page's script ms. */
+  runs: { readyMs: number[]; bareMs: number[]; ratios: number[]; scriptMs: number[] };
 }
 
 async function measure(browser: Browser, name: string, url: string, bare: string, runs: number, throttle: number, bytes: { raw: number; gzip: number }, hostScript: string | null, host?: SimHostConfig): Promise<BenchRow> {
@@ -155,13 +171,15 @@ async function measure(browser: Browser, name: string, url: string, bare: string
   const bareMs = m((s) => s.readyMs, plain);
   const errors: string[] = [];
   for (const s of page) for (const e of s.errors) if (errors.indexOf(e) < 0) errors.push(e);
+  // Each page load against the bare load beside it, so that a slow spell of a shared machine
+  // lands on both sides of a ratio.
+  const ratios = page.map((s, i) => s.readyMs / plain[i].readyMs);
   return {
     name,
     readyMs,
     bareMs,
-    // Each page load against the bare load beside it, so that a slow spell of a shared machine
-    // lands on both sides of a ratio.
-    ratio: median(page.map((s, i) => s.readyMs / plain[i].readyMs)),
+    ratio: median(ratios),
+    ratioSpread: spreadOf(ratios),
     raw: bytes.raw,
     gzip: bytes.gzip,
     scriptMs: m((s) => s.scriptMs),
@@ -172,28 +190,47 @@ async function measure(browser: Browser, name: string, url: string, bare: string
     longestTaskMs: m((s) => s.longestTaskMs),
     scripts,
     errors,
-    runs: { readyMs: page.map((s) => s.readyMs), bareMs: plain.map((s) => s.readyMs) },
+    runs: { readyMs: page.map((s) => s.readyMs), bareMs: plain.map((s) => s.readyMs), ratios, scriptMs: page.map((s) => s.scriptMs) },
+  };
+}
+
+/** The reference's loads before the pages and after them, as one row: the machine may drift between. */
+function pooled(first: BenchRow, last: BenchRow): BenchRow {
+  const runs = {
+    readyMs: first.runs.readyMs.concat(last.runs.readyMs),
+    bareMs: first.runs.bareMs.concat(last.runs.bareMs),
+    ratios: first.runs.ratios.concat(last.runs.ratios),
+    scriptMs: first.runs.scriptMs.concat(last.runs.scriptMs),
+  };
+  return {
+    ...first,
+    readyMs: median(runs.readyMs),
+    bareMs: median(runs.bareMs),
+    ratio: median(runs.ratios),
+    ratioSpread: spreadOf(runs.ratios),
+    scriptMs: median(runs.scriptMs),
+    runs,
   };
 }
 
 const ms = (n: number): string => n.toFixed(0);
 const kb = (n: number): string => (n / 1024).toFixed(1);
 
-function benchTable(rows: BenchRow[], reference: BenchRow | null, before: { [name: string]: BenchRow }): string {
+function verdictOf(r: BenchRow, reference: BenchRow): string {
+  return pageVerdict({ ratios: r.runs.ratios, scriptMs: r.runs.scriptMs, referenceScriptMs: reference.runs.scriptMs }).text;
+}
+
+function benchTable(rows: BenchRow[], reference: BenchRow, before: { [name: string]: BenchRow }): string {
   const withBefore = Object.keys(before).length > 0;
-  const head = ['page', 'ready ms', 'bare ms', 'ratio'].concat(withBefore ? ['before'] : [], ['raw KB', 'gzip KB', 'script ms', 'layout+style ms', 'forced', 'longest task ms', 'goal']);
+  const head = ['page', 'ready ms', 'bare ms', 'ratio', 'middle half'].concat(withBefore ? ['before'] : [], ['raw KB', 'gzip KB', 'script ms'], withBefore ? ['before'] : [], ['layout+style ms', 'forced', 'longest task ms', 'verdict']);
   const out = [head];
-  const line = (r: BenchRow, goal: string): string[] => {
+  const line = (r: BenchRow, verdict: string): string[] => {
     const b = before[r.name];
-    return [r.name, ms(r.readyMs), ms(r.bareMs), r.ratio.toFixed(2)].concat(withBefore ? [b ? b.ratio.toFixed(2) : '-'] : [], [kb(r.raw), kb(r.gzip), ms(r.scriptMs), ms(r.layoutStyleMs), String(r.forcedLayouts), ms(r.longestTaskMs), goal]);
+    return [r.name, ms(r.readyMs), ms(r.bareMs), r.ratio.toFixed(2), r.ratioSpread.low.toFixed(2) + '-' + r.ratioSpread.high.toFixed(2)]
+      .concat(withBefore ? [b ? b.ratio.toFixed(2) : '-'] : [], [kb(r.raw), kb(r.gzip), ms(r.scriptMs)], withBefore ? [b ? ms(b.scriptMs) : '-'] : [], [ms(r.layoutStyleMs), String(r.forcedLayouts), ms(r.longestTaskMs), verdict]);
   };
-  for (const r of rows) {
-    const misses: string[] = [];
-    if (r.ratio > READY_GOAL_RATIO) misses.push('ready');
-    if (reference && r.scriptMs >= reference.scriptMs) misses.push('script');
-    out.push(line(r, misses.length ? 'missed: ' + misses.join(', ') : 'met'));
-  }
-  if (reference) out.push(line(reference, 'reference'));
+  for (const r of rows) out.push(line(r, verdictOf(r, reference)));
+  out.push(line(reference, 'reference (' + reference.runs.ratios.length + ' pairs)'));
   const widths = head.map((_, i) => Math.max(...out.map((r) => r[i].length)));
   return out.map((r) => r.map((c, i) => (i === 0 || i === r.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ').trimEnd()).join('\n');
 }
@@ -210,7 +247,8 @@ async function main(): Promise<void> {
   const options = readOptions(process.argv.slice(2));
   if (!existsSync(join(ROOT, 'dist')) || !existsSync(HOST_SCRIPT)) throw new Error('dist/ or sim-dist/ is missing: run npm run build first');
   const hostScript = readFileSync(HOST_SCRIPT, 'utf8');
-  const pages = benchPages().filter((p) => !options.only || p.name.indexOf(options.only) >= 0);
+  const pages = chosenPages(benchPages(), options.only);
+  const chosen = (name: string): boolean => pages.some((p) => p.name === name);
   const before: { [name: string]: BenchRow } = {};
   if (options.compare) {
     const earlier = JSON.parse(readFileSync(options.compare, 'utf8')) as { pages: BenchRow[]; reference?: BenchRow };
@@ -222,7 +260,12 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' runs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
+    console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' pairs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
+    const refBytes = readFileSync(REFERENCE_SCRIPT);
+    const measureReference = (): Promise<BenchRow> =>
+      measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length }, null);
+    const referenceFirst = await measureReference();
+    console.log('  reference: script ' + ms(referenceFirst.scriptMs) + ' ms, ratio ' + referenceFirst.ratio.toFixed(2));
     const rows: BenchRow[] = [];
     const failed: string[] = [];
     for (const p of pages) {
@@ -239,18 +282,19 @@ async function main(): Promise<void> {
         continue;
       }
       rows.push(row);
-      console.log('  ' + p.name + ': ready ' + ms(row.readyMs) + ' ms, bare ' + ms(row.bareMs) + ' ms');
+      console.log('  ' + p.name + ': ratio ' + row.ratio.toFixed(2) + ', script ' + ms(row.scriptMs) + ' ms: ' + verdictOf(row, referenceFirst));
       for (const e of row.errors) console.warn('  ' + p.name + ' raised: ' + e);
     }
-    const refBytes = readFileSync(REFERENCE_SCRIPT);
-    const reference = await measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length }, null);
+    const reference = pooled(referenceFirst, await measureReference());
     console.log('\n' + benchTable(rows, reference, before));
     if (failed.length) console.log('\nnot measured:\n  ' + failed.join('\n  '));
     console.log(
-      '\nready: load event plus two animation frames, median of ' + options.runs + ' runs; bare: the same markup without its scripts; ratio: ready / bare (goal <= ' + READY_GOAL_RATIO + ').' +
-        '\nscript: compile and run of the page\'s scripts until ready (the host stand-in\'s excluded; goal: below the reference row\'s). forced: style or layout a script forced while it ran.',
+      '\nready: until the first frame after the load event is drawn; bare: the same markup without its scripts, loaded after each page load. Medians of ' + options.runs + ' pairs.' +
+        '\nratio: ready / bare of each pair (goal <= ' + READY_GOAL_RATIO + '); middle half: its lower to upper quartile.' +
+        "\nscript: compile and run of the page's scripts until ready (the host stand-in's excluded); goal: below the reference row's, whose loads run before the pages and after them." +
+        '\nforced: style or layout a script forced while it ran. A verdict needs ' + PAIRS_TO_DECIDE + ' pairs.',
     );
-    if (!options.only || 'jiaojieban/changeShifts'.indexOf(options.only) >= 0) await benchHandoverDetail(browser, server.url, options.runs, options.throttle);
+    if (chosen('jiaojieban/changeShifts')) await benchHandoverDetail(browser, server.url, options.runs, options.throttle);
     mkdirSync(OUT_DIR, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const report = { date: new Date().toISOString(), commit: gitCommit(), chromium: browser.version(), runs: options.runs, throttle: options.throttle, viewport: VIEWPORT, pages: rows, failed, reference };
@@ -259,8 +303,8 @@ async function main(): Promise<void> {
     writeFileSync(join(OUT_DIR, 'latest.json'), JSON.stringify(report, null, 2) + '\n');
     console.log('\nwritten to ' + file.slice(ROOT.length + 1) + ' and bench/latest.json');
     // Drawing costs that grow with the data a page is given, beside the start-up figures.
-    if (!options.only || 'matching/JgRecord'.indexOf(options.only) >= 0) await benchRecordList();
-    if (!options.only || 'setting/returnGoodsOrder1'.indexOf(options.only) >= 0) await benchProblemGoodsList();
+    if (chosen('matching/JgRecord')) await benchRecordList();
+    if (chosen('setting/returnGoodsOrder1')) await benchProblemGoodsList();
   } finally {
     await browser.close();
     await server.close();

@@ -1,6 +1,8 @@
 /**
  * Start-up figures from a Chromium trace: the renderer main thread of the page's navigation,
- * from its navigation start to the bench's ready mark.
+ * from its navigation start until the first frame after the load event is handed to the
+ * compositor. That frame is what the clerk sees first of the whole page: work the page does
+ * after it (a picture drawn once the page shows) is not start-up, work before it is.
  */
 
 export interface TraceEvent {
@@ -15,6 +17,8 @@ export interface TraceEvent {
 }
 
 export interface StartupMetrics {
+  /** Navigation start to the end of the first frame's commit after the load event, ms. */
+  readyMs: number;
   /** Script compile and run of the page's own script files, ms. */
   scriptMs: number;
   /** Script that is not the page's: the host stand-in's (native bridges on the real host) and the bench's own, ms. */
@@ -66,17 +70,20 @@ function within(inner: Interval, outers: Interval[]): boolean {
 }
 
 /**
- * Reads one page load out of a trace: `pageUrl` is the navigated document's URL, `readyMark` the
- * user-timing mark the page set when ready; `standIn` tells a script URL that is not the page's
- * (the host stand-in's, the bench's, or "" where no script file is named).
+ * Reads one page load out of a trace: `pageUrl` is the navigated document's URL; `standIn` tells
+ * a script URL that is not the page's (the host stand-in's, the bench's, or "" where no script
+ * file is named). The trace must run until a frame after the load event (the bench asks for one).
  */
-export function startupMetrics(events: TraceEvent[], pageUrl: string, readyMark: string, standIn: (url: string) => boolean): StartupMetrics {
+export function startupMetrics(events: TraceEvent[], pageUrl: string, standIn: (url: string) => boolean): StartupMetrics {
   const nav = events.find((e) => e.name === 'navigationStart' && e.args && e.args.data && e.args.data.documentLoaderURL === pageUrl);
   if (!nav) throw new Error('the trace has no navigation to ' + pageUrl);
-  const ready = events.find((e) => e.name === readyMark && e.pid === nav.pid && e.ts >= nav.ts);
-  if (!ready) throw new Error('the trace has no ready mark after the navigation to ' + pageUrl);
+  const onMain = (e: TraceEvent): boolean => e.pid === nav.pid && e.tid === nav.tid && e.ts >= nav.ts;
+  const loaded = events.find((e) => e.name === 'loadEventEnd' && onMain(e));
+  if (!loaded) throw new Error('the trace has no load event after the navigation to ' + pageUrl);
+  const frames = events.filter((e) => e.name === 'Commit' && e.ph === 'X' && onMain(e) && e.ts >= loaded.ts).sort((a, b) => a.ts - b.ts);
+  if (!frames.length) throw new Error('the trace has no frame after the load of ' + pageUrl);
   const from = nav.ts;
-  const to = ready.ts;
+  const to = frames[0].ts + (frames[0].dur || 0);
   const main = events.filter((e) => e.pid === nav.pid && e.tid === nav.tid && e.ph === 'X');
 
   // A nested event (v8.compile inside EvaluateScript) carries no URL of its own on every build;
@@ -113,6 +120,7 @@ export function startupMetrics(events: TraceEvent[], pageUrl: string, readyMark:
   for (const url of Object.keys(perUrl)) scripts[url] = unionLength(perUrl[url]) / 1000;
   const jsTime = own.concat(standInTime);
   return {
+    readyMs: (to - from) / 1000,
     scriptMs: unionLength(own) / 1000,
     standInMs: unionLength(standInTime) / 1000,
     layoutStyleMs: unionLength(layout) / 1000,
