@@ -17,34 +17,41 @@ export interface KitOptions {
   loadTimeTable: boolean;
 }
 
+// One constant per copy, so that a copy's build carries its own options and not the others'.
+export const JIAOJIEBAN_COPY = {
+  folder: 'jiaojieban',
+  confirmMs: 1000,
+  dialog: 'A',
+  callbackWithSelect: true,
+  renderMarksFirst: true,
+  providesFormat: true,
+  loadTimeTable: false,
+} as const satisfies KitOptions;
+
+export const MATCHING_COPY = {
+  folder: 'matching',
+  confirmMs: 3000,
+  dialog: 'B',
+  callbackWithSelect: false,
+  renderMarksFirst: false,
+  providesFormat: false,
+  loadTimeTable: true,
+} as const satisfies KitOptions;
+
+export const SETTING_COPY = {
+  folder: 'setting',
+  confirmMs: 1000,
+  dialog: 'B',
+  callbackWithSelect: false,
+  renderMarksFirst: false,
+  providesFormat: false,
+  loadTimeTable: true,
+} as const satisfies KitOptions;
+
 export const KIT_COPIES = {
-  jiaojieban: {
-    folder: 'jiaojieban',
-    confirmMs: 1000,
-    dialog: 'A',
-    callbackWithSelect: true,
-    renderMarksFirst: true,
-    providesFormat: true,
-    loadTimeTable: false,
-  },
-  matching: {
-    folder: 'matching',
-    confirmMs: 3000,
-    dialog: 'B',
-    callbackWithSelect: false,
-    renderMarksFirst: false,
-    providesFormat: false,
-    loadTimeTable: true,
-  },
-  setting: {
-    folder: 'setting',
-    confirmMs: 1000,
-    dialog: 'B',
-    callbackWithSelect: false,
-    renderMarksFirst: false,
-    providesFormat: false,
-    loadTimeTable: true,
-  },
+  jiaojieban: JIAOJIEBAN_COPY,
+  matching: MATCHING_COPY,
+  setting: SETTING_COPY,
 } as const satisfies { readonly [F in KitFolder]: KitOptions };
 
 /** Time the overlay message of `msg` stays, in every copy. */

@@ -1,8 +1,7 @@
 import { exposeGlobal, pageWindow } from '../contract/globals';
-import type { TextTable } from '../contract/text-table';
+import { tableGlobalName, type TextTable } from '../contract/text-table';
+import { markupShowsTable } from './shown-table';
 import { onTap } from '../dom/events';
-import { installDateFormat } from '../shared/date-format';
-import { applyTextTable } from '../shared/text-table-apply';
 import { closeAllDropdowns, createDropdowns } from './dropdown';
 import type { KitOptions } from './kit-options';
 import { OVERLAY_MS } from './kit-options';
@@ -19,9 +18,20 @@ import { bindTapToEditCells } from './tap-edit';
  */
 export type KitDialog<O extends KitOptions> = O['dialog'] extends 'A' ? (options: ToastOptionsA) => void : (options: ToastOptionsB) => void;
 
+/**
+ * The code of the load steps only some copies run, handed in by the copies whose options name
+ * them: the text-table applier (`loadTimeTable`) and the date helper (`providesFormat`). A copy
+ * without them carries neither in its `qor.js`, and `installKit` refuses a copy that lacks one
+ * its options name.
+ */
+export type KitSteps<O extends KitOptions> = (O['loadTimeTable'] extends true ? { applyTable: (table: TextTable) => void } : { applyTable?: undefined }) &
+  (O['providesFormat'] extends true ? { installFormat: () => void } : { installFormat?: undefined });
+
 /** Builds `qor` for one folder's copy and runs the kit's load steps. */
-export function installKit<O extends KitOptions>(options: O, showDialog: KitDialog<O>): Qor {
+export function installKit<O extends KitOptions>(options: O, showDialog: KitDialog<O>, steps: KitSteps<O>): Qor {
   const toast = showDialog as (options: ToastOptions) => void;
+  const applyTable = steps.applyTable;
+  const installFormat = steps.installFormat;
   const dropdowns = createDropdowns(options);
   const qor: Qor = {
     selectFunc: dropdowns.selectFunc,
@@ -39,9 +49,9 @@ export function installKit<O extends KitOptions>(options: O, showDialog: KitDial
     createBarChart: drawBarChart,
     picker: drawWheelPicker,
   };
-  if (options.loadTimeTable) {
+  if (options.loadTimeTable && applyTable) {
     qor.language = function (table: TextTable) {
-      applyTextTable(table);
+      applyTable(table);
     };
     // Kept for the older pages' contract; nothing calls it, so the switch stays Chinese.
     qor.set_n = function () {
@@ -54,11 +64,12 @@ export function installKit<O extends KitOptions>(options: O, showDialog: KitDial
     closeAllDropdowns();
   });
   bindTapToEditCells();
-  if (options.loadTimeTable) {
+  if (options.loadTimeTable && applyTable) {
     const ch = pageWindow().language_ch || {};
     exposeGlobal('languageObj', ch);
-    applyTextTable(ch);
+    // Over markup the build found showing the Chinese texts already, the walk would write nothing.
+    if (!markupShowsTable(tableGlobalName('ch'))) applyTable(ch);
   }
-  if (options.providesFormat) installDateFormat();
+  if (options.providesFormat && installFormat) installFormat();
   return qor;
 }

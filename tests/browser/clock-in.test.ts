@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
+import qrcode from 'qrcode-generator';
 import { holdClock, useHarness, pageErrors, VIEWPORT } from './harness';
 import { BUSY_MACHINE_POLL, NOTHING_HAPPENS_WINDOW_MS, jsonpSettled } from './wait-helpers-b';
 
@@ -120,6 +121,21 @@ describe('clock-in page', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it.each([['0', '请输入账号', '请输入密码'], ['1', 'Enter account', 'Enter password']])('with zyw=%s hints its boxes in that language', async (zyw, account, password) => {
+    const page = await open('/setting/punch.html?store_id=12&zyw=' + zyw);
+    expect([await page.getAttribute('#pc_account', 'placeholder'), await page.getAttribute('#pc_password', 'placeholder')]).toEqual([account, password]);
+  });
+
+  it('lays out at the rem its script keeps before any script has run', async () => {
+    const context = await h.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+    const page = await context.newPage();
+    opened.push(page);
+    await page.route(/\/js\/[\w-]+\.js$/, (route) => route.abort());
+    await page.goto(h.sim.url + PUNCH);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    expect(await page.locator('.pc_head').evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(2.6 * 32, 1);
+  });
+
   it('takes 202 as success keeping the account, refuses a missing password, and 400 as a wrong password', async () => {
     const page = await open(PUNCH);
     await fill(page, 'pc', '13800000012', '');
@@ -177,7 +193,72 @@ describe('clock-in page', () => {
   });
 });
 
+/**
+ * The modules of the QR code a canvas shows, read from its pixels: the symbol's extent is where
+ * the dark pixels lie, each module read at its centre; `margin` is the white border left of it,
+ * in modules.
+ */
+async function drawnModules(page: Page, sel: string, count: number): Promise<{ rows: string[]; margin: number }> {
+  return page.locator(sel).evaluate((canvas: HTMLCanvasElement, n: number) => {
+    const context = canvas.getContext('2d')!;
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const dark = (x: number, y: number) => pixels[(y * canvas.width + x) * 4] < 128;
+    let left = canvas.width;
+    let right = -1;
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        if (!dark(x, y)) continue;
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+    }
+    const cell = (right - left + 1) / n;
+    const rows: string[] = [];
+    for (let r = 0; r < n; r++) {
+      let row = '';
+      for (let c = 0; c < n; c++) row += dark(Math.floor(left + (c + 0.5) * cell), Math.floor(left + (r + 0.5) * cell)) ? '#' : '.';
+      rows.push(row);
+    }
+    return { rows, margin: left / cell };
+  }, count);
+}
+
+function encodedModules(text: string): string[] {
+  const matrix = qrcode(0, 'M');
+  matrix.addData(text);
+  matrix.make();
+  const rows: string[] = [];
+  for (let r = 0; r < matrix.getModuleCount(); r++) {
+    let row = '';
+    for (let c = 0; c < matrix.getModuleCount(); c++) row += matrix.isDark(r, c) ? '#' : '.';
+    rows.push(row);
+  }
+  return rows;
+}
+
 describe('clock-in QR code', () => {
+  it.each([['punch', PUNCH, 'pc'], ['daka', DAKA, 'dk']])('on %s comes once the screen shows, and the canvas holds the code of its address', async (_name, path, prefix) => {
+    const context = await h.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+    const page = await context.newPage();
+    opened.push(page);
+    await page.addInitScript((area: string) => {
+      addEventListener('load', () => {
+        (window as unknown as { __codeAtLoad: number }).__codeAtLoad = document.querySelectorAll('#' + area + ' canvas').length;
+      });
+    }, prefix + '_qr');
+    await page.goto(h.sim.url + path);
+    const canvas = page.locator('#' + prefix + '_qr canvas');
+    await expect.poll(() => canvas.count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __codeAtLoad: number }).__codeAtLoad)).toBe(0);
+    const text = (await qrText(page, '#' + prefix + '_qr'))!;
+    expect(text).toMatch(/\/qoryj\/index\.php\/Home\/JavaAppertain\/daka\?store_id=12&scan_time=\d{13}$/);
+    const expected = encodedModules(text);
+    const drawn = await drawnModules(page, '#' + prefix + '_qr canvas', expected.length);
+    expect(drawn.rows).toEqual(expected);
+    expect(drawn.margin).toBeGreaterThanOrEqual(4);
+    expect(await visible(page, '#' + prefix + '_expired')).toBe(false);
+  });
+
   it('expires at the first check after 120 s, never before, and a tap draws a new one', async () => {
     const page = await open(DAKA, true);
     const first = await qrText(page, '#dk_qr');

@@ -204,6 +204,8 @@ describe('screen fit', () => {
     const page = await h.browser.newContext({ viewport: { width, height } }).then((c) => c.newPage());
     track(page);
     await page.goto(h.sim.url + PAGE + '?store_id=40&user_id=7', { waitUntil: 'domcontentloaded' });
+    // The zoom comes with the page's first frame, once the viewport has been laid out.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     const style = await page.evaluate(() => {
       const b = document.body.style as CSSStyleDeclaration & { zoom: string };
       return [b.zoom, b.minHeight, getComputedStyle(document.documentElement).overflowX];

@@ -4,6 +4,7 @@ import { startSimServer, type SimServer } from '../../sim/server/app.ts';
 import type { SimHostConfig } from '../../sim/host/host-types.ts';
 import { fullChromiumOptions } from './chromium-launch.ts';
 import { recordMessagesFromStart } from './shown-messages.ts';
+import { pastFirstFrame } from './first-frame.ts';
 
 /** The tablet's screen. */
 export const VIEWPORT = { width: 1920, height: 1032 };
@@ -53,8 +54,11 @@ export async function startHarness(): Promise<Harness> {
         }, options.host);
       }
       await page.goto(sim.url + path);
-      // Fake time stands still between steps, so a test decides exactly how much passes.
+      // Fake time stands still between steps, so a test decides exactly how much passes; the
+      // second it runs first covers the first frame. On real time, a test starts once the page
+      // has sent what it sends after its first frame, so an answer it gives finds the request.
       if (options && options.clock) await holdClock(page, 1000);
+      else await pastFirstFrame(page);
       return page;
     },
     async close() {

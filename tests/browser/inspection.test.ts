@@ -213,6 +213,34 @@ describe('finished-product check', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it.each([
+    ['0', '#fc_lens_right', '右眼镜片信息', '60011'],
+    ['1', '#fc_frame', ' frame information ', '80033'],
+  ])('zyw=%s: the view icon of %s opens the goods detail of its line under %j', async (zyw, card, title, stockId) => {
+    const page = await open(FC.replace('zyw=0', 'zyw=' + zyw));
+    await scan(page, 'FC000001');
+    await page.locator('#fc_number').filter({ hasText: '4101' }).waitFor();
+    const before = requests('/jg/goodsDetail').length;
+    await page.tap(card + ' .fc_view');
+    await page.locator('.qor_toast .qor_toast_title').waitFor();
+    expect(await text(page, '.qor_toast .qor_toast_title')).toBe(title);
+    await expect.poll(() => requests('/jg/goodsDetail').slice(before).map((e) => e.params.stockId), BUSY_MACHINE_POLL).toEqual([stockId]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('asks for the inspectors only once the page has loaded, and still shows them in the picker', async () => {
+    const page = await open(FC);
+    const field = page.locator('#fc_staff').locator('..').locator('.selectInput');
+    await expect.poll(() => field.inputValue(), BUSY_MACHINE_POLL).toBe('李师傅');
+    const times = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return { load: nav.loadEventStart, reads: performance.getEntriesByType('resource').filter((e) => e.name.indexOf('Jg/staffList') >= 0).map((e) => e.startTime) };
+    });
+    expect(times.reads).toHaveLength(1);
+    expect(times.reads[0]).toBeGreaterThanOrEqual(times.load);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('refuses outside its gate, answers 600 with the token text, and sends one return while one is in flight', async () => {
     const page = await open(FC);
     await page.tap('#fc_pass');

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useHarness, pageErrors } from './harness';
+import { useHarness, pageErrors, VIEWPORT } from './harness';
 import { readTable } from '../../tools/texts/load-table';
 import { BUSY_MACHINE_POLL } from './wait-helpers-b';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PAGES } from '../../src/pages/manifest';
+import { pageOutDir } from '../../tools/build/page-layout';
+import { TEXT_ELEMENT_KINDS } from '../../src/shared/text-table-apply';
 
 const h = useHarness();
 
@@ -53,6 +58,64 @@ describe('page start-up', () => {
       return Object.getOwnPropertyNames(window).filter((n) => !clean.has(n) && !/^\d+$/.test(n)).sort();
     });
     expect(added).toEqual(['GetRequest', '__simHost', 'changeLanguage', 'jgBridge', 'jgrec', 'languageObj', 'language_ch', 'language_en', 'mat', 'opt', 'qor', 'upt']);
+    await page.context().close();
+  });
+});
+
+describe('markup the build marks as showing the Chinese table', () => {
+  const marked = PAGES.map((p) => ({ name: pageOutDir(p) + '/' + p.page, folder: p.folder, html: readFileSync(join(import.meta.dirname, '..', '..', 'dist', pageOutDir(p), p.page + '.html'), 'utf8') }))
+    .filter((p) => p.html.indexOf('data-shows-table="language_ch"') >= 0);
+
+  it('leaves the kit applying the table over markup that does not show it', async () => {
+    const context = await h.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
+    const page = await context.newPage();
+    // Mutations are delivered after each script has run, while the parser still stands at it:
+    // the last script of the document is the one that wrote the texts.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __writesBy: { [src: string]: number } };
+      w.__writesBy = {};
+      new MutationObserver((records) => {
+        const scripts = document.getElementsByTagName('script');
+        const src = scripts.length ? scripts[scripts.length - 1].getAttribute('src') || '' : '';
+        const texts = records.filter((r) => r.target.nodeType === 1 && (r.target as Element).hasAttribute('data-language'));
+        if (texts.length) w.__writesBy[src] = (w.__writesBy[src] || 0) + texts.length;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(h.sim.url + probe('setting'));
+    const writes = await page.evaluate(() => (window as unknown as { __writesBy: { [src: string]: number } }).__writesBy);
+    expect(writes['js/qor.js']).toBeGreaterThan(0);
+    expect(await page.getAttribute('script[src="js/qor.js"]', 'data-shows-table')).toBeNull();
+    await context.close();
+  });
+
+  it('holds marked pages', () => {
+    expect(marked.map((p) => p.name)).toContain('setting/jiagongDetail');
+  });
+
+  // The build reads the markup with a parser of its own; the web view's must see the same texts,
+  // or the kit would leave out a walk that changes something.
+  it.each(marked.map((p) => [p.name, p] as const))('%s shows every Chinese text as Chromium parses it', async (_name, p) => {
+    const page = await h.open(probe('setting'));
+    const differing = await page.evaluate(({ html, table, kinds }) => {
+      const doc = new DOMParser().parseFromString(html, 'text/html');
+      const out: string[] = [];
+      const has = (key: string) => key !== '' && Object.prototype.hasOwnProperty.call(table, key);
+      const els = doc.querySelectorAll(kinds.join('[data-language],') + '[data-language]');
+      for (let i = 0; i < els.length; i++) {
+        const key = els[i].getAttribute('data-language') || '';
+        if (!has(key)) continue;
+        const first = els[i].firstChild;
+        const exact = first ? first === els[i].lastChild && first.nodeType === 3 && (first as Text).data === table[key] : table[key] === '';
+        if (!exact) out.push(key);
+      }
+      const fields = doc.querySelectorAll('input[data-language],textarea[data-language]');
+      for (let i = 0; i < fields.length; i++) {
+        const key = fields[i].getAttribute('data-language') || '';
+        if (has(key) && (fields[i] as HTMLInputElement).placeholder !== table[key]) out.push(key);
+      }
+      return out;
+    }, { html: p.html, table: readTable(p.folder, 'ch'), kinds: TEXT_ELEMENT_KINDS });
+    expect(differing).toEqual([]);
     await page.context().close();
   });
 });
@@ -128,6 +191,18 @@ describe('tap-to-edit cells', () => {
     });
     await page.tap('#late');
     expect(await page.locator('#late .qor_focusInput').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('leaves plain a cell of the markup that takes the class after load', async () => {
+    const page = await h.open(probe('setting'));
+    await page.evaluate(() => {
+      document.getElementById('elsewhere')!.className = 'qor_inputNum';
+    });
+    await page.tap('#elsewhere');
+    await page.tap('#cell1');
+    expect(await page.locator('#cell1 .qor_focusInput').count()).toBe(1);
+    expect(await page.locator('#elsewhere .qor_focusInput').count()).toBe(0);
     await page.context().close();
   });
 });

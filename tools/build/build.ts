@@ -9,6 +9,7 @@ import { FRIEND_LANGUAGES, friendGlobal, friendScriptFile, friendTable } from '.
 import { isReleaseBuild, readProblemGoodsBases, readServerBases, unsetRolesReport } from './server-bases.ts';
 import { buildHtml, entryWithShims, sharedStyleFile, folderScriptBuilds, folderScriptStyle, headScriptFile, headScriptSource, pageOutDir, pageSourceDir, runsBeforeShims } from './page-layout.ts';
 import { finishEs5, isDebugBuild } from './minify.ts';
+import { withShownTableMark } from './shown-table.ts';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const SRC = join(ROOT, 'src');
@@ -65,7 +66,7 @@ function buildPage(page: PageEntry, sourceDir: string, outRoot: string, define: 
   if (runsBeforeShims(page, 'page')) entry = entryWithShims(ROOT, entry, SHIMMED_ENTRIES, pageOutDir(page) + '-' + page.page);
   jobs.push(bundleEs5(entry, join(out, 'js', page.page + '.js'), define));
   for (const slot of page.head || []) jobs.push(bundleEs5(headScriptSource(slot, page, sourceDir), join(out, headScriptFile(slot, page)), define));
-  writeFileSync(join(out, page.page + '.html'), buildHtml(page, sourceDir, ROOT));
+  writeFileSync(join(out, page.page + '.html'), withShownTableMark(buildHtml(page, sourceDir, ROOT), page, readTable(page.folder, 'ch')));
   const css = join(sourceDir, page.page + '.css');
   if (existsSync(css) || page.styles) mkdirSync(join(out, 'css'), { recursive: true });
   for (const sheet of page.styles || []) cpSync(join(ROOT, sheet), join(out, sharedStyleFile(sheet)));

@@ -8,13 +8,9 @@ export function fitScale(viewportWidth: number): number | null {
   return Math.abs(scale - 1) < 0.001 ? null : scale;
 }
 
-function fit(doc: Document, win: Window): void {
+function zoomToViewport(doc: Document, win: Window): void {
   const body = doc.body;
   if (!body) return;
-  doc.documentElement.style.overflowX = 'hidden';
-  body.style.overflowX = 'hidden';
-  body.style.marginLeft = 'auto';
-  body.style.marginRight = 'auto';
   const viewportWidth = doc.documentElement.clientWidth || win.innerWidth;
   const scale = fitScale(viewportWidth);
   if (scale === null) return;
@@ -22,13 +18,26 @@ function fit(doc: Document, win: Window): void {
   body.style.minHeight = (doc.documentElement.clientHeight || win.innerHeight) / scale + 'px';
 }
 
+/**
+ * Reading the viewport's inner width lays the page out. Read at the document's end, that layout
+ * is thrown away by everything the page's own start-up still changes; read in the frame that
+ * first shows the finished document, it is the layout that frame needs anyway, and the zoom
+ * still comes before that frame is painted. The screens' style sheet hides sideways overflow
+ * and centres the body, so nothing else is written here.
+ */
+function fitInNextFrame(doc: Document, win: Window): void {
+  win.requestAnimationFrame(function () {
+    zoomToViewport(doc, win);
+  });
+}
+
 /** Fits the page once the document is ready, or at once when it already is. */
 export function installScreenFit(doc: Document, win: Window): void {
   if (doc.readyState === 'loading') {
     doc.addEventListener('DOMContentLoaded', function () {
-      fit(doc, win);
+      fitInNextFrame(doc, win);
     });
   } else {
-    fit(doc, win);
+    fitInNextFrame(doc, win);
   }
 }

@@ -1,5 +1,6 @@
 import { installKit } from '../kit';
-import { KIT_COPIES } from '../kit-options';
+import { JIAOJIEBAN_COPY } from '../kit-options';
 import { showDialogA } from '../dialog-a';
+import { installDateFormat } from '../../shared/date-format';
 
-installKit(KIT_COPIES.jiaojieban, showDialogA);
+installKit(JIAOJIEBAN_COPY, showDialogA, { installFormat: installDateFormat });

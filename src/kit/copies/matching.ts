@@ -1,5 +1,6 @@
 import { installKit } from '../kit';
-import { KIT_COPIES } from '../kit-options';
+import { MATCHING_COPY } from '../kit-options';
 import { showDialogB } from '../dialog-b';
+import { applyTextTable } from '../../shared/text-table-apply';
 
-installKit(KIT_COPIES.matching, showDialogB);
+installKit(MATCHING_COPY, showDialogB, { applyTable: applyTextTable });

@@ -1,5 +1,6 @@
 import { installKit } from '../kit';
-import { KIT_COPIES } from '../kit-options';
+import { SETTING_COPY } from '../kit-options';
 import { showDialogB } from '../dialog-b';
+import { applyTextTable } from '../../shared/text-table-apply';
 
-installKit(KIT_COPIES.setting, showDialogB);
+installKit(SETTING_COPY, showDialogB, { applyTable: applyTextTable });

@@ -45,7 +45,8 @@ function styleLine(el: HTMLElement): void {
 }
 
 export function createGoodsDetailDialog(options: GoodsDetailOptions): GoodsDetailDialog {
-  const table: DetailTable = buildDetailTable(options.t);
+  // Built at the first answer to fill a dialog: most pages open none, and the labels cost start-up time.
+  let table: DetailTable | null = null;
   const base = options.base === undefined ? serverBase('apiGateway') : options.base;
   /** The content area of the dialog on screen, or null once it was closed. */
   let area: HTMLElement | null = null;
@@ -54,6 +55,7 @@ export function createGoodsDetailDialog(options: GoodsDetailOptions): GoodsDetai
     if (target !== area || !document.body.contains(target)) return;
     const record = masterRecordOf(answer);
     if (!record) return;
+    if (!table) table = buildDetailTable(options.t);
     const lines = detailLines(fieldsForType(table, line.goodsType), record);
     target.textContent = '';
     for (let i = 0; i < lines.length; i++) {

@@ -28,6 +28,29 @@ export function panelCell(root: HTMLElement | null, key: string): HTMLElement | 
   return null;
 }
 
+/** Each detail item of a panel by its name; the first of a name, as `panelCell` finds it. */
+function cellsByName(root: HTMLElement | null): { [key: string]: HTMLElement } {
+  const byName: { [key: string]: HTMLElement } = {};
+  if (!root) return byName;
+  const cells = all<HTMLElement>('[data-field]', root);
+  for (let i = 0; i < cells.length; i++) {
+    const key = cells[i].getAttribute('data-field') || '';
+    if (!hasOwn(byName, key)) byName[key] = cells[i];
+  }
+  return byName;
+}
+
+/**
+ * Writes the text unless the item shows exactly it already: rewriting an item with its own text
+ * still makes the browser restyle and lay out the panel again, and a side is drawn anew with
+ * mostly the values it shows whenever goods are placed.
+ */
+function writeCell(target: HTMLElement, text: string): void {
+  const first = target.firstChild;
+  const same = first ? first === target.lastChild && first.nodeType === 3 && (first as Text).data === text : text === '';
+  if (!same) setText(target, text);
+}
+
 function hasOwn(obj: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(obj, key);
 }
@@ -53,21 +76,20 @@ export function renderLensView(view: LensView | null | undefined): void {
     if (!/(^|\s)jg_picShown(\s|$)/.test(pic.className)) pic.className += ' jg_picShown';
   }
   const args = view.args && typeof view.args === 'object' ? view.args : {};
+  const cells = cellsByName(panel);
   for (const key in args) {
-    if (!hasOwn(args, key)) continue;
-    const target = panelCell(panel, key);
-    if (target) setText(target, textOf(args[key]));
+    if (!hasOwn(args, key) || !hasOwn(cells, key)) continue;
+    writeCell(cells[key], textOf(args[key]));
   }
 }
 
 /** Writes each value of the frame view into the frame item of the same name. */
 export function renderFrameView(view: FrameView | null | undefined): void {
   if (!view || typeof view !== 'object') return;
-  const fields = byId('frame_fields');
+  const cells = cellsByName(byId('frame_fields'));
   for (const key in view) {
-    if (!hasOwn(view, key)) continue;
-    const target = panelCell(fields, key);
-    if (target) setText(target, textOf(view[key]));
+    if (!hasOwn(view, key) || !hasOwn(cells, key)) continue;
+    writeCell(cells[key], textOf(view[key]));
   }
 }
 /** Blanks every detail value of a lens panel, or of the frame block. */

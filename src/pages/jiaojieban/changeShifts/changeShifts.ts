@@ -1,7 +1,7 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { SHIFT_PUSH_RESULT_FN } from '../../../contract/handover';
 import { byId } from '../../../dom/select';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { bindButtons } from './buttons';
 import { showGoodsDetail, startupDetailRead } from './documents';
@@ -27,7 +27,7 @@ function ready(): void {
   const qor = pageWindow().qor;
   if (qor) qor.selectFunc(function () {});
   // The reads leave once the page has loaded, so that the load event never waits for the back end.
-  afterLoad(startLoad);
+  afterFirstFrame(startLoad);
   bindReserveInput();
   bindButtons();
 }

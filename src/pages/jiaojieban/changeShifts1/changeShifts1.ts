@@ -1,5 +1,5 @@
 import { pageWindow } from '../../../contract/globals';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
@@ -22,7 +22,7 @@ if (who) who.textContent = userName();
 function ready(): void {
   const qor = pageWindow().qor;
   if (qor) qor.selectFunc(function () {});
-  afterLoad(startLoad);
+  afterFirstFrame(startLoad);
   const details = byId('details');
   if (details) onTap(details, showGoodsDetail);
   const print = byId('print');

@@ -5,7 +5,7 @@ import { SCAN_DETAIL_FN } from '../../../contract/order-record';
 import { FINISH_RESULT_FN, START_RESULT_FN } from '../../../contract/process';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { buildStatusNames } from '../../../orders/status-table';
 import { installPageHelpers, chooseLanguage } from '../../../shared/page-start';
 import { pageAddress } from '../../../shared/query';
@@ -69,7 +69,7 @@ if (back) {
 
 // The machinist list is fetched once the page has loaded, so that the load event does not wait
 // for the back end; the request leaves only the few milliseconds of the page's last layout later.
-afterLoad(loadMachinists);
+afterFirstFrame(loadMachinists);
 
 // Start and finish with the deduction dialog, their answer functions, and the date formatter.
 bindProcessButtons();

@@ -1,7 +1,7 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
 import { SCAN_DETAIL_FN } from '../../../contract/order-record';
 import { FINISH_RESULT_FN, START_RESULT_FN } from '../../../contract/process';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { buildStatusNames } from '../../../orders/status-table';
@@ -36,7 +36,7 @@ if (back) {
 }
 
 // The staff list is requested once the page has loaded, so that the load event does not wait for the back end.
-afterLoad(loadMachinists);
+afterFirstFrame(loadMachinists);
 bindProcessButtons();
 
 exposeHostEntry('set_ity', onScan);

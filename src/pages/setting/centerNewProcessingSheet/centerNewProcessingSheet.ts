@@ -1,4 +1,4 @@
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
 import { bindLinkage } from '../../../views/goods-panels/linkage-switches';
@@ -30,7 +30,7 @@ const address = addressValues();
 if (address.jsonObj !== undefined) restoreDraft(address.jsonObj, address.goods_RLF);
 
 // The loads go out once the page has loaded; a failing one never stops the next.
-afterLoad(function () {
+afterFirstFrame(function () {
   if (address.ity_id !== undefined && address.ity_Number === undefined) loadTemplate(address.ity_id);
   loadPartyName();
   if (address.ity_Number !== undefined) loadSale(address.ity_Number);

@@ -1,4 +1,4 @@
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { drawInitialCrafts, installCraftList, loadLensGroups } from './crafts';
 import { prefillMeasurements, readAddress, takeDraft } from './start-values';
@@ -13,7 +13,7 @@ chooseLanguage();
 installCraftList();
 
 // The lens groups are asked for once the page has loaded, so their request does not hold the load back.
-if (takeDraft()) afterLoad(loadLensGroups);
+if (takeDraft()) afterFirstFrame(loadLensGroups);
 prefillMeasurements();
 
 drawInitialCrafts();

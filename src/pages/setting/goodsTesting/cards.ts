@@ -75,7 +75,3 @@ export function toggleTick(name: CardName): void {
   cards.ticked[name] = !cards.ticked[name];
   paintTick(name);
 }
-
-export function hideTicks(): void {
-  for (let i = 0; i < CARD_ORDER.length; i++) paintTick(CARD_ORDER[i]);
-}

@@ -12,7 +12,7 @@ import { textOf } from '../../../shared/values';
 import { createGoodsDetailDialog } from '../../../views/goods-detail/goods-detail-dialog';
 import { createOrderScan } from '../../../inspection/views/order-scan';
 import { createStaffPicker } from '../../../inspection/views/staff-picker';
-import { drawCards, hideTicks, toggleTick, viewGoodsOf } from './cards';
+import { drawCards, toggleTick, viewGoodsOf } from './cards';
 import { paintStatus, setResultContext, tapPass, tapReturn } from './results';
 import { takeLoadedOrder } from './tested-order';
 import { LOG_TAG } from '../../../views/page-texts';
@@ -33,7 +33,6 @@ const userId = positiveIdText(query.user_id) || '';
 const managerId = positiveIdText(query.muser_id) || '';
 const staff = createStaffPicker({ selectId: 'gt_staff', muserId: managerId, userId: userId });
 setResultContext(statusNames, staff);
-hideTicks();
 
 function header(record: OrderDetailRecord): { [field: string]: unknown } {
   return record.baseinfo && typeof record.baseinfo === 'object' ? (record.baseinfo as { [field: string]: unknown }) : {};

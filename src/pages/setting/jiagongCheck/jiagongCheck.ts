@@ -1,4 +1,5 @@
 import { exposeHostEntry, pageWindow } from '../../../contract/globals';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { byId } from '../../../dom/select';
 import { onTap } from '../../../dom/events';
 import type { CardName } from '../../../inspection/goods-test-cards';
@@ -15,7 +16,7 @@ import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
 import { createStaffPicker, emptyPicker } from '../../../inspection/views/staff-picker';
 import { setResultContext, tapMark, tapPass, tapReturn } from './check-results';
-import { drawOrder, paintStatus, setStatusNames } from './check-view';
+import { drawOrder, setStatusNames } from './check-view';
 import { viewGoodsOf } from './checked-order';
 import { callHost } from '../../../shared/host-call';
 
@@ -49,13 +50,11 @@ const scan = createOrderScan({
 });
 exposeHostEntry('set_ity', scan.set_ity);
 
-const marks = document.querySelectorAll('.fc_mark');
-for (let i = 0; i < marks.length; i++) {
-  const el = marks[i] as HTMLElement;
-  onTap(el, function () {
-    tapMark(el.getAttribute('data-card') as CardName);
-  });
-}
+// The three marks, and below the three view icons, share one tap handler on the document: fewer
+// listeners to add at start-up.
+onTap(document, '.fc_mark', function (_e, el) {
+  tapMark(el.getAttribute('data-card') as CardName);
+});
 const ret = byId('fc_return');
 if (ret) onTap(ret, tapReturn);
 const pass = byId('fc_pass');
@@ -63,25 +62,24 @@ if (pass) onTap(pass, tapPass);
 
 const detail = createGoodsDetailDialog({ t: tx });
 const TITLES: { [C in CardName]: { key: string; chinese: string } } = { right: DETAIL_TITLES.rightLens, left: DETAIL_TITLES.leftLens, frame: DETAIL_TITLES.frame };
-const views = document.querySelectorAll('.fc_view');
-for (let i = 0; i < views.length; i++) {
-  const icon = views[i] as HTMLElement;
-  const name = icon.getAttribute('data-card') as CardName;
-  detail.showToast(icon, tx(TITLES[name].key, TITLES[name].chinese), function () {
-    return viewGoodsOf(name);
-  });
-}
+onTap(document, '.fc_view', function (_e, el) {
+  const name = el.getAttribute('data-card') as CardName;
+  const title = TITLES[name];
+  if (title) detail.open(viewGoodsOf(name), tx(title.key, title.chinese));
+});
 
 const back = byId('fc_back');
 if (back) onTap(back, function () {
   callHost('mat', 'finishs', [], LOG_TAG);
 });
 
-paintStatus();
-// The inspectors of the checking store, once for the life of the page.
+// The inspectors of the checking store, once for the life of the page; asked once the page has
+// loaded, since the list's request would otherwise hold the load event back until it is answered.
 if (storeId !== '') {
-  staff.load(storeId, function () {
-    say(tx('a136', '获取定配师信息失败'));
-    emptyPicker('fc_staff');
+  afterFirstFrame(function () {
+    staff.load(storeId, function () {
+      say(tx('a136', '获取定配师信息失败'));
+      emptyPicker('fc_staff');
+    });
   });
 }

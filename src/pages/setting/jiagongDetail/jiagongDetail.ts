@@ -2,7 +2,7 @@ import { exposeGlobal, exposeHostEntry } from '../../../contract/globals';
 import { DETAIL_LOADED_FN, TARGET_CHANGED_FN } from '../../../contract/order-detail';
 import { ORDER_ENTRY_ANSWERS } from '../../../contract/order-entry';
 import type { OrderGoodsLine } from '../../../contract/order-record';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { onTap } from '../../../dom/events';
 import { byId, show } from '../../../dom/select';
 import { versionSwitches } from '../../../detail/version-buttons';
@@ -45,20 +45,21 @@ if (switches.processButtons) {
   show(byId('jg_act_finish'), true);
 }
 
-// Loaded once the page stands: a fall-back request would otherwise hold the load event back.
-// The view icons open the goods-detail dialog for the lines the load keeps.
+// The view icons open the goods-detail dialog for the lines the load keeps, through one tap
+// handler on the document rather than one per icon at start-up.
 const goodsDetail = createGoodsDetailDialog({ t: tx });
-const icons: Array<[string, string, string, () => OrderGoodsLine | null]> = [
-  ['jg_view_R', 'b330', '右眼镜片信息', lensRight],
-  ['jg_view_L', 'b331', '左眼镜片信息', lensLeft],
-  ['jg_view_F', 'b332', '镜架信息', frameLine],
-];
-for (let i = 0; i < icons.length; i++) {
-  const icon = byId(icons[i][0]);
-  if (icon) goodsDetail.showToast(icon, tx(icons[i][1], icons[i][2]), icons[i][3]);
-}
+const VIEW_ICONS: { [id: string]: [string, string, () => OrderGoodsLine | null] } = {
+  jg_view_R: ['b330', '右眼镜片信息', lensRight],
+  jg_view_L: ['b331', '左眼镜片信息', lensLeft],
+  jg_view_F: ['b332', '镜架信息', frameLine],
+};
+onTap(document, '.jg_viewIcon', function (_e, icon) {
+  const view = Object.prototype.hasOwnProperty.call(VIEW_ICONS, icon.id) ? VIEW_ICONS[icon.id] : null;
+  if (view) goodsDetail.open(view[2](), tx(view[0], view[1]));
+});
 
-afterLoad(loadOrderDetail);
+// Loaded once the page stands: a fall-back request would otherwise hold the load event back.
+afterFirstFrame(loadOrderDetail);
 bindStoreLayer();
 
 // The back icon has the host close the page.

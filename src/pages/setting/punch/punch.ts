@@ -1,12 +1,11 @@
-import { afterLoad } from '../../../dom/after-load';
 import { onTap, on } from '../../../dom/events';
 import { all, byId, show } from '../../../dom/select';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { positiveIdText } from '../../../shared/positive-id';
 import { GetRequest } from '../../../shared/query';
-import { tx } from '../../../shared/page-text';
 import { startAccountForm } from '../../../clock-in/views/account-form';
 import { startQrPanel } from '../../../clock-in/views/qr-panel';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { askClockOut, loadClockList, setListStore } from './clock-list';
 
 /** The success view's time, during which every tap on the page is held off. */
@@ -23,8 +22,6 @@ installPageHelpers();
 chooseLanguage();
 const account = byId<HTMLInputElement>('pc_account')!;
 const password = byId<HTMLInputElement>('pc_password')!;
-account.placeholder = tx('b309', '请输入账号');
-password.placeholder = tx('b310', '请输入密码');
 
 const storeId = GetRequest().store_id;
 const listStore = positiveIdText(storeId);
@@ -58,5 +55,6 @@ function showSuccess(): void {
 
 startQrPanel(byId('pc_qr')!, byId('pc_expired')!, storeId);
 startAccountForm({ button: byId('pc_clockIn')!, account: account, password: password, storeId: storeId, screen: 'page', onClockedIn: showSuccess });
-// Sent once the page has loaded, so the load event never waits for the back end.
-afterLoad(loadClockList);
+// Sent once the screen shows: the load event never waits for the back end, and the list's tab is
+// not open at start, so the first frame need not wait for the request either.
+afterFirstFrame(loadClockList);

@@ -13,7 +13,8 @@ export function statusFilter(): number {
   return filter.status;
 }
 
-export function paintFilters(): void {
+/** The markup shows the first filter, lenses and untreated goods; a tap paints the one chosen. */
+function paintFilters(): void {
   const types = all('#pg_types .pg_entry');
   for (let i = 0; i < types.length; i++) types[i].className = 'pg_entry' + (Number(types[i].getAttribute('data-type')) === filter.category ? ' on' : '');
   const statuses = all('#pg_statuses .pg_entry');

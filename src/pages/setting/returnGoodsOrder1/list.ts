@@ -2,7 +2,7 @@ import { pageWindow } from '../../../contract/globals';
 import { PROBLEM_GOODS_PAGE_SIZE, PROBLEM_GOODS_ROUTES, type ProblemGoodsListQuery, type ProblemGoodsRow } from '../../../contract/problem-goods';
 import { answerCodeIs } from '../../../contract/answer';
 import type { ListLoader } from '../../../contract/dialog-kit';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { all, byId, make } from '../../../dom/select';
 import { displayFields, orderNumberLines, sourceKey } from '../../../problem-goods/display-fields';
 import { morePages } from '../../../problem-goods/problem-goods-requests';
@@ -124,7 +124,7 @@ export function reload(): void {
 /** The first load, or the notice that the page was opened without its store. */
 export function startList(): void {
   // After the load event: the first page's request would hold it back until it is answered.
-  if (storeId()) return afterLoad(reload);
+  if (storeId()) return afterFirstFrame(reload);
   const missing = byId('pg_missing');
   if (missing) missing.textContent = MISSING_STORE_TEXT;
 }

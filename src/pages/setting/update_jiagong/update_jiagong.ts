@@ -1,4 +1,4 @@
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { bindGoodsViewButtons } from '../../../views/goods-detail/view-buttons';
 import { bindLinkage } from '../../../views/goods-panels/linkage-switches';
@@ -23,7 +23,7 @@ bindPrescription();
 installPickerAnswer();
 
 // Back from step 2 the record comes back whole; otherwise the order of the address is loaded.
-if (!reEnter(pageAddress().record)) afterLoad(loadRevisionOrder);
+if (!reEnter(pageAddress().record)) afterFirstFrame(loadRevisionOrder);
 
 // The back arrow, the goods controls, "下一步" and the three view buttons.
 bindNextAndBack();

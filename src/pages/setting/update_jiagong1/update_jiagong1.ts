@@ -1,4 +1,4 @@
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { chooseLanguage, installPageHelpers } from '../../../shared/page-start';
 import { bindButtons } from './buttons';
 import { installCraftList, loadCrafts } from './crafts';
@@ -12,7 +12,7 @@ chooseLanguage();
 // The record of step 1 (goods total, remark, measurements), the craft list, then the processing store's crafts.
 const hasRecord = takeRecord();
 installCraftList();
-if (hasRecord) afterLoad(loadCrafts);
+if (hasRecord) afterFirstFrame(loadCrafts);
 
 bindButtons();
 bindSave();

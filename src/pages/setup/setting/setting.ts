@@ -3,7 +3,7 @@ import { FINDSETTING_PATHS } from '../../../contract/device-settings';
 import { getQueryString } from '../../../device-settings/settings-model';
 import { SettingsSync } from '../../../device-settings/settings-sync';
 import { CHINESE_SETTINGS_TEXTS, printNamesOf } from '../../../device-settings/settings-texts';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { settingsRequester } from '../../../device-settings/views/settings-request';
 import { bindEntries } from './setting-entries';
 
@@ -18,7 +18,7 @@ const sync = new SettingsSync({
   send: settingsRequester(serverBase('webGateway') + FINDSETTING_PATHS.chineseOnly),
 });
 
-afterLoad(function () {
+afterFirstFrame(function () {
   sync.read(function () {
     bindEntries(sync, CHINESE_SETTINGS_TEXTS);
   });

@@ -4,7 +4,7 @@ import { exposeHostEntry } from '../../../contract/globals';
 import { dotMatrixFlag, getQueryString } from '../../../device-settings/settings-model';
 import { SettingsSync } from '../../../device-settings/settings-sync';
 import { printNamesOf, settingsTextsFrom } from '../../../device-settings/settings-texts';
-import { afterLoad } from '../../../dom/after-load';
+import { afterFirstFrame } from '../../../dom/after-first-frame';
 import { onTap } from '../../../dom/events';
 import { byId } from '../../../dom/select';
 import { callHost, logLine } from '../../../shared/host-call';
@@ -46,6 +46,6 @@ exposeHostEntry('chengezhens', function (flag: unknown) {
   entries.repaintOtherSettings();
 });
 
-afterLoad(function () {
+afterFirstFrame(function () {
   sync.read(function () {});
 });
