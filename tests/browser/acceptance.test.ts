@@ -224,6 +224,26 @@ describe('confirming', () => {
     await page.waitForURL(/JgRecord\.html/);
   });
 
+  it('each picker gets its lists once, when first opened, preset to the time the line and the payload show', async () => {
+    const page = await shown({ ...DETAIL, notify: { sms_balance: 12 } });
+    const lists = (box: string) => page.locator(box + ' select').evaluateAll((els) => els.map((s) => [s.className, (s as HTMLSelectElement).value, (s as HTMLSelectElement).options.length]));
+    expect([await lists('#ac_pickup_picker'), await lists('#ac_notice_picker')]).toEqual([[], []]);
+    await page.tap('#ac_pickups .ac_pick >> text=自定义');
+    await page.tap('#ac_pickups .ac_pick >> text=立即取镜');
+    await page.tap('#ac_pickups .ac_pick >> text=自定义');
+    const pickup = await lists('#ac_pickup_picker');
+    expect(pickup.map((l) => [l[0], l[2]])).toEqual([['ac_pickDate', 31], ['ac_pickHour', 24], ['ac_pickMinute', 12]]);
+    expect(await text(page, '#ac_pickup_time')).toBe(pickup[0][1] + ' ' + pickup[1][1] + ':' + pickup[2][1]);
+    await page.tap('#ac_mode_2');
+    await page.tap('#ac_mode_1');
+    await page.tap('#ac_mode_2');
+    const notice = await lists('#ac_notice_picker');
+    expect(notice.map((l) => l[1])).toEqual(pickup.map((l) => l[1]));
+    await page.tap('#ac_confirm');
+    const payload = (await sent(page, 'mat.acceptConfirm'))[0] as { [k: string]: unknown };
+    expect([payload.pickupTime, payload.notifyTime]).toEqual([await text(page, '#ac_pickup_time'), notice[0][1] + ' ' + notice[1][1] + ':' + notice[2][1]]);
+  });
+
   it('checks the custom and planned times before sending', async () => {
     const page = await shown({ ...DETAIL, customer: { bind_gzh: true } });
     await page.tap('#ac_pickups .ac_pick >> text=自定义');

@@ -196,7 +196,10 @@ describe('filters', () => {
   it('status panel: a cancelled draft leaves no trace; the applied choice is sent in tick order', async () => {
     const page = await openList('?store_id=12');
     await answer(page, { code: 200, data: [], total: 0 });
+    // The panel's labels are made at its first opening, once.
+    expect(await page.locator('.rec_statusLabel').count()).toBe(0);
     await page.tap('#rec_status_btn');
+    expect(await page.locator('.rec_statusLabel').count()).toBe(22);
     for (const code of ['5', '4', '-1']) await page.tap('.rec_statusLabel[data-code="' + code + '"]');
     await page.tap('#rec_status_cancel');
     expect(await text(page, '#rec_status_value')).toBe('全部');

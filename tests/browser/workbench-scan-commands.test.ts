@@ -47,6 +47,12 @@ describe('scan commands', () => {
     await page.context().close();
   });
 
+  it('are left out of the shipped script: only the test copy carries their legacy writes', async () => {
+    const script = async (path: string) => (await fetch(h.sim.url + path.replace('Machiner.html', 'js/Machiner.js'))).text();
+    const routes = (code: string) => ['jsonParams', 'findgoods2'].filter((route) => code.indexOf("'" + route + "'") >= 0 || code.indexOf('"' + route + '"') >= 0);
+    expect([routes(await script(SHIPPED)), routes(await script(COMMANDS_ON))]).toEqual([[], ['jsonParams', 'findgoods2']]);
+  });
+
   it('refuse by the status and explain it', async () => {
     const page = await benchWithOrder(COMMANDS_ON, 'F6G7H8J9', 'JG20260118010');
     await command(page, 4);

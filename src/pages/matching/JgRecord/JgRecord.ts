@@ -1,7 +1,7 @@
 import { readFirstParams, param } from '../../../shared/query';
 import { positiveIdText } from '../../../shared/positive-id';
 import { renderAnswer } from './answer-view';
-import { bindDropdowns, closeLists } from './dropdowns';
+import { bindDropdowns } from './dropdowns';
 import { applyRange, bindFilterBar, paintStoreTag, paintView } from './filter-bar';
 import { installQueryFlow, load } from './query-flow';
 import { bindRowTaps, renderMissingStore } from './rows';
@@ -21,7 +21,7 @@ function start(): void {
   bindRowTaps();
   refreshStatusButton();
   applyRange('0');
-  closeLists();
+  // The list starts closed and empty; the view's paint labels both triggers.
   paintView();
   paintStoreTag();
   renderPager();

@@ -25,6 +25,7 @@ export function refreshStatusButton(): void {
 }
 
 function openPanel(): void {
+  fillPanel();
   draft = chosenStatuses();
   paintLabels();
   const mask = byId('rec_status_mask');
@@ -45,19 +46,23 @@ function toggleCode(code: number): void {
   paintLabels();
 }
 
-export function buildStatusPanel(): void {
+/** The panel's labels and controls: made at its first opening, since most visits never open it. */
+let filled = false;
+
+function fillPanel(): void {
+  if (filled) return;
+  filled = true;
   const grid = byId('rec_status_grid');
-  if (!grid) return;
-  for (let i = 0; i < STATUS.length; i++) {
-    const label = make('span', 'rec_statusLabel', STATUS[i].text);
-    label.setAttribute('data-code', String(STATUS[i].code));
-    grid.appendChild(label);
+  if (grid) {
+    for (let i = 0; i < STATUS.length; i++) {
+      const label = make('span', 'rec_statusLabel', STATUS[i].text);
+      label.setAttribute('data-code', String(STATUS[i].code));
+      grid.appendChild(label);
+    }
+    onTap(grid, '.rec_statusLabel', function (_e, target) {
+      toggleCode(Number(target.getAttribute('data-code')));
+    });
   }
-  onTap(grid, '.rec_statusLabel', function (_e, target) {
-    toggleCode(Number(target.getAttribute('data-code')));
-  });
-  const btn = byId('rec_status_btn');
-  if (btn) onTap(btn, openPanel);
   const mask = byId('rec_status_mask');
   const panel = byId('rec_status_panel');
   if (mask) {
@@ -81,4 +86,9 @@ export function buildStatusPanel(): void {
     closePanel();
     load();
   });
+}
+
+export function buildStatusPanel(): void {
+  const btn = byId('rec_status_btn');
+  if (btn) onTap(btn, openPanel);
 }

@@ -17,7 +17,7 @@ import { writePrescriptionCells } from './order-view';
 import { readPageValues } from '../../../workbench/views/page-values';
 import { setStatusNames } from '../../../workbench/views/status-names';
 import { tx } from '../../../shared/page-text';
-import { connectWorkbenchParts } from './workbench-parts';
+import { bindProcessButtons, workbenchParts } from './workbench-parts';
 import { callHost } from '../../../shared/host-call';
 import { WORKBENCH_LOG_TAG } from '../../../workbench/log-tag';
 
@@ -37,20 +37,26 @@ chooseLanguage(function () {
 // The status names in the language just chosen.
 setStatusNames(buildStatusNames(tx));
 
-const parts = connectWorkbenchParts();
-exposeHostEntry('set_ity', parts.scanEntry.onScan);
+// The parts that act on an order are made when the first of these entries or buttons is used.
+exposeHostEntry('set_ity', function (code) {
+  workbenchParts().scanEntry.onScan(code);
+});
 // With SCAN_COMMANDS_OFF (the shipped setting) the scan commands return at once.
-exposeHostEntry('sao_ma', parts.scanCommands.onCommand);
+exposeHostEntry('sao_ma', function (command) {
+  workbenchParts().scanCommands.onCommand(command);
+});
 exposeHostEntry('setDp_json', writePrescriptionCells);
 exposeGlobal('goodsGongyiRender', renderCraftList as (...args: unknown[]) => void);
 // The craft list's builder and renderer are page functions by contract, as on the older pages.
 exposeHostEntry('load_pc', loadCraftList);
-exposeHostEntry(SCAN_DETAIL_FN, parts.scanEntry.onAnswer);
+exposeHostEntry(SCAN_DETAIL_FN, function (answer) {
+  workbenchParts().scanEntry.onAnswer(answer);
+});
 exposeHostEntry(CHANGE_TARGET_RESULT_FN, function (answer) {
-  parts.changeOfStore.onRequestAnswer(answer);
+  workbenchParts().changeOfStore.onRequestAnswer(answer);
 });
 exposeHostEntry(CHANGE_TARGET_STATUS_FN, function (answer) {
-  parts.changeOfStore.onStatusAnswer(answer);
+  workbenchParts().changeOfStore.onStatusAnswer(answer);
 });
 
 // The return icon closes the page through the host.
@@ -66,13 +72,17 @@ if (back) {
 afterFirstFrame(loadMachinists);
 
 // Start and finish with the deduction dialog, their answer functions, and the date formatter.
-parts.processActions.bindButtons();
-exposeHostEntry(START_RESULT_FN, parts.processActions.onStartAnswer);
-exposeHostEntry(FINISH_RESULT_FN, parts.processActions.onFinishAnswer);
+bindProcessButtons();
+exposeHostEntry(START_RESULT_FN, function (answer) {
+  workbenchParts().processActions.onStartAnswer(answer);
+});
+exposeHostEntry(FINISH_RESULT_FN, function (answer) {
+  workbenchParts().processActions.onFinishAnswer(answer);
+});
 exposeHostEntry(REPLACE_GOODS_FN, function (rows) {
-  parts.replacement.flow.onPicked(rows);
+  workbenchParts().replacement.flow.onPicked(rows);
 });
 exposeHostEntry(REPLACE_RESULT_FN, function (answer) {
-  parts.replacement.flow.onLedgerAnswer(answer);
+  workbenchParts().replacement.flow.onLedgerAnswer(answer);
 });
 installDateFormat();

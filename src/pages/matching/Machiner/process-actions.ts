@@ -1,5 +1,4 @@
 import { FINISH_RESULT_FN, FINISH_TARGET_STATUS, START_RESULT_FN, START_TARGET_STATUS, type DeductItem, type ProcessAnswer } from '../../../contract/process';
-import { onTap } from '../../../dom/events';
 import { finishOutcome, processMsg, startOutcome, type ProcessOutcome } from '../../../workbench/process-answer';
 import { actingFor, createProcessPairing, processAnswerNames, type ProcessSent } from '../../../workbench/process-pairing';
 import { PROCESS_GATE_TEXTS, PROCESS_TEXTS, READING_NEW_ORDER_TEXT } from '../../../workbench/messages';
@@ -10,7 +9,7 @@ import { bindDeductDialog, deductItemsNow, showDeductConfirm } from './deduct-di
 import { machinistChosen } from '../../../workbench/views/machinist';
 import { currentOrderNo, onScreenOrderKey, orderId, orderStatus, processingStoreId, scannedCode, setOrderStatus, shownRecord } from './order-on-screen';
 import { stopIfRefunded } from './refund-notice';
-import { finishButton, refreshStatusButtons, startButton } from './status-buttons';
+import { refreshStatusButtons } from './status-buttons';
 import { statusNameOf } from '../../../workbench/views/status-names';
 import { say } from '../../../shared/kit-message';
 import { tx } from '../../../shared/page-text';
@@ -28,8 +27,10 @@ export interface ProcessActionsDeps {
 }
 
 export interface ProcessActions {
-  /** Binds the start and finish buttons, then the deduction dialog's. */
-  bindButtons(): void;
+  /** A tap on the start button. */
+  tapStart(): void;
+  /** A tap on the finish button. */
+  tapFinish(): void;
   /** `__onStartResult`. */
   onStartAnswer(answer: ProcessAnswer): void;
   /** `__onFinishResult`. */
@@ -145,14 +146,12 @@ export function createProcessActions(deps: ProcessActionsDeps): ProcessActions {
     say(outcome.text);
   }
 
+  // The dialog opens only from a start of these actions, so its buttons are bound with them.
+  bindDeductDialog(sendStart);
+
   return {
-    bindButtons: function () {
-      const start = startButton();
-      const finish = finishButton();
-      if (start) onTap(start, onTapStart);
-      if (finish) onTap(finish, onTapFinish);
-      bindDeductDialog(sendStart);
-    },
+    tapStart: onTapStart,
+    tapFinish: onTapFinish,
     onStartAnswer: function (answer) {
       const forOrder = actingFor(sent.start.answer(processAnswerNames(answer)), onScreenOrderKey());
       apply(startOutcome(answer, DEDUCT_DRY_RUN, tx('a139', '加工开始')), answer, forOrder, PROCESS_TEXTS.startFailed);

@@ -19,26 +19,38 @@ function list(entries: PickerEntry[], chosen: string, className: string): HTMLSe
   return select;
 }
 
-/** Builds a picker into its box, preset to thirty minutes from `now`; `changed` runs on every change. */
+/**
+ * A picker for its box, preset to thirty minutes from `now`; `changed` runs on every change.
+ * Its lists (over a hundred options) are built when it is first shown: until then nobody can
+ * have moved them, so its value is the preset's.
+ */
 export function buildPicker(boxId: string, now: Date, changed: () => void): TimePicker {
   const box = byId(boxId);
   const preset = presetTime(now);
-  const date = list(dateEntries(now), preset.date, 'ac_pickDate');
-  const hour = list(hourEntries(), preset.hour, 'ac_pickHour');
-  const minute = list(minuteEntries(), preset.minute, 'ac_pickMinute');
-  if (box) {
-    box.appendChild(date);
-    box.appendChild(hour);
-    box.appendChild(minute);
+  let lists: { date: HTMLSelectElement; hour: HTMLSelectElement; minute: HTMLSelectElement } | null = null;
+
+  function build(): void {
+    const date = list(dateEntries(now), preset.date, 'ac_pickDate');
+    const hour = list(hourEntries(), preset.hour, 'ac_pickHour');
+    const minute = list(minuteEntries(), preset.minute, 'ac_pickMinute');
+    if (box) {
+      box.appendChild(date);
+      box.appendChild(hour);
+      box.appendChild(minute);
+    }
+    [date, hour, minute].forEach(function (s) {
+      on(s, 'change', changed);
+    });
+    lists = { date: date, hour: hour, minute: minute };
   }
-  [date, hour, minute].forEach(function (s) {
-    on(s, 'change', changed);
-  });
+
   return {
     value: function () {
-      return pickerValue(date.value || '', hour.value || '00', minute.value || '00');
+      if (!lists) return pickerValue(preset.date, preset.hour, preset.minute);
+      return pickerValue(lists.date.value || '', lists.hour.value || '00', lists.minute.value || '00');
     },
     show: function (visible) {
+      if (visible && !lists) build();
       if (box) box.className = 'ac_picker' + (visible ? ' open' : '');
     },
   };
