@@ -148,7 +148,13 @@ interface BenchRow {
   runs: { readyMs: number[]; bareMs: number[]; ratios: number[]; scriptMs: number[] };
 }
 
-async function measure(browser: Browser, name: string, url: string, bare: string, runs: number, throttle: number, bytes: { raw: number; gzip: number }, hostScript: string | null, host?: SimHostConfig): Promise<BenchRow> {
+/** The loads of one page and of its bare markup, pair by pair. */
+interface Pairs {
+  page: Sample[];
+  plain: Sample[];
+}
+
+async function loadPairs(browser: Browser, url: string, bare: string, runs: number, throttle: number, hostScript: string | null, host?: SimHostConfig): Promise<Pairs> {
   // One load of each first, unmeasured: the server's first reads and the browser's first process.
   await loadOnce(browser, url, throttle, hostScript, host);
   await loadOnce(browser, bare, throttle, null);
@@ -159,6 +165,13 @@ async function measure(browser: Browser, name: string, url: string, bare: string
     page.push(await loadOnce(browser, url, throttle, hostScript, host));
     plain.push(await loadOnce(browser, bare, throttle, null));
   }
+  return { page, plain };
+}
+
+/** A row of medians over the pairs given. */
+function rowOf(name: string, bytes: { raw: number; gzip: number }, pairs: Pairs): BenchRow {
+  const page = pairs.page;
+  const plain = pairs.plain;
   const m = (pick: (s: Sample) => number, list = page): number => median(list.map(pick));
   const scripts: { [path: string]: number } = {};
   for (const s of page) {
@@ -167,8 +180,6 @@ async function measure(browser: Browser, name: string, url: string, bare: string
       scripts[path] = m((x) => x.scripts[u] || 0);
     }
   }
-  const readyMs = m((s) => s.readyMs);
-  const bareMs = m((s) => s.readyMs, plain);
   const errors: string[] = [];
   for (const s of page) for (const e of s.errors) if (errors.indexOf(e) < 0) errors.push(e);
   // Each page load against the bare load beside it, so that a slow spell of a shared machine
@@ -176,8 +187,8 @@ async function measure(browser: Browser, name: string, url: string, bare: string
   const ratios = page.map((s, i) => s.readyMs / plain[i].readyMs);
   return {
     name,
-    readyMs,
-    bareMs,
+    readyMs: m((s) => s.readyMs),
+    bareMs: m((s) => s.readyMs, plain),
     ratio: median(ratios),
     ratioSpread: spreadOf(ratios),
     raw: bytes.raw,
@@ -191,25 +202,6 @@ async function measure(browser: Browser, name: string, url: string, bare: string
     scripts,
     errors,
     runs: { readyMs: page.map((s) => s.readyMs), bareMs: plain.map((s) => s.readyMs), ratios, scriptMs: page.map((s) => s.scriptMs) },
-  };
-}
-
-/** The reference's loads before the pages and after them, as one row: the machine may drift between. */
-function pooled(first: BenchRow, last: BenchRow): BenchRow {
-  const runs = {
-    readyMs: first.runs.readyMs.concat(last.runs.readyMs),
-    bareMs: first.runs.bareMs.concat(last.runs.bareMs),
-    ratios: first.runs.ratios.concat(last.runs.ratios),
-    scriptMs: first.runs.scriptMs.concat(last.runs.scriptMs),
-  };
-  return {
-    ...first,
-    readyMs: median(runs.readyMs),
-    bareMs: median(runs.bareMs),
-    ratio: median(runs.ratios),
-    ratioSpread: spreadOf(runs.ratios),
-    scriptMs: median(runs.scriptMs),
-    runs,
   };
 }
 
@@ -262,9 +254,11 @@ async function main(): Promise<void> {
   try {
     console.log('bench: ' + pages.length + ' page(s), ' + options.runs + ' pairs each, CPU ' + options.throttle + 'x slower, ' + VIEWPORT.width + ' x ' + VIEWPORT.height + ', Chromium ' + browser.version());
     const refBytes = readFileSync(REFERENCE_SCRIPT);
-    const measureReference = (): Promise<BenchRow> =>
-      measure(browser, 'zepto.min.js (reference)', server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length }, null);
-    const referenceFirst = await measureReference();
+    const referenceName = 'zepto.min.js (reference)';
+    const referenceWeight = { raw: refBytes.length, gzip: gzipSync(refBytes, { level: 9 }).length };
+    const referencePairs = (): Promise<Pairs> => loadPairs(browser, server.url + REFERENCE_PAGE, server.url + REFERENCE_BARE, options.runs, options.throttle, null);
+    const referenceBefore = await referencePairs();
+    const referenceFirst = rowOf(referenceName, referenceWeight, referenceBefore);
     console.log('  reference: script ' + ms(referenceFirst.scriptMs) + ' ms, ratio ' + referenceFirst.ratio.toFixed(2));
     const rows: BenchRow[] = [];
     const failed: string[] = [];
@@ -274,7 +268,7 @@ async function main(): Promise<void> {
       const bare = bareUrl(server.url + '/' + p.name + '.html');
       let row: BenchRow;
       try {
-        row = await measure(browser, p.name, url, bare, options.runs, options.throttle, weight, hostScript, p.host);
+        row = rowOf(p.name, weight, await loadPairs(browser, url, bare, options.runs, options.throttle, hostScript, p.host));
       } catch (err) {
         // One page that never gets ready leaves the others measured.
         failed.push(p.name + ': ' + (err instanceof Error ? err.message.split('\n')[0] : String(err)));
@@ -285,7 +279,9 @@ async function main(): Promise<void> {
       console.log('  ' + p.name + ': ratio ' + row.ratio.toFixed(2) + ', script ' + ms(row.scriptMs) + ' ms: ' + verdictOf(row, referenceFirst));
       for (const e of row.errors) console.warn('  ' + p.name + ' raised: ' + e);
     }
-    const reference = pooled(referenceFirst, await measureReference());
+    // The reference's loads before the pages and after them, as one row: the machine may drift between.
+    const referenceAfter = await referencePairs();
+    const reference = rowOf(referenceName, referenceWeight, { page: referenceBefore.page.concat(referenceAfter.page), plain: referenceBefore.plain.concat(referenceAfter.plain) });
     console.log('\n' + benchTable(rows, reference, before));
     if (failed.length) console.log('\nnot measured:\n  ' + failed.join('\n  '));
     console.log(
