@@ -1,6 +1,6 @@
 import { exposeGlobal, pageWindow } from '../contract/globals';
 import { tableGlobalName, type TextTable } from '../contract/text-table';
-import { markupShowsTable } from './shown-table';
+import { buildMarkedTableShown } from './shown-table';
 import { onTap } from '../dom/events';
 import { closeAllDropdowns, createDropdowns } from './dropdown';
 import type { KitOptions } from './kit-options';
@@ -68,7 +68,7 @@ export function installKit<O extends KitOptions>(options: O, showDialog: KitDial
     const ch = pageWindow().language_ch || {};
     exposeGlobal('languageObj', ch);
     // Over markup the build found showing the Chinese texts already, the walk would write nothing.
-    if (!markupShowsTable(tableGlobalName('ch'))) applyTable(ch);
+    if (!buildMarkedTableShown(tableGlobalName('ch'))) applyTable(ch);
   }
   if (options.providesFormat && installFormat) installFormat();
   return qor;

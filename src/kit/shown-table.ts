@@ -5,7 +5,7 @@
 export const SHOWN_TABLE_ATTRIBUTE = 'data-shows-table';
 
 /** Whether the build marked the kit's running script as loaded over markup that shows `table`. */
-export function markupShowsTable(table: string): boolean {
+export function buildMarkedTableShown(table: string): boolean {
   const script = document.currentScript;
   return !!script && script.getAttribute(SHOWN_TABLE_ATTRIBUTE) === table;
 }
